@@ -1,0 +1,29 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { baseURL, openBrowser, type Session } from './browser';
+
+let s: Session;
+beforeAll(async () => {
+  s = await openBrowser();
+});
+afterAll(() => s?.close());
+
+it('opens the built app without console errors', async () => {
+  await s.page.goto(baseURL() + '/');
+  await expect.poll(() => s.page.locator('h1').textContent()).toBe('Zorla');
+  expect(await s.page.evaluate(() => document.documentElement.lang)).toBe('pt-BR');
+  expect(s.errors).toEqual([]);
+});
+
+it('serves the page root for app paths and 404 for missing assets', async () => {
+  const app = await fetch(baseURL() + '/qualquer/caminho');
+  expect(app.status).toBe(200);
+  expect(await app.text()).toContain('<div id="root">');
+  expect((await fetch(baseURL() + '/assets/nao-existe.js')).status).toBe(404);
+  expect((await fetch(baseURL() + '/%2e%2e/package.json')).status).not.toBe(200);
+});
+
+it('installs the fake desktop shell from the query flag in the test build', async () => {
+  await s.page.goto(baseURL() + '/?zorla-shell=desktop');
+  const present = await s.page.evaluate(() => typeof (window as { ZorlaMac?: unknown }).ZorlaMac);
+  expect(present).toBe('object');
+});

@@ -1,0 +1,64 @@
+import { readFile, stat } from 'node:fs/promises';
+import path from 'node:path';
+import type { Context } from 'hono';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+  '.txt': 'text/plain; charset=utf-8',
+  '.ico': 'image/x-icon',
+};
+
+async function fileIn(root: string, urlPath: string): Promise<string | null> {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  const full = path.resolve(root, '.' + path.posix.normalize('/' + decoded));
+  // Never serve anything outside the build folder.
+  if (full !== root && !full.startsWith(root + path.sep)) return null;
+  try {
+    const s = await stat(full);
+    if (s.isFile()) return full;
+    if (s.isDirectory()) {
+      const index = path.join(full, 'index.html');
+      if ((await stat(index).catch(() => null))?.isFile()) return index;
+    }
+  } catch {
+    /* not there */
+  }
+  return null;
+}
+
+/**
+ * Serves the built app: a file when one matches, else `index.html` for app
+ * paths (no extension), so links into the app load the page root; a missing
+ * asset is a plain 404.
+ */
+export function serveApp(distDir: string) {
+  const root = path.resolve(distDir);
+  return async (c: Context) => {
+    const urlPath = new URL(c.req.url).pathname;
+    let file = await fileIn(root, urlPath);
+    if (!file && path.posix.extname(urlPath) === '') file = await fileIn(root, '/index.html');
+    if (!file) return c.text('Não encontrado', 404);
+    const body = await readFile(file);
+    const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
+    const cache = urlPath.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+    return c.body(body, 200, { 'Content-Type': type, 'Cache-Control': cache });
+  };
+}

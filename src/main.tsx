@@ -1,0 +1,17 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import '@fontsource/poppins/300.css';
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/600.css';
+import '@fontsource/poppins/700.css';
+import './theme.css';
+import { installTestShell } from './lib/testShell';
+import { StartScreen } from './app/StartScreen';
+
+if (__ZORLA_TEST_HOOKS__) installTestShell();
+
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <StartScreen />
+  </StrictMode>,
+);

@@ -1,0 +1,31 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// Tests always run in São Paulo time unless a run asks for another zone.
+process.env.TZ ??= 'America/Sao_Paulo';
+
+const apiPort = process.env.PORT ?? '8787';
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  // The e2e build keeps the shell-fake switch; a production build drops it.
+  define: { __ZORLA_TEST_HOOKS__: JSON.stringify(mode !== 'production') },
+  build: { outDir: mode === 'e2e' ? 'dist-e2e' : 'dist', sourcemap: false },
+  server: {
+    proxy: {
+      '/api': `http://127.0.0.1:${apiPort}`,
+      '/auth/v1': `http://127.0.0.1:${apiPort}`,
+      '/rest/v1': `http://127.0.0.1:${apiPort}`,
+      '/baixar': `http://127.0.0.1:${apiPort}`,
+      '/local-auth': `http://127.0.0.1:${apiPort}`,
+    },
+  },
+  test: {
+    globals: true,
+    environment: 'happy-dom',
+    setupFiles: ['src/test/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'local-api/**/*.test.ts', 'scripts/**/*.test.ts'],
+    restoreMocks: true,
+  },
+}));
