@@ -42,7 +42,7 @@ export default async function setup(project: TestProject) {
   const port = await freePort();
   const dataDir = mkdtempSync(path.join(tmpdir(), 'zorla-e2e-'));
   const child = spawn('node', ['scripts/start.mjs'], {
-    env: { ...process.env, PORT: String(port), ZORLA_DIST: 'dist-e2e', ZORLA_DATA_DIR: dataDir },
+    env: { ...process.env, PORT: String(port), ZORLA_DIST: process.env.ZORLA_E2E_DIST ?? 'dist-e2e', ZORLA_DATA_DIR: dataDir },
     stdio: ['ignore', 'inherit', 'inherit'],
     detached: true,
   });

@@ -5,7 +5,7 @@ import { spawnSync, spawn } from 'node:child_process';
 const dist = process.env.ZORLA_DIST ?? 'dist';
 if (!existsSync(`${dist}/index.html`)) {
   console.log('Construindo o app…');
-  const mode = dist === 'dist-e2e' ? ['--mode', 'e2e'] : [];
+  const mode = dist.includes('e2e') ? ['--mode', 'e2e', '--outDir', dist] : [];
   const r = spawnSync('npx', ['vite', 'build', ...mode], { stdio: 'inherit' });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
