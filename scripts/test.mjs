@@ -1,6 +1,12 @@
 // `npm test`: typecheck, unit and component tests, the builds, then the browser tests.
 import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { ensureChromium } from './chromium.mjs';
+
+const reports = mkdtempSync(path.join(tmpdir(), 'zorla-test-'));
+const totals = { passed: 0, failed: 0, skipped: 0 };
 
 function step(title, cmd, args, env = {}) {
   console.log(`\n▶ ${title}`);
@@ -11,13 +17,24 @@ function step(title, cmd, args, env = {}) {
   }
 }
 
+let run = 0;
+function vitest(title, args, env) {
+  const out = path.join(reports, `run-${run++}.json`);
+  step(title, 'npx', ['vitest', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${out}`], env);
+  if (!existsSync(out)) return;
+  const r = JSON.parse(readFileSync(out, 'utf8'));
+  totals.passed += r.numPassedTests ?? 0;
+  totals.failed += r.numFailedTests ?? 0;
+  totals.skipped += (r.numPendingTests ?? 0) + (r.numTodoTests ?? 0);
+}
+
 step('typecheck', 'npx', ['tsc', '--noEmit']);
-step('unit and component tests', 'npx', ['vitest', 'run'], { TZ: 'America/Sao_Paulo' });
-step('date modules under a daylight-saving zone', 'npx', ['vitest', 'run', 'src/store', '--passWithNoTests'], { TZ: 'Europe/Berlin' });
+vitest('unit and component tests', [], { TZ: 'America/Sao_Paulo' });
+vitest('date modules under a daylight-saving zone', ['src/store', '--passWithNoTests'], { TZ: 'Europe/Berlin' });
 step('production build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
 step('test build', 'npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn']);
 const chromium = ensureChromium();
-step('browser tests', 'npx', ['vitest', 'run', '-c', 'vitest.e2e.config.ts'], {
-  TZ: 'America/Sao_Paulo',
-  CHROMIUM_PATH: chromium,
-});
+vitest('browser tests', ['-c', 'vitest.e2e.config.ts'], { TZ: 'America/Sao_Paulo', CHROMIUM_PATH: chromium });
+
+rmSync(reports, { recursive: true, force: true });
+console.log(`\n${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
