@@ -1,0 +1,103 @@
+/**
+ * What this layer exchanges with the conversation, the journey and the family
+ * portal: the shapes they hand us or store through us, and the window events
+ * between them. Their screens live in their own folders.
+ */
+import type { Casamento } from './lifeModelTypes';
+import type { NewSessionReport, SessionReport } from './therapyTypes';
+
+export type { Casamento, NewSessionReport, SessionReport };
+
+// Conversation and self-care tools
+
+export interface DiscernimentoMessage {
+  readonly id: string;
+  readonly role: 'user' | 'assistant';
+  readonly content: string;
+  /** The ISO instant at which the message was made. */
+  readonly timestamp: string;
+}
+
+/** The conversation history: oldest first, cut to the last 200 on every save. */
+export const DISCERNIMENTO_HISTORY_KEY = 'zorla-discernimento-history';
+export const DISCERNIMENTO_HISTORY_MAX = 200;
+/** The per-device random identifier; it stays when the user changes. */
+export const DEVICE_ID_KEY = 'zorla:device_id';
+
+/** Sent by the history store after each save; the backup then schedules a push. */
+export const CHAT_UPDATED_EVENT = 'zorla-chat-updated';
+/** Sent by the backup after it wrote a merged history; the conversation reads it again. */
+export const SYNC_DISCERNIMENTO_EVENT = 'zorla-sync-discernimento';
+
+export type ConversationMode = 'cristao' | 'psicologico';
+
+export const INJECT_STATUS_EVENT = 'zorla-inject-status';
+export interface InjectStatusDetail {
+  /** The focus board's summary text. */
+  readonly text: string;
+  readonly mode: ConversationMode;
+}
+
+export const TOOL_COMPLETED_EVENT = 'zorla-tool-completed';
+export interface ToolCompletedDetail {
+  readonly tool: 'respiracao';
+  readonly cycles: number;
+}
+
+export interface FocusBoardProps {
+  readonly onNavigateToChat: () => void;
+}
+
+export interface BreathingToolProps {
+  readonly onClose: () => void;
+}
+
+// Journey studies
+
+export interface JourneyStudy {
+  /** A whole number from 1. */
+  readonly dayNumber: number;
+  readonly [field: string]: unknown;
+}
+
+/** A pre-written next study; the store stamps `escritoEm` when it keeps it. */
+export interface NextJourneyStudy extends JourneyStudy {
+  readonly escritoEm?: string;
+}
+
+/**
+ * One journey per topic label in `generatedStudies`. The store touches only the
+ * named fields; everything else belongs to the journey.
+ */
+export interface JourneyState {
+  readonly currentStudy?: JourneyStudy;
+  readonly proximoEstudo?: NextJourneyStudy;
+  /** YYYY-MM-DD of the last completed study. */
+  readonly lastCompletionDate?: string;
+  /** ISO, stamped by the store on every write. */
+  readonly generatedAt?: string;
+  readonly [field: string]: unknown;
+}
+
+/** The journey's crisis pause; open while `fechadaEm` is absent. */
+export interface CrisisPause {
+  readonly tipo: string;
+  readonly descricao: string;
+  /** The journey day at which the journey stopped. */
+  readonly diaPausado?: number;
+  readonly fase: string;
+  /** The crisis study as the server wrote it. */
+  readonly estudo?: unknown;
+  /** YYYY-MM-DD. */
+  readonly abertaEm: string;
+  readonly fechadaEm?: string;
+}
+
+// Family portal and pregnancy
+
+/** What the pregnancy panel passes in to compare registered exams against. */
+export interface ExamCatalogueEntry {
+  readonly name: string;
+  /** Pregnancy weeks, from and to. */
+  readonly weekRange: readonly [number, number];
+}
