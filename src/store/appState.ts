@@ -11,6 +11,9 @@ import type { PracticeLog } from './practices';
 import type { GestationRecord } from './gestation';
 import type { RhythmLog } from './riteLog';
 import type { WidgetPhrasesConfig } from './widgetPhrases';
+import type { CrisisPause, JourneyState } from './contracts';
+
+export type { CrisisPause, JourneyState };
 
 export const STATE_KEY = 'zorla-state';
 export const CURRENT_VERSION = 3;
@@ -172,25 +175,6 @@ export interface StudyProgress {
   readonly completedSeries: readonly CompletedSeries[];
 }
 
-/**
- * The journey's own record per journey key. The store reads and writes only
- * the fields named here; everything else belongs to the journey.
- */
-export interface JourneyStudyState {
-  readonly currentStudy?: { readonly dayNumber?: number; readonly [k: string]: unknown };
-  readonly proximoEstudo?: JourneyNextStudy;
-  /** Day YYYY-MM-DD of the last completed study. */
-  readonly lastCompletionDate?: string;
-  readonly generatedAt?: string;
-  readonly [k: string]: unknown;
-}
-
-export interface JourneyNextStudy {
-  readonly dayNumber: number;
-  readonly escritoEm?: string;
-  readonly [k: string]: unknown;
-}
-
 export interface Activity {
   readonly devocionalStreak: number;
   readonly prayerStreak: number;
@@ -205,7 +189,7 @@ export interface Activity {
   /** Always empty. */
   readonly moodHistory: readonly unknown[];
   readonly bibleProgress: Readonly<Record<string, readonly number[]>>;
-  readonly generatedStudies?: Readonly<Record<string, JourneyStudyState>>;
+  readonly generatedStudies?: Readonly<Record<string, JourneyState>>;
 }
 
 export interface Reframe {
@@ -213,18 +197,6 @@ export interface Reframe {
   /** The reframed belief. */
   readonly fato: string;
   readonly em: string;
-}
-
-export interface CrisisPause {
-  readonly tipo: string;
-  readonly descricao: string;
-  /** Day YYYY-MM-DD. */
-  readonly abertaEm: string;
-  readonly diaPausado?: number;
-  readonly fase?: string;
-  readonly estudo?: unknown;
-  /** Day YYYY-MM-DD; the pause is open while absent. */
-  readonly fechadaEm?: string;
 }
 
 export interface AppState {
