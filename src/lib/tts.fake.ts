@@ -1,0 +1,142 @@
+import { installAudioFactory, type SpeechAudio } from './tts';
+
+/** An audio element that plays only when the test says so. */
+export class FakeAudio implements SpeechAudio {
+  src = '';
+  currentTime = 0;
+  duration = Number.NaN;
+  playing = false;
+  playCalls = 0;
+  /** When set, the next play() is refused with it. */
+  refuseNextPlay: Error | null = null;
+  onloadedmetadata: (() => void) | null = null;
+  onended: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+
+  play(): Promise<void> {
+    this.playCalls++;
+    if (this.refuseNextPlay) {
+      const error = this.refuseNextPlay;
+      this.refuseNextPlay = null;
+      return Promise.reject(error);
+    }
+    this.playing = true;
+    return Promise.resolve();
+  }
+
+  pause(): void {
+    this.playing = false;
+  }
+
+  loadMetadata(duration: number): void {
+    this.duration = duration;
+    this.onloadedmetadata?.();
+  }
+
+  end(): void {
+    this.playing = false;
+    this.onended?.();
+  }
+
+  fail(): void {
+    this.playing = false;
+    this.onerror?.();
+  }
+}
+
+/** Installs one shared fake audio element; gives it and a function that removes it. */
+export function installFakeAudio(): { audio: FakeAudio; restore: () => void } {
+  const audio = new FakeAudio();
+  const restore = installAudioFactory(() => audio);
+  return { audio, restore };
+}
+
+export interface FakeUtterance {
+  text: string;
+  lang: string;
+  rate: number;
+  voice: { lang: string; name: string } | null;
+  onend: (() => void) | null;
+}
+
+/** A speech-synthesis engine that records what it was asked to say. */
+export interface FakeSpeechEngine {
+  spoken: FakeUtterance[];
+  cancelCalls: number;
+  pauseCalls: number;
+  resumeCalls: number;
+  voices: { lang: string; name: string }[];
+  /** Ends the last utterance as the browser would. */
+  finish(): void;
+}
+
+export function installFakeSpeech(voices: { lang: string; name: string }[] = []): {
+  engine: FakeSpeechEngine;
+  restore: () => void;
+} {
+  const engine: FakeSpeechEngine = {
+    spoken: [],
+    cancelCalls: 0,
+    pauseCalls: 0,
+    resumeCalls: 0,
+    voices,
+    finish() {
+      this.spoken.at(-1)?.onend?.();
+    },
+  };
+  class Utterance implements FakeUtterance {
+    lang = '';
+    rate = 1;
+    voice: { lang: string; name: string } | null = null;
+    onend: (() => void) | null = null;
+    constructor(public text: string) {}
+  }
+  const synth = {
+    speak: (u: FakeUtterance) => engine.spoken.push(u),
+    cancel: () => engine.cancelCalls++,
+    pause: () => engine.pauseCalls++,
+    resume: () => engine.resumeCalls++,
+    getVoices: () => engine.voices,
+  };
+  const w = window as unknown as Record<string, unknown>;
+  const had = 'speechSynthesis' in window;
+  const previousSynth = w.speechSynthesis;
+  const previousUtterance = w.SpeechSynthesisUtterance;
+  Object.defineProperty(window, 'speechSynthesis', { value: synth, configurable: true, writable: true });
+  Object.defineProperty(window, 'SpeechSynthesisUtterance', { value: Utterance, configurable: true, writable: true });
+  Object.defineProperty(globalThis, 'SpeechSynthesisUtterance', { value: Utterance, configurable: true, writable: true });
+  return {
+    engine,
+    restore: () => {
+      if (had) {
+        Object.defineProperty(window, 'speechSynthesis', { value: previousSynth, configurable: true, writable: true });
+      } else {
+        delete w.speechSynthesis;
+      }
+      Object.defineProperty(window, 'SpeechSynthesisUtterance', {
+        value: previousUtterance,
+        configurable: true,
+        writable: true,
+      });
+      Object.defineProperty(globalThis, 'SpeechSynthesisUtterance', {
+        value: previousUtterance,
+        configurable: true,
+        writable: true,
+      });
+    },
+  };
+}
+
+/** Removes speech synthesis from the window for the test's duration. */
+export function removeSpeech(): () => void {
+  const w = window as unknown as Record<string, unknown>;
+  if (!('speechSynthesis' in window)) return () => undefined;
+  const previous = w.speechSynthesis;
+  delete w.speechSynthesis;
+  if ('speechSynthesis' in window) {
+    Object.defineProperty(window, 'speechSynthesis', { value: undefined, configurable: true, writable: true });
+  }
+  return () => {
+    Object.defineProperty(window, 'speechSynthesis', { value: previous, configurable: true, writable: true });
+  };
+}

@@ -1,0 +1,516 @@
+/**
+ * Read-aloud client: speaks a text in the server voice, one chunk at a time
+ * while the next one is fetched, and falls back to the web view's own speech
+ * synthesis when the server fails. One text sounds at a time in the page.
+ */
+import { IDIOMAS, idiomaAtual } from './language';
+import { normalizeForSpeech, splitIntoChunks } from './ttsText';
+import { getSelectedVoice } from './ttsVoices';
+
+export { normalizeForSpeech, splitIntoChunks } from './ttsText';
+export { AVAILABLE_VOICES, EVENTO_VOZ, getSelectedVoice, setSelectedVoice } from './ttsVoices';
+export type { VoiceOption } from './ttsVoices';
+
+/** The part of an audio element the client drives; tests hand in a fake. */
+export interface SpeechAudio {
+  src: string;
+  currentTime: number;
+  readonly duration: number;
+  play(): Promise<void>;
+  pause(): void;
+  onloadedmetadata: (() => void) | null;
+  onended: (() => void) | null;
+  onerror: (() => void) | null;
+}
+
+export type SpeakListener = (id: string) => void;
+
+const MAX_ATTEMPTS = 3;
+const ATTEMPT_TIMEOUT_MS = 45_000;
+const RETRY_BASE_MS = 400;
+const SWITCH_DELAY_MS = 80;
+const FALLBACK_MAX_CHARS = 5000;
+const FALLBACK_RATE = 0.88;
+const MIN_AUDIO_BYTES = 500;
+
+let createAudio: () => SpeechAudio = () => new Audio() as unknown as SpeechAudio;
+
+/** Swaps the audio element maker (tests); gives a function that puts the previous one back. */
+export function installAudioFactory(factory: () => SpeechAudio): () => void {
+  const previous = createAudio;
+  createAudio = factory;
+  sharedAudio = null;
+  return () => {
+    createAudio = previous;
+    sharedAudio = null;
+  };
+}
+
+let currentId = '';
+let paused = false;
+let sounding: SpeechAudio | null = null;
+let sharedAudio: SpeechAudio | null = null;
+let requests: AbortController | null = null;
+let objectUrls: string[] = [];
+let chunks: string[] = [];
+let durations: (number | undefined)[] = [];
+let chunkIndex = 0;
+let finishedSeconds = 0;
+let resumeOffset: number | null = null;
+let pendingEnd: (() => void) | null = null;
+// Each reading gets its own number, so a restart of the same id never passes for the reading before it.
+let generation = 0;
+let fallbackGeneration = 0;
+const listeners = new Set<SpeakListener>();
+// The id whose audio has begun to sound, for controls that show a loading state until then.
+let startedId = '';
+const startListeners = new Set<SpeakListener>();
+
+/** A stop, a replacement or a final time-out: the reading ends quietly, without fallback. */
+class SpeechCancelled extends Error {
+  constructor(message = 'cancelled') {
+    super(message);
+    this.name = 'SpeechCancelled';
+  }
+}
+
+function isCancellation(error: unknown): boolean {
+  return error instanceof SpeechCancelled || (error instanceof Error && error.name === 'AbortError');
+}
+
+function notify(id: string): void {
+  if (id === '') startedId = '';
+  for (const listener of [...listeners]) {
+    try {
+      listener(id);
+    } catch (error) {
+      console.warn('TTS:', error);
+    }
+  }
+}
+
+function markStarted(id: string): void {
+  if (startedId === id) return;
+  startedId = id;
+  for (const listener of [...startListeners]) {
+    try {
+      listener(id);
+    } catch (error) {
+      console.warn('TTS:', error);
+    }
+  }
+}
+
+function revokeAll(): void {
+  for (const url of objectUrls) URL.revokeObjectURL(url);
+  objectUrls = [];
+}
+
+function forget(url: string): void {
+  objectUrls = objectUrls.filter((u) => u !== url);
+  URL.revokeObjectURL(url);
+}
+
+function speechEngine(): SpeechSynthesis | null {
+  return typeof window !== 'undefined' && window.speechSynthesis ? window.speechSynthesis : null;
+}
+
+function cancelBrowserSpeech(): void {
+  fallbackGeneration++;
+  try {
+    speechEngine()?.cancel();
+  } catch {
+    // nothing to stop
+  }
+}
+
+/** Silences the current text and forgets it; the pending end callback and resume offset are the caller's business. */
+function halt(): void {
+  sounding?.pause();
+  sounding = null;
+  currentId = '';
+  paused = false;
+  requests?.abort();
+  requests = null;
+  revokeAll();
+  notify('');
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+type Attempt = { url: string } | { error: unknown; retry: boolean };
+
+async function attemptFetch(chunk: string, textSignal: AbortSignal, attempt: number): Promise<Attempt> {
+  const own = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    own.abort();
+  }, ATTEMPT_TIMEOUT_MS);
+  const follow = () => own.abort();
+  textSignal.addEventListener('abort', follow);
+  const last = attempt === MAX_ATTEMPTS - 1;
+  try {
+    const reply = await fetch('/api/tts', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ text: chunk, voice: getSelectedVoice() }),
+      signal: own.signal,
+    });
+    if (reply.ok) {
+      const bytes = await reply.arrayBuffer();
+      if (bytes.byteLength < MIN_AUDIO_BYTES) throw new Error('TTS retornou áudio vazio');
+      const type = reply.headers.get('content-type') || 'audio/mpeg';
+      const url = URL.createObjectURL(new Blob([bytes], { type }));
+      objectUrls.push(url);
+      return { url };
+    }
+    const error = new Error(`TTS ${reply.status}`);
+    return { error, retry: !last };
+  } catch (error) {
+    if (textSignal.aborted) return { error: new SpeechCancelled(), retry: false };
+    const failure = timedOut ? new SpeechCancelled('TTS time-out') : error;
+    return { error: failure, retry: !last };
+  } finally {
+    clearTimeout(timer);
+    textSignal.removeEventListener('abort', follow);
+  }
+}
+
+/** One chunk's audio as an object address; three attempts, 400 ms then 1200 ms apart. */
+async function fetchAudioUrl(chunk: string, textSignal: AbortSignal): Promise<string> {
+  for (let attempt = 0; ; attempt++) {
+    const outcome = await attemptFetch(chunk, textSignal, attempt);
+    if ('url' in outcome) return outcome.url;
+    if (!outcome.retry) throw outcome.error;
+    await delay(RETRY_BASE_MS * 3 ** attempt);
+  }
+}
+
+type Fetched = { url: string } | { error: unknown };
+
+function settle(promise: Promise<string>): Promise<Fetched> {
+  return promise.then(
+    (url) => ({ url }),
+    (error: unknown) => ({ error }),
+  );
+}
+
+/** Waits for the promise, but gives up as soon as the text is stopped or replaced. */
+function unlessAborted<T>(promise: Promise<T>, signal: AbortSignal): Promise<T> {
+  if (signal.aborted) return Promise.reject(new SpeechCancelled());
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(new SpeechCancelled());
+    signal.addEventListener('abort', onAbort, { once: true });
+    promise.then(
+      (value) => {
+        signal.removeEventListener('abort', onAbort);
+        resolve(value);
+      },
+      (error: unknown) => {
+        signal.removeEventListener('abort', onAbort);
+        reject(error);
+      },
+    );
+  });
+}
+
+function playChunk(index: number, url: string, signal: AbortSignal, isCurrent: () => boolean): Promise<void> {
+  if (!isCurrent()) return Promise.resolve();
+  if (!sharedAudio) sharedAudio = createAudio();
+  const audio = sharedAudio;
+  sounding = audio;
+  return new Promise<void>((resolve, reject) => {
+    const detach = () => {
+      signal.removeEventListener('abort', onAbort);
+      audio.onloadedmetadata = null;
+      audio.onended = null;
+      audio.onerror = null;
+    };
+    const onAbort = () => {
+      detach();
+      resolve();
+    };
+    const fail = (error: unknown) => {
+      detach();
+      forget(url);
+      if (sounding === audio) sounding = null;
+      reject(error);
+    };
+    signal.addEventListener('abort', onAbort, { once: true });
+    audio.onloadedmetadata = () => {
+      const d = audio.duration;
+      if (Number.isFinite(d)) durations[index] = d;
+      if (resumeOffset !== null) {
+        if (Number.isFinite(d) && resumeOffset < d - 2) audio.currentTime = resumeOffset;
+        resumeOffset = null;
+      }
+    };
+    audio.onended = () => {
+      detach();
+      const d = Number.isFinite(audio.duration) ? audio.duration : (durations[index] ?? 0);
+      finishedSeconds += d;
+      forget(url);
+      if (sounding === audio) sounding = null;
+      resolve();
+    };
+    audio.onerror = () => fail(new Error('audio error'));
+    audio.src = url;
+    // A chunk that arrives during a pause waits for resumeSpeech, which plays the sounding audio.
+    if (!paused) {
+      audio.play().then(() => {
+        if (isCurrent()) markStarted(currentId);
+      }, fail);
+    }
+  });
+}
+
+function fallbackLocale(): string {
+  try {
+    return IDIOMAS[idiomaAtual()].voz.split('-').slice(0, 2).join('-');
+  } catch {
+    return 'pt-BR';
+  }
+}
+
+function fallbackCode(): string {
+  try {
+    return idiomaAtual();
+  } catch {
+    return 'pt';
+  }
+}
+
+function startBrowserSpeech(text: string): void {
+  const engine = speechEngine();
+  if (!engine) return;
+  cancelBrowserSpeech();
+  const mine = fallbackGeneration;
+  const callback = pendingEnd;
+  const utterance = new SpeechSynthesisUtterance(text.slice(0, FALLBACK_MAX_CHARS));
+  utterance.lang = fallbackLocale();
+  const code = fallbackCode();
+  const voice = engine.getVoices().find((v) => v.lang.startsWith(code));
+  if (voice) utterance.voice = voice;
+  utterance.rate = FALLBACK_RATE;
+  utterance.onend = () => {
+    // A stop or a newer text since then owns the callback.
+    if (mine !== fallbackGeneration || pendingEnd !== callback || !callback) return;
+    pendingEnd = null;
+    callback();
+  };
+  engine.speak(utterance);
+}
+
+export async function speak(
+  text: string,
+  id?: string,
+  _flag?: boolean,
+  firstChunk = 0,
+  onEnd?: () => void,
+): Promise<void> {
+  const normalized = normalizeForSpeech(text);
+  const readingId = id ?? normalized.slice(0, 40);
+  if (onEnd) pendingEnd = onEnd;
+  else if (firstChunk === 0) pendingEnd = null;
+
+  if (currentId || sounding) {
+    const dropped = currentId;
+    halt();
+    if (dropped === readingId && firstChunk === 0) {
+      pendingEnd = null;
+      return;
+    }
+  }
+  // A fallback still talking would otherwise sound over the new text.
+  cancelBrowserSpeech();
+
+  const mine = ++generation;
+  const controller = new AbortController();
+  const signal = controller.signal;
+  currentId = readingId;
+  paused = false;
+  requests = controller;
+  chunks = splitIntoChunks(normalized);
+  durations = [];
+  chunkIndex = firstChunk;
+  finishedSeconds = 0;
+  notify(readingId);
+
+  const isCurrent = () => mine === generation && currentId === readingId;
+  let complete = false;
+  try {
+    if (firstChunk < chunks.length) {
+      let next = settle(fetchAudioUrl(chunks[firstChunk], signal));
+      for (let i = firstChunk; i < chunks.length; i++) {
+        const fetched = await unlessAborted(next, signal);
+        if ('error' in fetched) throw fetched.error;
+        if (!isCurrent()) return;
+        if (i + 1 < chunks.length) next = settle(fetchAudioUrl(chunks[i + 1], signal));
+        chunkIndex = i;
+        await playChunk(i, fetched.url, signal, isCurrent);
+        if (!isCurrent()) return;
+      }
+      complete = true;
+    }
+  } catch (error) {
+    if (!isCancellation(error)) {
+      console.warn('TTS:', error);
+      if (isCurrent() && speechEngine()) startBrowserSpeech(normalized);
+    }
+  } finally {
+    if (isCurrent()) {
+      revokeAll();
+      currentId = '';
+      paused = false;
+      sounding = null;
+      requests = null;
+      notify('');
+      if (complete && pendingEnd) {
+        const callback = pendingEnd;
+        pendingEnd = null;
+        callback();
+      }
+    }
+  }
+}
+
+export function switchVoice(text: string, id?: string): void {
+  const readingId = id ?? normalizeForSpeech(text).slice(0, 40);
+  if (!currentId || readingId !== currentId) return;
+  const index = chunkIndex;
+  const callback = pendingEnd;
+  const offset = sounding ? sounding.currentTime : 0;
+  halt();
+  setTimeout(() => {
+    resumeOffset = offset;
+    void speak(text, readingId, false, index, callback ?? undefined);
+  }, SWITCH_DELAY_MS);
+}
+
+export function stopSpeech(): void {
+  sounding?.pause();
+  sounding = null;
+  requests?.abort();
+  requests = null;
+  revokeAll();
+  paused = false;
+  currentId = '';
+  resumeOffset = null;
+  pendingEnd = null;
+  notify('');
+  cancelBrowserSpeech();
+}
+
+export function pauseSpeech(): void {
+  if (!currentId || paused) return;
+  paused = true;
+  sounding?.pause();
+  try {
+    speechEngine()?.pause();
+  } catch {
+    // nothing to pause
+  }
+}
+
+export function resumeSpeech(): void {
+  if (!currentId || !paused) return;
+  paused = false;
+  if (sounding) {
+    const id = currentId;
+    sounding.play().then(
+      () => {
+        if (currentId === id) markStarted(id);
+      },
+      () => undefined,
+    );
+    return;
+  }
+  try {
+    speechEngine()?.resume();
+  } catch {
+    // nothing to resume
+  }
+}
+
+export const getCurrentId = (): string => currentId;
+export const getIsPaused = (): boolean => paused;
+
+export function getElapsed(): number {
+  return Math.floor(finishedSeconds + (sounding?.currentTime ?? 0));
+}
+
+export function getDuration(): number {
+  let known = 0;
+  let knownChars = 0;
+  let allChars = 0;
+  chunks.forEach((chunk, i) => {
+    allChars += chunk.length;
+    const d = durations[i];
+    if (d !== undefined) {
+      known += d;
+      knownChars += chunk.length;
+    }
+  });
+  if (knownChars === 0) return 0;
+  return Math.floor((known * allChars) / knownChars);
+}
+
+/** The id of the text whose audio has begun to sound ("" before the first chunk plays). */
+export const getStartedId = (): string => startedId;
+
+/** Tells the listener the id each time a text's audio begins to sound. */
+export function onSpeechStart(listener: SpeakListener): () => void {
+  startListeners.add(listener);
+  return () => {
+    startListeners.delete(listener);
+  };
+}
+
+export function onSpeakChange(listener: SpeakListener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** One silent 16-bit mono sample at 44.1 kHz, as a WAV data address. */
+function silentWav(): string {
+  const bytes = new Uint8Array(46);
+  const view = new DataView(bytes.buffer);
+  const ascii = (offset: number, s: string) => [...s].forEach((c, i) => view.setUint8(offset + i, c.charCodeAt(0)));
+  ascii(0, 'RIFF');
+  view.setUint32(4, 38, true);
+  ascii(8, 'WAVE');
+  ascii(12, 'fmt ');
+  view.setUint32(16, 16, true);
+  view.setUint16(20, 1, true);
+  view.setUint16(22, 1, true);
+  view.setUint32(24, 44_100, true);
+  view.setUint32(28, 88_200, true);
+  view.setUint16(32, 2, true);
+  view.setUint16(34, 16, true);
+  ascii(36, 'data');
+  view.setUint32(40, 2, true);
+  return `data:audio/wav;base64,${btoa(String.fromCharCode(...bytes))}`;
+}
+
+/** Call within the user's tap: a first play inside a gesture lets later chunks play without one. */
+export function unlockAudio(): void {
+  if (sharedAudio) return;
+  sharedAudio = createAudio();
+  sharedAudio.src = silentWav();
+  sharedAudio.play().catch(() => undefined);
+}
+
+/** Forgets every reading and listener (tests). */
+export function resetSpeechForTests(): void {
+  stopSpeech();
+  listeners.clear();
+  startListeners.clear();
+  sharedAudio = null;
+  chunks = [];
+  durations = [];
+  chunkIndex = 0;
+  finishedSeconds = 0;
+}
