@@ -79,6 +79,20 @@ export interface JourneyState {
   readonly [field: string]: unknown;
 }
 
+/** The journey's crisis pause; open while `fechadaEm` is absent. */
+export interface CrisisPause {
+  readonly tipo: string;
+  readonly descricao: string;
+  /** The journey day at which the journey stopped. */
+  readonly diaPausado?: number;
+  readonly fase?: string;
+  /** The crisis study as the server wrote it. */
+  readonly estudo?: unknown;
+  /** YYYY-MM-DD. */
+  readonly abertaEm: string;
+  readonly fechadaEm?: string;
+}
+
 // Family portal and pregnancy
 
 /** What the pregnancy panel passes in to compare registered exams against. */
