@@ -3,9 +3,8 @@
  * default record. Values are plain JSON records, never changed in place.
  */
 import type { UserState } from './lifeModelTypes';
-import type { TherapeuticProfile } from './therapyTypes';
 import { emptyUserState } from './lifeModel';
-import { ETAPAS_DO_CAMINHO } from './therapy';
+import { perfilTerapeuticoVazio } from './therapy';
 import type { ParkedThought } from './parkedThoughts';
 import type { PracticeLog } from './practices';
 import type { GestationRecord } from './gestation';
@@ -255,11 +254,6 @@ export const EMPTY_MEMORY: SpiritualMemory = {
   altars: [],
 };
 
-/** The profile a record without one starts from. */
-export function defaultTherapeuticProfile(): TherapeuticProfile {
-  return { insights: [], stages: ETAPAS_DO_CAMINHO.map((s) => ({ ...s })), currentStageId: 'acolhimento' };
-}
-
 export function buildDefaultState(): AppState {
   return {
     version: CURRENT_VERSION,
@@ -267,7 +261,7 @@ export function buildDefaultState(): AppState {
     lifeMap: { areas: {}, urgentAreas: [] },
     memory: EMPTY_MEMORY,
     activity: DEFAULT_ACTIVITY,
-    userState: { ...emptyUserState(), therapeutic: defaultTherapeuticProfile() },
+    userState: { ...emptyUserState(), therapeutic: perfilTerapeuticoVazio() },
   };
 }
 

@@ -1,0 +1,276 @@
+/**
+ * Reading and writing the user-state record: web storage is the working copy,
+ * the phone shell's preferences store keeps a mirror, and every save is told
+ * to the state listeners.
+ */
+import { storage } from '../lib/storage';
+import { native } from '../lib/native';
+import type { AppState, Identity } from './appState';
+import { CURRENT_VERSION, DEFAULT_STATE, STATE_KEY } from './appState';
+import type { UserState } from './lifeModelTypes';
+import {
+  getChildrenCompat,
+  getDesireListCompat,
+  getGestationStartCompat,
+  getMaternalStatusCompat,
+  getMarriageDateCompat,
+  getRelationalStatusCompat,
+  getSalvationDateCompat,
+  getYearWordCompat,
+  isTryingCompat,
+} from './lifeModel';
+import { repairRecord } from './migrations';
+
+export type StateListener = (state: AppState) => void;
+
+/** Where an unreadable stored text is kept, so the next save does not destroy it. */
+export const DAMAGED_STATE_KEY = 'zorla-state-danificado';
+/** The prefix under which the preferences store keeps its values when it runs in a browser. */
+export const PREFERENCES_BROWSER_PREFIX = 'CapacitorStorage.';
+/** Keys mirrored once into the preferences store at start-up. */
+export const NATIVE_COPY_KEYS = [STATE_KEY, 'zorla-discernimento-history', 'zorla_saved_items'] as const;
+
+const WEB_STORE_NAME = 'localStorage';
+const NATIVE_STORE_NAME = 'Preferences';
+
+const listeners: StateListener[] = [];
+
+function instantOf(value: unknown): number {
+  if (typeof value !== 'string') return 0;
+  const t = Date.parse(value);
+  return Number.isFinite(t) ? t : 0;
+}
+
+/** The `lastUpdatedAt` of a stored text; anything unreadable counts as time 0. */
+export function stampOfText(raw: string | null): number {
+  if (raw === null) return 0;
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    return typeof parsed === 'object' && parsed !== null ? instantOf((parsed as { lastUpdatedAt?: unknown }).lastUpdatedAt) : 0;
+  } catch {
+    return 0;
+  }
+}
+
+function readWeb(key: string): string | null {
+  try {
+    return storage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+function keepDamaged(raw: string): void {
+  try {
+    if (storage.getItem(DAMAGED_STATE_KEY) !== raw) storage.setItem(DAMAGED_STATE_KEY, raw);
+  } catch (e) {
+    console.warn('[NativeStorage] não deu para guardar o registro danificado:', e);
+  }
+}
+
+/** Parses and repairs a stored text; nothing when it cannot be read as a record. */
+export function readRecordText(raw: string): AppState | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    return null;
+  }
+  return repairRecord(parsed);
+}
+
+export function loadState(): AppState {
+  try {
+    const web = readWeb(STATE_KEY);
+    const browserCopy = readWeb(PREFERENCES_BROWSER_PREFIX + STATE_KEY);
+    let raw: string | null;
+    if (web === null || browserCopy === null) raw = web ?? browserCopy;
+    else raw = stampOfText(browserCopy) > stampOfText(web) ? browserCopy : web;
+    if (raw === null) return DEFAULT_STATE;
+    const record = readRecordText(raw);
+    if (record) return record;
+    keepDamaged(raw);
+    return DEFAULT_STATE;
+  } catch (e) {
+    console.warn('[Zorla] não deu para ler o registro:', e);
+    return DEFAULT_STATE;
+  }
+}
+
+function callListeners(state: AppState): void {
+  // A copy: a listener may leave the list while we walk it.
+  for (const listener of [...listeners]) {
+    try {
+      listener(state);
+    } catch (e) {
+      console.error('Erro ao executar StateListener:', e);
+    }
+  }
+}
+
+function writeNative(key: string, value: string): void {
+  if (!native.isNativePlatform()) return;
+  native
+    .loadPlugin('Preferences')
+    .then((p) => p.set({ key, value }))
+    .catch((e: unknown) => console.warn(`[NativeStorage] Erro ao gravar no ${NATIVE_STORE_NAME}:`, e));
+}
+
+export function saveState(state: AppState): void {
+  let stamped: AppState;
+  let json: string;
+  try {
+    stamped = { ...state, lastUpdatedAt: new Date().toISOString() };
+    json = JSON.stringify(stamped);
+  } catch (e) {
+    console.error('Zorla: erro ao salvar', e);
+    return;
+  }
+  try {
+    storage.setItem(STATE_KEY, json);
+  } catch (e) {
+    console.warn(`[NativeStorage] Erro ao gravar no ${WEB_STORE_NAME}:`, e);
+  }
+  writeNative(STATE_KEY, json);
+  callListeners(stamped);
+}
+
+/** Appends a listener; saves call listeners in the order they were added. */
+export function addStateListener(listener: StateListener): void {
+  listeners.push(listener);
+}
+
+/** Takes a listener out again (the store hook's own, when its screen goes away). */
+export function removeStateListener(listener: StateListener): void {
+  const i = listeners.indexOf(listener);
+  if (i >= 0) listeners.splice(i, 1);
+}
+
+/** Restamps and rebroadcasts the record after a caller wrote web storage directly. */
+export function notifyLocalChange(): void {
+  saveState(loadState());
+}
+
+async function readNativeState(): Promise<string | null> {
+  if (native.isNativePlatform()) {
+    try {
+      const prefs = await native.loadPlugin('Preferences');
+      const { value } = await prefs.get({ key: STATE_KEY });
+      if (value !== null && value !== undefined) return value;
+    } catch (e) {
+      console.warn(`[NativeStorage] Erro ao ler do ${NATIVE_STORE_NAME}:`, e);
+    }
+  }
+  return readWeb(STATE_KEY);
+}
+
+/**
+ * Start-up: the preferences store may hold a newer record than web storage
+ * (the phone can clear web storage). Restores it, repaired like any read,
+ * and tells the listeners. Resolves to whether it restored.
+ */
+export async function restoreFromNativeCopy(): Promise<boolean> {
+  try {
+    const raw = await readNativeState();
+    if (raw === null) return false;
+    const stamp = stampOfText(raw);
+    if (stamp === 0) return false;
+    if (stamp <= instantOf(loadState().lastUpdatedAt)) return false;
+    const record = readRecordText(raw);
+    if (!record) return false;
+    storage.setItem(STATE_KEY, raw);
+    callListeners(record);
+    return true;
+  } catch (e) {
+    console.warn('Zorla: não deu para restaurar do armazenamento nativo', e);
+    return false;
+  }
+}
+
+/** Start-up, after the restore: copies the three keys into the preferences store when it has none yet. */
+export async function copyKeysToNative(): Promise<void> {
+  if (!native.isNativePlatform()) return;
+  try {
+    const prefs = await native.loadPlugin('Preferences');
+    for (const key of NATIVE_COPY_KEYS) {
+      const value = storage.getItem(key);
+      if (value === null) continue;
+      const { value: existing } = await prefs.get({ key });
+      if (existing !== null && existing !== undefined) continue;
+      await prefs.set({ key, value });
+      console.info(`[NativeStorage] Migrado '${key}' para armazenamento nativo.`);
+    }
+  } catch (e) {
+    console.warn('[NativeStorage] Erro durante a migração de armazenamento:', e);
+  }
+}
+
+/** Test seam: forgets every listener. */
+export function resetStateListenersForTests(): void {
+  listeners.length = 0;
+}
+
+/**
+ * A section re-edit rebuilds the user state from the questionnaire's draft,
+ * which does not hold what the store keeps beside the answers: those are
+ * carried over from the stored user state.
+ */
+export function carryOverUserState(next: UserState, stored: UserState | undefined): UserState {
+  if (!stored) return next;
+  const ids = new Set(next.chapters.map((c) => c.id));
+  const closed = (stored.chapters ?? []).filter((c) => c.endedAt !== null && c.endedAt !== undefined && !ids.has(c.id));
+  return {
+    ...next,
+    profile: { ...next.profile, id: stored.profile?.id ?? next.profile.id },
+    chapters: [...next.chapters, ...closed],
+    ...(next.therapeutic ?? stored.therapeutic ? { therapeutic: next.therapeutic ?? stored.therapeutic } : {}),
+    ...(next.casamento ?? stored.casamento ? { casamento: next.casamento ?? stored.casamento } : {}),
+    ...(next.careMode ?? stored.careMode ? { careMode: next.careMode ?? stored.careMode } : {}),
+  };
+}
+
+/** The flat identity mirror rebuilt from the life-chapter model. */
+export function identityFromUserState(u: UserState, old: Identity): Identity {
+  const birth = u.profile.birthDate;
+  const salvationDate = getSalvationDateCompat(u) ?? undefined;
+  const wordOfYear = getYearWordCompat(u) ?? undefined;
+  const marriageDate = getMarriageDateCompat(u) ?? undefined;
+  const gestationStart = getGestationStartCompat(u) ?? undefined;
+  const { salvationDate: _s, wordOfYear: _w, ...spiritual } = old.spiritual ?? {};
+  return {
+    ...old,
+    name: u.profile.name,
+    birthDate: birth && birth.kind === 'exact' ? birth.date : '',
+    spiritual: {
+      ...spiritual,
+      ...(salvationDate ? { salvationDate } : {}),
+      ...(wordOfYear ? { wordOfYear } : {}),
+    },
+    relational: { status: getRelationalStatusCompat(u), ...(marriageDate ? { marriageDate } : {}) },
+    maternal: {
+      status: getMaternalStatusCompat(u),
+      currentlyTrying: isTryingCompat(u),
+      ...(gestationStart ? { gestationStart } : {}),
+      children: getChildrenCompat(u).map((c) => ({ id: c.id, name: c.name, birthDate: c.birthDate })),
+    },
+    desires: { list: [...getDesireListCompat(u)] },
+  };
+}
+
+/**
+ * The questionnaire's end: rebuilds the identity from its user state and
+ * saves. Runs after the call returns; the promise settles once saved.
+ */
+export function saveOnboardingCompletion(userState: UserState): Promise<void> {
+  return Promise.resolve().then(() => {
+    const current = loadState();
+    const u = carryOverUserState(userState, current.userState);
+    saveState({
+      ...current,
+      version: CURRENT_VERSION,
+      onboardingCompleteAt: new Date().toISOString(),
+      userState: u,
+      identity: identityFromUserState(u, current.identity ?? DEFAULT_STATE.identity),
+    });
+  });
+}
