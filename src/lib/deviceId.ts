@@ -1,0 +1,30 @@
+/** The per-device random identifier; it stays when the user changes. */
+import { storage } from './storage';
+
+export const DEVICE_ID_KEY = 'zorla:device_id';
+
+function randomUuid(): string {
+  if (typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  bytes[6] = (bytes[6] & 0x0f) | 0x40;
+  bytes[8] = (bytes[8] & 0x3f) | 0x80;
+  const hex = [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
+let unsaved: string | null = null;
+
+export function getDeviceId(): string {
+  try {
+    const stored = storage.getItem(DEVICE_ID_KEY);
+    if (stored) return stored;
+    const id = randomUuid();
+    storage.setItem(DEVICE_ID_KEY, id);
+    return id;
+  } catch {
+    // Without storage the page keeps one id for its lifetime.
+    unsaved ??= randomUuid();
+    return unsaved;
+  }
+}

@@ -1,0 +1,30 @@
+/** Which channel the Android app came from, and the phone-shell platform test. */
+import { native } from './native';
+import { storage } from './storage';
+
+export const CANAL_KEY = 'zorla.canal';
+/** Marker the site-distributed build adds to its web view's user agent. */
+export const SITE_UA_MARKER = 'ZorlaSite';
+
+/** True when the app was installed from the site (and so updates itself). */
+export function isSiteChannel(): boolean {
+  if (typeof window === 'undefined' || typeof navigator === 'undefined') return false;
+  try {
+    if (navigator.userAgent.includes(SITE_UA_MARKER)) return true;
+    const canal = new URLSearchParams(window.location.search).get('canal');
+    if (canal === 'site') storage.setItem(CANAL_KEY, 'site');
+    else if (canal === 'loja') storage.removeItem(CANAL_KEY);
+    return storage.getItem(CANAL_KEY) === 'site';
+  } catch {
+    // A store install offers no self-update.
+    return false;
+  }
+}
+
+export function isNativeAndroid(): boolean {
+  try {
+    return native.isNativePlatform() && native.platform() === 'android';
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,34 @@
+/** Text zoom of the app's content, 100 to 200 % in steps of 10. */
+import { storage } from './storage';
+
+export const ZOOM_KEY = 'zorla-zoom';
+export const ZOOM_MIN = 100;
+export const ZOOM_MAX = 200;
+export const ZOOM_STEP = 10;
+
+export function readZoom(): number {
+  try {
+    const raw = storage.getItem(ZOOM_KEY);
+    if (raw === null || raw.trim() === '') return ZOOM_MIN;
+    const value = Number(raw);
+    return Number.isFinite(value) && value >= ZOOM_MIN && value <= ZOOM_MAX ? value : ZOOM_MIN;
+  } catch {
+    return ZOOM_MIN;
+  }
+}
+
+export function applyZoom(percent: number = readZoom()): void {
+  if (typeof document === 'undefined') return;
+  document.documentElement.style.setProperty('--zorla-zoom', String(percent / 100));
+}
+
+export function setZoom(percent: number): number {
+  const value = Math.min(ZOOM_MAX, Math.max(ZOOM_MIN, Math.round(percent)));
+  try {
+    storage.setItem(ZOOM_KEY, String(value));
+  } catch {
+    /* still applied for this page */
+  }
+  applyZoom(value);
+  return value;
+}
