@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { installAudioFactory, type SpeechAudio } from './tts';
 
 /** An audio element that plays only when the test says so. */
@@ -139,4 +140,33 @@ export function removeSpeech(): () => void {
   return () => {
     Object.defineProperty(window, 'speechSynthesis', { value: previous, configurable: true, writable: true });
   };
+}
+
+export interface FakeTtsCall {
+  body: { text: string; voice: string };
+  signal: AbortSignal;
+  resolve: (reply: Response) => void;
+  reject: (error: unknown) => void;
+}
+
+/** Good audio of the given size, as the server sends it. */
+export const fakeAudioReply = (bytes = 600, type = 'audio/mpeg') =>
+  new Response(new Uint8Array(bytes), { status: 200, headers: { 'content-type': type } });
+
+/**
+ * Stands in for POST /api/tts: each request waits until the test answers it.
+ * Needs `vi.unstubAllGlobals()` afterwards.
+ */
+export function installFakeTtsServer(): FakeTtsCall[] {
+  const calls: FakeTtsCall[] = [];
+  let n = 0;
+  vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:audio-${++n}`);
+  vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+  vi.stubGlobal('fetch', (_url: string, init: RequestInit) =>
+    new Promise<Response>((resolve, reject) => {
+      init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+      calls.push({ body: JSON.parse(String(init.body)), signal: init.signal!, resolve, reject });
+    }),
+  );
+  return calls;
 }
