@@ -6,7 +6,7 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** The local calendar date of a time as YYYY-MM-DD. */
 export function hojeISO(time: Date = new Date()): string {
-  return `${time.getFullYear()}-${pad2(time.getMonth() + 1)}-${pad2(time.getDate())}`;
+  return `${String(time.getFullYear()).padStart(4, '0')}-${pad2(time.getMonth() + 1)}-${pad2(time.getDate())}`;
 }
 
 export { hojeISO as diaISO };
@@ -64,7 +64,8 @@ export function daysUntil(text?: string | null, now: Date = new Date()): number 
   if (!text) return 0;
   const target = new Date(text);
   if (!isValid(target)) return 0;
-  return Math.ceil((target.getTime() - now.getTime()) / DAY_MS);
+  // "|| 0" keeps a minus zero out of the result.
+  return Math.ceil((target.getTime() - now.getTime()) / DAY_MS) || 0;
 }
 
 /** Whole years from the date to the time, counting the new year only on or after the anniversary. */
