@@ -1,0 +1,275 @@
+/**
+ * The one client of the hosted database-and-authentication service, and the
+ * thin typed operations that screens call instead of the library itself.
+ */
+import { createClient, type Session, type SupabaseClient, type SupportedStorage } from '@supabase/supabase-js';
+
+export type { Session };
+export type AuthProvider = 'google' | 'apple';
+export type AuthEvent =
+  | 'INITIAL_SESSION'
+  | 'SIGNED_IN'
+  | 'SIGNED_OUT'
+  | 'TOKEN_REFRESHED'
+  | 'USER_UPDATED'
+  | 'PASSWORD_RECOVERY'
+  | 'MFA_CHALLENGE_VERIFIED';
+
+/** A failure as callers show it: the service's message, and for passwords its code and reasons. */
+export interface AuthFailure {
+  message: string;
+  code?: string;
+  reasons?: string[];
+  status?: number;
+}
+
+export interface AuthOutcome {
+  error: AuthFailure | null;
+}
+export interface SessionOutcome extends AuthOutcome {
+  session: Session | null;
+}
+
+/** A row of `notifications` as the notices banner reads it. */
+export interface NoticeRow {
+  id: string;
+  title: string;
+  body: string;
+  created_at: string;
+}
+
+export interface AuthSettings {
+  /** Address of the service; the page's own origin unless a build sets one. */
+  url: string;
+  /** The service's public key (not a secret: every page holds it). */
+  key: string;
+}
+
+/** Public key the local stand-in accepts when no build setting names another. */
+export const LOCAL_AUTH_KEY = 'zorla-local-publishable-key';
+
+export function authSettings(
+  env: Record<string, unknown> = import.meta.env,
+  origin: string = typeof window !== 'undefined' ? window.location.origin : 'http://127.0.0.1:8787',
+): AuthSettings {
+  const text = (v: unknown) => (typeof v === 'string' && v.trim() !== '' ? v.trim() : null);
+  return { url: text(env.VITE_AUTH_URL) ?? origin, key: text(env.VITE_AUTH_KEY) ?? LOCAL_AUTH_KEY };
+}
+
+/**
+ * The app uses no live channels; where the runtime has no WebSocket (Node 20)
+ * the library still wants a constructor, so it gets one that refuses to open.
+ */
+class NoRealtimeSocket {
+  constructor() {
+    throw new Error('Canais ao vivo não são usados por este app');
+  }
+}
+
+export interface AuthClientOptions {
+  storage?: SupportedStorage;
+  /** Finish an OAuth return found in the page address (true in the page). */
+  detectSessionInUrl?: boolean;
+  autoRefreshToken?: boolean;
+  persistSession?: boolean;
+  fetch?: typeof fetch;
+}
+
+/** Builds a client against a given address (the page uses the shared one). */
+export function createAuthClient(url: string, key: string, options: AuthClientOptions = {}): SupabaseClient {
+  const transport = (globalThis as { WebSocket?: unknown }).WebSocket ?? NoRealtimeSocket;
+  return createClient(url, key, {
+    auth: {
+      flowType: 'pkce',
+      detectSessionInUrl: options.detectSessionInUrl ?? true,
+      autoRefreshToken: options.autoRefreshToken ?? true,
+      persistSession: options.persistSession ?? true,
+      ...(options.storage ? { storage: options.storage } : {}),
+    },
+    realtime: { transport: transport as never },
+    ...(options.fetch ? { global: { fetch: options.fetch } } : {}),
+  });
+}
+
+let shared: SupabaseClient | null = null;
+
+function sharedClient(): SupabaseClient {
+  if (!shared) {
+    const { url, key } = authSettings();
+    shared = createAuthClient(url, key);
+  }
+  return shared;
+}
+
+/** Tests put a client against their own server here; null drops it. */
+export function installAuthClient(client: SupabaseClient | null): void {
+  shared = client;
+}
+
+/**
+ * The page's one client, made on first use so that merely importing this
+ * module starts no timers and reads no storage.
+ */
+export const authClient: SupabaseClient = new Proxy({} as SupabaseClient, {
+  get(_target, prop) {
+    const real = sharedClient();
+    const value = Reflect.get(real, prop, real) as unknown;
+    return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(real) : value;
+  },
+});
+/** The name the later subsystems use for the same client. */
+export const hostedAuthClient = authClient;
+
+function failure(error: unknown): AuthFailure {
+  if (error && typeof error === 'object') {
+    const e = error as { message?: unknown; code?: unknown; reasons?: unknown; status?: unknown };
+    const out: AuthFailure = { message: typeof e.message === 'string' && e.message ? e.message : String(error) };
+    if (typeof e.code === 'string') out.code = e.code;
+    if (Array.isArray(e.reasons)) out.reasons = e.reasons.filter((r): r is string => typeof r === 'string');
+    if (typeof e.status === 'number') out.status = e.status;
+    return out;
+  }
+  return { message: String(error) };
+}
+
+async function guarded(run: () => Promise<{ error: unknown }>): Promise<AuthOutcome> {
+  try {
+    const { error } = await run();
+    return { error: error ? failure(error) : null };
+  } catch (e) {
+    return { error: failure(e) };
+  }
+}
+
+async function guardedSession(run: () => Promise<{ data: { session: Session | null } | null; error: unknown }>): Promise<SessionOutcome> {
+  try {
+    const { data, error } = await run();
+    if (error) return { session: null, error: failure(error) };
+    return { session: data?.session ?? null, error: null };
+  } catch (e) {
+    return { session: null, error: failure(e) };
+  }
+}
+
+/** The current session, or null; a failed read counts as none. */
+export async function getSession(): Promise<Session | null> {
+  try {
+    const { data, error } = await authClient.auth.getSession();
+    return error ? null : data.session;
+  } catch {
+    return null;
+  }
+}
+
+/** The current session, raising a failed read (for callers that log it). */
+export async function readSession(): Promise<Session | null> {
+  const { data, error } = await authClient.auth.getSession();
+  if (error) throw error;
+  return data.session;
+}
+
+/** The signed-in user's id, or null. */
+export async function getSessionUserId(): Promise<string | null> {
+  return (await getSession())?.user?.id ?? null;
+}
+
+/** The display role comes from the user's metadata; the server decides who may act as one. */
+export function sessionRole(session: Session | null): string | null {
+  const role = (session?.user?.user_metadata as Record<string, unknown> | undefined)?.role;
+  return typeof role === 'string' ? role : null;
+}
+
+export function sessionProvider(session: Session | null): string | null {
+  const provider = (session?.user?.app_metadata as Record<string, unknown> | undefined)?.provider;
+  return typeof provider === 'string' ? provider : null;
+}
+
+/** Calls back on every change of the auth state; the result stops it. */
+export function onAuthChange(callback: (event: AuthEvent, session: Session | null) => void): () => void {
+  const { data } = authClient.auth.onAuthStateChange((event, session) => callback(event as AuthEvent, session));
+  return () => data.subscription.unsubscribe();
+}
+
+export function signUp(email: string, password: string, emailRedirectTo: string): Promise<AuthOutcome> {
+  return guarded(() => authClient.auth.signUp({ email, password, options: { emailRedirectTo } }));
+}
+
+export function signInWithPassword(email: string, password: string): Promise<SessionOutcome> {
+  return guardedSession(() => authClient.auth.signInWithPassword({ email, password }));
+}
+
+/**
+ * Starts the OAuth sign-in. In the page the browser leaves for the provider;
+ * with `skipBrowserRedirect` (inside a shell) the provider's address is given instead.
+ */
+export async function startOAuth(
+  provider: AuthProvider,
+  redirectTo: string,
+  options: { skipBrowserRedirect?: boolean } = {},
+): Promise<{ url: string | null; error: AuthFailure | null }> {
+  try {
+    const { data, error } = await authClient.auth.signInWithOAuth({
+      provider,
+      options: { redirectTo, skipBrowserRedirect: options.skipBrowserRedirect ?? false },
+    });
+    if (error) return { url: null, error: failure(error) };
+    return { url: data.url ?? null, error: null };
+  } catch (e) {
+    return { url: null, error: failure(e) };
+  }
+}
+
+export function exchangeCode(code: string): Promise<SessionOutcome> {
+  return guardedSession(() => authClient.auth.exchangeCodeForSession(code));
+}
+
+export function setSession(access_token: string, refresh_token: string): Promise<SessionOutcome> {
+  return guardedSession(() => authClient.auth.setSession({ access_token, refresh_token }));
+}
+
+/** Ends this device's session. */
+export function signOut(): Promise<AuthOutcome> {
+  return guarded(() => authClient.auth.signOut({ scope: 'local' }));
+}
+
+export function sendPasswordReset(email: string, redirectTo: string): Promise<AuthOutcome> {
+  return guarded(() => authClient.auth.resetPasswordForEmail(email, { redirectTo }));
+}
+
+/** Checks the token hash of a reset link; success opens a session in this browser. */
+export function verifyRecoveryToken(tokenHash: string): Promise<SessionOutcome> {
+  return guardedSession(() => authClient.auth.verifyOtp({ token_hash: tokenHash, type: 'recovery' }));
+}
+
+export function updatePassword(password: string): Promise<AuthOutcome> {
+  return guarded(() => authClient.auth.updateUser({ password }));
+}
+
+/** The user's unread notices, newest first, at most 20. */
+export async function readNotices(userId: string): Promise<{ rows: NoticeRow[] | null; error: AuthFailure | null }> {
+  try {
+    const { data, error } = await authClient
+      .from('notifications')
+      .select('id, title, body, created_at')
+      .eq('user_id', userId)
+      .eq('read', false)
+      .order('created_at', { ascending: false })
+      .limit(20);
+    if (error) return { rows: null, error: failure(error) };
+    return { rows: (data ?? []) as NoticeRow[], error: null };
+  } catch (e) {
+    return { rows: null, error: failure(e) };
+  }
+}
+
+export async function markNoticeRead(id: string): Promise<AuthOutcome> {
+  return guarded(async () => await authClient.from('notifications').update({ read: true }).eq('id', id));
+}
+
+/** Headers that authenticate a server call as the current session; none without one. */
+export async function authHeaders(): Promise<Record<string, string>> {
+  const { data, error } = await authClient.auth.getSession();
+  if (error) throw error;
+  const token = data.session?.access_token;
+  return token ? { Authorization: `Bearer ${token}` } : {};
+}
