@@ -3,8 +3,9 @@
  * default record. Values are plain JSON records, never changed in place.
  */
 import type { UserState } from './lifeModelTypes';
-import { emptyUserState } from './lifeModel';
-import { perfilTerapeuticoVazio } from './therapy';
+import { emptyUserState } from './lifeModelQueries';
+import { ETAPAS_DO_CAMINHO } from './therapy';
+import type { TherapeuticProfile } from './therapyTypes';
 import type { ParkedThought } from './parkedThoughts';
 import type { PracticeLog } from './practices';
 import type { GestationRecord } from './gestation';
@@ -254,6 +255,11 @@ export const EMPTY_MEMORY: SpiritualMemory = {
   altars: [],
 };
 
+/** The profile every therapeutic action starts from when there is none. */
+export function defaultTherapeuticProfile(): TherapeuticProfile {
+  return { insights: [], stages: ETAPAS_DO_CAMINHO.map((s) => ({ ...s })), currentStageId: 'acolhimento' };
+}
+
 export function buildDefaultState(): AppState {
   return {
     version: CURRENT_VERSION,
@@ -261,7 +267,7 @@ export function buildDefaultState(): AppState {
     lifeMap: { areas: {}, urgentAreas: [] },
     memory: EMPTY_MEMORY,
     activity: DEFAULT_ACTIVITY,
-    userState: { ...emptyUserState(), therapeutic: perfilTerapeuticoVazio() },
+    userState: { ...emptyUserState(), therapeutic: defaultTherapeuticProfile() },
   };
 }
 
