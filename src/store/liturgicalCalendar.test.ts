@@ -86,7 +86,7 @@ describe('liturgicalSeason', () => {
 
   // 29 March 2026 is also the night Europe moves its clocks forward.
   it('moves from Lent to Holy Week at local midnight', () => {
-    expect(liturgicalSeason(local(2026, 3, 28, 23, 59))).toMatchObject({ id: 'quaresma', specialDay: undefined });
+    expect(liturgicalSeason(local(2026, 3, 28, 23, 59))).toEqual({ id: 'quaresma', label: 'Quaresma', accent: '#c4c8d4' });
     expect(liturgicalSeason(local(2026, 3, 29, 0, 0))).toMatchObject({ id: 'semana-santa', specialDay: 'palm-sunday' });
   });
 
