@@ -1,6 +1,7 @@
 /** Small read-only questions about the user-state record that many screens ask. */
 import type { AppState } from './appState';
-import type { ArrivalPath, LifeChapter, Marker, MotherhoodPath } from './lifeModelTypes';
+import type { ArrivalPath, Marker, MotherhoodPath } from './lifeModelTypes';
+import { openChapter } from './lifeModelQueries';
 import { isAnniversaryToday, yearsSince } from './dates';
 
 export type PrimaryTrack = 'almejo' | 'construcao' | 'plenitude';
@@ -77,21 +78,13 @@ export function marcosDeCuidadoHoje(state: AppState, now: Date = new Date()): Ma
   return marcosDeHoje(state, now).filter((m) => m.triggersCareModeOnAnniversary === true);
 }
 
-function openChapter<T extends LifeChapter['type']>(
-  state: AppState,
-  type: T,
-): Extract<LifeChapter, { type: T }> | undefined {
-  const found = (state.userState?.chapters ?? []).find((c) => c.type === type && c.endedAt == null);
-  return found as Extract<LifeChapter, { type: T }> | undefined;
-}
-
 export function currentArrivalPath(state: AppState): ArrivalPath | null {
-  const chapter = openChapter(state, 'relational');
+  const chapter = openChapter(state.userState, 'relational');
   return chapter?.context?.kind === 'relational' ? (chapter.context.arrivalPath ?? null) : null;
 }
 
 export function currentMotherhoodPath(state: AppState): MotherhoodPath | null {
-  const chapter = openChapter(state, 'maternal');
+  const chapter = openChapter(state.userState, 'maternal');
   return chapter?.context?.kind === 'maternal' ? (chapter.context.motherhoodPath ?? null) : null;
 }
 
