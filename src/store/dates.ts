@@ -64,7 +64,7 @@ export function daysUntil(text?: string | null, now: Date = new Date()): number 
   if (!text) return 0;
   const target = new Date(text);
   if (!isValid(target)) return 0;
-  // "|| 0" keeps a minus zero out of the result.
+  // Less than a day ago rounds up to -0, which should read as plain 0.
   return Math.ceil((target.getTime() - now.getTime()) / DAY_MS) || 0;
 }
 
