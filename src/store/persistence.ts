@@ -20,6 +20,7 @@ import {
   isTryingCompat,
 } from './lifeModel';
 import { repairRecord } from './migrations';
+import { retirarChaveAntiga } from './parkedThoughts';
 
 export type StateListener = (state: AppState) => void;
 
@@ -128,6 +129,7 @@ export function saveState(state: AppState): void {
   }
   try {
     storage.setItem(STATE_KEY, json);
+    retirarChaveAntiga(stamped.estacionados);
   } catch (e) {
     console.warn(`[NativeStorage] Erro ao gravar no ${WEB_STORE_NAME}:`, e);
   }

@@ -1,0 +1,149 @@
+/**
+ * The shared current record behind every `useStore` and the save queue.
+ * Changes made within one piece of work are applied, in order, to the latest
+ * stored record when the queued save runs, so two screens never overwrite
+ * each other's change; each piece of work gives one save and one broadcast.
+ */
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import type { AppState } from './appState';
+import { DEFAULT_STATE } from './appState';
+import type { StateListener } from './persistence';
+import {
+  addStateListener,
+  copyKeysToNative,
+  loadState,
+  removeStateListener,
+  restoreFromNativeCopy,
+  saveState,
+} from './persistence';
+import type { StoreActions } from './actions';
+import { buildActions } from './actions';
+import { registerWidgetSync } from './widgetSync';
+
+export type Updater = (state: AppState) => AppState;
+export type StateUpdate = Updater | Partial<AppState>;
+
+let current: AppState | null = null;
+let pending: Updater[] = [];
+let scheduled = false;
+const subscribers = new Set<() => void>();
+
+function emit(): void {
+  for (const s of [...subscribers]) s();
+}
+
+function asUpdater(update: StateUpdate): Updater {
+  return typeof update === 'function' ? update : (s) => ({ ...s, ...update });
+}
+
+/** The latest record the page knows, read from storage on first use. */
+export function currentRecord(): AppState {
+  if (current === null) current = loadState();
+  return current;
+}
+
+/** What a screen draws: the shared record, or the default one until it was read. */
+export function snapshot(): AppState {
+  return current ?? DEFAULT_STATE;
+}
+
+export function subscribe(listener: () => void): () => void {
+  subscribers.add(listener);
+  return () => {
+    subscribers.delete(listener);
+  };
+}
+
+/**
+ * Reads storage again (a screen being shown may find a record written behind
+ * our back, such as a merged cloud copy), keeping changes not yet saved.
+ */
+export function refreshFromStorage(): void {
+  let next = loadState();
+  for (const u of pending) next = u(next);
+  if (next !== current) {
+    current = next;
+    emit();
+  }
+}
+
+/** Takes a saved or merged record when it is not the one already shown. */
+export function adoptRecord(record: AppState): void {
+  if (current !== null && record.lastUpdatedAt === current.lastUpdatedAt) return;
+  let next = record;
+  for (const u of pending) next = u(next);
+  current = next;
+  emit();
+}
+
+function flush(): void {
+  scheduled = false;
+  const queue = pending;
+  pending = [];
+  if (queue.length === 0) return;
+  let record = loadState();
+  for (const u of queue) record = u(record);
+  saveState(record);
+}
+
+/** The general update: shown at once, saved after the current piece of work. */
+export function setState(update: StateUpdate): void {
+  const updater = asUpdater(update);
+  current = updater(currentRecord());
+  pending.push(updater);
+  if (!scheduled) {
+    scheduled = true;
+    // A promise job, not a timer: it runs before the page handles its next event.
+    void Promise.resolve().then(flush);
+  }
+  emit();
+}
+
+/** Test seam: forgets the shared record and anything queued. */
+export function resetStoreForTests(): void {
+  current = null;
+  pending = [];
+  scheduled = false;
+  subscribers.clear();
+  started = false;
+}
+
+// The hook
+
+export interface StoreHook extends StoreActions {
+  readonly state: AppState;
+  readonly loaded: boolean;
+  readonly setState: (update: StateUpdate) => void;
+}
+
+/** Built once: the operations keep their identity for the page's life. */
+export const storeActions: StoreActions = buildActions(setState);
+
+let started = false;
+
+/** Start-up of the store, once per page: the restore from the native copy, then the key copy, and the widget listeners. */
+export function startStore(): void {
+  if (started) return;
+  started = true;
+  registerWidgetSync();
+  void restoreFromNativeCopy().finally(() => copyKeysToNative());
+}
+
+/**
+ * The one way screens read and change the record. Every instance shows the
+ * same shared record; its operations keep their identity for the page's life.
+ */
+export function useStore(): StoreHook {
+  const [loaded, setLoaded] = useState(false);
+  const shared = useSyncExternalStore(subscribe, snapshot, snapshot);
+  useEffect(() => {
+    startStore();
+    refreshFromStorage();
+    const listener: StateListener = (saved) => adoptRecord(saved);
+    addStateListener(listener);
+    setLoaded(true);
+    return () => removeStateListener(listener);
+  }, []);
+  const state = loaded ? shared : DEFAULT_STATE;
+  return useMemo(() => ({ state, loaded, setState, ...storeActions }), [state, loaded]);
+}
