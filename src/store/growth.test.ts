@@ -29,8 +29,8 @@ const PADROES: [string, string][] = [
 /** A day that answers everything the later stages look for. */
 function diaCompleto(dia: string, i: number, { proprio = true } = {}): RiteRecord[] {
   const [gatilho, defesa] = PADROES[i % 3];
-  const causa = i < 3 ? { padrao: `${gatilho} → ${defesa}`, porTras: 'Medo de falhar' } : {};
-  const desbloqueio = { desbloqueio: 'Pedir ajuda em uma coisa', ...(proprio ? { desbloqueioProprio: 'sim' } : {}) };
+  const causa: Record<string, string> = i < 3 ? { padrao: `${gatilho} → ${defesa}`, porTras: 'Medo de falhar' } : {};
+  const desbloqueio: Record<string, string> = { desbloqueio: 'Pedir ajuda em uma coisa', ...(proprio ? { desbloqueioProprio: 'sim' } : {}) };
   return [
     umRegistro({
       em: `${dia}T12:00:00`,
@@ -163,7 +163,7 @@ describe('patterns', () => {
   ])('a pattern met %s times with a cause written once counts as understood: %s', (vezes, entendido) => {
     const dias: Record<string, RiteRecord[]> = {};
     for (let i = 0; i < vezes; i += 1) {
-      const extra = i === 0 ? { padrao: ' Cansaço → Sumir ', porTras: 'Cansaço acumulado' } : {};
+      const extra: Record<string, string> = i === 0 ? { padrao: ' Cansaço → Sumir ', porTras: 'Cansaço acumulado' } : {};
       dias[diaAntes(HOJE, i)!] = [registro('Cansaço', 'Sumir', extra)];
     }
     const log = umLog(dias);
