@@ -80,22 +80,43 @@ export function readRecordText(raw: string): AppState | null {
   return repairRecord(parsed);
 }
 
+/**
+ * The last read, by the two texts it came from: the same texts give the same
+ * record without parsing again (every queued save reads the latest record).
+ */
+let lastRead: { web: string | null; browserCopy: string | null; record: AppState } | null = null;
+
 export function loadState(): AppState {
   try {
     const web = readWeb(STATE_KEY);
     const browserCopy = readWeb(PREFERENCES_BROWSER_PREFIX + STATE_KEY);
+    if (lastRead && lastRead.web === web && lastRead.browserCopy === browserCopy) return lastRead.record;
     let raw: string | null;
     if (web === null || browserCopy === null) raw = web ?? browserCopy;
     else raw = stampOfText(browserCopy) > stampOfText(web) ? browserCopy : web;
     if (raw === null) return DEFAULT_STATE;
     const record = readRecordText(raw);
-    if (record) return record;
-    keepDamaged(raw);
-    return DEFAULT_STATE;
+    if (!record) {
+      keepDamaged(raw);
+      return DEFAULT_STATE;
+    }
+    lastRead = { web, browserCopy, record };
+    return record;
   } catch (e) {
     console.warn('[Zorla] não deu para ler o registro:', e);
     return DEFAULT_STATE;
   }
+}
+
+/** What a read of the text just saved would give, without parsing it back. */
+function primeLastRead(json: string, stamped: AppState): void {
+  const browserCopy = readWeb(PREFERENCES_BROWSER_PREFIX + STATE_KEY);
+  if (browserCopy !== null && stampOfText(browserCopy) > instantOf(stamped.lastUpdatedAt)) {
+    lastRead = null;
+    return;
+  }
+  const record = repairRecord(stamped);
+  lastRead = record ? { web: json, browserCopy, record } : null;
 }
 
 function callListeners(state: AppState): void {
@@ -129,6 +150,7 @@ export function saveState(state: AppState): void {
   }
   try {
     storage.setItem(STATE_KEY, json);
+    primeLastRead(json, stamped);
     retirarChaveAntiga(stamped.estacionados);
   } catch (e) {
     console.warn(`[NativeStorage] Erro ao gravar no ${WEB_STORE_NAME}:`, e);
@@ -207,9 +229,10 @@ export async function copyKeysToNative(): Promise<void> {
   }
 }
 
-/** Test seam: forgets every listener. */
-export function resetStateListenersForTests(): void {
+/** Test seam: forgets every listener and the last read. */
+export function resetPersistenceForTests(): void {
   listeners.length = 0;
+  lastRead = null;
 }
 
 /**

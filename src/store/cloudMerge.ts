@@ -1,0 +1,134 @@
+/**
+ * Whether a backed-up record replaces the local one, and how: the newer
+ * record wins whole, except that streaks and last check-ins never go
+ * backwards and the self-knowledge data is merged honouring a withdrawal of
+ * consent made on either side.
+ */
+import { storage } from '../lib/storage';
+import type { Activity, AppState, Reframe } from './appState';
+import { STATE_KEY } from './appState';
+import { parseLocalDate } from './dates';
+import { loadState } from './persistence';
+import type { RhythmLog } from './riteLog';
+import { juntarRitmos } from './riteLog';
+import { MAX_REFRAMES } from './actionsRite';
+import { adoptRecord } from './useStore';
+
+export interface SelfKnowledge {
+  readonly ritmo?: RhythmLog;
+  readonly ressignificacoes?: Reframe[];
+}
+
+/** An instant as milliseconds; 0 when absent; NaN when present but unreadable. */
+function instantOrNaN(value: unknown): number {
+  if (value === undefined || value === null) return 0;
+  return typeof value === 'string' ? Date.parse(value) : Number.NaN;
+}
+
+function instantOrZero(value: unknown): number {
+  const t = typeof value === 'string' ? Date.parse(value) : Number.NaN;
+  return Number.isFinite(t) ? t : 0;
+}
+
+function isReframe(v: unknown): v is Reframe {
+  if (typeof v !== 'object' || v === null) return false;
+  const r = v as Record<string, unknown>;
+  return typeof r.id === 'string' && typeof r.fato === 'string' && typeof r.em === 'string';
+}
+
+export function juntarDadosDoEu(a: Partial<AppState> | null | undefined, b: Partial<AppState> | null | undefined): SelfKnowledge {
+  const ritmo = juntarRitmos(a?.ritmo, b?.ritmo);
+  const lists = [a?.ressignificacoes, b?.ressignificacoes].filter((l): l is readonly Reframe[] => Array.isArray(l));
+  if (lists.length === 0) return ritmo ? { ritmo } : {};
+
+  const cut = instantOrZero(ritmo?.retiradoEm);
+  const byId = new Map<string, Reframe>();
+  for (const list of lists) {
+    for (const item of list) {
+      if (!isReframe(item)) continue;
+      if (cut !== 0 && instantOrZero(item.em) <= cut) continue;
+      // A later copy of the same id takes the place of the first one.
+      byId.set(item.id, item);
+    }
+  }
+  const ressignificacoes = [...byId.values()]
+    .sort((x, y) => (x.em === y.em ? 0 : x.em > y.em ? -1 : 1))
+    .slice(0, MAX_REFRAMES);
+  return { ...(ritmo ? { ritmo } : {}), ressignificacoes };
+}
+
+const streakOf = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+/** The later of two check-in dates; on the same day the cloud's text. */
+function laterCheckIn(local: string | undefined, cloud: string | undefined): string | undefined {
+  if (local === undefined) return cloud;
+  if (cloud === undefined) return local;
+  const l = parseLocalDate(local)?.getTime() ?? Number.NEGATIVE_INFINITY;
+  const c = parseLocalDate(cloud)?.getTime() ?? Number.NEGATIVE_INFINITY;
+  return l > c ? local : cloud;
+}
+
+/** The merged record when the cloud copy is newer; nothing when the local record stays. */
+export function mesclarEstadoDaNuvem(cloud: AppState | null | undefined): AppState | undefined {
+  if (!cloud) return undefined;
+  const local = loadState();
+  const c = instantOrNaN(cloud.lastUpdatedAt);
+  // A copy whose time cannot be read can't be shown to be newer.
+  if (Number.isNaN(c)) return undefined;
+  const l = instantOrZero(local.lastUpdatedAt);
+  if (c <= l) return undefined;
+
+  let merged: AppState = { ...cloud, ...(cloud.activity ? { activity: { ...cloud.activity } } : {}) };
+  const j = juntarDadosDoEu(local, cloud);
+  if (j.ritmo) merged = { ...merged, ritmo: j.ritmo };
+  if (j.ressignificacoes) merged = { ...merged, ressignificacoes: j.ressignificacoes };
+
+  if (local.activity && cloud.activity) {
+    const la = local.activity;
+    const ca = cloud.activity;
+    const streak = Math.max(
+      streakOf(la.devocionalStreak),
+      streakOf(ca.devocionalStreak),
+      streakOf(la.prayerStreak),
+      streakOf(ca.prayerStreak),
+    );
+    const lastDevocional = laterCheckIn(la.lastDevocional, ca.lastDevocional);
+    const lastPrayer = laterCheckIn(la.lastPrayer, ca.lastPrayer);
+    const activity: Activity = {
+      ...merged.activity,
+      devocionalStreak: streak,
+      prayerStreak: streak,
+      ...(lastDevocional !== undefined ? { lastDevocional } : {}),
+      ...(lastPrayer !== undefined ? { lastPrayer } : {}),
+    };
+    merged = { ...merged, activity };
+  }
+  return merged;
+}
+
+/**
+ * Writes a merged cloud record as it is (keeping the cloud's time stamp). The
+ * state listeners are not told, so no backup push follows; screens already
+ * shown take the record at once. Gives the merged record, or nothing when the
+ * local one stays.
+ */
+export function aplicarEstadoDaNuvem(cloud: AppState | null | undefined): AppState | undefined {
+  const merged = mesclarEstadoDaNuvem(cloud);
+  if (!merged) return undefined;
+  try {
+    storage.setItem(STATE_KEY, JSON.stringify(merged));
+  } catch (e) {
+    console.warn('[CloudSync] não deu para gravar o registro mesclado:', e);
+    return undefined;
+  }
+  adoptMergedRecord();
+  return merged;
+}
+
+/**
+ * For callers that wrote a merged record to web storage themselves: mounted
+ * screens take the stored record without a save.
+ */
+export function adoptMergedRecord(): void {
+  adoptRecord(loadState());
+}
