@@ -1,6 +1,7 @@
 // The step templates of the rite. Option lists come from the vocabulary; the
 // engine picks and orders these steps for a stage, a weekday and a moment.
 import type { GrowthStage } from '../store/growth';
+import type { RiteRecord } from '../store/riteLog';
 import type { RiteLens, RiteOption, RitePart, RiteStep } from './riteEngine';
 import {
   CAUSAS,
@@ -28,6 +29,14 @@ import {
   SOMBRAS,
   TEMAS_DE_SONHO,
 } from './riteVocabulary';
+
+export const SEM_PERGUNTAS = 'Hoje, sem perguntas. O que você aprendeu já é seu.';
+
+/** A record's answer, trimmed; the empty text when absent. */
+export function texto(r: RiteRecord, campo: string): string {
+  const v = r.campos?.[campo];
+  return typeof v === 'string' ? v.trim() : '';
+}
 
 export const textos = (lista: readonly string[]): RiteOption[] => lista.map((valor) => ({ valor }));
 const comEmoji = (lista: readonly { emoji: string; nome: string }[]): RiteOption[] =>
