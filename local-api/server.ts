@@ -1,15 +1,69 @@
 import { Hono } from 'hono';
+import { HTTPException } from 'hono/http-exception';
+import { bodyLimit } from 'hono/body-limit';
+import { openDb, type Db } from './db';
+import { providerPage } from './auth/providerPage';
+import { serviceApi } from './auth/serviceApi';
+import type { AuthContext } from './auth/sessions';
+import { tableApi } from './auth/tableApi';
+import { loadJwtSecret } from './auth/tokens';
+import { backupRoutes } from './routes/backup';
+import { feedbackRoutes } from './routes/feedback';
+import { profileRoutes } from './routes/profile';
+import { ttsRoutes } from './routes/tts';
+import { updateRoutes } from './routes/updates';
 import type { Settings } from './settings';
 import { serveApp } from './static';
 
+const BODY_LIMIT = 2 * 1024 * 1024;
+
+export interface StandIn {
+  app: Hono;
+  db: Db;
+  close(): void;
+}
+
 /** Builds the stand-in: the server API, the hosted service's endpoints and the built app on one origin. */
-export function createServer(settings: Settings) {
+export function createServer(settings: Settings): StandIn {
+  const db = openDb(settings.dataDir);
+  const ctx: AuthContext = {
+    db,
+    secret: loadJwtSecret(settings.jwtSecret, settings.dataDir),
+    accessTokenSeconds: settings.accessTokenSeconds,
+    adminEmails: settings.adminEmails,
+    issuer: `${settings.siteUrl}/auth/v1`,
+  };
+
   const app = new Hono();
   app.onError((err, c) => {
+    if (err instanceof HTTPException) return err.getResponse();
     console.error('[local-api]', err);
     return c.json({ error: 'Erro interno' }, 500);
   });
+
+  const limit = bodyLimit({ maxSize: BODY_LIMIT, onError: (c) => c.json({ error: 'Corpo grande demais' }, 413) });
+  app.use('/auth/v1/*', limit);
+  app.use('/rest/v1/*', limit);
+  app.use('/local-auth/*', limit);
+  app.use('/api/*', async (c, next) => {
+    c.header('Cache-Control', 'no-store');
+    // The backup route sets its own, larger limit.
+    if (c.req.path === '/api/sync-state') return next();
+    return limit(c, next);
+  });
+
+  app.route('/', providerPage(settings, ctx));
+  app.route('/auth/v1', serviceApi(settings, ctx));
+  app.route('/rest/v1', tableApi(settings, ctx));
+  app.route('/api', backupRoutes(ctx));
+  app.route('/api', profileRoutes(ctx));
+  app.route('/api', feedbackRoutes(ctx));
+  app.route('/api', ttsRoutes(settings));
+  app.route('/', updateRoutes(settings));
+
   app.all('/api/*', (c) => c.json({ error: 'Rota não encontrada' }, 404));
+  app.all('/auth/v1/*', (c) => c.json({ code: 'not_found', msg: 'Rota não encontrada', message: 'Rota não encontrada' }, 404));
+  app.all('/rest/v1/*', (c) => c.json({ code: 'PGRST205', message: 'Tabela não encontrada' }, 404));
   app.get('*', serveApp(settings.distDir));
-  return app;
+  return { app, db, close: () => db.close() };
 }

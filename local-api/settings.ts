@@ -8,13 +8,70 @@ export interface Settings {
   distDir: string;
   /** Folder of the database and generated secrets. */
   dataDir: string;
+  /** Public address of this server: the origin of mail links and of allowed return links. */
+  siteUrl: string;
+  /** Extra origins that sign-in may return to (the Vite dev server). */
+  redirectOrigins: readonly string[];
+  /** Signing secret of the access tokens; when unset one is generated into the data folder. */
+  jwtSecret: string | null;
+  /** Lifetime of an access token, in seconds. */
+  accessTokenSeconds: number;
+  /** The public key the app sends as `apikey`. */
+  authKey: string;
+  /** Addresses that get the administrator role; no built-in entries. */
+  adminEmails: readonly string[];
+  /** Whether the local provider page stands in for Google and Apple. */
+  localOAuth: boolean;
+  espeakPath: string;
+  espeakVoice: string;
+  android: { versionCode: number; versionName: string; url: string };
+  ios: { version: string; url: string };
+}
+
+/** The key the app's client uses when its build names none. */
+export const LOCAL_AUTH_KEY = 'zorla-local-publishable-key';
+
+export function parseList(raw: string | undefined): string[] {
+  return (raw ?? '')
+    .split(/[\s,;]+/)
+    .map((e) => e.trim().toLowerCase())
+    .filter(Boolean);
+}
+
+function whole(raw: string | undefined, fallback: number): number {
+  const n = Number(raw);
+  return raw !== undefined && raw.trim() !== '' && Number.isInteger(n) && n >= 0 ? n : fallback;
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  const port = whole(env.PORT, 8787);
+  const host = env.HOST ?? '127.0.0.1';
+  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  const siteUrl = (env.ZORLA_SITE_URL ?? `http://${shownHost}:${port}`).replace(/\/+$/, '');
   return {
-    port: Number(env.PORT ?? 8787),
-    host: env.HOST ?? '127.0.0.1',
+    port,
+    host,
     distDir: path.resolve(env.ZORLA_DIST ?? 'dist'),
     dataDir: path.resolve(env.ZORLA_DATA_DIR ?? '.data'),
+    siteUrl,
+    redirectOrigins: (env.ZORLA_REDIRECT_ORIGINS ?? 'http://localhost:5173,http://127.0.0.1:5173')
+      .split(/[\s,]+/)
+      .filter(Boolean),
+    jwtSecret: env.ZORLA_JWT_SECRET?.trim() ? env.ZORLA_JWT_SECRET.trim() : null,
+    accessTokenSeconds: Math.max(60, whole(env.ZORLA_ACCESS_TOKEN_SECONDS, 3600)),
+    authKey: env.ZORLA_AUTH_KEY?.trim() || LOCAL_AUTH_KEY,
+    adminEmails: parseList(env.ADMIN_EMAILS),
+    localOAuth: env.ZORLA_LOCAL_OAUTH !== '0',
+    espeakPath: env.ZORLA_ESPEAK ?? 'espeak-ng',
+    espeakVoice: env.ZORLA_ESPEAK_VOICE ?? 'pt-br',
+    android: {
+      versionCode: whole(env.ZORLA_ANDROID_VERSION_CODE, 0),
+      versionName: env.ZORLA_ANDROID_VERSION_NAME ?? '0.0.0',
+      url: env.ZORLA_ANDROID_URL ?? `${siteUrl}/baixar/zorla.apk`,
+    },
+    ios: {
+      version: env.ZORLA_IOS_VERSION ?? '0.0.0',
+      url: env.ZORLA_IOS_URL ?? `${siteUrl}/`,
+    },
   };
 }

@@ -1,0 +1,104 @@
+import { randomUUID } from 'node:crypto';
+import { nowIso, type Db } from '../db';
+
+export interface UserRow {
+  id: string;
+  email: string;
+  password_hash: string | null;
+  provider: string;
+  role: string;
+  user_metadata: string;
+  created_at: string;
+  updated_at: string;
+  last_sign_in_at: string | null;
+}
+
+export const normalEmail = (email: string): string => email.trim().toLowerCase();
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+export const isEmail = (v: unknown): v is string => typeof v === 'string' && v.length <= 254 && EMAIL.test(v.trim());
+
+export function findUserByEmail(db: Db, email: string): UserRow | undefined {
+  return db.prepare('SELECT * FROM users WHERE email = ?').get(normalEmail(email)) as UserRow | undefined;
+}
+
+export function findUser(db: Db, id: string): UserRow | undefined {
+  return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+}
+
+/** Metadata the user may write: anything but the role, which only the server sets. */
+export function ownMetadata(data: unknown): Record<string, unknown> {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return {};
+  const { role: _ignored, ...rest } = data as Record<string, unknown>;
+  return rest;
+}
+
+export function createUser(
+  db: Db,
+  fields: { email: string; passwordHash: string | null; provider: string; metadata?: Record<string, unknown> },
+): UserRow {
+  const now = nowIso();
+  const row: UserRow = {
+    id: randomUUID(),
+    email: normalEmail(fields.email),
+    password_hash: fields.passwordHash,
+    provider: fields.provider,
+    role: '',
+    user_metadata: JSON.stringify(ownMetadata(fields.metadata)),
+    created_at: now,
+    updated_at: now,
+    last_sign_in_at: null,
+  };
+  db.prepare(
+    `INSERT INTO users (id, email, password_hash, provider, role, user_metadata, created_at, updated_at, last_sign_in_at)
+     VALUES (@id, @email, @password_hash, @provider, @role, @user_metadata, @created_at, @updated_at, @last_sign_in_at)`,
+  ).run(row);
+  return row;
+}
+
+export function isAdmin(user: UserRow, adminEmails: readonly string[]): boolean {
+  return user.role === 'admin' || adminEmails.includes(user.email);
+}
+
+function parseMeta(text: string): Record<string, unknown> {
+  try {
+    const v = JSON.parse(text) as unknown;
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** The user as the hosted service's client reads it; the role is mirrored from the server's record. */
+export function userJson(user: UserRow, adminEmails: readonly string[]) {
+  const meta = ownMetadata(parseMeta(user.user_metadata));
+  if (isAdmin(user, adminEmails)) meta.role = 'admin';
+  return {
+    id: user.id,
+    aud: 'authenticated',
+    role: 'authenticated',
+    email: user.email,
+    email_confirmed_at: user.created_at,
+    confirmed_at: user.created_at,
+    phone: '',
+    last_sign_in_at: user.last_sign_in_at,
+    app_metadata: { provider: user.provider, providers: [user.provider] },
+    user_metadata: meta,
+    identities: [],
+    is_anonymous: false,
+    created_at: user.created_at,
+    updated_at: user.updated_at,
+  };
+}
+
+export function updateUser(db: Db, id: string, fields: { passwordHash?: string; metadata?: Record<string, unknown> }): void {
+  const user = findUser(db, id);
+  if (!user) return;
+  const meta = fields.metadata ? { ...parseMeta(user.user_metadata), ...ownMetadata(fields.metadata) } : parseMeta(user.user_metadata);
+  db.prepare('UPDATE users SET password_hash = ?, user_metadata = ?, updated_at = ? WHERE id = ?').run(
+    fields.passwordHash ?? user.password_hash,
+    JSON.stringify(ownMetadata(meta)),
+    nowIso(),
+    id,
+  );
+}

@@ -1,0 +1,181 @@
+import { Hono, type Context } from 'hono';
+import { nowIso } from '../db';
+import { jsonObject, fail, type Json } from '../http';
+import type { Settings } from '../settings';
+import { createUser, findUser, findUserByEmail, isEmail, normalEmail, ownMetadata, updateUser, userJson } from './accounts';
+import { hashPassword, verifyPassword } from './passwords';
+import { safeRedirect } from './redirects';
+import { callerOf, endSessions, refreshSession, startSession, type AuthContext, type Caller } from './sessions';
+import { randomToken, s256, safeEqual, tokenHash } from './tokens';
+
+const MIN_PASSWORD = 6;
+const RECOVERY_SECONDS = 3600;
+const MAX_FAILED_SIGN_INS = 10;
+const FAILED_WINDOW_MS = 15 * 60 * 1000;
+
+/** The hosted service's error shape; the client reads `code` because of the version header. */
+export function serviceError(status: 400 | 401 | 403 | 404 | 422 | 429, code: string, message: string, extra: Json = {}): never {
+  fail(status, { code, error_code: code, msg: message, message, ...extra });
+}
+
+const body = (c: Context) => jsonObject(c, (message) => ({ code: 'bad_json', error_code: 'bad_json', msg: message, message }));
+
+function passwordProblem(password: unknown): string | null {
+  if (typeof password !== 'string' || password.length < MIN_PASSWORD) return `A senha precisa ter pelo menos ${MIN_PASSWORD} caracteres.`;
+  if (password.length > 72 * 4) return 'Senha longa demais.';
+  return null;
+}
+
+function weakPassword(message: string): never {
+  serviceError(422, 'weak_password', message, { weak_password: { message, reasons: ['length'] } });
+}
+
+export function serviceApi(settings: Settings, ctx: AuthContext) {
+  const api = new Hono();
+  const failures = new Map<string, { count: number; since: number }>();
+
+  api.use('*', async (c, next) => {
+    c.header('X-Supabase-Api-Version', '2024-01-01');
+    c.header('Cache-Control', 'no-store');
+    // The provider page is opened by the browser itself, without the key.
+    if (c.req.method === 'GET' && c.req.path.endsWith('/authorize')) return next();
+    const key = c.req.header('apikey') ?? c.req.query('apikey');
+    if (!key || !safeEqual(key, settings.authKey)) serviceError(401, 'no_api_key', 'Chave pública inválida.');
+    return next();
+  });
+
+  const caller = (c: Context): Caller => {
+    const found = callerOf(ctx, c.req.header('Authorization'));
+    if (!found) serviceError(403, 'bad_jwt', 'Sessão inválida ou expirada.');
+    return found;
+  };
+
+  api.post('/signup', async (c) => {
+    const b = await body(c);
+    if (!isEmail(b.email)) serviceError(400, 'validation_failed', 'E-mail inválido.');
+    const problem = passwordProblem(b.password);
+    if (problem) weakPassword(problem);
+    if (findUserByEmail(ctx.db, b.email)) serviceError(422, 'user_already_exists', 'Este e-mail já tem uma conta.');
+    const user = createUser(ctx.db, {
+      email: b.email,
+      passwordHash: await hashPassword(b.password as string),
+      provider: 'email',
+      metadata: ownMetadata(b.data),
+    });
+    // Accounts here are confirmed at once: there is no mail service to confirm them.
+    return c.json(startSession(ctx, user, 'password'));
+  });
+
+  api.post('/token', async (c) => {
+    const grant = c.req.query('grant_type');
+    const b = await body(c);
+    if (grant === 'password') {
+      if (typeof b.email !== 'string' || typeof b.password !== 'string') serviceError(400, 'validation_failed', 'Informe e-mail e senha.');
+      const email = normalEmail(b.email);
+      const seen = failures.get(email);
+      const now = Date.now();
+      if (seen && now - seen.since < FAILED_WINDOW_MS && seen.count >= MAX_FAILED_SIGN_INS) {
+        serviceError(429, 'over_request_rate_limit', 'Muitas tentativas. Tente de novo em alguns minutos.');
+      }
+      const user = findUserByEmail(ctx.db, email);
+      if (!user || !(await verifyPassword(b.password, user.password_hash))) {
+        const fresh = !seen || now - seen.since >= FAILED_WINDOW_MS;
+        failures.set(email, { count: fresh ? 1 : seen.count + 1, since: fresh ? now : seen.since });
+        serviceError(400, 'invalid_credentials', 'E-mail ou senha incorretos.', { error: 'invalid_grant' });
+      }
+      failures.delete(email);
+      return c.json(startSession(ctx, user, 'password'));
+    }
+    if (grant === 'refresh_token') {
+      if (typeof b.refresh_token !== 'string') serviceError(400, 'validation_failed', 'Falta o refresh_token.');
+      const outcome = refreshSession(ctx, b.refresh_token);
+      if (!outcome.ok) {
+        const reused = outcome.reason === 'reused';
+        serviceError(400, reused ? 'refresh_token_already_used' : 'refresh_token_not_found', reused ? 'Token de renovação já usado.' : 'Token de renovação inválido.');
+      }
+      return c.json(outcome.reply);
+    }
+    if (grant === 'pkce') {
+      if (typeof b.auth_code !== 'string' || typeof b.code_verifier !== 'string') serviceError(400, 'validation_failed', 'Faltam o código e o verificador.');
+      const hash = tokenHash(b.auth_code);
+      const row = ctx.db.prepare('SELECT * FROM auth_codes WHERE code_hash = ?').get(hash) as
+        | { user_id: string; challenge: string; method: string; expires_at: number; kind: string }
+        | undefined;
+      // A code works once, whether the exchange succeeds or not.
+      ctx.db.prepare('DELETE FROM auth_codes WHERE code_hash = ?').run(hash);
+      if (!row || row.expires_at < Date.now()) serviceError(404, 'flow_state_not_found', 'Código de login inválido ou expirado.');
+      const expected = row.method === 'plain' ? b.code_verifier : s256(b.code_verifier);
+      if (!safeEqual(expected, row.challenge)) serviceError(400, 'bad_code_verifier', 'Verificador do código não confere.');
+      const user = findUser(ctx.db, row.user_id);
+      if (!user) serviceError(404, 'user_not_found', 'Conta não encontrada.');
+      return c.json(startSession(ctx, user, row.kind));
+    }
+    serviceError(400, 'unsupported_grant_type', 'Tipo de concessão não suportado.');
+  });
+
+  api.get('/user', (c) => c.json(userJson(caller(c).user, ctx.adminEmails)));
+
+  api.put('/user', async (c) => {
+    const who = caller(c);
+    const b = await body(c);
+    if (b.email !== undefined && (typeof b.email !== 'string' || normalEmail(b.email) !== who.user.email)) {
+      serviceError(422, 'email_change_not_supported', 'A troca de e-mail não está disponível neste servidor.');
+    }
+    let passwordHash: string | undefined;
+    if (b.password !== undefined) {
+      const problem = passwordProblem(b.password);
+      if (problem) weakPassword(problem);
+      if (await verifyPassword(b.password as string, who.user.password_hash)) {
+        serviceError(422, 'same_password', 'A nova senha deve ser diferente da atual.');
+      }
+      passwordHash = await hashPassword(b.password as string);
+    }
+    updateUser(ctx.db, who.user.id, { passwordHash, metadata: b.data === undefined ? undefined : ownMetadata(b.data) });
+    return c.json(userJson(findUser(ctx.db, who.user.id) ?? who.user, ctx.adminEmails));
+  });
+
+  api.post('/logout', (c) => {
+    const who = caller(c);
+    const scope = c.req.query('scope');
+    endSessions(ctx, who, scope === 'local' || scope === 'others' ? scope : 'global');
+    return c.body(null, 204);
+  });
+
+  api.post('/recover', async (c) => {
+    const b = await body(c);
+    if (!isEmail(b.email)) serviceError(400, 'validation_failed', 'E-mail inválido.');
+    const user = findUserByEmail(ctx.db, b.email);
+    // The reply is the same whether the account exists, so it tells nobody who has one.
+    if (user) {
+      const token = randomToken(32);
+      ctx.db
+        .prepare('INSERT INTO recovery_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)')
+        .run(tokenHash(token), user.id, Date.now() + RECOVERY_SECONDS * 1000);
+      const target = safeRedirect(c.req.query('redirect_to'), settings) ?? new URL(settings.siteUrl + '/');
+      target.searchParams.set('token_hash', token);
+      target.searchParams.set('type', 'recovery');
+      const link = target.toString();
+      ctx.db
+        .prepare('INSERT INTO outbox (to_email, subject, body, link, created_at) VALUES (?, ?, ?, ?, ?)')
+        .run(user.email, 'Redefinir sua senha', `Para criar uma nova senha, abra este link (vale por uma hora):\n${link}\n\nMensagem do servidor local.`, link, nowIso());
+      console.log(`[local-auth] link de redefinição para ${user.email}: ${link}`);
+    }
+    return c.json({});
+  });
+
+  api.post('/verify', async (c) => {
+    const b = await body(c);
+    if (b.type !== 'recovery') serviceError(400, 'validation_failed', 'Só links de redefinição de senha são verificados aqui.');
+    if (typeof b.token_hash !== 'string') serviceError(400, 'validation_failed', 'Falta o token.');
+    const hash = tokenHash(b.token_hash);
+    const row = ctx.db.prepare('SELECT user_id, expires_at FROM recovery_tokens WHERE token_hash = ?').get(hash) as
+      | { user_id: string; expires_at: number }
+      | undefined;
+    ctx.db.prepare('DELETE FROM recovery_tokens WHERE token_hash = ?').run(hash);
+    const user = row && row.expires_at >= Date.now() ? findUser(ctx.db, row.user_id) : undefined;
+    if (!user) serviceError(403, 'otp_expired', 'O link de redefinição é inválido ou expirou.');
+    return c.json(startSession(ctx, user, 'recovery'));
+  });
+
+  return api;
+}

@@ -1,0 +1,66 @@
+import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+/** A random, URL-safe token of `bytes` random bytes. */
+export const randomToken = (bytes = 32): string => randomBytes(bytes).toString('base64url');
+
+/** Tokens are kept only as their hash, so a copy of the database opens no account. */
+export const tokenHash = (token: string): string => createHash('sha256').update(token).digest('hex');
+
+/** The PKCE S256 challenge of a verifier. */
+export const s256 = (verifier: string): string => createHash('sha256').update(verifier).digest('base64url');
+
+export function safeEqual(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+/**
+ * The signing secret: the setting when given, else the one generated on the
+ * first start and kept (readable only by the owner) in the data folder.
+ */
+export function loadJwtSecret(setting: string | null, dataDir: string): string {
+  if (setting) return setting;
+  const file = path.join(dataDir, 'jwt-secret');
+  if (existsSync(file)) {
+    const kept = readFileSync(file, 'utf8').trim();
+    if (kept.length >= 32) return kept;
+  }
+  const fresh = randomToken(48);
+  writeFileSync(file, fresh + '\n', { mode: 0o600 });
+  return fresh;
+}
+
+export type JwtClaims = Record<string, unknown> & { sub: string; exp: number; iat: number; session_id: string };
+
+const HEADER = Buffer.from(JSON.stringify({ alg: 'HS256', typ: 'JWT' })).toString('base64url');
+
+function sign(data: string, secret: string): string {
+  return createHmac('sha256', secret).update(data).digest('base64url');
+}
+
+export function signJwt(claims: JwtClaims, secret: string): string {
+  const body = Buffer.from(JSON.stringify(claims)).toString('base64url');
+  return `${HEADER}.${body}.${sign(`${HEADER}.${body}`, secret)}`;
+}
+
+/** The claims of a token signed here with HS256 and not expired; null otherwise. */
+export function verifyJwt(token: string, secret: string, nowSeconds = Math.floor(Date.now() / 1000)): JwtClaims | null {
+  const parts = token.split('.');
+  if (parts.length !== 3) return null;
+  const [head, body, signature] = parts;
+  try {
+    const header = JSON.parse(Buffer.from(head, 'base64url').toString('utf8')) as { alg?: unknown };
+    // Only the one algorithm is accepted, so "none" or a swapped key type can't pass.
+    if (header.alg !== 'HS256') return null;
+    if (!safeEqual(signature, sign(`${head}.${body}`, secret))) return null;
+    const claims = JSON.parse(Buffer.from(body, 'base64url').toString('utf8')) as Partial<JwtClaims>;
+    if (typeof claims.sub !== 'string' || typeof claims.exp !== 'number' || typeof claims.session_id !== 'string') return null;
+    if (claims.exp <= nowSeconds) return null;
+    return claims as JwtClaims;
+  } catch {
+    return null;
+  }
+}

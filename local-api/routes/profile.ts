@@ -1,0 +1,81 @@
+import { Hono } from 'hono';
+import type { AuthContext } from '../auth/sessions';
+import { findUser } from '../auth/accounts';
+import { nowIso } from '../db';
+import { fail, jsonObject } from '../http';
+import { apiCaller, ownUserId, requireCaller } from './caller';
+
+const TEXT_FIELDS = [
+  'idioma',
+  'name',
+  'preferred_name',
+  'gender',
+  'birth_date',
+  'relational_state',
+  'arrival_path',
+  'maternal_state',
+  'motherhood_path',
+  'year_word',
+  'promise_text',
+  'promise_verse_ref',
+  'church_name',
+  'care_mode_reason',
+] as const;
+
+function profileOf(body: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const field of TEXT_FIELDS) {
+    const v = body[field];
+    if (v === undefined || v === null) out[field] = null;
+    else if (typeof v === 'string' && v.length <= 2000) out[field] = v;
+    else fail(400, { error: `${field} inválido` });
+  }
+  if (body.care_mode_active !== undefined && typeof body.care_mode_active !== 'boolean') fail(400, { error: 'care_mode_active inválido' });
+  out.care_mode_active = body.care_mode_active === true;
+  return out;
+}
+
+/** POST `/api/sync-profile` and POST `/api/registrar-acesso`. */
+export function profileRoutes(ctx: AuthContext) {
+  const api = new Hono();
+
+  api.post('/sync-profile', async (c) => {
+    const caller = apiCaller(ctx, c);
+    const body = await jsonObject(c);
+    let scope: 'user' | 'device';
+    let owner: string;
+    if (caller) {
+      owner = ownUserId(caller, body.user_id, false) as string;
+      scope = 'user';
+    } else {
+      // Signed out the id is the device's own; it may never name an account.
+      if (typeof body.user_id !== 'string' || body.user_id === '' || body.user_id.length > 200) fail(400, { error: 'Falta user_id' });
+      if (findUser(ctx.db, body.user_id)) fail(403, { error: 'Sem permissão para os dados de outra pessoa' });
+      owner = body.user_id;
+      scope = 'device';
+    }
+    const profile = profileOf(body);
+    ctx.db
+      .prepare(
+        `INSERT INTO profiles (scope, owner_id, profile_json, updated_at) VALUES (?, ?, ?, ?)
+         ON CONFLICT(scope, owner_id) DO UPDATE SET profile_json = excluded.profile_json, updated_at = excluded.updated_at`,
+      )
+      .run(scope, owner, JSON.stringify(profile), nowIso());
+    return c.json({ ok: true });
+  });
+
+  api.post('/registrar-acesso', async (c) => {
+    const caller = requireCaller(ctx, c);
+    const body = await jsonObject(c);
+    const provedor = body.provedor;
+    if (provedor !== undefined && provedor !== null && (typeof provedor !== 'string' || provedor.length > 50)) {
+      fail(400, { error: 'provedor inválido' });
+    }
+    ctx.db
+      .prepare('INSERT INTO access_log (user_id, provedor, created_at) VALUES (?, ?, ?)')
+      .run(caller.user.id, typeof provedor === 'string' ? provedor : null, nowIso());
+    return c.json({ ok: true });
+  });
+
+  return api;
+}

@@ -1,0 +1,67 @@
+import { serve, type ServerType } from '@hono/node-server';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer as netServer, type AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import type { Db } from './db';
+import { createServer } from './server';
+import { readSettings, type Settings } from './settings';
+
+export interface RunningStandIn {
+  url: string;
+  db: Db;
+  settings: Settings;
+  close(): Promise<void>;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const s = netServer();
+    s.once('error', reject);
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address() as AddressInfo;
+      s.close(() => resolve(port));
+    });
+  });
+}
+
+/** Starts the stand-in on a free port with a throw-away data folder. */
+export async function startStandIn(env: NodeJS.ProcessEnv = {}): Promise<RunningStandIn> {
+  const port = await freePort();
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'zorla-api-'));
+  const settings = readSettings({ PORT: String(port), ZORLA_DATA_DIR: dataDir, ZORLA_DIST: path.join(dataDir, 'no-dist'), ...env });
+  const standIn = createServer(settings);
+  const server: ServerType = await new Promise((resolve) => {
+    const s = serve({ fetch: standIn.app.fetch, port, hostname: '127.0.0.1' }, () => resolve(s));
+  });
+  return {
+    url: `http://127.0.0.1:${port}`,
+    db: standIn.db,
+    settings,
+    async close() {
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      standIn.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A fresh in-memory storage, so each test client holds its own session. */
+export function memoryStorage() {
+  const items = new Map<string, string>();
+  return {
+    items,
+    getItem: (k: string) => items.get(k) ?? null,
+    setItem: (k: string, v: string) => void items.set(k, v),
+    removeItem: (k: string) => void items.delete(k),
+  };
+}
+
+/** A client of the real library against the running stand-in, as a device would hold it. */
+export function deviceClient(running: RunningStandIn): SupabaseClient {
+  return createClient(running.url, running.settings.authKey, {
+    auth: { flowType: 'pkce', storage: memoryStorage(), autoRefreshToken: false, persistSession: true, detectSessionInUrl: false },
+    realtime: { transport: class {} as never },
+  });
+}
