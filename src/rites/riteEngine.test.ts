@@ -229,7 +229,8 @@ describe('the ramo empathy rotation by UTC weeks', () => {
   it('keeps one step through a whole local Thursday, whose evening is already Friday in UTC', () => {
     if (process.env.TZ !== 'America/Sao_Paulo') return;
     const cedo = ritoDoDia(undefined, 'sonho', new Date('2025-01-09T00:30:00'), 'ramo');
-    const tarde = ritoDoDia(undefined, 'elaboracao', new Date('2025-01-09T23:30:00'), 'ramo');
+    setClock('2025-01-09T23:30:00');
+    const tarde = ritoDoDia(undefined, 'elaboracao', undefined, 'ramo');
     expect(cedo.passos[1].id).toBe('relacao');
     expect(tarde.passos[1].id).toBe('relacao');
     expect(passo(tarde, 'relacao')).toMatchObject({
