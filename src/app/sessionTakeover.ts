@@ -1,0 +1,77 @@
+/**
+ * Taking over a signed-in session: the user switch with its wipe, the access
+ * record, and the backup pull merged into the device's record.
+ */
+import { storage } from '../lib/storage';
+import { LOGGED_IN_USER_KEY, wipeDeviceData, wipeUserKeys, type WipeOptions } from '../lib/userSwitch';
+import { CHAT_HISTORY_KEY, mergeCloudChat } from '../lib/cloudChat';
+import type { SessionInfo } from '../lib/sessionInfo';
+import type { AppState } from '../store/appState';
+import { aplicarEstadoDaNuvem } from '../store/cloudMerge';
+
+export interface TakeoverDeps {
+  fetch: typeof fetch;
+  wipeUserKeys: () => void;
+  wipeDeviceData: (options?: WipeOptions) => Promise<void>;
+  /** Merges the cloud record; a newer one is written as it is and mounted store copies take it. */
+  aplicarEstadoDaNuvem: (cloud: AppState) => unknown;
+  mergeCloudChat: (cloud: readonly unknown[]) => unknown[];
+}
+
+const defaultDeps = (): TakeoverDeps => ({
+  fetch: (input, init) => window.fetch(input, init),
+  wipeUserKeys,
+  wipeDeviceData,
+  aplicarEstadoDaNuvem,
+  mergeCloudChat,
+});
+
+function bearer(session: SessionInfo): Record<string, string> {
+  return session.accessToken ? { Authorization: `Bearer ${session.accessToken}` } : {};
+}
+
+/** Runs the user switch, then the access record and the pull; resolves when the pull has ended. */
+export async function takeOverSession(session: SessionInfo, recordAccess: boolean, deps: TakeoverDeps = defaultDeps()): Promise<void> {
+  let wipe: Promise<void> = Promise.resolve();
+  let stored: string | null = null;
+  try {
+    stored = storage.getItem(LOGGED_IN_USER_KEY);
+  } catch {
+    /* read as nobody seen before */
+  }
+  if (session.userId !== stored) {
+    try {
+      storage.setItem(LOGGED_IN_USER_KEY, session.userId);
+    } catch {
+      /* the wipe still runs */
+    }
+    deps.wipeUserKeys();
+    wipe = deps.wipeDeviceData({ manterCopiaNativa: stored === null }).catch(() => undefined);
+  }
+
+  if (recordAccess) {
+    void deps
+      .fetch('/api/registrar-acesso', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...bearer(session) },
+        body: JSON.stringify({ provedor: session.provider ?? null }),
+      })
+      .catch(() => undefined);
+  }
+
+  try {
+    const reply = await deps.fetch(`/api/sync-state?user_id=${encodeURIComponent(session.userId)}`, { headers: bearer(session) });
+    const body = (await reply.json()) as { found?: unknown; state?: unknown } | null;
+    // The previous user's device data must be gone before this user's backup lands.
+    await wipe;
+    if (!body?.found || typeof body.state !== 'object' || body.state === null) return;
+    const state = body.state as Record<string, unknown>;
+    const cloud = ('zorla' in state ? state.zorla : state) as AppState;
+    deps.aplicarEstadoDaNuvem(cloud);
+    if (Array.isArray(state.discernimento) && state.discernimento.length > 0) {
+      storage.setItem(CHAT_HISTORY_KEY, JSON.stringify(deps.mergeCloudChat(state.discernimento)));
+    }
+  } catch {
+    /* the splash goes on without the backup */
+  }
+}
