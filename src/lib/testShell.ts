@@ -51,4 +51,6 @@ export function installTestShell(): void {
     installNative(fake.adapter);
     window.__zorlaFakes = { native: fake };
   }
+  // Browser tests drive the reminders through a handle of their own.
+  if (__ZORLA_TEST_HOOKS__) void import('../rites/reminderTestHooks').then((m) => m.installReminderTestHooks());
 }
