@@ -12,8 +12,14 @@ export function therapeuticOf(state: AppState): TherapeuticProfile {
   return state.userState?.therapeutic ?? defaultTherapeuticProfile();
 }
 
+/** Its profile id comes from the call, so every application of the change gives the same one. */
+function newUserState(ctx: ActionContext) {
+  const u = emptyUserState(ctx.now);
+  return { ...u, profile: { ...u.profile, id: ctx.uuid() } };
+}
+
 function withTherapeutic(state: AppState, t: TherapeuticProfile, ctx: ActionContext): AppState {
-  const u = state.userState ?? emptyUserState(ctx.now);
+  const u = state.userState ?? newUserState(ctx);
   return { ...state, userState: { ...u, therapeutic: t } };
 }
 
