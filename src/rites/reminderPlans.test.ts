@@ -555,4 +555,13 @@ describe('the ids the plans own', () => {
     expect([15000, 16000, 17000].every((id) => owned.has(id))).toBe(true);
     expect(IDS_DA_AGENDA.some((id) => id >= 100000 || id === 99999 || id < 1000)).toBe(false);
   });
+
+  it('keeps the affective dates inside their range, however many there are', () => {
+    const children = Array.from({ length: 120 }, (_, i) => ({ id: `c${i}`, name: `F${i}`, birthDate: '2020-06-01' }));
+    const plano = agendaFixa(soOs('affectionateDates'), estado({ identity: { maternal: { children } } }), t('2027-03-10T08:30'));
+    const datas = ids(plano).filter((id) => id >= 7000);
+    expect(datas).toHaveLength(100);
+    expect(datas[datas.length - 1]).toBe(7099);
+    expect(datas.every((id) => IDS_DA_AGENDA.includes(id))).toBe(true);
+  });
 });

@@ -42,8 +42,11 @@ const VERSAO_DA_AGENDA = '2026-09-17';
 
 const REFORCO_MS = 9_000_000; // 2 h 30
 
-/** Affective dates get one id each from their base, within their own thousand. */
-const MAXIMO_DE_DATAS = 1000;
+/**
+ * Affective dates get one id each from their base. A hundred is far more than
+ * anyone's dates, and keeps the list of ids a re-plan clears short.
+ */
+const MAXIMO_DE_DATAS = 100;
 
 export interface AffectiveDate {
   readonly id: string;

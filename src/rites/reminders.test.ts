@@ -88,7 +88,7 @@ describe('the sync on the desktop shell', () => {
       body: 'Ainda é manhã. Dois minutos para começar o dia orando?',
       schedule: { at: iso(10, 11) },
     });
-    expect(storage.getItem(AGENDA_KEY)).toBe(assinaturaDaAgenda(DEFAULT_PREFS, estado()));
+    expect(storage.getItem('zorla-notif-agenda')).toBe(assinaturaDaAgenda(DEFAULT_PREFS, estado()));
   });
 
   it('keeps the fixed plan on the same day and replaces only the daily plan', async () => {

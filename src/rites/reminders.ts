@@ -4,7 +4,7 @@
  * the reminder settings card.
  */
 import type { AppState } from '../store/appState';
-import { lerNotificationPrefs, retiroAtivo, type NotificationPrefs } from '../store/notificationPrefs';
+import { NOTIF_AGENDA_KEY, lerNotificationPrefs, retiroAtivo, type NotificationPrefs } from '../store/notificationPrefs';
 import { registerReminderSync, type DayCompletions } from '../store/reminderHook';
 import { storage } from '../lib/storage';
 import {
@@ -18,7 +18,7 @@ import {
 import { IDS_DA_AGENDA, agendaFixa, assinaturaDaAgenda, lembretesDoDia } from './reminderPlans';
 import { lembreteDaTregua, lerTregua, restante } from './truce';
 
-export const AGENDA_KEY = 'zorla-notif-agenda';
+export const AGENDA_KEY = NOTIF_AGENDA_KEY;
 
 // One lane for everything that rewrites the pending reminders: two syncs that
 // interleave their cancels and adds would leave a mixed plan behind.

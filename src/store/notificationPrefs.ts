@@ -5,6 +5,8 @@
 import { storage } from '../lib/storage';
 
 export const NOTIF_PREFS_KEY = 'zorla-notif-prefs';
+/** The signature of the last fixed reminder plan; without it the next sync re-plans. */
+export const NOTIF_AGENDA_KEY = 'zorla-notif-agenda';
 
 /** A local time of day. */
 export interface DailyTime {
