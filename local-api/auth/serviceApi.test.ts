@@ -1,0 +1,279 @@
+// @vitest-environment node
+import type { SupabaseClient } from '@supabase/supabase-js';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { deviceClient, startStandIn, type RunningStandIn } from '../testServer';
+
+let s: RunningStandIn;
+let n = 0;
+const newEmail = (tag = 'pessoa') => `${tag}${++n}@exemplo.com`;
+
+beforeAll(async () => {
+  s = await startStandIn({ ADMIN_EMAILS: 'chefe@exemplo.com, outra@exemplo.com' });
+});
+afterAll(() => s?.close());
+
+async function signedUp(email = newEmail(), password = 'segredo1'): Promise<SupabaseClient> {
+  const client = deviceClient(s);
+  const { error } = await client.auth.signUp({ email, password, options: { emailRedirectTo: s.url } });
+  expect(error).toBeNull();
+  return client;
+}
+
+const sessionOf = async (client: SupabaseClient) => (await client.auth.getSession()).data.session;
+
+function watchEvents(client: SupabaseClient): string[] {
+  const events: string[] = [];
+  client.auth.onAuthStateChange((event) => events.push(event));
+  return events;
+}
+
+async function api(path: string, token: string | undefined) {
+  return fetch(s.url + path, { headers: token ? { Authorization: `Bearer ${token}` } : {} });
+}
+
+describe('e-mail and password', () => {
+  it('signs up confirmed at once, with a session readable straight away', async () => {
+    const email = newEmail();
+    const client = deviceClient(s);
+    const events = watchEvents(client);
+    const { data, error } = await client.auth.signUp({ email, password: 'segredo1', options: { emailRedirectTo: s.url } });
+    expect(error).toBeNull();
+    expect(data.user?.email).toBe(email);
+    const session = await sessionOf(client);
+    expect(session?.user.app_metadata.provider).toBe('email');
+    expect(events).toContain('SIGNED_IN');
+  });
+
+  it('refuses a second account for the same address, whatever its case', async () => {
+    const email = newEmail();
+    await signedUp(email);
+    const { error } = await deviceClient(s).auth.signUp({ email: email.toUpperCase(), password: 'segredo1' });
+    expect(error?.message).toBe('Este e-mail já tem uma conta.');
+  });
+
+  it('refuses a short password with the weak-password code', async () => {
+    const { error } = await deviceClient(s).auth.signUp({ email: newEmail(), password: '123' });
+    expect(error).toMatchObject({ code: 'weak_password' });
+  });
+
+  it('signs in with the right password only', async () => {
+    const email = newEmail();
+    await signedUp(email);
+    const other = deviceClient(s);
+    const wrong = await other.auth.signInWithPassword({ email, password: 'errada99' });
+    expect(wrong.error?.message).toBe('E-mail ou senha incorretos.');
+    expect(await sessionOf(other)).toBeNull();
+    const right = await other.auth.signInWithPassword({ email, password: 'segredo1' });
+    expect(right.error).toBeNull();
+    expect(right.data.session?.user.email).toBe(email);
+  });
+
+  it('stops password guessing for an address after ten failures', async () => {
+    const email = newEmail();
+    await signedUp(email);
+    const client = deviceClient(s);
+    for (let i = 0; i < 10; i++) await client.auth.signInWithPassword({ email, password: `errada${i}x` });
+    const { error } = await client.auth.signInWithPassword({ email, password: 'segredo1' });
+    expect(error?.status).toBe(429);
+  });
+});
+
+describe('sessions', () => {
+  it('refreshes into a new pair; the spent refresh token ends the session when shown again', async () => {
+    const client = await signedUp();
+    const before = (await sessionOf(client))!;
+    const { data, error } = await client.auth.refreshSession();
+    expect(error).toBeNull();
+    expect(data.session?.refresh_token).not.toBe(before.refresh_token);
+    expect(data.session?.user.id).toBe(before.user.id);
+
+    const thief = deviceClient(s);
+    const replay = await thief.auth.refreshSession({ refresh_token: before.refresh_token });
+    expect(replay.error).not.toBeNull();
+    // The whole session is gone, so even the newest access token stops working.
+    expect((await api('/api/sync-state', data.session!.access_token)).status).toBe(401);
+  });
+
+  it('signs out: the event follows and the access token no longer opens anything', async () => {
+    const client = await signedUp();
+    const token = (await sessionOf(client))!.access_token;
+    expect((await api('/api/sync-state', token)).status).toBe(200);
+    const events = watchEvents(client);
+    expect((await client.auth.signOut({ scope: 'local' })).error).toBeNull();
+    expect(events).toContain('SIGNED_OUT');
+    expect(await sessionOf(client)).toBeNull();
+    expect((await api('/api/sync-state', token)).status).toBe(401);
+    expect((await fetch(s.url + '/auth/v1/user', { headers: { apikey: s.settings.authKey, Authorization: `Bearer ${token}` } })).status).toBe(403);
+  });
+
+  it('sets a session from its two tokens on another device', async () => {
+    const first = (await sessionOf(await signedUp()))!;
+    const second = deviceClient(s);
+    const events = watchEvents(second);
+    const { data, error } = await second.auth.setSession({ access_token: first.access_token, refresh_token: first.refresh_token });
+    expect(error).toBeNull();
+    expect(data.session?.user.id).toBe(first.user.id);
+    expect(events).toContain('SIGNED_IN');
+  });
+
+  it('refuses calls without the public key', async () => {
+    const r = await fetch(s.url + '/auth/v1/token?grant_type=password', { method: 'POST', body: '{}' });
+    expect(r.status).toBe(401);
+  });
+});
+
+describe('administrator role', () => {
+  it.each([
+    ['an address in ADMIN_EMAILS', 'chefe@exemplo.com', 'admin'],
+    ['any other address', 'comum@exemplo.com', undefined],
+  ])('mirrors the role for %s', async (_name, email, role) => {
+    const client = await signedUp(email);
+    expect((await sessionOf(client))?.user.user_metadata.role).toBe(role);
+  });
+
+  it('ignores a role that the user writes at sign-up or later', async () => {
+    const client = deviceClient(s);
+    await client.auth.signUp({ email: newEmail(), password: 'segredo1', options: { data: { role: 'admin', name: 'Ana' } } });
+    expect((await sessionOf(client))?.user.user_metadata).toEqual({ name: 'Ana' });
+    const { data } = await client.auth.updateUser({ data: { role: 'admin' } });
+    expect(data.user?.user_metadata.role).toBeUndefined();
+    const refreshed = await client.auth.getUser();
+    expect(refreshed.data.user?.user_metadata.role).toBeUndefined();
+  });
+
+  it('takes the role from the account record', async () => {
+    const email = newEmail();
+    await signedUp(email);
+    s.db.prepare("UPDATE users SET role = 'admin' WHERE email = ?").run(email);
+    const again = deviceClient(s);
+    await again.auth.signInWithPassword({ email, password: 'segredo1' });
+    expect((await sessionOf(again))?.user.user_metadata.role).toBe('admin');
+  });
+});
+
+describe('password reset', () => {
+  const mailTo = (email: string) =>
+    s.db.prepare('SELECT link, body FROM outbox WHERE to_email = ? ORDER BY id DESC').get(email) as { link: string; body: string } | undefined;
+
+  it('mails a link whose token opens a session once, and the new password works', async () => {
+    const email = newEmail();
+    await signedUp(email);
+    const asker = deviceClient(s);
+    const sent = await asker.auth.resetPasswordForEmail(email, { redirectTo: `${s.url}/auth/reset-password` });
+    expect(sent.error).toBeNull();
+    const mail = mailTo(email)!;
+    const link = new URL(mail.link);
+    expect(link.origin + link.pathname).toBe(`${s.url}/auth/reset-password`);
+    expect(link.searchParams.get('type')).toBe('recovery');
+    expect(mail.body).toContain('servidor local');
+
+    const page = deviceClient(s);
+    const events = watchEvents(page);
+    const verified = await page.auth.verifyOtp({ token_hash: link.searchParams.get('token_hash')!, type: 'recovery' });
+    expect(verified.error).toBeNull();
+    expect(events).toContain('PASSWORD_RECOVERY');
+    const same = await page.auth.updateUser({ password: 'segredo1' });
+    expect(same.error).toMatchObject({ code: 'same_password' });
+    expect((await page.auth.updateUser({ password: 'novasenha2' })).error).toBeNull();
+
+    const reused = await deviceClient(s).auth.verifyOtp({ token_hash: link.searchParams.get('token_hash')!, type: 'recovery' });
+    expect(reused.error).not.toBeNull();
+    const later = deviceClient(s);
+    expect((await later.auth.signInWithPassword({ email, password: 'segredo1' })).error).not.toBeNull();
+    expect((await later.auth.signInWithPassword({ email, password: 'novasenha2' })).error).toBeNull();
+  });
+
+  it('answers the same for an unknown address and mails nothing', async () => {
+    const email = newEmail('ninguem');
+    expect((await deviceClient(s).auth.resetPasswordForEmail(email, { redirectTo: s.url })).error).toBeNull();
+    expect(mailTo(email)).toBeUndefined();
+  });
+
+  it('sends the link to this server when the asked return link is foreign', async () => {
+    const email = newEmail();
+    await signedUp(email);
+    await deviceClient(s).auth.resetPasswordForEmail(email, { redirectTo: 'https://malicioso.example/roubar' });
+    expect(new URL(mailTo(email)!.link).origin).toBe(s.url);
+  });
+});
+
+describe('social sign-in through the local page', () => {
+  async function providerPage(client: SupabaseClient, provider: 'google' | 'apple', redirectTo: string) {
+    const { data, error } = await client.auth.signInWithOAuth({ provider, options: { redirectTo, skipBrowserRedirect: true } });
+    expect(error).toBeNull();
+    const reply = await fetch(data.url!);
+    return { reply, html: await reply.text() };
+  }
+
+  async function submit(html: string, email: string) {
+    const fields = new URLSearchParams();
+    for (const m of html.matchAll(/<input type="hidden" name="([^"]+)" value="([^"]*)">/g)) {
+      fields.set(m[1], m[2].replace(/&amp;/g, '&').replace(/&quot;/g, '"').replace(/&#39;/g, "'").replace(/&lt;/g, '<').replace(/&gt;/g, '>'));
+    }
+    fields.set('email', email);
+    return fetch(s.url + '/local-auth/authorize', { method: 'POST', body: fields, redirect: 'manual' });
+  }
+
+  it.each([
+    ['google', 'Entrar com Google (local)', () => `${s.url}/`],
+    ['apple', 'Entrar com Apple (local)', () => 'com.tolsin.zorla://auth'],
+  ] as const)('%s: the page returns a code that the same device exchanges for a session', async (provider, title, back) => {
+    const client = deviceClient(s);
+    const events = watchEvents(client);
+    const { reply, html } = await providerPage(client, provider, back());
+    expect(reply.status).toBe(200);
+    expect(html).toContain(title);
+    const email = newEmail(provider);
+    const answer = await submit(html, email);
+    expect(answer.status).toBe(303);
+    const location = new URL(answer.headers.get('location')!);
+    expect(location.href.startsWith(back())).toBe(true);
+    const code = location.searchParams.get('code')!;
+
+    const { data, error } = await client.auth.exchangeCodeForSession(code);
+    expect(error).toBeNull();
+    expect(data.session?.user.email).toBe(email);
+    expect(data.session?.user.app_metadata.provider).toBe(provider);
+    expect(events).toContain('SIGNED_IN');
+    // A code works once.
+    expect((await client.auth.exchangeCodeForSession(code)).error).not.toBeNull();
+  });
+
+  it('a code taken to another device is worthless without its verifier', async () => {
+    const client = deviceClient(s);
+    const { html } = await providerPage(client, 'google', `${s.url}/`);
+    const code = new URL((await submit(html, newEmail('google'))).headers.get('location')!).searchParams.get('code')!;
+    const stranger = deviceClient(s);
+    await stranger.auth.signInWithOAuth({ provider: 'google', options: { redirectTo: `${s.url}/`, skipBrowserRedirect: true } });
+    expect((await stranger.auth.exchangeCodeForSession(code)).error).not.toBeNull();
+  });
+
+  it.each([
+    ['another site', 'https://malicioso.example/'],
+    ['a lookalike host', 'http://127.0.0.1.malicioso.example/'],
+    ['a script address', 'javascript:alert(1)'],
+    ['credentials in the link', 'http://user:pw@127.0.0.1/'],
+  ])('refuses to return to %s', async (_name, target) => {
+    const { reply, html } = await providerPage(deviceClient(s), 'google', target);
+    expect(reply.status).toBe(400);
+    expect(html).toContain('Endereço de retorno não permitido.');
+  });
+
+  it('refuses the posted form when its return link was changed to a foreign one', async () => {
+    const { html } = await providerPage(deviceClient(s), 'google', `${s.url}/`);
+    const forged = html.replace(/name="redirect_to" value="[^"]*"/, 'name="redirect_to" value="https://malicioso.example/"');
+    const answer = await submit(forged, newEmail());
+    expect(answer.status).toBe(400);
+    expect(answer.headers.get('location')).toBeNull();
+  });
+
+  it('never opens a password account from the page', async () => {
+    const email = newEmail();
+    await signedUp(email);
+    const { html } = await providerPage(deviceClient(s), 'google', `${s.url}/`);
+    const answer = await submit(html, email);
+    expect(answer.status).toBe(400);
+    expect(await answer.text()).toContain('Este e-mail já tem conta com outro modo de entrada.');
+  });
+
+});
