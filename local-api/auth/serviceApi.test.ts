@@ -275,5 +275,4 @@ describe('social sign-in through the local page', () => {
     expect(answer.status).toBe(400);
     expect(await answer.text()).toContain('Este e-mail já tem conta com outro modo de entrada.');
   });
-
 });
