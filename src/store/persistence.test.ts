@@ -1,0 +1,379 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { restoreClock, setClock } from '../test/clock';
+import { installStorage, storage } from '../lib/storage';
+import { createFakeStorage } from '../lib/storage.fake';
+import type { FakeStorage } from '../lib/storage.fake';
+import { installNative } from '../lib/native';
+import { createFakeNative } from '../lib/native.fake';
+import type { FakeNative } from '../lib/native.fake';
+import type { AppState } from './appState';
+import { DEFAULT_STATE, STATE_KEY } from './appState';
+import { umEstado } from './appStateFixtures';
+import {
+  DAMAGED_STATE_KEY,
+  PREFERENCES_BROWSER_PREFIX,
+  addStateListener,
+  copyKeysToNative,
+  loadState,
+  notifyLocalChange,
+  resetPersistenceForTests,
+  restoreFromNativeCopy,
+  saveOnboardingCompletion,
+  saveState,
+} from './persistence';
+import { repairRecord } from './migrations';
+import { exata, umUserState } from './lifeModelFixtures';
+
+const NOW = '2027-03-10T08:30:00';
+let fake: FakeStorage;
+let undoStorage: () => void;
+
+beforeEach(() => {
+  setClock(NOW);
+  fake = createFakeStorage();
+  undoStorage = installStorage(fake);
+  resetPersistenceForTests();
+});
+afterEach(() => {
+  undoStorage();
+  restoreClock();
+  vi.restoreAllMocks();
+});
+
+const stored = (over: Partial<AppState> = {}) => JSON.stringify(umEstado(over));
+const writes = () => fake.calls.filter((c) => c.op === 'set');
+
+function withNative(platform: 'ios' | 'android' = 'ios'): FakeNative {
+  const n = createFakeNative(platform);
+  const undo = installNative(n.adapter);
+  onTestFinished(undo);
+  return n;
+}
+
+describe('loadState', () => {
+  it('gives the very same default record while nothing is stored, and writes nothing', () => {
+    const a = loadState();
+    const b = loadState();
+    expect(a).toBe(DEFAULT_STATE);
+    expect(b).toBe(a);
+    expect(a.userState?.profile.id).toBe(b.userState?.profile.id);
+    expect(writes()).toEqual([]);
+  });
+
+  it('has a default record that reads back as itself once saved', () => {
+    saveState(DEFAULT_STATE);
+    resetPersistenceForTests();
+    const { lastUpdatedAt, ...read } = loadState();
+    expect(lastUpdatedAt).toBe(new Date(NOW).toISOString());
+    expect(read).toEqual(JSON.parse(JSON.stringify(DEFAULT_STATE)));
+  });
+
+  it.each([
+    ['not JSON', '{"version": 3,'],
+    ['null', 'null'],
+    ['a number', '42'],
+    ['a text', '"zorla"'],
+    ['a list', '[1,2]'],
+  ])('reads %s as the default record and keeps the damaged text aside', (_k, raw) => {
+    fake.data.set(STATE_KEY, raw);
+    expect(loadState()).toBe(DEFAULT_STATE);
+    expect(fake.data.get(DAMAGED_STATE_KEY)).toBe(raw);
+    expect(fake.data.get(STATE_KEY)).toBe(raw);
+  });
+
+  it('keeps a damaged text aside even after the next save overwrote it', () => {
+    fake.data.set(STATE_KEY, '{broken');
+    saveState(loadState());
+    expect(fake.data.get(DAMAGED_STATE_KEY)).toBe('{broken');
+    expect(JSON.parse(fake.data.get(STATE_KEY)!).version).toBe(3);
+  });
+
+  it('equalises the streaks on reading without rewriting the stored text', () => {
+    const raw = stored({ activity: { ...DEFAULT_STATE.activity, devocionalStreak: 3, prayerStreak: 7 } });
+    fake.data.set(STATE_KEY, raw);
+    const s = loadState();
+    expect([s.activity.devocionalStreak, s.activity.prayerStreak]).toEqual([7, 7]);
+    expect(fake.data.get(STATE_KEY)).toBe(raw);
+  });
+
+  it('seeds presence days from the streak and stitches in the last prayer', () => {
+    fake.data.set(STATE_KEY, stored({
+      activity: { ...DEFAULT_STATE.activity, devocionalStreak: 4, prayerStreak: 4, lastDevocional: 'Fri Mar 05 2027', lastPrayer: 'Mon Mar 08 2027' },
+    }));
+    expect(loadState().activity.diasPresentes).toEqual(['2027-03-02', '2027-03-03', '2027-03-04', '2027-03-05', '2027-03-08']);
+  });
+
+  it('repairs an old therapy stage list', () => {
+    const stages = [
+      { id: 'acolhimento', title: 'A', description: '', status: 'completed', order: 1 },
+      { id: 'cura', title: 'C', description: '', status: 'active', order: 3, startedAt: '2026-01-01T00:00:00.000Z' },
+    ];
+    const u = { ...DEFAULT_STATE.userState!, therapeutic: { insights: [], stages, currentStageId: 'cura' } };
+    fake.data.set(STATE_KEY, stored({ userState: u as never }));
+    const t = loadState().userState!.therapeutic!;
+    expect(t.currentStageId).toBe('elaboracao');
+    expect(t.stages).toHaveLength(6);
+    expect(t.stages[2]).toMatchObject({ id: 'elaboracao', status: 'active', startedAt: '2026-01-01T00:00:00.000Z' });
+  });
+
+  it('migrates a version-1 record on every read until it is saved', () => {
+    fake.data.set(STATE_KEY, JSON.stringify({ name: 'Ana', lifeStage: 'Gestante', devocionalStreak: 2, onboardingComplete: true }));
+    const s = loadState();
+    expect(s.version).toBe(2);
+    expect(s.identity.relational.status).toBe('married');
+    expect(s.identity.maternal.status).toBe('pregnant');
+    expect(s.userState).toBeUndefined();
+    expect(s.onboardingCompleteAt).toBe(new Date(NOW).toISOString());
+    expect(writes()).toEqual([]);
+    saveState(s);
+    expect(JSON.parse(fake.data.get(STATE_KEY)!).version).toBe(2);
+  });
+
+  it('skips a repair step that fails and keeps the rest', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const parsed = JSON.parse(stored({ activity: { ...DEFAULT_STATE.activity, devocionalStreak: 1, prayerStreak: 5 } }));
+    const s = repairRecord(parsed, [
+      { name: 'falha', run: () => { throw new Error('x'); } },
+      { name: 'marca', run: (r) => ({ ...r, storiesFocus: 'todos' }) },
+    ]);
+    expect(s?.storiesFocus).toBe('todos');
+    expect(s?.activity.prayerStreak).toBe(5);
+    expect(warn).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the browser copy is newer', '2027-03-09T10:00:00.000Z', '2027-03-09T11:00:00.000Z', 'copia'],
+    ['web storage is newer', '2027-03-09T12:00:00.000Z', '2027-03-09T11:00:00.000Z', 'web'],
+    ['both have the same time', '2027-03-09T11:00:00.000Z', '2027-03-09T11:00:00.000Z', 'web'],
+    ['the web text has no time', undefined, '2027-03-09T11:00:00.000Z', 'copia'],
+  ])('takes the right copy when %s', (_k, webAt, copyAt, expected) => {
+    fake.data.set(STATE_KEY, JSON.stringify({ ...umEstado({ storiesFocus: 'web' }), ...(webAt ? { lastUpdatedAt: webAt } : {}) }));
+    fake.data.set(PREFERENCES_BROWSER_PREFIX + STATE_KEY, JSON.stringify({ ...umEstado({ storiesFocus: 'copia' }), lastUpdatedAt: copyAt }));
+    expect(loadState().storiesFocus).toBe(expected);
+  });
+
+  it('reads the browser copy alone when web storage has none', () => {
+    fake.data.set(PREFERENCES_BROWSER_PREFIX + STATE_KEY, stored({ storiesFocus: 'copia' }));
+    expect(loadState().storiesFocus).toBe('copia');
+  });
+
+  it('gives the default record when the storage cannot be read at all', () => {
+    fake.fail('unavailable');
+    expect(loadState()).toBe(DEFAULT_STATE);
+  });
+});
+
+describe('saveState', () => {
+  it('stamps a copy, writes it and tells every listener in order', () => {
+    const order: string[] = [];
+    addStateListener((s) => order.push(`a:${s.lastUpdatedAt}`));
+    addStateListener((s) => order.push(`b:${s.storiesFocus}`));
+    const record = umEstado({ storiesFocus: 'todos' });
+    saveState(record);
+    const iso = new Date(NOW).toISOString();
+    expect(JSON.parse(fake.data.get(STATE_KEY)!).lastUpdatedAt).toBe(iso);
+    expect(record.lastUpdatedAt).toBeUndefined();
+    expect(order).toEqual([`a:${iso}`, 'b:todos']);
+  });
+
+  it('runs the other listeners when one fails', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const seen = vi.fn();
+    addStateListener(() => { throw new Error('boom'); });
+    addStateListener(seen);
+    saveState(umEstado());
+    expect(seen).toHaveBeenCalledOnce();
+    expect(error).toHaveBeenCalledWith('Erro ao executar StateListener:', expect.any(Error));
+  });
+
+  it('with web storage full still mirrors to the preferences store and tells the listeners', async () => {
+    const native = withNative();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const seen = vi.fn();
+    addStateListener(seen);
+    fake.fail('quota', { match: (k) => k === STATE_KEY });
+    saveState(umEstado({ storiesFocus: 'cheio' }));
+    expect(fake.data.has(STATE_KEY)).toBe(false);
+    expect(warn.mock.calls[0][0]).toMatch(/^\[NativeStorage\] Erro ao gravar no localStorage/);
+    expect(seen).toHaveBeenCalledWith(expect.objectContaining({ storiesFocus: 'cheio' }));
+    await vi.waitFor(() => expect(JSON.parse(native.preferences.get(STATE_KEY)!).storiesFocus).toBe('cheio'));
+  });
+
+  it('logs a failing preferences write and goes on', async () => {
+    const native = withNative();
+    native.failCall('Preferences', 'set');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    saveState(umEstado());
+    expect(fake.data.has(STATE_KEY)).toBe(true);
+    await vi.waitFor(() => expect(warn.mock.calls.some((c) => String(c[0]).startsWith('[NativeStorage] Erro ao gravar no Preferences'))).toBe(true));
+  });
+
+  it('writes nothing and tells nobody when the record cannot be serialised', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const seen = vi.fn();
+    addStateListener(seen);
+    saveState({ ...umEstado(), storiesFocus: 10n as never });
+    expect(fake.data.has(STATE_KEY)).toBe(false);
+    expect(seen).not.toHaveBeenCalled();
+    expect(error.mock.calls[0][0]).toBe('Zorla: erro ao salvar');
+  });
+
+  it('notifyLocalChange restamps the stored record and tells the listeners', () => {
+    fake.data.set(STATE_KEY, JSON.stringify({ ...umEstado({ storiesFocus: 'x' }), lastUpdatedAt: '2020-01-01T00:00:00.000Z' }));
+    const seen = vi.fn();
+    addStateListener(seen);
+    notifyLocalChange();
+    expect(seen.mock.calls[0][0]).toMatchObject({ storiesFocus: 'x', lastUpdatedAt: new Date(NOW).toISOString() });
+  });
+});
+
+describe('restore from the native copy', () => {
+  const at = (iso: string | undefined, over: Partial<AppState> = {}) =>
+    JSON.stringify({ ...umEstado(over), ...(iso ? { lastUpdatedAt: iso } : {}) });
+
+  it('restores a newer native copy, repaired before the listeners see it', async () => {
+    const native = withNative();
+    fake.data.set(STATE_KEY, at('2027-03-01T00:00:00.000Z'));
+    const raw = at('2027-03-09T00:00:00.000Z', { activity: { ...DEFAULT_STATE.activity, devocionalStreak: 3, prayerStreak: 7 } });
+    native.preferences.set(STATE_KEY, raw);
+    const seen = vi.fn();
+    addStateListener(seen);
+    expect(await restoreFromNativeCopy()).toBe(true);
+    expect(fake.data.get(STATE_KEY)).toBe(raw);
+    expect(seen.mock.calls[0][0].activity).toMatchObject({ devocionalStreak: 7, prayerStreak: 7 });
+    expect(loadState().activity.prayerStreak).toBe(7);
+  });
+
+  it.each([
+    ['older', '2027-03-01T00:00:00.000Z'],
+    ['as old', '2027-03-05T00:00:00.000Z'],
+    ['without a time', undefined],
+    ['with an unreadable time', 'ontem'],
+  ])('leaves web storage alone when the native copy is %s', async (_k, nativeAt) => {
+    const native = withNative();
+    const web = at('2027-03-05T00:00:00.000Z');
+    fake.data.set(STATE_KEY, web);
+    native.preferences.set(STATE_KEY, at(nativeAt, { storiesFocus: 'nativo' }));
+    const seen = vi.fn();
+    addStateListener(seen);
+    expect(await restoreFromNativeCopy()).toBe(false);
+    expect(fake.data.get(STATE_KEY)).toBe(web);
+    expect(seen).not.toHaveBeenCalled();
+  });
+
+  it('restores into an empty web storage', async () => {
+    const native = withNative('android');
+    native.preferences.set(STATE_KEY, at('2027-03-09T00:00:00.000Z', { storiesFocus: 'nativo' }));
+    expect(await restoreFromNativeCopy()).toBe(true);
+    expect(loadState().storiesFocus).toBe('nativo');
+  });
+
+  it('falls back to web storage when the preferences store cannot be read', async () => {
+    const native = withNative();
+    native.failCall('Preferences', 'get');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fake.data.set(STATE_KEY, at('2027-03-05T00:00:00.000Z'));
+    expect(await restoreFromNativeCopy()).toBe(false);
+    expect(String(warn.mock.calls[0][0])).toMatch(/^\[NativeStorage\] Erro ao ler do Preferences/);
+  });
+
+  it('does nothing in a plain browser', async () => {
+    fake.data.set(STATE_KEY, at('2027-03-05T00:00:00.000Z'));
+    expect(await restoreFromNativeCopy()).toBe(false);
+  });
+});
+
+describe('key copy into the preferences store', () => {
+  it('copies what the preferences store lacks and never overwrites', async () => {
+    const native = withNative();
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    fake.data.set(STATE_KEY, 'web-state');
+    fake.data.set('zorla-discernimento-history', '[]');
+    fake.data.set('zorla_saved_items', 'web-items');
+    native.preferences.set('zorla_saved_items', 'native-items');
+    await copyKeysToNative();
+    expect(Object.fromEntries(native.preferences)).toEqual({
+      'zorla_saved_items': 'native-items',
+      [STATE_KEY]: 'web-state',
+      'zorla-discernimento-history': '[]',
+    });
+    expect(info.mock.calls.map((c) => c[0])).toEqual([
+      "[NativeStorage] Migrado 'zorla-state' para armazenamento nativo.",
+      "[NativeStorage] Migrado 'zorla-discernimento-history' para armazenamento nativo.",
+    ]);
+  });
+
+  it('ends at the first failure', async () => {
+    const native = withNative();
+    native.failCall('Preferences', 'set', new Error('cheio'), 1);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fake.data.set(STATE_KEY, 's');
+    fake.data.set('zorla-discernimento-history', 'h');
+    await copyKeysToNative();
+    expect(native.preferences.size).toBe(0);
+    expect(warn).toHaveBeenCalledWith('[NativeStorage] Erro durante a migração de armazenamento:', expect.any(Error));
+  });
+});
+
+describe('saveOnboardingCompletion', () => {
+  const respostas = () =>
+    ({
+      ...umUserState({
+        gender: 'mulher',
+        chapters: [
+          { kind: 'relational', state: 'casada', partner: { weddingDate: exata('2020-05-02') } },
+          { kind: 'maternal', state: 'pregnant', pregnancyStartedAt: exata('2027-01-05'), children: [{ name: 'Bia', birthDate: exata('2022-07-01'), type: 'bio' }] },
+          { kind: 'season', yearWord: 'Força' },
+          { kind: 'desire', desire: 'peace', priority: 'high' },
+        ],
+        markers: [{ id: 'm', type: 'salvation', date: exata('2010-10-10') }],
+      }),
+      profile: { id: 'novo', name: 'Ana Clara', birthDate: exata('1990-04-03'), createdAt: '2027-03-10T11:30:00.000Z' },
+    });
+
+  it('settles after the save, with the identity rebuilt from the answers', async () => {
+    fake.data.set(STATE_KEY, stored({ identity: { ...DEFAULT_STATE.identity, spiritual: { baptismDate: '2001-01-01' }, maternal: { status: 'none', currentlyTrying: false, tryingSince: '2026-01-01', children: [] } } }));
+    const done = saveOnboardingCompletion(respostas());
+    expect(writes()).toEqual([]);
+    await done;
+    const s = JSON.parse(fake.data.get(STATE_KEY)!) as AppState;
+    expect(s.version).toBe(3);
+    expect(s.onboardingCompleteAt).toBe(new Date(NOW).toISOString());
+    expect(s.identity).toEqual({
+      name: 'Ana Clara',
+      birthDate: '1990-04-03',
+      spiritual: { baptismDate: '2001-01-01', salvationDate: '2010-10-10', wordOfYear: 'Força' },
+      relational: { status: 'married', marriageDate: '2020-05-02' },
+      maternal: { status: 'pregnant', currentlyTrying: false, gestationStart: '2027-01-05', children: [{ id: 'child-0', name: 'Bia', birthDate: '2022-07-01' }] },
+      desires: { list: ['peace'] },
+    });
+  });
+
+  it('keeps what a section re-edit does not carry', async () => {
+    const closed = { id: 'antigo', type: 'relational', startedAt: { kind: 'unknown' }, endedAt: exata('2019-01-01'), createdAt: 'x', context: { kind: 'relational', state: 'namorando' } };
+    const antes = {
+      ...umUserState(),
+      profile: { id: 'perfil-1', name: 'Ana', createdAt: '2026-01-01T00:00:00.000Z' },
+      chapters: [closed],
+      therapeutic: { insights: [{ id: 'i', type: 'scheme', content: 'c', identifiedAt: 'x' }], stages: [], currentStageId: 'mapeamento' },
+      casamento: { notas: { comunicacao: 'ouvir mais' } },
+      careMode: { active: true, reason: 'rupture', activatedAt: 'x', intensity: 'soft' },
+    };
+    fake.data.set(STATE_KEY, stored({ userState: antes as never }));
+    await saveOnboardingCompletion(respostas());
+    const u = (JSON.parse(fake.data.get(STATE_KEY)!) as AppState).userState!;
+    expect(u.profile.id).toBe('perfil-1');
+    expect(u.profile.name).toBe('Ana Clara');
+    expect(u.therapeutic).toEqual(antes.therapeutic);
+    expect(u.casamento).toEqual(antes.casamento);
+    expect(u.careMode).toEqual(antes.careMode);
+    expect(u.chapters.map((c) => c.id)).toContain('antigo');
+    expect(u.chapters).toHaveLength(5);
+  });
+
+  it('gives an empty birth date when the answer is not an exact date', async () => {
+    await saveOnboardingCompletion({ ...respostas(), profile: { id: 'x', name: 'A', birthDate: { kind: 'year', year: 1990 }, createdAt: 'x' } });
+    expect(loadState().identity.birthDate).toBe('');
+    expect(storage.getItem(STATE_KEY)).not.toBeNull();
+  });
+});
