@@ -215,8 +215,8 @@ describe('social sign-in through the local page', () => {
   }
 
   it.each([
-    ['google', 'Entrar com Google (local)', () => `${s.url}/`],
-    ['apple', 'Entrar com Apple (local)', () => 'com.tolsin.zorla://auth'],
+    ['google', 'Entrar com Google (local)', (): string => `${s.url}/`],
+    ['apple', 'Entrar com Apple (local)', (): string => 'com.tolsin.zorla://auth'],
   ] as const)('%s: the page returns a code that the same device exchanges for a session', async (provider, title, back) => {
     const client = deviceClient(s);
     const events = watchEvents(client);
