@@ -1,0 +1,182 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, renderHook } from '@testing-library/react';
+import { restoreClock, setClock } from '../test/clock';
+import { installNative } from '../lib/native';
+import { createFakeNative } from '../lib/native.fake';
+import type { AppState } from './appState';
+import { DEFAULT_STATE, STATE_KEY } from './appState';
+import { umEstado } from './appStateFixtures';
+import { addStateListener, resetPersistenceForTests, restoreFromNativeCopy } from './persistence';
+import { resetStoreForTests, useStore } from './useStore';
+import { resetWidgetSyncForTests } from './widgetSync';
+import { aplicarEstadoDaNuvem } from './cloudMerge';
+
+const NOW = '2027-03-10T08:30:00';
+
+beforeEach(() => {
+  setClock(NOW);
+  resetPersistenceForTests();
+  resetStoreForTests();
+  resetWidgetSyncForTests();
+});
+afterEach(() => restoreClock());
+
+const storedRecord = (): AppState => JSON.parse(localStorage.getItem(STATE_KEY)!);
+const guardar = (over: Partial<AppState>, lastUpdatedAt = '2027-03-01T00:00:00.000Z') =>
+  localStorage.setItem(STATE_KEY, JSON.stringify({ ...umEstado(over), lastUpdatedAt }));
+/** Lets the queued save run. */
+const work = () => act(async () => { await Promise.resolve(); });
+
+function saves(): AppState[] {
+  const seen: AppState[] = [];
+  addStateListener((s) => seen.push(s));
+  return seen;
+}
+
+describe('useStore', () => {
+  it('draws the default record first, then the stored one', () => {
+    guardar({ storiesFocus: 'feminino' });
+    const draws: [boolean, string | undefined][] = [];
+    renderHook(() => {
+      const h = useStore();
+      draws.push([h.loaded, h.state.storiesFocus]);
+      return h;
+    });
+    expect(draws[0]).toEqual([false, undefined]);
+    expect(draws.at(-1)).toEqual([true, 'feminino']);
+  });
+
+  it('saves three updates of one piece of work once, holding all three in order', async () => {
+    const seen = saves();
+    const { result } = renderHook(() => useStore());
+    act(() => {
+      result.current.setState({ storiesFocus: 'a' });
+      result.current.setState((s) => ({ ...s, storiesFocus: `${s.storiesFocus}b` }));
+      result.current.setState((s) => ({ ...s, storiesFocus: `${s.storiesFocus}c` }));
+    });
+    expect(result.current.state.storiesFocus).toBe('abc');
+    await work();
+    expect(seen).toHaveLength(1);
+    expect(storedRecord().storiesFocus).toBe('abc');
+  });
+
+  it('keeps the changes of two screens made in the same piece of work', async () => {
+    const seen = saves();
+    const a = renderHook(() => useStore());
+    const b = renderHook(() => useStore());
+    act(() => {
+      a.result.current.addPrayer('pela família', 'filhos');
+      b.result.current.estacionar('voltar a isso');
+    });
+    await work();
+    expect(seen).toHaveLength(1);
+    const s = storedRecord();
+    expect(s.activity.prayers.map((p) => p.text)).toEqual(['pela família']);
+    expect(s.estacionados?.map((t) => t.texto)).toEqual(['voltar a isso']);
+    for (const h of [a, b]) {
+      expect(h.result.current.state.lastUpdatedAt).toBe(s.lastUpdatedAt);
+      expect(h.result.current.state.activity.prayers).toHaveLength(1);
+    }
+  });
+
+  it('applies a change to a record another tab wrote meanwhile', async () => {
+    const { result } = renderHook(() => useStore());
+    guardar({ storiesFocus: 'outra aba' });
+    act(() => result.current.checkInPrayer());
+    await work();
+    const s = storedRecord();
+    expect(s.storiesFocus).toBe('outra aba');
+    expect(s.activity.lastPrayer).toBe('Wed Mar 10 2027');
+  });
+
+  it('saves an update that changes nothing, with a new time stamp', async () => {
+    guardar({ activity: { ...DEFAULT_STATE.activity, lastDevocional: 'Wed Mar 10 2027', devocionalStreak: 2, prayerStreak: 2 } });
+    const seen = saves();
+    const { result } = renderHook(() => useStore());
+    act(() => result.current.checkInDevocional());
+    await work();
+    expect(seen).toHaveLength(1);
+    expect(storedRecord().lastUpdatedAt).toBe(new Date(NOW).toISOString());
+    expect(storedRecord().activity.devocionalStreak).toBe(2);
+  });
+
+  it('does not save a blank parked thought', async () => {
+    const seen = saves();
+    const { result } = renderHook(() => useStore());
+    act(() => result.current.estacionar('   '));
+    await work();
+    expect(seen).toEqual([]);
+    expect(localStorage.getItem(STATE_KEY)).toBeNull();
+  });
+
+  it('keeps the identity of its operations across draws', () => {
+    const { result, rerender } = renderHook(() => useStore());
+    const first = result.current;
+    act(() => result.current.setStoriesFocus('todos'));
+    rerender();
+    expect(result.current.setState).toBe(first.setState);
+    expect(result.current.checkInDevocional).toBe(first.checkInDevocional);
+    expect(result.current.atualizarJornada).toBe(first.atualizarJornada);
+  });
+
+  it('saves before the next timer fires', async () => {
+    const { result } = renderHook(() => useStore());
+    let seenByTimer: string | undefined;
+    act(() => {
+      result.current.setStoriesFocus('masculino');
+      setTimeout(() => (seenByTimer = storedRecord().storiesFocus), 0);
+    });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    expect(seenByTimer).toBe('masculino');
+  });
+
+  it('still saves a change made just before the screen went away', async () => {
+    const { result, unmount } = renderHook(() => useStore());
+    act(() => result.current.setStoriesFocus('todos'));
+    unmount();
+    await work();
+    expect(storedRecord().storiesFocus).toBe('todos');
+  });
+
+  it('brings mounted screens up to date after a restore from the native copy', async () => {
+    const native = createFakeNative('ios');
+    const undo = installNative(native.adapter);
+    try {
+      guardar({ storiesFocus: 'web' }, '2027-03-01T00:00:00.000Z');
+      const { result } = renderHook(() => useStore());
+      native.preferences.set(STATE_KEY, JSON.stringify({ ...umEstado({ storiesFocus: 'nativo' }), lastUpdatedAt: '2027-03-09T00:00:00.000Z' }));
+      await act(async () => {
+        await restoreFromNativeCopy();
+      });
+      expect(result.current.state.storiesFocus).toBe('nativo');
+    } finally {
+      undo();
+    }
+  });
+
+  it('shows a merged cloud record on mounted screens without telling the listeners', async () => {
+    guardar({ storiesFocus: 'local' }, '2027-03-01T00:00:00.000Z');
+    const { result } = renderHook(() => useStore());
+    const seen = saves();
+    act(() => {
+      aplicarEstadoDaNuvem({ ...umEstado({ storiesFocus: 'nuvem' }), lastUpdatedAt: '2027-03-09T00:00:00.000Z' });
+    });
+    expect(result.current.state.storiesFocus).toBe('nuvem');
+    expect(result.current.state.lastUpdatedAt).toBe('2027-03-09T00:00:00.000Z');
+    expect(storedRecord().lastUpdatedAt).toBe('2027-03-09T00:00:00.000Z');
+    await work();
+    expect(seen).toEqual([]);
+  });
+
+  it('leaves the listener list when the screen goes away', async () => {
+    const { result, unmount } = renderHook(() => useStore());
+    const other = renderHook(() => useStore());
+    unmount();
+    act(() => other.result.current.setStoriesFocus('todos'));
+    await work();
+    expect(result.current.state.storiesFocus).toBeUndefined();
+    expect(other.result.current.state.storiesFocus).toBe('todos');
+  });
+});
