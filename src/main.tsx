@@ -1,3 +1,5 @@
+// The request bridge goes in before anything else can call the server.
+import './lib/apiBridge';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@fontsource/poppins/300.css';
@@ -6,12 +8,15 @@ import '@fontsource/poppins/600.css';
 import '@fontsource/poppins/700.css';
 import './theme.css';
 import { installTestShell } from './lib/testShell';
-import { StartScreen } from './app/StartScreen';
+import { AppShell } from './app/AppShell';
+import { ScreenErrorBoundary } from './site/ErrorScreens';
 
 if (__ZORLA_TEST_HOOKS__) installTestShell();
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <StartScreen />
+    <ScreenErrorBoundary>
+      <AppShell />
+    </ScreenErrorBoundary>
   </StrictMode>,
 );

@@ -1,0 +1,254 @@
+/**
+ * The page root: which view fills the screen, the takeover of a signed-in
+ * session, and the navigation inside the app view.
+ */
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AnimatePresence, motion } from 'motion/react';
+import { subscribeDeepLinks } from '../lib/deepLinks';
+import { isNativeAndroid } from '../lib/installChannel';
+import { installSignInCallbackListener } from '../lib/loginSocial';
+import { readSessionInfo, sessionInfoOf, type SessionInfo } from '../lib/sessionInfo';
+import { wipeDeviceData } from '../lib/userSwitch';
+import { applyZoom } from '../lib/zoom';
+import { liturgicalSeasonWithEnglishId } from '../store/liturgicalCalendar';
+import { loadState } from '../store/persistence';
+import { useStore } from '../store/useStore';
+import { syncWidgetData } from '../store/widgetSync';
+import { AppView } from './AppView';
+import { GlobalErrorListener } from './GlobalErrorListener';
+import { SplashScreen } from './SplashScreen';
+import { CloudSync } from './placeholders/CloudSync';
+import { registerServiceWorker } from './placeholders/registerServiceWorker';
+import { AmbientBackground, LandingIntro, LoginScreen, NoticesBanner, Onboarding, UpdateBanner, VineScene } from './screens';
+import { takeOverSession } from './sessionTakeover';
+import { useAndroidBack } from './useAndroidBack';
+import { ScreenErrorBoundary } from '../site/ErrorScreens';
+import {
+  DIMMED_TABS,
+  androidBackAction,
+  closeNumerology,
+  closePanel,
+  goToTab as navigate,
+  initialNav,
+  openAdmin,
+  type AppView as View,
+  type NavState,
+  type TabId,
+} from './navigation';
+import styles from './AppShell.module.css';
+
+const IDLE_TIMEOUT_MS = 1200;
+const NO_IDLE_WAIT_MS = 700;
+
+const VIEW_FADES: Record<View, { enter: number; leave: number; z: number }> = {
+  landing: { enter: 0.4, leave: 0.6, z: 10 },
+  login: { enter: 0.4, leave: 0.4, z: 120 },
+  splash: { enter: 0.4, leave: 0.4, z: 200 },
+  onboarding: { enter: 0.4, leave: 0.4, z: 150 },
+  app: { enter: 0.7, leave: 0, z: 10 },
+};
+
+export function AppShell() {
+  const { state } = useStore();
+  const [view, setView] = useState<View>('landing');
+  const [syncing, setSyncing] = useState(false);
+  const [splashDone, setSplashDone] = useState(false);
+  const [nav, setNav] = useState<NavState>(initialNav);
+  const [savedOpen, setSavedOpen] = useState(false);
+  const [savedStart, setSavedStart] = useState<'salvos' | 'frases'>('salvos');
+  const [notifOpen, setNotifOpen] = useState(false);
+  const [calendarOpen, setCalendarOpen] = useState(false);
+  const [sceneReady, setSceneReady] = useState(false);
+  const [season] = useState(() => liturgicalSeasonWithEnglishId());
+  const leve = useMemo(() => isNativeAndroid(), []);
+
+  const pulls = useRef(0);
+  const syncingNow = useRef(false);
+
+  const goToTab = useCallback((tab: TabId) => setNav((n) => navigate(n, tab)), []);
+
+  const adoptSession = useCallback((session: SessionInfo, recordAccess: boolean) => {
+    setView((v) => (v === 'app' || v === 'onboarding' || v === 'splash' ? v : 'splash'));
+    pulls.current += 1;
+    syncingNow.current = true;
+    setSyncing(true);
+    void takeOverSession(session, recordAccess).finally(() => {
+      pulls.current -= 1;
+      // Two takeovers may overlap (the start-up read and a signed-in event).
+      if (pulls.current === 0) {
+        syncingNow.current = false;
+        setSyncing(false);
+      }
+    });
+  }, []);
+
+  const decideAfterSplash = useCallback(() => {
+    setView(loadState().onboardingCompleteAt ? 'app' : 'onboarding');
+  }, []);
+
+  const finishSplash = useCallback(() => {
+    if (syncingNow.current) setSplashDone(true);
+    else decideAfterSplash();
+  }, [decideAfterSplash]);
+
+  useEffect(() => {
+    if (!syncing && splashDone) {
+      setSplashDone(false);
+      decideAfterSplash();
+    }
+  }, [syncing, splashDone, decideAfterSplash]);
+
+  useEffect(() => {
+    if (view === 'onboarding' && state.onboardingCompleteAt) setView('app');
+  }, [view, state.onboardingCompleteAt]);
+
+  useEffect(() => {
+    installSignInCallbackListener();
+    applyZoom();
+    registerServiceWorker();
+    let alive = true;
+    void readSessionInfo().then((session) => {
+      if (alive && session) adoptSession(session, true);
+    });
+    // The hosted client loads in its own chunk, beside the start page.
+    let stop = () => {};
+    void import('../lib/authClient').then(({ onAuthChange }) => {
+      if (!alive) return;
+      stop = onAuthChange((event, session) => {
+        if (event === 'SIGNED_IN') {
+          const info = sessionInfoOf(session);
+          if (info) adoptSession(info, false);
+        } else if (event === 'SIGNED_OUT') {
+          setView('landing');
+          void wipeDeviceData().catch(() => undefined);
+        }
+      });
+    });
+    return () => {
+      alive = false;
+      stop();
+    };
+  }, [adoptSession]);
+
+  useEffect(() => {
+    const askChat = () => goToTab('chat');
+    window.addEventListener('zorla-ask-chat', askChat);
+    return () => window.removeEventListener('zorla-ask-chat', askChat);
+  }, [goToTab]);
+
+  const sceneReadyNow = useRef(false);
+  sceneReadyNow.current = sceneReady;
+  useEffect(() => {
+    if (view !== 'app') return;
+    void syncWidgetData().catch(() => undefined);
+    const stopLinks = subscribeDeepLinks(
+      () => {
+        setSavedStart('frases');
+        setSavedOpen(true);
+      },
+      (destination) => goToTab(destination),
+    );
+    let cancelWait = () => {};
+    if (!sceneReadyNow.current) {
+      const ready = () => setSceneReady(true);
+      if (typeof window.requestIdleCallback === 'function') {
+        const id = window.requestIdleCallback(ready, { timeout: IDLE_TIMEOUT_MS });
+        cancelWait = () => window.cancelIdleCallback(id);
+      } else {
+        const id = setTimeout(ready, NO_IDLE_WAIT_MS);
+        cancelWait = () => clearTimeout(id);
+      }
+    }
+    return () => {
+      stopLinks();
+      cancelWait();
+    };
+  }, [view, goToTab]);
+
+  useAndroidBack((exitApp) => {
+    switch (androidBackAction({ savedOpen, notifOpen, calendarOpen, view, tab: nav.tab })) {
+      case 'close-saved':
+        return setSavedOpen(false);
+      case 'close-notif':
+        return setNotifOpen(false);
+      case 'close-calendar':
+        return setCalendarOpen(false);
+      case 'raiz':
+        return goToTab('raiz');
+      case 'exit':
+        return exitApp();
+    }
+  });
+
+  const dimmed = DIMMED_TABS.includes(nav.tab);
+  const fade = VIEW_FADES[view];
+
+  return (
+    <>
+      <Suspense fallback={null}>
+        <AmbientBackground />
+      </Suspense>
+      {view === 'app' && sceneReady && (
+        <div className={styles.scene} style={{ opacity: dimmed ? 0.42 : 0.9 }} data-testid="vine-layer">
+          <ScreenErrorBoundary>
+            <Suspense fallback={null}>
+              <VineScene leve={leve} />
+            </Suspense>
+          </ScreenErrorBoundary>
+        </div>
+      )}
+      {view === 'app' && dimmed && <div className={styles.veil} aria-hidden="true" />}
+      <div className="dot-grid" aria-hidden="true" />
+      {view === 'app' && (
+        <Suspense fallback={null}>
+          <NoticesBanner />
+          <UpdateBanner />
+        </Suspense>
+      )}
+
+      <AnimatePresence mode="wait">
+        <motion.div
+          key={view}
+          className={styles.view}
+          style={{ zIndex: fade.z }}
+          initial={{ opacity: 0 }}
+          animate={{ opacity: 1, transition: { duration: fade.enter } }}
+          exit={{ opacity: 0, transition: { duration: fade.leave } }}
+        >
+          <ScreenErrorBoundary>
+            <Suspense fallback={null}>
+              {view === 'landing' && <LandingIntro onEnter={() => setView('login')} />}
+              {view === 'login' && <LoginScreen onSuccess={() => setView('splash')} onBack={() => setView('landing')} />}
+              {view === 'splash' && <SplashScreen onDone={finishSplash} waiting={splashDone} />}
+              {view === 'onboarding' && <Onboarding curto onComplete={() => setView('app')} onExit={() => setView('login')} />}
+              {view === 'app' && (
+                <AppView
+                  nav={nav}
+                  season={season}
+                  markers={state.userState?.markers ?? []}
+                  savedOpen={savedOpen}
+                  savedStart={savedStart}
+                  notifOpen={notifOpen}
+                  calendarOpen={calendarOpen}
+                  onNavigate={goToTab}
+                  onClosePanel={() => setNav(closePanel)}
+                  onCloseNumerology={() => setNav(closeNumerology)}
+                  onOpenAdmin={() => setNav(openAdmin)}
+                  setSaved={(open, start) => {
+                    if (start) setSavedStart(start);
+                    setSavedOpen(open);
+                  }}
+                  setNotif={setNotifOpen}
+                  setCalendar={setCalendarOpen}
+                />
+              )}
+            </Suspense>
+          </ScreenErrorBoundary>
+        </motion.div>
+      </AnimatePresence>
+
+      <GlobalErrorListener />
+      <CloudSync />
+    </>
+  );
+}

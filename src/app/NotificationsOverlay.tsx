@@ -1,0 +1,30 @@
+import { Suspense, useEffect, useRef } from 'react';
+import { LembretesCard } from './screens';
+import { LoadingSpinner } from './LoadingSpinner';
+import styles from './NotificationsOverlay.module.css';
+
+export function NotificationsOverlay({ onClose }: { onClose: () => void }) {
+  const close = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    const before = document.activeElement as HTMLElement | null;
+    close.current?.focus();
+    return () => before?.focus?.();
+  }, []);
+  return (
+    <div className={styles.layer} role="dialog" aria-modal="true" aria-labelledby="zorla-notif-title">
+      <div className={styles.column}>
+        <div className={styles.header}>
+          <span id="zorla-notif-title" className={styles.label}>
+            Notificações
+          </span>
+          <button ref={close} type="button" className={styles.close} aria-label="Fechar" onClick={onClose}>
+            ×
+          </button>
+        </div>
+        <Suspense fallback={<LoadingSpinner />}>
+          <LembretesCard />
+        </Suspense>
+      </div>
+    </div>
+  );
+}

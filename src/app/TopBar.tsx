@@ -1,0 +1,85 @@
+import { useEffect, useState } from 'react';
+import { Bell, Bookmark, CalendarDays, ChevronDown, Shield } from 'lucide-react';
+import { storage } from '../lib/storage';
+import { useAdmin } from '../lib/admin';
+import { useStore } from '../store/useStore';
+import { DateBadge } from './DateBadge';
+import { displayNameOf } from './displayName';
+import { initialsOf } from './initials';
+import styles from './TopBar.module.css';
+
+export const PROFILE_PHOTO_KEY = 'zorla_profile_photo';
+
+export interface TopBarProps {
+  onOpenSaved: () => void;
+  onOpenNotif: () => void;
+  onOpenCalendar: () => void;
+  onOpenProfile: () => void;
+  onOpenAdmin: () => void;
+}
+
+function readPhoto(): string | null {
+  try {
+    return storage.getItem(PROFILE_PHOTO_KEY) || null;
+  } catch {
+    return null;
+  }
+}
+
+export function TopBar({ onOpenSaved, onOpenNotif, onOpenCalendar, onOpenProfile, onOpenAdmin }: TopBarProps) {
+  const { state } = useStore();
+  const admin = useAdmin();
+  const [photo, setPhoto] = useState<string | null>(readPhoto);
+  const name = displayNameOf(state);
+
+  useEffect(() => {
+    const reread = () => setPhoto(readPhoto());
+    reread();
+    window.addEventListener('storage', reread);
+    return () => window.removeEventListener('storage', reread);
+  }, [state]);
+
+  const icon = (label: string, onClick: () => void, Icon: typeof Bell) => (
+    <button type="button" className={styles.iconButton} aria-label={label} title={label} onClick={onClick}>
+      <Icon size={18} aria-hidden="true" />
+    </button>
+  );
+
+  return (
+    <header className={styles.bar}>
+      <div className={`zorla-col ${styles.row}`}>
+        <button type="button" className={styles.profile} onClick={onOpenProfile} aria-label={`Perfil de ${name || 'usuária'}`}>
+          <span className={photo ? `${styles.avatar} ${styles.withPhoto}` : styles.avatar}>
+            {photo ? <img className={styles.photo} src={photo} alt="" /> : <span className={styles.initials}>{initialsOf(name)}</span>}
+            <span className={styles.dot} aria-hidden="true" />
+          </span>
+          <span className={styles.brand}>
+            <span className={styles.wordmark}>
+              <span className="text-shimmer-noble">ZORLA</span>
+              <ChevronDown size={12} aria-hidden="true" />
+            </span>
+            <span className={styles.sub}>Dia Pessoal 7 · Jo 15:5</span>
+          </span>
+        </button>
+        <div className={styles.right}>
+          {admin === true && (
+            <button
+              type="button"
+              className={styles.admin}
+              aria-label="Painel Administrativo"
+              title="Administração · Painel Admin"
+              onClick={onOpenAdmin}
+            >
+              <Shield size={13} aria-hidden="true" className={styles.shield} />
+              ADM
+            </button>
+          )}
+          <DateBadge />
+          {icon('Meus Salvos', onOpenSaved, Bookmark)}
+          {icon('Agenda & Calendário', onOpenCalendar, CalendarDays)}
+          {icon('Notificações & Lembretes', onOpenNotif, Bell)}
+        </div>
+      </div>
+    </header>
+  );
+}

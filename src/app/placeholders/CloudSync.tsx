@@ -1,0 +1,3 @@
+export function CloudSync() {
+  return null;
+}

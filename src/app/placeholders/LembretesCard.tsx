@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '../ScreenPlaceholder';
+
+export function LembretesCard() {
+  return <ScreenPlaceholder title="Lembretes" />;
+}

@@ -1,0 +1,3 @@
+export function NoticesBanner() {
+  return null;
+}

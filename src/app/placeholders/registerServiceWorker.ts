@@ -1,0 +1,3 @@
+export function registerServiceWorker(): void {
+  /* nothing to register yet */
+}

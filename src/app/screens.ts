@@ -1,0 +1,28 @@
+/** Every screen the page root mounts that the start page doesn't need: each loads as its own chunk. */
+import { lazy, type ComponentType } from 'react';
+
+function named<P, K extends string>(load: () => Promise<Record<K, ComponentType<P>>>, name: K) {
+  return lazy(() => load().then((m) => ({ default: m[name] })));
+}
+
+export const AmbientBackground = named(() => import('../site/AmbientBackground'), 'AmbientBackground');
+export const LandingIntro = named(() => import('../site/LandingIntro'), 'LandingIntro');
+export const VineScene = named(() => import('../scenes/VineScene'), 'VineScene');
+export const LoginScreen = named(() => import('./LoginScreen'), 'LoginScreen');
+export const Onboarding = named(() => import('./placeholders/Onboarding'), 'Onboarding');
+export const RaizTab = named(() => import('./placeholders/RaizTab'), 'RaizTab');
+export const PalavraTab = named(() => import('../word/PalavraTab'), 'PalavraTab');
+export const DevotionalScreen = named(() => import('../word/DevotionalScreen'), 'DevotionalScreen');
+export const SantuarioTab = named(() => import('../prayer/SantuarioTab'), 'SantuarioTab');
+export const OracaoDoDiaScreen = named(() => import('../prayer/OracaoDoDiaScreen'), 'OracaoDoDiaScreen');
+export const OracaoGuiadaScreen = named(() => import('../prayer/OracaoGuiadaScreen'), 'OracaoGuiadaScreen');
+export const DiscernirScreen = named(() => import('../discern/DiscernirScreen'), 'DiscernirScreen');
+export const JornadaTab = named(() => import('../journey/JornadaTab'), 'JornadaTab');
+export const PersonalPanel = named(() => import('../panel/PersonalPanel'), 'PersonalPanel');
+export const NumerologyScreen = named(() => import('../panel/NumerologyScreen'), 'NumerologyScreen');
+export const SavedItemsOverlay = named(() => import('../panel/SavedItemsOverlay'), 'SavedItemsOverlay');
+export const MarkedDatesCalendar = named(() => import('../panel/MarkedDatesCalendar'), 'MarkedDatesCalendar');
+export const SelectionToolbar = named(() => import('../panel/SelectionToolbar'), 'SelectionToolbar');
+export const LembretesCard = named(() => import('./placeholders/LembretesCard'), 'LembretesCard');
+export const NoticesBanner = named(() => import('./placeholders/NoticesBanner'), 'NoticesBanner');
+export const UpdateBanner = named(() => import('./placeholders/UpdateBanner'), 'UpdateBanner');

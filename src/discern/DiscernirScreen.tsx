@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '../app/ScreenPlaceholder';
+
+export function DiscernirScreen() {
+  return <ScreenPlaceholder title="Discernir" />;
+}

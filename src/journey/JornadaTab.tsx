@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '../app/ScreenPlaceholder';
+
+export function JornadaTab() {
+  return <ScreenPlaceholder title="Jornada" />;
+}
