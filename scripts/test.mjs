@@ -32,6 +32,7 @@ step('typecheck', 'npx', ['tsc', '--noEmit']);
 vitest('unit and component tests', [], { TZ: 'America/Sao_Paulo' });
 vitest('date modules under a daylight-saving zone', ['src/store', '--passWithNoTests'], { TZ: 'Europe/Berlin' });
 step('production build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
+step('start page size budget', 'npx', ['size-limit']);
 step('test build', 'npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn']);
 const chromium = ensureChromium();
 vitest('browser tests', ['-c', 'vitest.e2e.config.ts'], { TZ: 'America/Sao_Paulo', CHROMIUM_PATH: chromium });
