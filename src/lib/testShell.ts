@@ -8,6 +8,7 @@
 import { installNative } from './native';
 import { createFakeNative, type FakeNative } from './native.fake';
 import { installFakeDesktop, type FakeDesktop } from './desktop.fake';
+import { installTestAuthHook } from './testAuthHook';
 
 export type TestShell = 'android' | 'ios' | 'desktop';
 
@@ -42,6 +43,7 @@ export function requestedTestShell(): TestShell | null {
 
 export function installTestShell(): void {
   if (!__ZORLA_TEST_HOOKS__) return;
+  installTestAuthHook();
   const shell = requestedTestShell();
   if (!shell) return;
   if (shell === 'desktop') {
