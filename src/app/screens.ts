@@ -9,7 +9,7 @@ export const AmbientBackground = named(() => import('../site/AmbientBackground')
 export const LandingIntro = named(() => import('../site/LandingIntro'), 'LandingIntro');
 export const VineScene = named(() => import('../scenes/VineScene'), 'VineScene');
 export const LoginScreen = named(() => import('./LoginScreen'), 'LoginScreen');
-export const Onboarding = named(() => import('./placeholders/Onboarding'), 'Onboarding');
+export const Onboarding = named(() => import('./onboarding/Onboarding'), 'Onboarding');
 export const RaizTab = named(() => import('./placeholders/RaizTab'), 'RaizTab');
 export const PalavraTab = named(() => import('../word/PalavraTab'), 'PalavraTab');
 export const DevotionalScreen = named(() => import('../word/DevotionalScreen'), 'DevotionalScreen');
