@@ -1,0 +1,85 @@
+/**
+ * The extras of a backup: the product's own storage keys that travel as they
+ * are stored, except the ones with a field of their own, the ones that only
+ * make sense on this device, and values too big to send.
+ */
+import { storage } from './storage';
+import { READ_CACHE_PREFIX } from './readCache';
+import { NOTIF_AGENDA_KEY } from '../store/notificationPrefs';
+
+export const SYNC_ERROR_KEY = 'zorla-ultimo-erro-sync';
+
+export const SYNC_EXCLUDED_KEYS: readonly string[] = Object.freeze([
+  'zorla-state',
+  'zorla-discernimento-history',
+  'zorla_saved_items',
+  'zorla_current_tab',
+  'zorla-focus-aberto',
+  'zorla_logged_in_user_id',
+  'zorla_widget_sync_status',
+  'zorla_widget_latest_payload',
+  'zorla_widget_devotional_date',
+  SYNC_ERROR_KEY,
+  // The reminder plan's signature stays here, so a new device plans its own reminders.
+  NOTIF_AGENDA_KEY,
+]);
+
+/** Key prefixes that never travel: audio positions and the offline read copies. */
+export const SYNC_EXCLUDED_PREFIXES: readonly string[] = Object.freeze(['zorla_audio_time_', READ_CACHE_PREFIX]);
+
+export const SYNC_VALUE_CEILING = 400_000;
+
+const PRODUCT_PREFIX = 'zorla';
+
+/** Whether a key goes out with a push and may be written back by a restore. */
+export function isSyncedKey(key: string): boolean {
+  return (
+    key.startsWith(PRODUCT_PREFIX) &&
+    !SYNC_EXCLUDED_KEYS.includes(key) &&
+    !SYNC_EXCLUDED_PREFIXES.some((prefix) => key.startsWith(prefix))
+  );
+}
+
+function noteOversized(key: string, length: number): void {
+  const kb = Math.round(length / 1024);
+  const ceiling = SYNC_VALUE_CEILING / 1024;
+  console.warn(`[CloudSync] "${key}" tem ${kb} KB e não subiu (teto de ${ceiling} KB). Este dado está só neste aparelho.`);
+  try {
+    storage.setItem(SYNC_ERROR_KEY, `chave grande demais: ${key}`);
+  } catch {
+    /* the warning above is all we can do */
+  }
+}
+
+export function collectSyncExtras(): Record<string, string> {
+  const extras: Record<string, string> = {};
+  try {
+    for (const key of storage.keys()) {
+      if (!isSyncedKey(key)) continue;
+      const value = storage.getItem(key);
+      if (value === null) continue;
+      if (value.length >= SYNC_VALUE_CEILING) {
+        noteOversized(key, value.length);
+        continue;
+      }
+      extras[key] = value;
+    }
+  } catch {
+    // A failing storage gives what was gathered so far.
+  }
+  return extras;
+}
+
+/** Writes a backup's extras where this device holds nothing; values already here win, and nothing is removed. */
+export function restoreSyncExtras(extras: unknown): void {
+  if (typeof extras !== 'object' || extras === null || Array.isArray(extras)) return;
+  try {
+    for (const [key, value] of Object.entries(extras as Record<string, unknown>)) {
+      // Only our own keys: a backup never names an arbitrary key of the page.
+      if (typeof value !== 'string' || !isSyncedKey(key)) continue;
+      if (storage.getItem(key) === null) storage.setItem(key, value);
+    }
+  } catch {
+    /* a failing storage ends the restore */
+  }
+}
