@@ -30,6 +30,13 @@ function weakPassword(message: string): never {
   serviceError(422, 'weak_password', message, { weak_password: { message, reasons: ['length'] } });
 }
 
+let decoy: Promise<string> | null = null;
+const decoyHash = () => (decoy ??= hashPassword(randomToken(16)));
+
+function pruneFailures(failures: Map<string, { since: number }>, now: number): void {
+  for (const [email, seen] of failures) if (now - seen.since >= FAILED_WINDOW_MS) failures.delete(email);
+}
+
 export function serviceApi(settings: Settings, ctx: AuthContext) {
   const api = new Hono();
   const failures = new Map<string, { count: number; since: number }>();
@@ -78,7 +85,10 @@ export function serviceApi(settings: Settings, ctx: AuthContext) {
         serviceError(429, 'over_request_rate_limit', 'Muitas tentativas. Tente de novo em alguns minutos.');
       }
       const user = findUserByEmail(ctx.db, email);
-      if (!user || !(await verifyPassword(b.password, user.password_hash))) {
+      // An unknown address costs the same hashing time, so timing tells nobody who has an account.
+      const matches = await verifyPassword(b.password, user?.password_hash ?? (await decoyHash()));
+      if (!user || !matches) {
+        if (failures.size > 10_000) pruneFailures(failures, now);
         const fresh = !seen || now - seen.since >= FAILED_WINDOW_MS;
         failures.set(email, { count: fresh ? 1 : seen.count + 1, since: fresh ? now : seen.since });
         serviceError(400, 'invalid_credentials', 'E-mail ou senha incorretos.', { error: 'invalid_grant' });
