@@ -3,7 +3,7 @@ import type { AuthContext } from '../auth/sessions';
 import { findUser } from '../auth/accounts';
 import { nowIso } from '../db';
 import { fail, jsonObject } from '../http';
-import { apiCaller, ownUserId, requireCaller } from './caller';
+import { apiCaller, requireCaller } from './caller';
 
 const TEXT_FIELDS = [
   'idioma',
@@ -42,18 +42,12 @@ export function profileRoutes(ctx: AuthContext) {
   api.post('/sync-profile', async (c) => {
     const caller = apiCaller(ctx, c);
     const body = await jsonObject(c);
-    let scope: 'user' | 'device';
-    let owner: string;
-    if (caller) {
-      owner = ownUserId(caller, body.user_id, false) as string;
-      scope = 'user';
-    } else {
-      // Signed out the id is the device's own; it may never name an account.
-      if (typeof body.user_id !== 'string' || body.user_id === '' || body.user_id.length > 200) fail(400, { error: 'Falta user_id' });
-      if (findUser(ctx.db, body.user_id)) fail(403, { error: 'Sem permissão para os dados de outra pessoa' });
-      owner = body.user_id;
-      scope = 'device';
-    }
+    if (typeof body.user_id !== 'string' || body.user_id === '' || body.user_id.length > 200) fail(400, { error: 'Falta user_id' });
+    let scope: 'user' | 'device' = 'device';
+    if (caller && body.user_id === caller.user.id) scope = 'user';
+    // Any other id is a device's own and is kept apart; it may never name an account.
+    else if (findUser(ctx.db, body.user_id)) fail(403, { error: 'Sem permissão para os dados de outra pessoa' });
+    const owner = body.user_id;
     const profile = profileOf(body);
     ctx.db
       .prepare(

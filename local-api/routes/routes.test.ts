@@ -122,6 +122,12 @@ describe('profile push and access record', () => {
     expect(stored('user', 'aparelho-xyz')).toBeUndefined();
   });
 
+  it('keeps a device-id push from a signed-in caller apart from the account', async () => {
+    expect((await call('POST', '/api/sync-profile', { token: bia.token, body: profile('aparelho-da-bia') })).status).toBe(200);
+    expect(stored('device', 'aparelho-da-bia')).toBeDefined();
+    expect(stored('user', bia.id)).toBeUndefined();
+  });
+
   it.each([
     ['signed in under another account', () => ({ token: bia.token, body: profile(ana.id) })],
     ['signed out naming an account', () => ({ token: undefined, body: profile(ana.id) })],
