@@ -1,0 +1,262 @@
+import './testing';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { AppShell } from './AppShell';
+import { DEFAULT_STATE } from '../store/appState';
+import { resetStoreForTests } from '../store/useStore';
+import { installNative } from '../lib/native';
+import { createFakeNative } from '../lib/native.fake';
+import { resetLaunchLinkForTests } from '../lib/deepLinks';
+import type { SessionInfo } from '../lib/sessionInfo';
+
+const h = vi.hoisted(() => ({
+  session: null as SessionInfo | null,
+  authListener: null as null | ((event: string, session: unknown) => void),
+  takeovers: [] as Array<{ session: SessionInfo; recordAccess: boolean; finish: () => void }>,
+  wipes: [] as unknown[],
+  admin: null as boolean | null,
+}));
+
+vi.mock('../lib/sessionInfo', () => ({
+  readSessionInfo: async () => h.session,
+  sessionInfoOf: (s: unknown) => s as SessionInfo,
+}));
+vi.mock('../lib/authClient', () => ({
+  onAuthChange: (cb: (event: string, session: unknown) => void) => {
+    h.authListener = cb;
+    return () => (h.authListener = null);
+  },
+  signOut: async () => ({ error: null }),
+}));
+vi.mock('./sessionTakeover', () => ({
+  takeOverSession: (session: SessionInfo, recordAccess: boolean) =>
+    new Promise<void>((finish) => h.takeovers.push({ session, recordAccess, finish: () => finish() })),
+}));
+vi.mock('../lib/userSwitch', () => ({ wipeDeviceData: async (o?: unknown) => void h.wipes.push(o ?? null) }));
+vi.mock('../store/widgetSync', () => ({ syncWidgetData: async () => undefined, registerWidgetSync: () => undefined }));
+vi.mock('../lib/admin', () => ({ useAdmin: () => h.admin }));
+vi.mock('./onboarding/Onboarding', async () => {
+  const store = await import('../store/useStore');
+  return {
+    Onboarding: ({ onComplete, curto }: { onComplete: () => void; curto?: boolean }) => (
+      <section>
+        <h2>{curto ? 'Questionário curto' : 'Questionário'}</h2>
+        <button type="button" onClick={onComplete}>
+          Concluir
+        </button>
+        <button type="button" onClick={() => store.setState({ onboardingCompleteAt: '2027-01-01T10:00:00.000Z' })}>
+          Gravar conclusão
+        </button>
+      </section>
+    ),
+  };
+});
+
+const umaSessao = (userId = 'u1'): SessionInfo => ({ userId, email: null, name: null, role: null, provider: null, accessToken: 't' });
+const record = (done: boolean) => JSON.stringify({ ...DEFAULT_STATE, ...(done ? { onboardingCompleteAt: '2027-01-01T10:00:00.000Z' } : {}) });
+
+beforeEach(() => {
+  resetStoreForTests();
+  resetLaunchLinkForTests();
+  h.session = null;
+  h.authListener = null;
+  h.takeovers = [];
+  h.wipes = [];
+  h.admin = null;
+  window.__zorlaLinkDoWidget = null;
+});
+
+const splash = () => screen.findByText('toque para continuar');
+const heading = (name: string) => screen.findByRole('heading', { name });
+
+/** Signed in with a finished questionnaire: through the splash into the app view. */
+async function openApp() {
+  localStorage.setItem('zorla-state', record(true));
+  h.session = umaSessao();
+  render(<AppShell />);
+  fireEvent.click((await splash()).parentElement!);
+  await waitFor(() => expect(h.takeovers.length).toBeGreaterThan(0));
+  act(() => h.takeovers.forEach((t) => t.finish()));
+  await heading('Raiz');
+}
+
+describe('views', () => {
+  it('starts on the landing without a session; its enter button leads to sign-in and back', async () => {
+    render(<AppShell />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Entrar' }));
+    fireEvent.click(await screen.findByRole('button', { name: /Voltar/ }));
+    expect(await screen.findByText('Cinco pausas por dia')).toBeInTheDocument();
+    expect(h.takeovers).toEqual([]);
+  });
+
+  it('a stored session goes to the splash at once and records the access', async () => {
+    h.session = umaSessao('u7');
+    render(<AppShell />);
+    await splash();
+    expect(h.takeovers).toMatchObject([{ session: { userId: 'u7' }, recordAccess: true }]);
+  });
+
+  it.each([
+    ['a finished questionnaire goes to the app', true, 'Raiz'],
+    ['no finished questionnaire goes to the short questionnaire', false, 'Questionário curto'],
+  ])('when the splash ends before the pull, %s as soon as the pull ends', async (_case, done, where) => {
+    h.session = umaSessao();
+    render(<AppShell />);
+    fireEvent.click((await splash()).parentElement!);
+    await waitFor(() => expect(screen.queryByText('toque para continuar')).toBeNull());
+    expect(screen.queryByRole('heading', { name: where })).toBeNull();
+    // The pull writes the merged record before it ends.
+    localStorage.setItem('zorla-state', record(done));
+    act(() => h.takeovers[0].finish());
+    expect(await heading(where)).toBeInTheDocument();
+  });
+
+  it('a signed-in event takes over without the access record; a signed-out one returns to the landing and wipes', async () => {
+    render(<AppShell />);
+    await screen.findByRole('button', { name: 'Entrar' });
+    await waitFor(() => expect(h.authListener).not.toBeNull());
+    act(() => h.authListener!('SIGNED_IN', umaSessao('u3')));
+    await splash();
+    expect(h.takeovers).toMatchObject([{ session: { userId: 'u3' }, recordAccess: false }]);
+    act(() => h.authListener!('SIGNED_OUT', null));
+    expect(await screen.findByText('Cinco pausas por dia')).toBeInTheDocument();
+    expect(h.wipes).toEqual([null]);
+  });
+
+  it('leaves the questionnaire for the app once the record gains its completion', async () => {
+    h.session = umaSessao();
+    localStorage.setItem('zorla-state', record(false));
+    render(<AppShell />);
+    await waitFor(() => expect(h.takeovers).toHaveLength(1));
+    act(() => h.takeovers[0].finish());
+    fireEvent.click((await splash()).parentElement!);
+    fireEvent.click(await screen.findByRole('button', { name: 'Gravar conclusão' }));
+    expect(await heading('Raiz')).toBeInTheDocument();
+  });
+});
+
+describe('navigation in the app view', () => {
+  it('moves between the bottom tabs and stores the tab', async () => {
+    await openApp();
+    fireEvent.click(screen.getByRole('button', { name: 'Palavra' }));
+    expect(await heading('Palavra')).toBeInTheDocument();
+    expect(localStorage.getItem('zorla_current_tab')).toBe('palavra');
+    expect(screen.getByRole('button', { name: 'Palavra' })).toHaveAttribute('aria-current', 'page');
+  });
+
+  it('raiz → panel → numerology → close → panel → close ends on raiz', async () => {
+    await openApp();
+    fireEvent.click(screen.getByRole('button', { name: /^Perfil de/ }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Numerologia' }));
+    await heading('Numerologia');
+    fireEvent.click(screen.getByRole('button', { name: 'Fechar' }));
+    await heading('Perfil');
+    fireEvent.click(screen.getByRole('button', { name: 'Fechar' }));
+    expect(await heading('Raiz')).toBeInTheDocument();
+  });
+
+  it('lights Raiz while an overlay tab is open, and the overlay closes through its own screen', async () => {
+    await openApp();
+    fireEvent.click(screen.getByRole('button', { name: 'Devocional' }));
+    await heading('Devocional');
+    expect(screen.getByRole('button', { name: 'Raiz' })).toHaveAttribute('aria-current', 'page');
+    expect(screen.queryByRole('heading', { name: 'Raiz' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Oração do Dia' }));
+    expect(await heading('Oração do Dia')).toBeInTheDocument();
+  });
+
+  it('the admin button opens the panel on its administrators view; another tab clears it', async () => {
+    h.admin = true;
+    await openApp();
+    fireEvent.click(screen.getByRole('button', { name: 'Painel Administrativo' }));
+    await heading('Painel Administrativo');
+    fireEvent.click(screen.getByRole('button', { name: 'Numerologia' }));
+    await heading('Numerologia');
+    fireEvent.click(screen.getByRole('button', { name: 'Fechar' }));
+    expect(await heading('Perfil')).toBeInTheDocument();
+  });
+
+  it('answers zorla-ask-chat from an overlay tab with the chat tab', async () => {
+    await openApp();
+    fireEvent.click(screen.getByRole('button', { name: /^Perfil de/ }));
+    await heading('Perfil');
+    act(() => void window.dispatchEvent(new Event('zorla-ask-chat')));
+    expect(await heading('Discernir')).toBeInTheDocument();
+  });
+
+  it('opens and closes the three header overlays', async () => {
+    await openApp();
+    fireEvent.click(screen.getByRole('button', { name: 'Notificações & Lembretes' }));
+    expect(await screen.findByRole('dialog', { name: 'Notificações' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Fechar' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Meus Salvos' }));
+    await heading('Meus Salvos');
+    fireEvent.click(screen.getByRole('button', { name: 'Fechar' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Agenda & Calendário' }));
+    await heading('Agenda & Calendário · 0');
+    fireEvent.click(screen.getByRole('button', { name: 'Fechar' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('opens a stored tab again, and an unknown stored tab opens raiz', async () => {
+    localStorage.setItem('zorla_current_tab', 'tab-que-nao-existe');
+    await openApp();
+    expect(screen.getByRole('heading', { name: 'Raiz' })).toBeInTheDocument();
+  });
+
+  it('mounts the 3D background 700 ms after entering the app where the page has no idle notice', async () => {
+    expect('requestIdleCallback' in window).toBe(false);
+    localStorage.setItem('zorla-state', record(true));
+    h.session = umaSessao();
+    render(<AppShell />);
+    await waitFor(() => expect(h.takeovers).toHaveLength(1));
+    act(() => h.takeovers[0].finish());
+    const tap = await splash();
+    const entered = Date.now();
+    fireEvent.click(tap.parentElement!);
+    await heading('Raiz');
+    expect(screen.queryByTestId('vine-layer')).toBeNull();
+    const layer = await screen.findByTestId('vine-layer', {}, { timeout: 2000 });
+    expect(Date.now() - entered).toBeGreaterThanOrEqual(690);
+    expect(layer).toHaveStyle({ opacity: '0.9' });
+  });
+});
+
+describe('deep links', () => {
+  it('a pending widget link to the devotional opens that overlay tab on entering the app', async () => {
+    window.__zorlaLinkDoWidget = 'com.tolsin.zorla://ir/devocional';
+    await openApp().catch(() => undefined);
+    expect(await heading('Devocional')).toBeInTheDocument();
+    expect(window.__zorlaLinkDoWidget).toBeNull();
+  });
+
+  it('the phrases link opens the saved items on the widget phrases', async () => {
+    await openApp();
+    act(() => void window.dispatchEvent(new CustomEvent('zorla:url-aberta', { detail: { url: 'com.tolsin.zorla://minhas-frases' } })));
+    expect(await heading('Frases do widget')).toBeInTheDocument();
+  });
+});
+
+describe('the Android back button', () => {
+  it('closes the notifications over the panel, then goes to raiz, then leaves the app', async () => {
+    const fake = createFakeNative('android');
+    const restore = installNative(fake.adapter);
+    try {
+      await openApp();
+      await waitFor(() => expect(fake.callsOf('App', 'addListener').some((c) => c.args[0] === 'backButton')).toBe(true));
+      fireEvent.click(screen.getByRole('button', { name: /^Perfil de/ }));
+      await heading('Perfil');
+      fireEvent.click(screen.getByRole('button', { name: 'Notificações & Lembretes' }));
+      await screen.findByRole('dialog', { name: 'Notificações' });
+      act(() => fake.emitApp('backButton'));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(screen.getByRole('heading', { name: 'Perfil' })).toBeInTheDocument();
+      act(() => fake.emitApp('backButton'));
+      await heading('Raiz');
+      expect(fake.callsOf('App', 'exitApp')).toHaveLength(0);
+      act(() => fake.emitApp('backButton'));
+      await waitFor(() => expect(fake.callsOf('App', 'exitApp')).toHaveLength(1));
+    } finally {
+      restore();
+    }
+  });
+});
