@@ -100,7 +100,6 @@ export function MatChildrenStep({ draft, update }: StepProps) {
       <button
         type="button"
         className={styles.addButton}
-        aria-label="Adicionar"
         onClick={() =>
           update({ matChildren: [...children, { name: '', birthDate: { kind: 'unknown' }, type: 'biological' }] })
         }

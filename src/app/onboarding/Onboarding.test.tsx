@@ -16,7 +16,7 @@ function renderOnboarding(props: Partial<OnboardingProps> = {}) {
   return { onComplete, onExit, ...view };
 }
 
-const continueButton = () => screen.getByRole('button', { name: 'Avançar' });
+const continueButton = () => screen.getByRole('button', { name: /^(Continuar|Entendo|Salvar)$/ });
 const tap = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
 const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
 const heading = () => screen.getByRole('heading', { level: 1 }).textContent;
@@ -46,14 +46,14 @@ describe('the short first-run form', () => {
     expect(screen.getByText('Passo 1 de 5')).toBeInTheDocument();
     tap(/English/);
     expect(localStorage.getItem('zorla-idioma')).toBe('en');
-    tap('Avançar');
+    fireEvent.click(continueButton());
 
     expect(heading()).toBe('Como podemos te chamar?');
     expect(screen.getByLabelText('Seu nome')).toHaveFocus();
     expect(continueButton()).toBeDisabled();
     answerName();
     expect(continueButton()).toBeEnabled();
-    tap('Avançar');
+    fireEvent.click(continueButton());
 
     expect(screen.getByText('Passo 3 de 5')).toBeInTheDocument();
     tap('Feminino');
@@ -62,12 +62,12 @@ describe('the short first-run form', () => {
     expect(heading()).toBe('Onde o seu coração está nas relações?');
     expect(continueButton()).toBeDisabled();
     tap('Noiva');
-    tap('Avançar');
+    fireEvent.click(continueButton());
 
     expect(screen.getByText('Passo 5 de 5')).toBeInTheDocument();
     expect(heading()).toBe('Maria, esta é a Zorla.');
     expect(continueButton()).toHaveTextContent('Continuar');
-    tap('Avançar');
+    fireEvent.click(continueButton());
     expect(onExit).not.toHaveBeenCalled();
     await settle();
 
@@ -81,7 +81,7 @@ describe('the short first-run form', () => {
 
   it('saves the draft on every answer and resumes it where it was', () => {
     const first = renderOnboarding({ curto: true });
-    tap('Avançar');
+    fireEvent.click(continueButton());
     answerName('Clara');
     first.unmount();
     expect(loadDraft()).toMatchObject({ currentScreenIndex: 1, draft: { name: 'Clara' }, lastSavedAt: NOW });
@@ -96,7 +96,7 @@ describe('the short first-run form', () => {
     const { onComplete } = renderOnboarding({ curto: true });
     expect(screen.getByText('Passo 5 de 5')).toBeInTheDocument();
     expect(heading()).toBe('Ana, esta é a Zorla.');
-    tap('Avançar');
+    fireEvent.click(continueButton());
     await settle();
     expect(onComplete).toHaveBeenCalledTimes(1);
   });
@@ -114,9 +114,9 @@ describe('the short first-run form', () => {
     const restore = installStorage(fake);
     try {
       renderOnboarding({ curto: true });
-      tap('Avançar');
+      fireEvent.click(continueButton());
       answerName();
-      tap('Avançar');
+      fireEvent.click(continueButton());
       expect(screen.getByText('Passo 3 de 5')).toBeInTheDocument();
     } finally {
       restore();
@@ -131,9 +131,9 @@ describe('the short first-run form', () => {
 
   it('goes back with "Voltar" and keeps the answers', () => {
     renderOnboarding({ curto: true });
-    tap('Avançar');
+    fireEvent.click(continueButton());
     answerName('Bia');
-    tap('Avançar');
+    fireEvent.click(continueButton());
     tap(/Voltar/);
     expect(screen.getByLabelText('Seu nome')).toHaveValue('Bia');
   });
@@ -168,12 +168,12 @@ describe('the section form', () => {
 
   it('saves at once from "Salvar" on its last step', async () => {
     const { onComplete } = renderOnboarding({ apenas: ['A2_REL_STATE', 'A2_REL_ABOUT_HIM'], initialDraft: casada });
-    tap('Avançar');
+    fireEvent.click(continueButton());
     expect(heading()).toBe('Quem é essa pessoa especial?');
     expect(continueButton()).toHaveTextContent('Salvar');
     tap('Homem');
     expect(heading()).toBe('Quem é ele?');
-    tap('Avançar');
+    fireEvent.click(continueButton());
     await settle();
     expect(onComplete).toHaveBeenCalledTimes(1);
     const rel = loadState().userState?.chapters.find((c) => c.type === 'relational');
@@ -209,7 +209,7 @@ describe('the full form', () => {
 
     it('walk through four cards and complete once, however often "Entrar" is tapped', async () => {
       const { onComplete } = lastStep({ name: 'Ana Clara', yearWord: 'Fé' });
-      expect(screen.queryByRole('button', { name: 'Avançar' })).toBeNull();
+      expect(screen.queryByRole('button', { name: /^(Continuar|Entendo|Salvar)$/ })).toBeNull();
       expect(heading()).toBe('Ana, é isto?');
       tap('Continuar →');
       expect(screen.getByText('Sua trilha')).toBeInTheDocument();
@@ -238,7 +238,7 @@ describe('the full form', () => {
       lastStep({ name: 'Ana', relState: 'casada', desires: [{ desire: 'peace', priority: 'normal' }] });
       tap('Ajustar algo');
       expect(heading()).toBe('Onde o seu coração está nas relações?');
-      tap('Avançar');
+      fireEvent.click(continueButton());
       expect(heading()).toBe('Quem é essa pessoa especial?');
     });
 

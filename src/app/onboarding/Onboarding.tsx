@@ -205,7 +205,6 @@ export function Onboarding({ onComplete, onExit, initialDraft, apenas, curto = f
           <button
             type="button"
             className={styles.continue}
-            aria-label="Avançar"
             disabled={!enabled}
             onClick={next}
           >

@@ -30,7 +30,7 @@ export function LanguageStep() {
     setCurrent(code);
   };
   return (
-    <div className={styles.step}>
+    <div className={`${styles.step} ${styles.bilingual}`}>
       <Eyebrow>
         <BilingualText pt="Idioma" />
       </Eyebrow>
