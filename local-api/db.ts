@@ -93,6 +93,7 @@ const MIGRATIONS: readonly string[] = [
     created_at TEXT NOT NULL
   );
   `,
+  `ALTER TABLE refresh_tokens ADD COLUMN used_at INTEGER;`,
 ];
 
 export function migrate(db: Db): void {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { REUSE_GRACE_MS } from './sessions';
 import { deviceClient, startStandIn, type RunningStandIn } from '../testServer';
 
 let s: RunningStandIn;
@@ -79,19 +80,35 @@ describe('e-mail and password', () => {
 });
 
 describe('sessions', () => {
-  it('refreshes into a new pair; the spent refresh token ends the session when shown again', async () => {
+  it('refreshes into a new pair; the spent refresh token ends the session when shown again later', async () => {
     const client = await signedUp();
     const before = (await sessionOf(client))!;
-    const { data, error } = await client.auth.refreshSession();
-    expect(error).toBeNull();
-    expect(data.session?.refresh_token).not.toBe(before.refresh_token);
-    expect(data.session?.user.id).toBe(before.user.id);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now());
+    try {
+      const { data, error } = await client.auth.refreshSession();
+      expect(error).toBeNull();
+      expect(data.session?.refresh_token).not.toBe(before.refresh_token);
+      expect(data.session?.user.id).toBe(before.user.id);
 
-    const thief = deviceClient(s);
-    const replay = await thief.auth.refreshSession({ refresh_token: before.refresh_token });
-    expect(replay.error).not.toBeNull();
-    // The whole session is gone, so even the newest access token stops working.
-    expect((await api('/api/sync-state', data.session!.access_token)).status).toBe(401);
+      vi.setSystemTime(Date.now() + REUSE_GRACE_MS + 1000);
+      const replay = await deviceClient(s).auth.refreshSession({ refresh_token: before.refresh_token });
+      expect(replay.error).not.toBeNull();
+      // The whole session is gone, so even the newest access token stops working.
+      expect((await api('/api/sync-state', data.session!.access_token)).status).toBe(401);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('lets two tabs refresh with the same token at once without ending the session', async () => {
+    const client = await signedUp();
+    const before = (await sessionOf(client))!;
+    const first = await deviceClient(s).auth.refreshSession({ refresh_token: before.refresh_token });
+    const second = await deviceClient(s).auth.refreshSession({ refresh_token: before.refresh_token });
+    expect(first.error).toBeNull();
+    expect(second.error).toBeNull();
+    expect((await api('/api/sync-state', first.data.session!.access_token)).status).toBe(200);
   });
 
   it('signs out: the event follows and the access token no longer opens anything', async () => {

@@ -60,23 +60,29 @@ export function startSession(ctx: AuthContext, user: UserRow, amr: string): Sess
 
 export type RefreshOutcome = { ok: true; reply: SessionReply } | { ok: false; reason: 'unknown' | 'reused' };
 
+/** Two tabs may refresh with the same token at once; that short overlap is not a theft. */
+export const REUSE_GRACE_MS = 10_000;
+
 /**
  * Trades a refresh token for a new pair. Each token works once; presenting a
- * spent one again ends its whole session, since someone else may hold a copy.
+ * spent one again after the grace ends its whole session, since someone else
+ * may hold a copy.
  */
 export function refreshSession(ctx: AuthContext, refreshToken: string): RefreshOutcome {
   return ctx.db.transaction((): RefreshOutcome => {
+    const hash = tokenHash(refreshToken);
     const row = ctx.db
-      .prepare('SELECT r.session_id, r.used, s.user_id FROM refresh_tokens r JOIN sessions s ON s.id = r.session_id WHERE r.token_hash = ?')
-      .get(tokenHash(refreshToken)) as { session_id: string; used: number; user_id: string } | undefined;
+      .prepare('SELECT r.session_id, r.used, r.used_at, s.user_id FROM refresh_tokens r JOIN sessions s ON s.id = r.session_id WHERE r.token_hash = ?')
+      .get(hash) as { session_id: string; used: number; used_at: number | null; user_id: string } | undefined;
     if (!row) return { ok: false, reason: 'unknown' };
-    if (row.used) {
+    const now = Date.now();
+    if (row.used && !(row.used_at !== null && now - row.used_at < REUSE_GRACE_MS)) {
       ctx.db.prepare('DELETE FROM sessions WHERE id = ?').run(row.session_id);
       return { ok: false, reason: 'reused' };
     }
     const user = findUser(ctx.db, row.user_id);
     if (!user) return { ok: false, reason: 'unknown' };
-    ctx.db.prepare('UPDATE refresh_tokens SET used = 1 WHERE token_hash = ?').run(tokenHash(refreshToken));
+    if (!row.used) ctx.db.prepare('UPDATE refresh_tokens SET used = 1, used_at = ? WHERE token_hash = ?').run(now, hash);
     return { ok: true, reply: sessionReply(ctx, user, row.session_id, newRefreshToken(ctx, row.session_id), 'token_refresh') };
   })();
 }

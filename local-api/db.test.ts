@@ -1,0 +1,37 @@
+// @vitest-environment node
+import Database from 'better-sqlite3';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { migrate, openDb } from './db';
+
+const columns = (db: Database.Database, table: string) => (db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]).map((c) => c.name);
+
+describe('schema', () => {
+  it('brings a new database to the last version, and a second run changes nothing', () => {
+    const db = new Database(':memory:');
+    migrate(db);
+    const version = db.pragma('user_version', { simple: true });
+    migrate(db);
+    expect(db.pragma('user_version', { simple: true })).toBe(version);
+    expect(columns(db, 'refresh_tokens')).toContain('used_at');
+  });
+
+  it('moves a database of the first version on without losing its rows', () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'zorla-db-'));
+    try {
+      const first = openDb(dir);
+      first.exec('ALTER TABLE refresh_tokens DROP COLUMN used_at');
+      first.pragma('user_version = 1');
+      first.prepare("INSERT INTO users (id, email, provider, created_at, updated_at) VALUES ('u1', 'a@b.com', 'email', 'x', 'x')").run();
+      first.close();
+      const again = openDb(dir);
+      expect(columns(again, 'refresh_tokens')).toContain('used_at');
+      expect(again.prepare('SELECT email FROM users').all()).toEqual([{ email: 'a@b.com' }]);
+      again.close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
