@@ -12,6 +12,7 @@ import { feedbackRoutes } from './routes/feedback';
 import { profileRoutes } from './routes/profile';
 import { ttsRoutes } from './routes/tts';
 import { updateRoutes } from './routes/updates';
+import { wordRoutes } from './routes/word';
 import type { Settings } from './settings';
 import { serveApp } from './static';
 
@@ -59,6 +60,7 @@ export function createServer(settings: Settings): StandIn {
   app.route('/api', profileRoutes(ctx));
   app.route('/api', feedbackRoutes(ctx));
   app.route('/api', ttsRoutes(settings));
+  app.route('/api', wordRoutes());
   app.route('/', updateRoutes(settings));
 
   app.all('/api/*', (c) => c.json({ error: 'Rota não encontrada' }, 404));
