@@ -1,4 +1,5 @@
 import { Hono, type Context } from 'hono';
+import { recoveryMail } from '../content/localTexts';
 import { nowIso } from '../db';
 import { jsonObject, fail, type Json } from '../http';
 import type { Settings } from '../settings';
@@ -165,9 +166,10 @@ export function serviceApi(settings: Settings, ctx: AuthContext) {
       target.searchParams.set('token_hash', token);
       target.searchParams.set('type', 'recovery');
       const link = target.toString();
+      const mail = recoveryMail(link);
       ctx.db
         .prepare('INSERT INTO outbox (to_email, subject, body, link, created_at) VALUES (?, ?, ?, ?, ?)')
-        .run(user.email, 'Redefinir sua senha', `Para criar uma nova senha, abra este link (vale por uma hora):\n${link}\n\nMensagem do servidor local.`, link, nowIso());
+        .run(user.email, mail.subject, mail.body, link, nowIso());
       console.log(`[local-auth] link de redefinição para ${user.email}: ${link}`);
     }
     return c.json({});

@@ -1,7 +1,6 @@
 import { Hono } from 'hono';
+import { UPDATE_NOTE as NOTE } from '../content/localTexts';
 import type { Settings } from '../settings';
-
-const NOTE = 'Publicada pelo servidor local.';
 
 /** The update manifests, with the versions taken from the settings. */
 export function updateRoutes(settings: Settings) {
