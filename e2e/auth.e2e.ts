@@ -57,6 +57,6 @@ it('comes back from the local provider page signed in', async () => {
   await Promise.all([s.page.waitForURL((url) => url.origin === baseURL() && url.pathname === '/'), s.page.click('button[type="submit"]')]);
   await s.page.waitForFunction(() => window.__zorlaAuth !== undefined);
   await expect
-    .poll(() => s.page.evaluate(async () => window.__zorlaAuth!.sessionProvider(await window.__zorlaAuth!.getSession())), { timeout: 10_000 })
+    .poll(() => s.page.evaluate(async () => (await window.__zorlaAuth!.getSession())?.user.app_metadata.provider ?? null), { timeout: 10_000 })
     .toBe('google');
 });

@@ -15,8 +15,6 @@ import {
   onAuthChange,
   readNotices,
   sendPasswordReset,
-  sessionProvider,
-  sessionRole,
   setSession,
   signInWithPassword,
   signOut,
@@ -67,14 +65,14 @@ describe('session', () => {
     const session = await signedIn();
     expect(await authHeaders()).toEqual({ Authorization: `Bearer ${session.access_token}` });
     expect(await getSessionUserId()).toBe(session.user.id);
-    expect(sessionProvider(session)).toBe('email');
+    expect(session.user.app_metadata.provider).toBe('email');
   });
 
   it.each([
     ['chefe@exemplo.com', 'admin'],
-    [`comum-${randomUUID()}@exemplo.com`, null],
+    [`comum-${randomUUID()}@exemplo.com`, undefined],
   ])('reads the role of %s from the user metadata', async (email, role) => {
-    expect(sessionRole(await signedIn(email))).toBe(role);
+    expect((await signedIn(email)).user.user_metadata.role).toBe(role);
   });
 
   it('tells sign-in and sign-out to a watcher until it stops watching', async () => {

@@ -173,17 +173,6 @@ export async function getSessionUserId(): Promise<string | null> {
   return (await getSession())?.user?.id ?? null;
 }
 
-/** The display role comes from the user's metadata; the server decides who may act as one. */
-export function sessionRole(session: Session | null): string | null {
-  const role = (session?.user?.user_metadata as Record<string, unknown> | undefined)?.role;
-  return typeof role === 'string' ? role : null;
-}
-
-export function sessionProvider(session: Session | null): string | null {
-  const provider = (session?.user?.app_metadata as Record<string, unknown> | undefined)?.provider;
-  return typeof provider === 'string' ? provider : null;
-}
-
 /** Calls back on every change of the auth state; the result stops it. */
 export function onAuthChange(callback: (event: AuthEvent, session: Session | null) => void): () => void {
   const { data } = authClient.auth.onAuthStateChange((event, session) => callback(event as AuthEvent, session));
