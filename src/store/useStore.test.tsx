@@ -7,7 +7,8 @@ import type { AppState } from './appState';
 import { DEFAULT_STATE, STATE_KEY } from './appState';
 import { umEstado } from './appStateFixtures';
 import { addStateListener, resetPersistenceForTests, restoreFromNativeCopy } from './persistence';
-import { resetStoreForTests, useStore } from './useStore';
+import { resetStoreForTests, startStore, useStore } from './useStore';
+import { WIDGET_KEYS } from './widgetSync';
 import { resetWidgetSyncForTests } from './widgetSync';
 import { aplicarEstadoDaNuvem } from './cloudMerge';
 
@@ -178,5 +179,23 @@ describe('useStore', () => {
     await work();
     expect(result.current.state.storiesFocus).toBeUndefined();
     expect(other.result.current.state.storiesFocus).toBe('todos');
+  });
+
+  it('starts once: restores the native copy, then copies the keys, and rebuilds the widget on saves', async () => {
+    const native = createFakeNative('android');
+    const undo = installNative(native.adapter);
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    try {
+      localStorage.setItem('zorla_saved_items', '[]');
+      native.preferences.set(STATE_KEY, JSON.stringify({ ...umEstado({ storiesFocus: 'nativo' }), lastUpdatedAt: '2027-03-09T00:00:00.000Z' }));
+      startStore();
+      startStore();
+      await vi.waitFor(() => expect(native.preferences.get('zorla_saved_items')).toBe('[]'));
+      expect(storedRecord().storiesFocus).toBe('nativo');
+      expect(native.callsOf('Preferences', 'get')[0].args[0]).toEqual({ key: STATE_KEY });
+      await vi.waitFor(() => expect(JSON.parse(localStorage.getItem(WIDGET_KEYS.payload)!).lastUpdatedDate).toBe('2027-03-10'));
+    } finally {
+      undo();
+    }
   });
 });
