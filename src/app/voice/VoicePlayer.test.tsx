@@ -147,11 +147,21 @@ describe('VoicePlayer', () => {
     });
   });
 
-  it('stops its own reading when it goes away, and leaves another one alone', async () => {
+  it('stops its own reading when it goes away', () => {
     const { unmount } = render(<VoicePlayer text="Texto" />);
     fireEvent.click(screen.getByRole('button', { name: 'Tocar' }));
     unmount();
     expect(getCurrentId()).toBe('');
+  });
+
+  it('leaves another reading alone when it goes away', () => {
+    const first = render(<VoicePlayer text="Um" label="Um" />);
+    render(<VoicePlayer text="Dois" label="Dois" />);
+    fireEvent.click(screen.getByText('Dois'));
+    const current = getCurrentId();
+    first.unmount();
+    expect(getCurrentId()).toBe(current);
+    expect(current).not.toBe('');
   });
 
   it.each([
