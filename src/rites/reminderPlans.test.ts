@@ -12,7 +12,6 @@ import {
   agendaFixa,
   assinaturaDaAgenda,
   datasAfetivas,
-  domingoDePascoa,
   lembretesDoDia,
   primeiroNome,
 } from './reminderPlans';
@@ -221,16 +220,6 @@ describe('agendaFixa', () => {
     expect(ids(agendaFixa(soOs('liturgical'), null, t(now))).filter((id) => id > 8000)).toEqual(expected);
   });
 
-  it.each([
-    [2008, 3, 23],
-    [2024, 3, 31],
-    [2025, 4, 20],
-    [2026, 4, 5],
-    [2027, 3, 28],
-    [2038, 4, 25],
-  ])('finds Easter %i on %i/%i', (year, month, day) => {
-    expect(domingoDePascoa(year)).toEqual(em(year, month, day));
-  });
 
   it.each([
     ['a Friday at 09:00 goes a week ahead', '2027-03-12T09:00', em(2027, 3, 19, 15)],

@@ -6,6 +6,7 @@
  * the rite consent; the daily plan follows what is still undone today.
  */
 import type { AppState } from '../store/appState';
+import { easterSunday } from '../store/liturgicalCalendar';
 import type { GrowthStage } from '../store/growth';
 import { retratoDoEstagio } from '../store/growth';
 import type { NotificationPrefs, DailyTime } from '../store/notificationPrefs';
@@ -181,25 +182,6 @@ function rotuloDoMarco(customLabel: unknown, context: unknown): string | undefin
 
 // ---- fixed plan ----
 
-/** Easter Sunday by the anonymous Gregorian algorithm, at local midnight. */
-export function domingoDePascoa(year: number): Date {
-  const a = year % 19;
-  const b = Math.floor(year / 100);
-  const c = year % 100;
-  const d = Math.floor(b / 4);
-  const e = b % 4;
-  const f = Math.floor((b + 8) / 25);
-  const g = Math.floor((b - f + 1) / 3);
-  const h = (19 * a + b - d - g + 15) % 30;
-  const i = Math.floor(c / 4);
-  const k = c % 4;
-  const l = (32 + 2 * e + 2 * i - h - k) % 7;
-  const m = Math.floor((a + 11 * h + 22 * l) / 451);
-  const month = Math.floor((h + l - 7 * m + 114) / 31);
-  const day = ((h + l - 7 * m + 114) % 31) + 1;
-  return new Date(year, month - 1, day);
-}
-
 function datasDoPlano(prefs: NotificationPrefs, state: AppState | null | undefined, now: Date): ScheduledReminder[] {
   const manha = prefs.daily.morning;
   return datasAfetivas(state, now)
@@ -249,7 +231,7 @@ export function agendaFixa(
   }
 
   if (prefs.smart.liturgical) {
-    const pascoa = domingoDePascoa(now.getFullYear());
+    const pascoa = easterSunday(now.getFullYear());
     for (const festa of FESTAS) {
       const quando = festa.dataFixa
         ? new Date(now.getFullYear(), festa.dataFixa.mes - 1, festa.dataFixa.dia, festa.hora)

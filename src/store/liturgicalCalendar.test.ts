@@ -27,6 +27,8 @@ describe('the season table', () => {
 
 describe('easterSunday and adventStart', () => {
   it.each([
+    [2008, '2008-03-23'],
+    [2024, '2024-03-31'],
     [2025, '2025-04-20'],
     [2026, '2026-04-05'],
     [2027, '2027-03-28'],
