@@ -218,6 +218,22 @@ describe('saveState', () => {
     expect(error.mock.calls[0][0]).toBe('Zorla: erro ao salvar');
   });
 
+  it('writes no preferences copy in a plain browser', () => {
+    saveState(umEstado());
+    expect([...fake.data.keys()]).toEqual([STATE_KEY]);
+  });
+
+  it('brings parked thoughts over from the old key once, and drops the key after the save that carries them', () => {
+    fake.data.set(STATE_KEY, stored());
+    fake.data.set('zorla_parked_thoughts', JSON.stringify([{ id: 'velho', text: ' pensar ' }]));
+    const s = loadState();
+    expect(s.estacionados).toEqual([{ id: 'velho', texto: 'pensar', em: '2027-03-10' }]);
+    expect(fake.data.has('zorla_parked_thoughts')).toBe(true);
+    saveState(s);
+    expect(fake.data.has('zorla_parked_thoughts')).toBe(false);
+    expect(loadState().estacionados).toEqual(s.estacionados);
+  });
+
   it('notifyLocalChange restamps the stored record and tells the listeners', () => {
     fake.data.set(STATE_KEY, JSON.stringify({ ...umEstado({ storiesFocus: 'x' }), lastUpdatedAt: '2020-01-01T00:00:00.000Z' }));
     const seen = vi.fn();
