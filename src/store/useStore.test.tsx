@@ -90,6 +90,22 @@ describe('useStore', () => {
     expect(s.activity.lastPrayer).toBe('Wed Mar 10 2027');
   });
 
+  it('leaves out only a change that cannot be applied to the newer stored record', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { result } = renderHook(() => useStore());
+    act(() => {
+      result.current.setState((s) => {
+        if (s.storiesFocus === 'outra aba') throw new Error('não cabe');
+        return { ...s, frasesDoWidget: undefined };
+      });
+      result.current.estacionar('fica');
+    });
+    guardar({ storiesFocus: 'outra aba' });
+    await work();
+    expect(storedRecord().estacionados?.map((t) => t.texto)).toEqual(['fica']);
+    expect(error).toHaveBeenCalled();
+  });
+
   it('saves an update that changes nothing, with a new time stamp', async () => {
     guardar({ activity: { ...DEFAULT_STATE.activity, lastDevocional: 'Wed Mar 10 2027', devocionalStreak: 2, prayerStreak: 2 } });
     const seen = saves();

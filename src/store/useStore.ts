@@ -28,6 +28,19 @@ let pending: Updater[] = [];
 let scheduled = false;
 const subscribers = new Set<() => void>();
 
+/** A change that cannot be applied to a newer record is left out, not the whole queue. */
+function applyAll(base: AppState, updaters: readonly Updater[]): AppState {
+  let record = base;
+  for (const u of updaters) {
+    try {
+      record = u(record);
+    } catch (e) {
+      console.error('[Zorla] alteração do registro ignorada:', e);
+    }
+  }
+  return record;
+}
+
 function emit(): void {
   for (const s of [...subscribers]) s();
 }
@@ -59,8 +72,7 @@ export function subscribe(listener: () => void): () => void {
  * our back, such as a merged cloud copy), keeping changes not yet saved.
  */
 export function refreshFromStorage(): void {
-  let next = loadState();
-  for (const u of pending) next = u(next);
+  const next = applyAll(loadState(), pending);
   if (next !== current) {
     current = next;
     emit();
@@ -70,9 +82,7 @@ export function refreshFromStorage(): void {
 /** Takes a saved or merged record when it is not the one already shown. */
 export function adoptRecord(record: AppState): void {
   if (current !== null && record.lastUpdatedAt === current.lastUpdatedAt) return;
-  let next = record;
-  for (const u of pending) next = u(next);
-  current = next;
+  current = applyAll(record, pending);
   emit();
 }
 
@@ -81,9 +91,7 @@ function flush(): void {
   const queue = pending;
   pending = [];
   if (queue.length === 0) return;
-  let record = loadState();
-  for (const u of queue) record = u(record);
-  saveState(record);
+  saveState(applyAll(loadState(), queue));
 }
 
 /** The general update: shown at once, saved after the current piece of work. */
