@@ -45,7 +45,7 @@ export function OfferingCards({ draft, card, onBack, onNext, onEdit }: OfferingC
     return (
       <CardPage>
         <p className={styles.caps}>Ato 5 · Capítulo aberto</p>
-        <h1 className={styles.heading}>{`${first}, é isto?`}</h1>
+        <h1 className={styles.heading} tabIndex={-1}>{`${first}, é isto?`}</h1>
         <p className={styles.text}>A Zorla entendeu o seguinte sobre onde você está hoje.</p>
         <hr className={styles.rule} />
         <p className={styles.portrait}>{portrait || 'Que bom ter você na Zorla.'}</p>
@@ -68,7 +68,7 @@ export function OfferingCards({ draft, card, onBack, onNext, onEdit }: OfferingC
     return (
       <CardPage>
         <p className={styles.caps}>Sua trilha</p>
-        <h1 className={styles.heading}>{track.label}</h1>
+        <h1 className={styles.heading} tabIndex={-1}>{track.label}</h1>
         <p className={styles.italic}>{track.sublabel}</p>
         <hr className={styles.rule} />
         <p className={styles.text}>{track.description}</p>
@@ -88,7 +88,7 @@ export function OfferingCards({ draft, card, onBack, onNext, onEdit }: OfferingC
       return (
         <CardPage>
           <p className={styles.caps}>Sua palavra</p>
-          <h1 className={styles.heading}>{word}</h1>
+          <h1 className={styles.heading} tabIndex={-1}>{word}</h1>
           <hr className={styles.rule} />
           <p className={styles.italic}>{`“${verse.text}”`}</p>
           <p className={styles.reference}>{verse.reference}</p>
@@ -120,7 +120,7 @@ export function OfferingCards({ draft, card, onBack, onNext, onEdit }: OfferingC
       <p className={styles.italic}>“Eu sou a videira; vocês são os ramos.”</p>
       <p className={styles.reference}>João 15:5</p>
       <hr className={styles.rule} />
-      <h1 className={styles.heading}>{`${first}, o seu primeiro capítulo está aberto.`}</h1>
+      <h1 className={styles.heading} tabIndex={-1}>{`${first}, o seu primeiro capítulo está aberto.`}</h1>
       <p className={styles.text}>
         {care
           ? 'A Zorla caminha bem devagar contigo nesta fase. Não tem pressa de nada.'

@@ -129,6 +129,16 @@ describe('the short first-run form', () => {
     expect(screen.getByText('Passo 1 de 5')).toBeInTheDocument();
   });
 
+  it('puts the focus on the heading when the control that had it goes away', () => {
+    saveDraft({ currentScreenIndex: 2, draft: { name: 'Ana' }, lastSavedAt: NOW });
+    renderOnboarding({ curto: true });
+    const later = screen.getByRole('button', { name: 'isso pode vir depois →' });
+    later.focus();
+    fireEvent.click(later);
+    expect(heading()).toBe('Onde o seu coração está nas relações?');
+    expect(screen.getByRole('heading', { level: 1 })).toHaveFocus();
+  });
+
   it('goes back with "Voltar" and keeps the answers', () => {
     renderOnboarding({ curto: true });
     fireEvent.click(continueButton());

@@ -84,6 +84,8 @@ export function Onboarding({ onComplete, onExit, initialDraft, apenas, curto = f
   const [position, setPosition] = useState(start.position);
   const [card, setCard] = useState(0);
   const completing = useRef(false);
+  const root = useRef<HTMLDivElement>(null);
+  const opened = useRef(false);
   const exitRef = useRef(onExit);
   exitRef.current = onExit;
 
@@ -109,6 +111,14 @@ export function Onboarding({ onComplete, onExit, initialDraft, apenas, curto = f
     } catch {
       // nothing to scroll
     }
+    // A control that went away with the last step would leave the focus nowhere.
+    if (opened.current) {
+      const active = document.activeElement;
+      if (!active || active === document.body || !root.current?.contains(active)) {
+        root.current?.querySelector<HTMLElement>('h1')?.focus();
+      }
+    }
+    opened.current = true;
   }, [step, card]);
 
   if (!step) return null;
@@ -151,7 +161,7 @@ export function Onboarding({ onComplete, onExit, initialDraft, apenas, curto = f
 
   if (step === 'A5_OFERTORIO') {
     return (
-      <div className={styles.root}>
+      <div ref={root} className={styles.root}>
         <div key={`card-${card}`} className={styles.enterAnim}>
           <OfferingCards draft={draft} card={card} onBack={back} onNext={next} onEdit={adjust} />
         </div>
@@ -166,7 +176,7 @@ export function Onboarding({ onComplete, onExit, initialDraft, apenas, curto = f
   const act = stepAct(step);
 
   return (
-    <div className={styles.root}>
+    <div ref={root} className={styles.root}>
       <div className={styles.column}>
         <header className={styles.header}>
           {index === 0 ? (

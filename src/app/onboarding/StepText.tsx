@@ -6,7 +6,11 @@ export function Eyebrow({ children }: { children: ReactNode }) {
 }
 
 export function Title({ children }: { children: ReactNode }) {
-  return <h1 className={styles.title}>{children}</h1>;
+  return (
+    <h1 className={styles.title} tabIndex={-1}>
+      {children}
+    </h1>
+  );
 }
 
 export function Lead({ children }: { children: ReactNode }) {
