@@ -17,6 +17,9 @@ import { buildWidgetPayload, wroteInChatToday } from './widgetPayload';
 import { horasGuardadas } from './widgetHours';
 
 export type { WidgetDayTexts, WidgetPayload } from './widgetPayload';
+export type { DayCompletions } from './reminderHook';
+export { horasGuardadas } from './widgetHours';
+export type { RiteHours } from './widgetHours';
 
 export const WIDGET_GROUP = 'group.com.tolsin.zorla';
 export const WIDGET_RECORD_KEY = 'zorla_daily_tasks';
