@@ -80,8 +80,14 @@ export function capacitorAdapter(): NativeAdapter {
       return p === 'android' || p === 'ios' ? p : 'web';
     },
     isPluginRegistered: (name) => cap()?.isPluginAvailable?.(name),
-    importPlugin: async (name) => (await loaders[name]()).plugin,
+    // A Capacitor proxy answers `then` too, so a promise would wait on it for ever:
+    // it crosses the promise behind a view without `then`.
+    importPlugin: async (name) => notThenable((await loaders[name]()).plugin),
   };
+}
+
+function notThenable<T>(plugin: T): T {
+  return new Proxy(plugin as object, { get: (target, prop) => (prop === 'then' ? undefined : Reflect.get(target, prop)) }) as T;
 }
 
 interface CapacitorGlobal {
