@@ -95,3 +95,23 @@ describe('wipeDeviceData', () => {
     expect(localStorage.getItem('zorla-notif-agenda')).toBeNull();
   });
 });
+
+describe('wipeDeviceData in a plain browser', () => {
+  it("removes the preferences store's copies, which live in web storage there", async () => {
+    localStorage.setItem('CapacitorStorage.zorla-state', '{}');
+    localStorage.setItem('CapacitorStorage.zorla_saved_items', '[]');
+    localStorage.setItem('CapacitorStorage.outra-coisa', 'x');
+    localStorage.setItem('zorla-notif-agenda', 'assinatura');
+    await wipeDeviceData();
+    expect(localStorage.getItem('CapacitorStorage.zorla-state')).toBeNull();
+    expect(localStorage.getItem('CapacitorStorage.zorla_saved_items')).toBeNull();
+    expect(localStorage.getItem('CapacitorStorage.outra-coisa')).toBe('x');
+    expect(localStorage.getItem('zorla-notif-agenda')).toBeNull();
+  });
+
+  it('keeps them on the first sign-in of a device', async () => {
+    localStorage.setItem('CapacitorStorage.zorla-state', '{}');
+    await wipeDeviceData({ manterCopiaNativa: true });
+    expect(localStorage.getItem('CapacitorStorage.zorla-state')).toBe('{}');
+  });
+});
