@@ -1,4 +1,4 @@
-import { takeOverSession, type TakeoverDeps } from './sessionTakeover';
+import { defaultTakeoverDeps, takeOverSession, type TakeoverDeps } from './sessionTakeover';
 import type { SessionInfo } from '../lib/sessionInfo';
 import type { AppState } from '../store/appState';
 
@@ -41,6 +41,7 @@ function setup(reply: unknown = { found: false }, over: Partial<TakeoverDeps> = 
     ),
     aplicarEstadoDaNuvem: vi.fn((cloud: AppState) => void log.push(`merge ${JSON.stringify(cloud)}`)),
     mergeCloudChat: vi.fn((cloud: readonly unknown[]) => [...cloud, 'local']),
+    refreshStore: vi.fn(() => void log.push('refreshStore')),
     ...over,
   };
   return { deps, log, calls, finishWipe: () => finishWipe() };
@@ -79,10 +80,26 @@ describe('the user switch', () => {
     const { deps, log, finishWipe } = setup({ found: true, state: { zorla: { version: 3 } } });
     const done = takeOverSession(umaSessao(), false, deps);
     await tick();
-    expect(log).toEqual(['wipeUserKeys', 'wipeDeviceData start', 'fetch /api/sync-state']);
+    expect(log).toEqual(['wipeUserKeys', 'refreshStore', 'wipeDeviceData start', 'fetch /api/sync-state']);
     finishWipe();
     await done;
-    expect(log.slice(3)).toEqual(['wipeDeviceData end', 'merge {"version":3}']);
+    expect(log.slice(4)).toEqual(['wipeDeviceData end', 'merge {"version":3}']);
+  });
+
+  it('goes on with the merge when the device wipe hangs', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      localStorage.setItem('zorla_logged_in_user_id', 'u1');
+      const { deps } = setup({ found: true, state: { version: 3 } }, { wipeDeviceData: () => new Promise<void>(() => undefined) });
+      const done = takeOverSession(umaSessao(), false, deps);
+      await vi.advanceTimersByTimeAsync(4999);
+      expect(deps.aplicarEstadoDaNuvem).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      await done;
+      expect(deps.aplicarEstadoDaNuvem).toHaveBeenCalledWith({ version: 3 });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
@@ -148,5 +165,25 @@ describe('the pull', () => {
     const { deps } = setup(reply);
     await expect(takeOverSession(umaSessao(), false, deps)).resolves.toBeUndefined();
     expect(deps.aplicarEstadoDaNuvem).not.toHaveBeenCalled();
+  });
+});
+
+describe('with the real store', () => {
+  it('a newer pulled record reaches the screens already mounted, keeping its time stamp', async () => {
+    const { renderHook, waitFor } = await import('@testing-library/react');
+    const { useStore, resetStoreForTests } = await import('../store/useStore');
+    const { DEFAULT_STATE } = await import('../store/appState');
+    resetStoreForTests();
+    localStorage.setItem('zorla_logged_in_user_id', 'u2');
+    localStorage.setItem('zorla-state', JSON.stringify({ ...DEFAULT_STATE, lastUpdatedAt: '2027-01-01T10:00:00.000Z' }));
+    const { result } = renderHook(() => useStore());
+    await waitFor(() => expect(result.current.loaded).toBe(true));
+
+    const cloud = { ...DEFAULT_STATE, lastUpdatedAt: '2027-01-02T10:00:00.000Z', identity: { ...DEFAULT_STATE.identity, name: 'Da Nuvem' } };
+    const reply = () => Promise.resolve(Response.json({ found: true, state: { zorla: cloud } }));
+    await takeOverSession(umaSessao(), false, { ...defaultTakeoverDeps(), fetch: reply as unknown as typeof fetch });
+
+    await waitFor(() => expect(result.current.state.identity.name).toBe('Da Nuvem'));
+    expect(JSON.parse(localStorage.getItem('zorla-state')!).lastUpdatedAt).toBe('2027-01-02T10:00:00.000Z');
   });
 });

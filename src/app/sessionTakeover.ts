@@ -8,6 +8,10 @@ import { CHAT_HISTORY_KEY, mergeCloudChat } from '../lib/cloudChat';
 import type { SessionInfo } from '../lib/sessionInfo';
 import type { AppState } from '../store/appState';
 import { aplicarEstadoDaNuvem } from '../store/cloudMerge';
+import { refreshFromStorage } from '../store/useStore';
+
+/** How long the merge waits for the device wipe before going on without it. */
+export const WIPE_WAIT_MS = 5000;
 
 export interface TakeoverDeps {
   fetch: typeof fetch;
@@ -16,22 +20,35 @@ export interface TakeoverDeps {
   /** Merges the cloud record; a newer one is written as it is and mounted store copies take it. */
   aplicarEstadoDaNuvem: (cloud: AppState) => unknown;
   mergeCloudChat: (cloud: readonly unknown[]) => unknown[];
+  /** Mounted store copies drop a record whose keys were just wiped. */
+  refreshStore: () => void;
 }
 
-const defaultDeps = (): TakeoverDeps => ({
+export const defaultTakeoverDeps = (): TakeoverDeps => ({
   fetch: (input, init) => window.fetch(input, init),
   wipeUserKeys,
   wipeDeviceData,
   aplicarEstadoDaNuvem,
   mergeCloudChat,
+  refreshStore: refreshFromStorage,
 });
+
+// The splash waits on the pull, so a wipe that hangs must not hold it for ever.
+const bounded = (work: Promise<void>) =>
+  new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, WIPE_WAIT_MS);
+    void work.finally(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
 
 function bearer(session: SessionInfo): Record<string, string> {
   return session.accessToken ? { Authorization: `Bearer ${session.accessToken}` } : {};
 }
 
 /** Runs the user switch, then the access record and the pull; resolves when the pull has ended. */
-export async function takeOverSession(session: SessionInfo, recordAccess: boolean, deps: TakeoverDeps = defaultDeps()): Promise<void> {
+export async function takeOverSession(session: SessionInfo, recordAccess: boolean, deps: TakeoverDeps = defaultTakeoverDeps()): Promise<void> {
   let wipe: Promise<void> = Promise.resolve();
   let stored: string | null = null;
   try {
@@ -46,7 +63,8 @@ export async function takeOverSession(session: SessionInfo, recordAccess: boolea
       /* the wipe still runs */
     }
     deps.wipeUserKeys();
-    wipe = deps.wipeDeviceData({ manterCopiaNativa: stored === null }).catch(() => undefined);
+    deps.refreshStore();
+    wipe = bounded(deps.wipeDeviceData({ manterCopiaNativa: stored === null }).catch(() => undefined));
   }
 
   if (recordAccess) {
