@@ -42,23 +42,25 @@ const TOAST_MS = 1500;
 /** The answers in progress belong to one day; another day starts from that day's record. */
 interface Trabalho {
   readonly dia: string;
+  /** Whether the stored record had been read when the answers were taken from it. */
+  readonly lido: boolean;
   readonly respostas: Respostas;
   readonly intensidade: number;
 }
 
-function trabalhoDoDia(dia: string, registros: readonly RiteRecord[]): Trabalho {
-  return { dia, ...respostasDoRegistro(registroDoRito(registros)) };
+function trabalhoDoDia(dia: string, registros: readonly RiteRecord[], lido: boolean): Trabalho {
+  return { dia, lido, ...respostasDoRegistro(registroDoRito(registros)) };
 }
 
 export function RitmoDeHojeCard(props: RitmoDeHojeCardProps) {
   const { registros, vez, onAbrir, onIrPara, onRespirar } = props;
-  const { state, registrarMomento, autorizarRitmo } = useStore();
+  const { state, loaded, registrarMomento, autorizarRitmo } = useStore();
   const log = state.ritmo;
   const autorizado = log?.autorizado === true;
 
   const [agora, setAgora] = useState(() => new Date());
   const hoje = diaISO(agora);
-  const [trabalho, setTrabalho] = useState<Trabalho>(() => trabalhoDoDia(hoje, registros));
+  const [trabalho, setTrabalho] = useState<Trabalho>(() => trabalhoDoDia(hoje, registros, false));
   const [indice, setIndice] = useState(0);
   const [aberto, setAberto] = useState(false);
   const [registrarMesmo, setRegistrarMesmo] = useState(false);
@@ -79,10 +81,15 @@ export function RitmoDeHojeCard(props: RitmoDeHojeCardProps) {
 
   // Yesterday's answers must never become today's record.
   if (trabalho.dia !== hoje) {
-    setTrabalho(trabalhoDoDia(hoje, registrosDoDia(log, hoje)));
+    setTrabalho(trabalhoDoDia(hoje, registrosDoDia(log, hoje), loaded));
     setIndice(0);
     setFoco(undefined);
     setCongelada(null);
+  }
+
+  // The first render may come before the stored record was read.
+  if (!trabalho.lido && loaded && trabalho.dia === hoje) {
+    setTrabalho(trabalhoDoDia(hoje, registrosDoDia(log, hoje), true));
   }
 
   const escolha = props.escolhido !== undefined ? props.escolhido : minhaEscolha;
