@@ -1,3 +1,1 @@
-export function CloudSync() {
-  return null;
-}
+export { CloudSync } from '../../lib/cloudSyncPill';

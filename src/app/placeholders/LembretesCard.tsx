@@ -1,5 +1,1 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
-
-export function LembretesCard() {
-  return <ScreenPlaceholder title="Lembretes" />;
-}
+export { LembretesCard } from '../../rites/ReminderSettingsCard';

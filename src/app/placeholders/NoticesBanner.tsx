@@ -1,3 +1,1 @@
-export function NoticesBanner() {
-  return null;
-}
+export { NoticesBanner } from '../notices/NoticesBanner';

@@ -1,3 +1,1 @@
-export function UpdateBanner() {
-  return null;
-}
+export { UpdateBanner } from '../updates/UpdateBanner';

@@ -1,3 +1,1 @@
-export function registerServiceWorker(): void {
-  /* nothing to register yet */
-}
+export { registerServiceWorker } from '../../lib/offline';
