@@ -67,6 +67,15 @@ describe('the user switch', () => {
     expect(wipe).toHaveBeenCalledWith({ manterCopiaNativa: keep });
   });
 
+  it("drops the previous user's zoom from the page", async () => {
+    localStorage.setItem('zorla_logged_in_user_id', 'u1');
+    document.documentElement.style.setProperty('--zorla-zoom', '1.5');
+    const { deps } = setup({ found: false }, { wipeDeviceData: async () => undefined, wipeUserKeys: () => localStorage.removeItem('zorla-zoom') });
+    localStorage.setItem('zorla-zoom', '150');
+    await takeOverSession(umaSessao(), false, deps);
+    expect(document.documentElement.style.getPropertyValue('--zorla-zoom')).toBe('1');
+  });
+
   it('does not wipe for the same user', async () => {
     localStorage.setItem('zorla_logged_in_user_id', 'u2');
     const { deps } = setup();

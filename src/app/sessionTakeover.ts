@@ -5,6 +5,7 @@
 import { storage } from '../lib/storage';
 import { LOGGED_IN_USER_KEY, wipeDeviceData, wipeUserKeys, type WipeOptions } from '../lib/userSwitch';
 import { CHAT_HISTORY_KEY, mergeCloudChat } from '../lib/cloudChat';
+import { applyZoom } from '../lib/zoom';
 import type { SessionInfo } from '../lib/sessionInfo';
 import type { AppState } from '../store/appState';
 import { aplicarEstadoDaNuvem } from '../store/cloudMerge';
@@ -64,6 +65,8 @@ export async function takeOverSession(session: SessionInfo, recordAccess: boolea
     }
     deps.wipeUserKeys();
     deps.refreshStore();
+    // The zoom went with the keys; the page must not keep showing the previous user's.
+    applyZoom();
     wipe = bounded(deps.wipeDeviceData({ manterCopiaNativa: stored === null }).catch(() => undefined));
   }
 
