@@ -554,3 +554,19 @@ describe('the ids the plans own', () => {
     expect(datas.every((id) => IDS_DA_AGENDA.includes(id))).toBe(true);
   });
 });
+
+describe('a stored record with missing sections', () => {
+  // The settings are used as stored; a missing part reads as off instead of crashing the plans.
+  const partial = { enabled: true, daily: { morning: { enabled: true, hour: 5, minute: 0 } } } as unknown as NotificationPrefs;
+
+  it('plans only what the record switches on', () => {
+    expect(ids(agendaFixa(partial, null, t('2027-03-10T04:00')))).toEqual([1000]);
+    expect(lembretesDoDia(partial, null, NADA_FEITO, t('2027-03-10T04:00'))).toEqual([]);
+  });
+
+  it('reads a record without daily times at all', () => {
+    const bare = { enabled: true, smart: { studyPending: true } } as unknown as NotificationPrefs;
+    expect(ids(agendaFixa(bare, null, t('2027-03-10T04:00')))).toEqual([]);
+    expect(ids(lembretesDoDia(bare, null, NADA_FEITO, t('2027-03-10T04:00')))).toEqual([12000, 12001]);
+  });
+});

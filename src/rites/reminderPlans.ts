@@ -9,7 +9,7 @@ import type { AppState } from '../store/appState';
 import { easterSunday } from '../store/liturgicalCalendar';
 import type { GrowthStage } from '../store/growth';
 import { retratoDoEstagio } from '../store/growth';
-import type { NotificationPrefs, DailyTime } from '../store/notificationPrefs';
+import { DEFAULT_PREFS, type NotificationPrefs, type DailyTime, type DailyTimes } from '../store/notificationPrefs';
 import { diaISO, normalizarDia } from '../store/presence';
 import type { DayCompletions } from '../store/reminderHook';
 import { EIXO_DO_MOMENTO } from '../store/riteMoments';
@@ -182,6 +182,21 @@ function rotuloDoMarco(customLabel: unknown, context: unknown): string | undefin
 
 // ---- fixed plan ----
 
+/**
+ * A stored record is used as it stands, but a section missing from it must
+ * not take the whole plan down: a missing switch reads as off, and a missing
+ * daily time as that slot's default hour, switched off.
+ */
+function legivel(prefs: NotificationPrefs): NotificationPrefs {
+  const daily = (prefs.daily ?? {}) as Partial<DailyTimes>;
+  const slot = <K extends keyof DailyTimes>(k: K): DailyTimes[K] => daily[k] ?? { ...DEFAULT_PREFS.daily[k], enabled: false };
+  return {
+    ...prefs,
+    daily: { ...daily, morning: slot('morning'), afternoon: slot('afternoon'), evening: slot('evening'), pausa: slot('pausa'), reparacao: slot('reparacao') },
+    smart: prefs.smart ?? ({} as NotificationPrefs['smart']),
+  };
+}
+
 function datasDoPlano(prefs: NotificationPrefs, state: AppState | null | undefined, now: Date): ScheduledReminder[] {
   const manha = prefs.daily.morning;
   return datasAfetivas(state, now)
@@ -201,6 +216,7 @@ export function agendaFixa(
   state: AppState | null | undefined,
   now: Date = new Date(),
 ): ScheduledReminder[] {
+  prefs = legivel(prefs);
   const out: ScheduledReminder[] = [];
   const nome = primeiroNome(state);
   const dia = now.getDay();
@@ -260,6 +276,7 @@ export function lembretesDoDia(
   completions: DayCompletions,
   now: Date = new Date(),
 ): ScheduledReminder[] {
+  prefs = legivel(prefs);
   const out: ScheduledReminder[] = [];
   const stage = estagio(state, now);
   const t = now.getTime();
