@@ -2,7 +2,6 @@
  * The device's backup on the server: one pull when the backup component
  * mounts, and a push of everything 500 ms after the last local change.
  */
-import { authHeaders, readSession } from './authClient';
 import { storage } from './storage';
 import { CHAT_HISTORY_KEY, mergeCloudChat } from './cloudChat';
 import { collectSyncExtras, restoreSyncExtras } from './cloudSyncExtras';
@@ -12,6 +11,11 @@ import { addStateListener, loadState } from '../store/persistence';
 import { setState } from '../store/useStore';
 import { juntarDadosDoEu, mesclarEstadoDaNuvem } from '../store/cloudMerge';
 import { listFavorites, mergeFavorites, onFavoritesChange, type SavedItem } from '../store/savedItems';
+
+// The hosted client loads in its own chunk, beside the start page.
+const hosted = () => import('./authClient');
+const readSession = async () => (await hosted()).readSession();
+const authHeaders = async () => (await hosted()).authHeaders();
 
 export { mergeCloudChat };
 
