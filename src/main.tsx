@@ -11,7 +11,7 @@ import { installTestShell } from './lib/testShell';
 import { AppShell } from './app/AppShell';
 import { ScreenErrorBoundary } from './site/ErrorScreens';
 
-if (__ZORLA_TEST_HOOKS__) installTestShell();
+if (__ZORLA_TEST_HOOKS__) void installTestShell();
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

@@ -11,9 +11,9 @@ declare global {
   }
 }
 
-export function installTestAuthHook(): void {
-  if (!__ZORLA_TEST_HOOKS__) return;
-  import('./authClient')
+export function installTestAuthHook(): Promise<void> {
+  if (!__ZORLA_TEST_HOOKS__) return Promise.resolve();
+  return import('./authClient')
     .then((auth) => {
       window.__zorlaAuth = auth;
     })

@@ -20,9 +20,9 @@ describe('test shell switch', () => {
     expect(requestedTestShell()).toBe('ios');
   });
 
-  it('installs the fake phone shell from the init-script global', () => {
+  it('installs the fake phone shell from the init-script global', async () => {
     window.__ZORLA_TEST_SHELL__ = 'android';
-    installTestShell();
+    await installTestShell();
     expect(native.platform()).toBe('android');
     expect(window.__zorlaFakes?.native).toBeDefined();
   });

@@ -41,11 +41,12 @@ export function requestedTestShell(): TestShell | null {
   }
 }
 
-export function installTestShell(): void {
-  if (!__ZORLA_TEST_HOOKS__) return;
-  installTestAuthHook();
+/** Installs the fakes at once; the promise settles when the on-demand test handles are in place too. */
+export function installTestShell(): Promise<void> {
+  if (!__ZORLA_TEST_HOOKS__) return Promise.resolve();
+  const auth = installTestAuthHook();
   const shell = requestedTestShell();
-  if (!shell) return;
+  if (!shell) return auth;
   if (shell === 'desktop') {
     window.__zorlaFakes = { desktop: installFakeDesktop() };
   } else {
@@ -54,5 +55,6 @@ export function installTestShell(): void {
     window.__zorlaFakes = { native: fake };
   }
   // Browser tests drive the reminders through a handle of their own.
-  if (__ZORLA_TEST_HOOKS__) void import('../rites/reminderTestHooks').then((m) => m.installReminderTestHooks());
+  const reminders = import('../rites/reminderTestHooks').then((m) => m.installReminderTestHooks());
+  return Promise.all([auth, reminders]).then(() => undefined);
 }
