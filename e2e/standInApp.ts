@@ -1,0 +1,48 @@
+/**
+ * The built app served by a stand-in of the test's own, so a test can reach
+ * its tables (notices, feedback, backups) and set its manifests.
+ */
+import { expect } from 'vitest';
+import { startStandIn, type RunningStandIn } from '../local-api/testServer';
+import type { Page } from './browser';
+
+export const ADMIN_EMAIL = 'adm@zorla.test';
+
+export function startAppStandIn(env: NodeJS.ProcessEnv = {}): Promise<RunningStandIn> {
+  return startStandIn({ ZORLA_DIST: process.env.ZORLA_E2E_DIST ?? 'dist-e2e', ...env });
+}
+
+/** Opens the app with a test shell, which also puts the test handles in the page. */
+export async function openApp(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.waitForFunction(() => window.__zorlaAuth !== undefined && window.__zorlaReminderTest !== undefined);
+}
+
+/** Signs up (or in, when the account exists) through the page's own client; gives the user id. */
+export async function signIn(page: Page, email: string, password = 'segredo1'): Promise<string> {
+  const id = await page.evaluate(
+    async ([address, secret]) => {
+      const auth = window.__zorlaAuth!;
+      const { error } = await auth.signInWithPassword(address, secret);
+      if (error) await auth.signUp(address, secret, window.location.origin);
+      return auth.getSessionUserId();
+    },
+    [email, password] as const,
+  );
+  expect(id).toMatch(/^[0-9a-f-]{36}$/);
+  return id!;
+}
+
+/** Past the splash: the questionnaire counts as done, so the page root opens the app view. */
+export async function enterAppView(page: Page): Promise<void> {
+  // The takeover of a new user wipes the device first; mark the questionnaire done after it.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('zorla_logged_in_user_id')), { timeout: 10_000 }).not.toBeNull();
+  await page.waitForTimeout(300);
+  await page.evaluate(() => window.__zorlaReminderTest!.salvar({ onboardingCompleteAt: '2027-01-01T10:00:00.000Z' }));
+}
+
+export function insertNotice(standIn: RunningStandIn, row: { id: string; userId: string; title: string; body: string; createdAt?: string }): void {
+  standIn.db
+    .prepare('INSERT INTO notifications (id, user_id, title, body, read, created_at) VALUES (?, ?, ?, ?, 0, ?)')
+    .run(row.id, row.userId, row.title, row.body, row.createdAt ?? new Date().toISOString());
+}
