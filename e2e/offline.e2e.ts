@@ -1,0 +1,60 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { RunningStandIn } from '../local-api/testServer';
+import { openBrowser, type Session } from './browser';
+import { startAppStandIn } from './standInApp';
+
+let standIn: RunningStandIn;
+let s: Session;
+let site: string;
+
+beforeAll(async () => {
+  standIn = await startAppStandIn();
+  const port = new URL(standIn.url).port;
+  // A host name that is not the loopback one, so the worker runs in its normal mode.
+  site = `http://zorla.test:${port}`;
+  s = await openBrowser({ args: ['--host-resolver-rules=MAP zorla.test 127.0.0.1', `--unsafely-treat-insecure-origin-as-secure=${site}`] });
+});
+afterAll(async () => {
+  await s?.close();
+  await standIn?.close();
+});
+
+const rootHasContent = () => s.page.evaluate(() => (document.getElementById('root')?.children.length ?? 0) > 0);
+
+it('starts the app shell offline after one visit', async () => {
+  const { page, context } = s;
+  await page.goto(`${site}/`);
+  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null && navigator.serviceWorker?.controller !== undefined, undefined, {
+    timeout: 15_000,
+  });
+  const cacheNames = await page.evaluate(() => caches.keys());
+  expect(cacheNames).toEqual(['zorla-v3-esqueleto']);
+
+  // One visit under the worker stores the hashed files of the start page.
+  await page.reload();
+  await expect.poll(rootHasContent).toBe(true);
+  await page.waitForLoadState('networkidle');
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect.poll(rootHasContent, { timeout: 10_000 }).toBe(true);
+  expect(await page.title()).not.toBe('');
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('pt-BR');
+
+  // Any address shows the last page that came from the network.
+  await page.goto(`${site}/qualquer/lugar`);
+  await expect.poll(rootHasContent, { timeout: 10_000 }).toBe(true);
+  await context.setOffline(false);
+});
+
+it('leaves no worker behind on the loopback host', async () => {
+  const { page } = s;
+  await page.goto(`${standIn.url}/`);
+  await page.waitForLoadState('networkidle');
+  await page.reload();
+  await page.waitForTimeout(1500);
+  await expect
+    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length), { timeout: 10_000 })
+    .toBe(0);
+  expect(await page.evaluate(() => caches.keys())).toEqual([]);
+});
