@@ -74,6 +74,14 @@ describe('restoreSyncExtras', () => {
     });
   });
 
+  it('writes over the device values when forced, still only for product keys', () => {
+    localStorage.setItem('zorla-zoom', '1.2');
+    restoreSyncExtras({ 'zorla-zoom': '2', 'zorla-state': '{}', alheia: 'x' }, { force: true });
+    expect(localStorage.getItem('zorla-zoom')).toBe('2');
+    expect(localStorage.getItem('zorla-state')).toBeNull();
+    expect(localStorage.getItem('alheia')).toBeNull();
+  });
+
   it.each([null, undefined, 'texto', ['zorla-a', '1']])('ignores extras of the wrong shape (%j)', (extras) => {
     restoreSyncExtras(extras);
     expect(localStorage.length).toBe(0);

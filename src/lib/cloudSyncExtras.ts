@@ -70,14 +70,17 @@ export function collectSyncExtras(): Record<string, string> {
   return extras;
 }
 
-/** Writes a backup's extras where this device holds nothing; values already here win, and nothing is removed. */
-export function restoreSyncExtras(extras: unknown): void {
+/**
+ * Writes a backup's extras where this device holds nothing; values already
+ * here win unless the restore is forced, and nothing is removed.
+ */
+export function restoreSyncExtras(extras: unknown, options: { force?: boolean } = {}): void {
   if (typeof extras !== 'object' || extras === null || Array.isArray(extras)) return;
   try {
     for (const [key, value] of Object.entries(extras as Record<string, unknown>)) {
       // Only our own keys: a backup never names an arbitrary key of the page.
       if (typeof value !== 'string' || !isSyncedKey(key)) continue;
-      if (storage.getItem(key) === null) storage.setItem(key, value);
+      if (options.force === true || storage.getItem(key) === null) storage.setItem(key, value);
     }
   } catch {
     /* a failing storage ends the restore */
