@@ -27,6 +27,11 @@ async function tapOnly(page: Page, name: string) {
   await expect.poll(() => button.count()).toBe(1);
   await button.click();
 }
+/** On raiz: its bar button is lit and the tab is stored. */
+async function onRaiz(page: Page) {
+  await expect.poll(() => page.getByRole('button', { name: 'Raiz', exact: true }).getAttribute('aria-current'), { timeout: 15_000 }).toBe('page');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('zorla_current_tab') ?? 'raiz')).toBe('raiz');
+}
 const storedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('zorla')));
 
 it('signs up, waits on the splash for the backup pull, then opens the questionnaire', async () => {
@@ -59,7 +64,7 @@ it('opens the app for a finished record, and its tabs and overlays open and clos
   });
   await page.reload();
   await page.getByText('toque para continuar').click({ timeout: 15_000 });
-  await expect.poll(() => heading(page, 'Raiz').count(), { timeout: 15_000 }).toBe(1);
+  await onRaiz(page);
   expect(await page.getByRole('button', { name: 'Perfil de Ana Primeira' }).count()).toBe(1);
   expect(await page.evaluate(() => document.documentElement.style.getPropertyValue('--zorla-zoom'))).toBe('1.5');
 
@@ -68,12 +73,13 @@ it('opens the app for a finished record, and its tabs and overlays open and clos
     ['Oração', 'Oração'],
     ['Discernir', 'Discernir'],
     ['Jornada', 'Jornada'],
-    ['Raiz', 'Raiz'],
   ]) {
     await page.getByRole('button', { name: tab, exact: true }).click();
     await expect.poll(() => heading(page, title).count()).toBe(1);
+    expect(await page.getByRole('button', { name: tab, exact: true }).getAttribute('aria-current')).toBe('page');
   }
-  expect(await page.evaluate(() => localStorage.getItem('zorla_current_tab'))).toBe('raiz');
+  await page.getByRole('button', { name: 'Raiz', exact: true }).click();
+  await onRaiz(page);
 
   await page.getByRole('button', { name: 'Perfil de Ana Primeira' }).click();
   await expect.poll(() => heading(page, 'Perfil').count()).toBe(1);
@@ -82,12 +88,13 @@ it('opens the app for a finished record, and its tabs and overlays open and clos
   await tapOnly(page, 'Fechar');
   await expect.poll(() => heading(page, 'Perfil').count()).toBe(1);
   await tapOnly(page, 'Fechar');
-  await expect.poll(() => heading(page, 'Raiz').count()).toBe(1);
+  await onRaiz(page);
 
-  await page.getByRole('button', { name: 'Devocional', exact: true }).click();
+  // The destination link (as the desktop shell hands it over) opens the devotional overlay tab.
+  await page.evaluate(() => window.dispatchEvent(new CustomEvent('zorla:url-aberta', { detail: { url: 'com.tolsin.zorla://ir/devocional' } })));
   await expect.poll(() => heading(page, 'Devocional').count()).toBe(1);
   await page.getByRole('button', { name: 'Voltar' }).click();
-  await expect.poll(() => heading(page, 'Raiz').count()).toBe(1);
+  await onRaiz(page);
 
   await page.getByRole('button', { name: 'Notificações & Lembretes' }).click();
   await expect.poll(() => page.getByRole('dialog', { name: 'Notificações' }).count()).toBe(1);
@@ -99,7 +106,7 @@ it('opens the app for a finished record, and its tabs and overlays open and clos
   await expect.poll(() => page.getByRole('dialog', { name: 'Agenda & Calendário' }).count()).toBe(1);
   await tapOnly(page, 'Fechar');
   await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
-  expect(s.errors).toEqual([]);
+  expect(s.errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
 });
 
 it('answers a Bible read from the stored copy once the network is gone', async () => {

@@ -34,6 +34,21 @@ vi.mock('./sessionTakeover', () => ({
 vi.mock('../lib/userSwitch', () => ({ wipeDeviceData: async (o?: unknown) => void h.wipes.push(o ?? null) }));
 vi.mock('../store/widgetSync', () => ({ syncWidgetData: async () => undefined, registerWidgetSync: () => undefined }));
 vi.mock('../lib/admin', () => ({ useAdmin: () => h.admin }));
+// The services and the home tab mounted by the page root have tests of their own.
+vi.mock('../lib/cloudSyncPill', () => ({ CloudSync: () => null }));
+vi.mock('../lib/offline', () => ({ registerServiceWorker: () => undefined }));
+vi.mock('./notices/NoticesBanner', () => ({ NoticesBanner: () => null }));
+vi.mock('./updates/UpdateBanner', () => ({ UpdateBanner: () => null }));
+vi.mock('./placeholders/RaizTab', () => ({
+  RaizTab: ({ onNavigate }: { onNavigate: (tab: string) => void }) => (
+    <section>
+      <h2>Raiz</h2>
+      <button type="button" onClick={() => onNavigate('devocional')}>
+        Devocional
+      </button>
+    </section>
+  ),
+}));
 vi.mock('./onboarding/Onboarding', async () => {
   const store = await import('../store/useStore');
   return {

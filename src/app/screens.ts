@@ -23,6 +23,6 @@ export const NumerologyScreen = named(() => import('../panel/NumerologyScreen'),
 export const SavedItemsOverlay = named(() => import('../panel/SavedItemsOverlay'), 'SavedItemsOverlay');
 export const MarkedDatesCalendar = named(() => import('../panel/MarkedDatesCalendar'), 'MarkedDatesCalendar');
 export const SelectionToolbar = named(() => import('../panel/SelectionToolbar'), 'SelectionToolbar');
-export const LembretesCard = named(() => import('./placeholders/LembretesCard'), 'LembretesCard');
-export const NoticesBanner = named(() => import('./placeholders/NoticesBanner'), 'NoticesBanner');
-export const UpdateBanner = named(() => import('./placeholders/UpdateBanner'), 'UpdateBanner');
+export const LembretesCard = named(() => import('../rites/ReminderSettingsCard'), 'LembretesCard');
+export const NoticesBanner = named(() => import('./notices/NoticesBanner'), 'NoticesBanner');
+export const UpdateBanner = named(() => import('./updates/UpdateBanner'), 'UpdateBanner');

@@ -1,1 +1,0 @@
-export { CloudSync } from '../../lib/cloudSyncPill';

@@ -1,1 +1,0 @@
-export { LembretesCard } from '../../rites/ReminderSettingsCard';

@@ -1,1 +1,0 @@
-export { NoticesBanner } from '../notices/NoticesBanner';

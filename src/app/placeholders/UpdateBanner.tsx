@@ -1,1 +1,0 @@
-export { UpdateBanner } from '../updates/UpdateBanner';
