@@ -315,14 +315,19 @@ describe('quiet time after a restore', () => {
     expect(server.posts()[0].body!.state_json.zorla).toMatchObject({ storiesFocus: 'depois' });
   });
 
-  it('pushes at once when the merge raised a streak above the backup', async () => {
-    storeLocal(umEstado({ lastUpdatedAt: localAt }, { devocionalStreak: 9, prayerStreak: 2 }));
-    const server = fakeServer({ state: { zorla: umEstado({ lastUpdatedAt: cloudAt }, { devocionalStreak: 3, prayerStreak: 3 }) } });
+  type Activity = Partial<AppState['activity']>;
+  it.each<[string, Activity, Activity, Activity | null]>([
+    ['a streak raised above the backup', { devocionalStreak: 9, prayerStreak: 2 }, { devocionalStreak: 3, prayerStreak: 3 }, { devocionalStreak: 9, prayerStreak: 9 }],
+    ['a later check-in on the device', { lastPrayer: 'Wed Mar 10 2027' }, { lastPrayer: 'Mon Mar 08 2027' }, { lastPrayer: 'Wed Mar 10 2027' }],
+    ['lower streaks and earlier check-ins on the device', { devocionalStreak: 1, lastPrayer: 'Mon Mar 01 2027' }, { devocionalStreak: 4, prayerStreak: 4, lastPrayer: 'Mon Mar 08 2027' }, null],
+  ])('after a restore with %s, pushes the merged state unless nothing changed', async (_name, local, cloud, pushed) => {
+    storeLocal(umEstado({ lastUpdatedAt: localAt }, local));
+    const server = fakeServer({ state: { zorla: umEstado({ lastUpdatedAt: cloudAt }, cloud) } });
     start();
     await settle();
     await vi.advanceTimersByTimeAsync(500);
-    expect(server.posts()).toHaveLength(1);
-    expect(server.posts()[0].body!.state_json.zorla).toMatchObject({ activity: { devocionalStreak: 9, prayerStreak: 9 } });
+    expect(server.posts()).toHaveLength(pushed ? 1 : 0);
+    if (pushed) expect(server.posts()[0].body!.state_json.zorla).toMatchObject({ activity: pushed });
   });
 
   it('never carries the older state over the backup when a push was queued before the restore', async () => {
