@@ -79,7 +79,7 @@ export function RaizTab({ onNavigate, liturgical }: RaizTabProps) {
   const fecharPrivacidade = useCallback(() => setPrivacidade(false), []);
 
   return (
-    <div className={`${styles.raiz} ${emCuidado ? styles.cuidado : ''}`}>
+    <div className={`${styles.raiz} ${emCuidado ? styles.cuidado : ''}`} data-raiz="">
       <h1 className={styles.oculto}>Raiz</h1>
 
       <section className={`${styles.painelClaro} ${styles.secao} ${styles.saudacao}`} aria-label="Saudação">

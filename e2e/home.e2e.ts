@@ -1,0 +1,124 @@
+import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
+import path from 'node:path';
+import type { RunningStandIn } from '../local-api/testServer';
+import { openBrowser, type Page, type Session } from './browser';
+import { enterAppView, openApp, signIn, startAppStandIn } from './standInApp';
+
+let standIn: RunningStandIn;
+const sessions: Session[] = [];
+
+beforeAll(async () => {
+  standIn = await startAppStandIn();
+});
+afterAll(() => standIn?.close());
+afterEach(async () => {
+  for (const s of sessions.splice(0)) await s.close();
+});
+
+/** A fixed page clock an hour behind the real one, so the stand-in's fresh sessions stay valid. */
+const fixedTime = () => new Date(Math.floor((Date.now() - 3_600_000) / 60_000) * 60_000);
+
+async function homeOf(email: string, reducedMotion = false): Promise<Page> {
+  const s = await openBrowser();
+  sessions.push(s);
+  const { page } = s;
+  if (reducedMotion) await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.clock.setFixedTime(fixedTime());
+  await openApp(page, `${standIn.url}/?zorla-shell=desktop`);
+  await signIn(page, email);
+  await enterAppView(page);
+  await page.getByText('toque para continuar').click({ timeout: 15_000 });
+  await page.getByRole('heading', { name: 'Ritmo de Hoje' }).waitFor({ timeout: 15_000 });
+  return page;
+}
+
+const bar = (page: Page) => page.getByRole('group', { name: 'As estações do dia' });
+const clockMoment = (page: Page) => bar(page).locator('button[aria-label*=", agora"]');
+
+it('answers the rite of the current moment, and after a reload the moments bar shows it done', async () => {
+  const page = await homeOf(`rito-${Date.now()}@exemplo.com`);
+  const before = await clockMoment(page).getAttribute('aria-label');
+  expect(before).not.toContain(', feito');
+
+  await page.getByRole('button', { name: 'Fazer o rito de hoje ›' }).click();
+  await page.getByRole('button', { name: 'Autorizar e começar' }).click();
+  await page.getByRole('button', { name: 'Calma', exact: true }).click();
+  await page.getByRole('button', { name: 'intensidade 2 de 5' }).click();
+  const save = page.getByRole('button', { name: '✓ Guardar e fechar' });
+  while (!(await save.isVisible())) await page.getByRole('button', { name: 'Continuar ›' }).click();
+  await save.click();
+  await expect.poll(() => page.getByRole('status').filter({ hasText: '✦' }).count()).toBe(1);
+
+  await page.reload();
+  await page.getByText('toque para continuar').click({ timeout: 15_000 });
+  await page.getByRole('heading', { name: 'Ritmo de Hoje' }).waitFor({ timeout: 15_000 });
+  await expect.poll(() => clockMoment(page).getAttribute('aria-label')).toBe(`${before}, feito`);
+  expect(await page.getByRole('button', { name: 'Rever o rito de hoje' }).count()).toBe(1);
+});
+
+it('opens and closes the week sheet and the privacy sheet, and passes an accessibility check', async () => {
+  const page = await homeOf(`folhas-${Date.now()}@exemplo.com`);
+
+  await page.getByRole('button', { name: 'A sua semana ›' }).click();
+  const week = page.getByRole('dialog', { name: 'A sua semana' });
+  await week.waitFor();
+  expect(await week.locator('li').count()).toBe(7);
+  await week.getByRole('button', { name: 'Fechar' }).click();
+  await week.waitFor({ state: 'detached' });
+
+  await page.getByRole('button', { name: 'Privacidade, termos e o que você aceitou' }).click();
+  const privacy = page.getByRole('dialog', { name: 'O que você aceitou' });
+  await privacy.waitFor();
+  await privacy.getByRole('button', { name: 'Fechar' }).click();
+  await privacy.waitFor({ state: 'detached' });
+
+  // The sections fade in one after another; contrast is judged once they stand.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+  await page.addScriptTag({ path: path.resolve('node_modules/axe-core/axe.min.js') });
+  const violations = await page.evaluate(async () => {
+    type Node = { target: string[]; failureSummary?: string };
+    const axe = (window as unknown as { axe: { run: (c: unknown) => Promise<{ violations: { id: string; impact: string; nodes: Node[] }[] }> } }).axe;
+    const result = await axe.run({ include: [['[data-raiz]']] });
+    return result.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`).join(' | ')}`);
+  });
+  expect(violations).toEqual([]);
+});
+
+/** Endless animations still running inside the home tab. */
+const runningLoops = (page: Page) =>
+  page.evaluate(() =>
+    document
+      .getAnimations()
+      .filter((a) => {
+        const target = (a.effect as KeyframeEffect | null)?.target;
+        const timing = a.effect?.getComputedTiming();
+        return (
+          a.playState === 'running' &&
+          timing?.iterations === Infinity &&
+          Number(timing.duration) > 1 &&
+          target instanceof Element &&
+          target.closest('[data-raiz]') !== null
+        );
+      }).length,
+  );
+
+it.each([
+  [false, 'moves'],
+  [true, 'stands still'],
+])('with reduced motion %s the home tab %s', async (reduced) => {
+  const page = await homeOf(`movimento-${reduced}-${Date.now()}@exemplo.com`, reduced);
+  await page.getByRole('button', { name: 'Fazer o rito de hoje ›' }).click();
+  await page.getByRole('button', { name: 'Autorizar e começar' }).click();
+  await page.getByRole('button', { name: 'Continuar ›' }).first().waitFor();
+  if (reduced) expect(await runningLoops(page)).toBe(0);
+  else expect(await runningLoops(page)).toBeGreaterThan(0);
+});
