@@ -25,6 +25,9 @@ vi.mock('../store/growth', async (original) => {
   };
 });
 
+const widget = vi.hoisted(() => ({ sync: vi.fn(async () => undefined) }));
+vi.mock('../store/widgetSync', () => ({ syncWidgetData: widget.sync, registerWidgetSync: () => undefined }));
+
 const CONSENTIDO: RhythmLog = { autorizado: true, autorizadoEm: '2027-01-01T10:00:00', dias: {} };
 
 function guardar(ritmo: RhythmLog | undefined, over: Partial<AppState> = {}) {
@@ -312,6 +315,33 @@ describe('RitmoDeHojeCard, answers and saves', () => {
       vi.advanceTimersByTime(60000);
     });
     expect(screen.getByText('Agora · 7h06')).toBeInTheDocument();
+  });
+
+  it('asks for a widget refresh 50 ms after a save, and a failed refresh is ignored', async () => {
+    widget.sync.mockClear();
+    widget.sync.mockRejectedValueOnce(new Error('sem grupo'));
+    render(<Casa />);
+    await abrir();
+    await tocar('Medo');
+    await tocar('Continuar ›');
+    expect(widget.sync).not.toHaveBeenCalled();
+    await act(async () => {
+      vi.advanceTimersByTime(50);
+    });
+    expect(widget.sync).toHaveBeenCalledTimes(1);
+    // the first refresh failed; the next save still asks again
+    await tocar('Continuar ›');
+    await act(async () => {
+      vi.advanceTimersByTime(50);
+    });
+    expect(widget.sync).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws the stage track up to the portrait’s step, with its name in the tooltip', () => {
+    const { container } = render(<Casa />);
+    expect(container.querySelector('[title="Fase de hoje: Semente"]')).not.toBeNull();
+    const pintados = [...container.querySelectorAll<HTMLElement>('[data-segmento]')].map((s) => s.style.background !== '');
+    expect(pintados).toEqual([true, false, false, false, false, false, false]);
   });
 
   it('links the moment’s practice to its tab', async () => {
