@@ -1,7 +1,14 @@
 import type { RhythmLog } from '../store/riteLog';
 import { analiseDaSemana, numeroComVirgula, numerosDoMes } from './riteReadings';
 import { ecoDaResposta, type RiteStep } from './riteEngine';
-import { CORPO_TRANQUILO, FAMILIAS_DE_EMOCAO, NAO_SEI_DIZER, PONTOS_DO_CORPO, SEPARADOR_DE_NUANCE } from './riteVocabulary';
+import {
+  CORPO_TRANQUILO,
+  FAMILIAS_DE_EMOCAO,
+  familiaDaResposta,
+  NAO_SEI_DIZER,
+  PONTOS_DO_CORPO,
+  SEPARADOR_DE_NUANCE,
+} from './riteVocabulary';
 import { MapaDoCorpo } from './MapaDoCorpo';
 import { RodaDeOpcoes } from './RodaDeOpcoes';
 import {
@@ -99,7 +106,7 @@ function Intensidade({ intensidade, onIntensidade, onRespirar, onTregua }: Pick<
 function Emocao(p: PassoDoRitoProps) {
   const campo = p.passo.campo ?? 'senti';
   const senti = p.respostas[campo] ?? '';
-  const daResposta = FAMILIAS_DE_EMOCAO.find((f) => senti === f.nome || senti.startsWith(f.nome + SEPARADOR_DE_NUANCE))?.nome;
+  const daResposta = familiaDaResposta(senti)?.nome;
   const foco = p.foco !== undefined ? p.foco : daResposta;
   const familia = FAMILIAS_DE_EMOCAO.find((f) => f.nome === foco);
   return (
