@@ -37,6 +37,10 @@ const clockMoment = (page: Page) => bar(page).locator('button[aria-label*=", ago
 
 it('answers the rite of the current moment, and after a reload the moments bar shows it done', async () => {
   const page = await homeOf(`rito-${Date.now()}@exemplo.com`);
+  const media: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/videos/ritmo/')) media.push(new URL(r.url()).pathname);
+  });
   const before = await clockMoment(page).getAttribute('aria-label');
   expect(before).not.toContain(', feito');
 
@@ -54,6 +58,9 @@ it('answers the rite of the current moment, and after a reload the moments bar s
   await page.getByRole('heading', { name: 'Ritmo de Hoje' }).waitFor({ timeout: 15_000 });
   await expect.poll(() => clockMoment(page).getAttribute('aria-label')).toBe(`${before}, feito`);
   expect(await page.getByRole('button', { name: 'Rever o rito de hoje' }).count()).toBe(1);
+  // The site publishes posters and no clips: only posters are asked for.
+  expect(media.length).toBeGreaterThan(0);
+  expect(media.every((p) => p.endsWith('.jpg'))).toBe(true);
 });
 
 it('opens and closes the week sheet and the privacy sheet, and passes an accessibility check', async () => {

@@ -13,8 +13,18 @@ beforeEach(() => {
 afterEach(() => restoreClock());
 
 describe('VideoDoMomento', () => {
-  it('loops the moment’s clip muted and inline with its poster, out of reach of assistive technology', () => {
+  it('shows only the poster of a clip the site does not publish, and never asks for it', () => {
     const { container } = render(<VideoDoMomento momento="elaboracao" />);
+    const video = container.querySelector('video')!;
+    expect(video).not.toHaveAttribute('src');
+    expect(video).toHaveAttribute('poster', '/videos/ritmo/noite.jpg');
+    vi.advanceTimersByTime(1500);
+    fireEvent.pointerDown(window);
+    expect(play).not.toHaveBeenCalled();
+  });
+
+  it('loops the moment’s clip muted and inline with its poster, out of reach of assistive technology', () => {
+    const { container } = render(<VideoDoMomento momento="elaboracao" publicados={new Set(['elaboracao'])} />);
     const video = container.querySelector('video')!;
     expect(video).toHaveAttribute('src', '/videos/ritmo/noite.mp4');
     expect(video).toHaveAttribute('poster', '/videos/ritmo/noite.jpg');
@@ -25,7 +35,7 @@ describe('VideoDoMomento', () => {
   });
 
   it('nudges a paused video once idle and on a touch, and a refusal is ignored', async () => {
-    render(<VideoDoMomento momento="pausa" />);
+    render(<VideoDoMomento momento="pausa" publicados={new Set(['pausa'])} />);
     vi.advanceTimersByTime(1500);
     const idle = play.mock.calls.length;
     expect(idle).toBeGreaterThanOrEqual(1);
@@ -36,7 +46,7 @@ describe('VideoDoMomento', () => {
   });
 
   it('leaves the video alone while the page is hidden, and stops nudging once gone', () => {
-    const { unmount } = render(<VideoDoMomento momento="pausa" />);
+    const { unmount } = render(<VideoDoMomento momento="pausa" publicados={new Set(['pausa'])} />);
     vi.advanceTimersByTime(1500);
     const before = play.mock.calls.length;
     const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');

@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 import type { RiteMomentId } from '../store/riteMoments';
-import { posterDoVideo, VIDEO_DO_MOMENTO } from './ritmoDeHoje';
+import { CLIPES_PUBLICADOS, clipeDoMomento, posterDoVideo, VIDEO_DO_MOMENTO } from './ritmoDeHoje';
 import styles from './VideoDoMomento.module.css';
 
 const CUTUCOES = ['focus', 'pageshow', 'touchstart', 'pointerdown'] as const;
 
 /** Autoplay may be refused, or the clip missing: the poster then stands, and every nudge is ignored quietly. */
 function cutucar(video: HTMLVideoElement | null): void {
-  if (!video || document.visibilityState !== 'visible' || !video.paused) return;
+  if (!video || !video.getAttribute('src') || document.visibilityState !== 'visible' || !video.paused) return;
   try {
     video.muted = true;
     const tentativa = video.play?.();
@@ -18,9 +18,16 @@ function cutucar(video: HTMLVideoElement | null): void {
 }
 
 /** The round looping clip of the moment, muted and out of reach of pointer and assistive technology. */
-export function VideoDoMomento({ momento }: { momento: RiteMomentId }) {
+export function VideoDoMomento({
+  momento,
+  publicados = CLIPES_PUBLICADOS,
+}: {
+  momento: RiteMomentId;
+  publicados?: ReadonlySet<RiteMomentId>;
+}) {
   const ref = useRef<HTMLVideoElement>(null);
   const video = VIDEO_DO_MOMENTO[momento];
+  const clipe = clipeDoMomento(momento, publicados);
 
   useEffect(() => {
     const nudge = () => cutucar(ref.current);
@@ -49,7 +56,7 @@ export function VideoDoMomento({ momento }: { momento: RiteMomentId }) {
         key={video}
         ref={ref}
         className={styles.video}
-        src={video}
+        src={clipe}
         poster={posterDoVideo(video)}
         muted
         loop

@@ -32,6 +32,16 @@ export const VIDEO_DO_MOMENTO: Readonly<Record<RiteMomentId, string>> = {
 
 export const posterDoVideo = (video: string): string => video.replace(/\.mp4$/, '.jpg');
 
+/**
+ * The clips the site publishes. It ships the posters only for now, and asking
+ * for a clip that is not there fills the console with failed loads; a moment
+ * listed here gets its clip back.
+ */
+export const CLIPES_PUBLICADOS: ReadonlySet<RiteMomentId> = new Set<RiteMomentId>();
+
+export const clipeDoMomento = (momento: RiteMomentId, publicados: ReadonlySet<RiteMomentId> = CLIPES_PUBLICADOS): string | undefined =>
+  publicados.has(momento) ? VIDEO_DO_MOMENTO[momento] : undefined;
+
 export const LIMITE_DO_TEXTO_LIVRE = 280;
 export const MAXIMO_PADRAO = 6;
 export const SEPARADOR_DA_LISTA = ', ';
