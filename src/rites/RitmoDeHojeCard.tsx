@@ -95,11 +95,9 @@ export function RitmoDeHojeCard(props: RitmoDeHojeCardProps) {
   const escolha = props.escolhido !== undefined ? props.escolhido : minhaEscolha;
   const momento: RiteMomentId = escolha ?? vez ?? 'ancoragem';
   const registroDoDia = registroDoRito(registros);
-  const retrato = useMemo(() => retratoDoEstagio(log, agora), [log, hoje]); // eslint-disable-line react-hooks/exhaustive-deps
-  const rito = useMemo(
-    () => ritoDoDia(log, momento, agora, retrato.estagio),
-    [log, momento, retrato.estagio, hoje], // eslint-disable-line react-hooks/exhaustive-deps
-  );
+  // Rebuilt per day, not per tick of the card clock, so an open rite keeps its shape.
+  const retrato = useMemo(() => retratoDoEstagio(log, agora), [log, hoje]);
+  const rito = useMemo(() => ritoDoDia(log, momento, agora, retrato.estagio), [log, momento, retrato.estagio, hoje]);
   const meses = useMemo(() => analiseDosMeses(log), [log]);
   const feitos = new Set(registros.map((r) => r.momento));
 
