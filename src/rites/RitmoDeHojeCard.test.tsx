@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { DEFAULT_STATE, STATE_KEY, type AppState } from '../store/appState';
 import { diaISO, registrosDoDia, type RhythmLog, type RiteRecord } from '../store/riteLog';
 import type { RiteMomentId } from '../store/riteMoments';
-import { resetStoreForTests, useStore } from '../store/useStore';
+import { adoptRecord, resetStoreForTests, useStore } from '../store/useStore';
 import { installNative } from '../lib/native';
 import { browserNativeAdapter } from '../lib/native.fake';
 import { restoreClock, setClock } from '../test/clock';
@@ -377,6 +377,23 @@ describe('RitmoDeHojeCard, a new day', () => {
     await tocar('Continuar ›');
     expect(guardados('2027-03-09')).toEqual([]);
     expect(guardados('2027-03-08')).toEqual([]);
+  });
+
+  it('drops them when a merged record arrives after midnight, before the card clock turns', async () => {
+    setClock('2027-03-08T23:59:55');
+    guardar(CONSENTIDO);
+    render(<Casa vez="elaboracao" />);
+    await abrir();
+    await tocar('Raiva');
+    expect(screen.getByRole('button', { name: 'Raiva' })).toHaveAttribute('aria-pressed', 'true');
+    vi.setSystemTime(new Date('2027-03-09T00:00:05'));
+    const merged = { ...DEFAULT_STATE, lastUpdatedAt: '2027-03-09T03:00:04.000Z', ritmo: { ...CONSENTIDO, autorizadoEm: '2027-01-02T10:00:00' } };
+    await act(async () => {
+      adoptRecord(merged);
+    });
+    expect(screen.getByRole('button', { name: 'Raiva' })).toHaveAttribute('aria-pressed', 'false');
+    await tocar('Continuar ›');
+    expect(guardados('2027-03-09')).toEqual([]);
   });
 });
 

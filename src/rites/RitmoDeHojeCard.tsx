@@ -79,6 +79,9 @@ export function RitmoDeHojeCard(props: RitmoDeHojeCardProps) {
     };
   }, []);
 
+  // A record taken from elsewhere (a cloud merge on return) may arrive before the next tick: read the day again.
+  useEffect(() => setAgora(new Date()), [log]);
+
   // Yesterday's answers must never become today's record.
   if (trabalho.dia !== hoje) {
     setTrabalho(trabalhoDoDia(hoje, registrosDoDia(log, hoje), loaded));
