@@ -63,7 +63,7 @@ it('answers the rite of the current moment, and after a reload the moments bar s
   expect(media.every((p) => p.endsWith('.jpg'))).toBe(true);
 });
 
-it('opens and closes the week sheet and the privacy sheet, and passes an accessibility check', async () => {
+it('opens and closes the week sheet and the privacy sheet, and passes an accessibility check with a step open', async () => {
   const page = await homeOf(`folhas-${Date.now()}@exemplo.com`);
 
   await page.getByRole('button', { name: 'A sua semana ›' }).click();
@@ -78,6 +78,10 @@ it('opens and closes the week sheet and the privacy sheet, and passes an accessi
   await privacy.waitFor();
   await privacy.getByRole('button', { name: 'Fechar' }).click();
   await privacy.waitFor({ state: 'detached' });
+
+  await page.getByRole('button', { name: 'Fazer o rito de hoje ›' }).click();
+  await page.getByRole('button', { name: 'Autorizar e começar' }).click();
+  await page.getByRole('button', { name: 'Medo', exact: true }).click();
 
   // The sections fade in one after another; contrast is judged once they stand.
   await page.evaluate(() =>
