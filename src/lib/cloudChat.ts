@@ -18,7 +18,8 @@ function timeOf(m: Message): number {
   return Number.isFinite(t) ? t : 0;
 }
 
-function storedHistory(): unknown[] {
+/** The stored conversation history as a list; anything unreadable reads as empty. */
+export function storedHistory(): unknown[] {
   try {
     const raw = storage.getItem(CHAT_HISTORY_KEY);
     const list: unknown = raw === null ? [] : JSON.parse(raw);

@@ -3,7 +3,7 @@
  * mounts, and a push of everything 500 ms after the last local change.
  */
 import { storage } from './storage';
-import { CHAT_HISTORY_KEY, mergeCloudChat } from './cloudChat';
+import { CHAT_HISTORY_KEY, mergeCloudChat, storedHistory } from './cloudChat';
 import { collectSyncExtras, restoreSyncExtras } from './cloudSyncExtras';
 import { reportSyncError } from './cloudSyncError';
 import type { AppState } from '../store/appState';
@@ -49,16 +49,6 @@ const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 function instantOf(value: unknown): number {
   if (value === undefined || value === null || value === '') return 0;
   return typeof value === 'string' ? Date.parse(value) : Number.NaN;
-}
-
-function storedHistory(): unknown[] {
-  try {
-    const raw = storage.getItem(CHAT_HISTORY_KEY);
-    const list: unknown = raw === null ? [] : JSON.parse(raw);
-    return Array.isArray(list) ? list : [];
-  } catch {
-    return [];
-  }
 }
 
 export function buildBackup(state: AppState): CloudBackup {
