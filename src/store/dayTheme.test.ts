@@ -295,7 +295,7 @@ describe('texts that follow the context', () => {
 
   it.each([
     [0, 'Hoje as cinzas', 'há um tempo'],
-    [1, 'Hoje as cinzas', 'há 1 anos'],
+    [1, 'Hoje as cinzas', 'há 1 ano.'],
     [4, 'Há 4 anos esperando.', 'há 4 anos'],
   ])('Ash Wednesday after %i years of trying', (years, opening, prayer) => {
     const since = years ? `${2027 - years}-01-01` : undefined;

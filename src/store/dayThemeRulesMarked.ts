@@ -125,7 +125,7 @@ export const RULES_MARKED: readonly DayThemeRule[] = [
       focus: 'Neste dia você passou da morte para a vida. O velho ficou para trás, e o novo ainda está sendo escrito — com a mesma graça do primeiro dia.',
       passage: passagem('2 Coríntios 5:17'),
       action: 'Conte hoje a alguém, em poucas palavras, o dia em que você conheceu Cristo.',
-      prayerSeed: `Senhor, ${c.savedFor === 1 ? 'faz um ano' : `fazem ${c.savedFor} anos`} que tu me fizeste nascer de novo. Eu te agradeço por não desistires de mim em nenhum deles. Renova hoje a alegria da minha salvação.`,
+      prayerSeed: `Senhor, ${c.savedFor === 1 ? 'faz um ano' : `faz ${c.savedFor} anos`} que tu me fizeste nascer de novo. Eu te agradeço por não desistires de mim em nenhum deles. Renova hoje a alegria da minha salvação.`,
     }),
   },
   {
@@ -232,7 +232,7 @@ export const RULES_MARKED: readonly DayThemeRule[] = [
           : 'Hoje as cinzas lembram que do pó Deus forma vida. O deserto da espera também é lugar onde ele fala ao coração.',
       passage: passagem('Oseias 2:14-15'),
       action: 'Entregue hoje o desejo de gerar em uma oração curta, sem fórmulas, e deixe-o nas mãos dele.',
-      prayerSeed: `Senhor, eu carrego este desejo há ${c.tryingFor > 0 ? `${c.tryingFor} anos` : 'um tempo'}. Nesta Quaresma, fala ao meu coração no deserto e faz dele vale de esperança.`,
+      prayerSeed: `Senhor, eu carrego este desejo há ${c.tryingFor > 0 ? `${c.tryingFor} ${c.tryingFor === 1 ? 'ano' : 'anos'}` : 'um tempo'}. Nesta Quaresma, fala ao meu coração no deserto e faz dele vale de esperança.`,
     }),
   },
   {
