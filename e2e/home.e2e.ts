@@ -18,6 +18,14 @@ afterEach(async () => {
 /** A fixed page clock an hour behind the real one, so the stand-in's fresh sessions stay valid. */
 const fixedTime = () => new Date(Math.floor((Date.now() - 3_600_000) / 60_000) * 60_000);
 
+/** The splash waits for a tap while it shows; a splash that already left needs none. */
+async function passSplash(page: Page): Promise<void> {
+  const splash = page.getByText('toque para continuar');
+  const home = page.getByRole('heading', { name: 'Ritmo de Hoje' });
+  await splash.or(home).first().waitFor({ timeout: 15_000 });
+  if (await splash.isVisible()) await splash.click();
+}
+
 async function homeOf(email: string, reducedMotion = false): Promise<Page> {
   const s = await openBrowser();
   sessions.push(s);
@@ -27,7 +35,7 @@ async function homeOf(email: string, reducedMotion = false): Promise<Page> {
   await openApp(page, `${standIn.url}/?zorla-shell=desktop`);
   await signIn(page, email);
   await enterAppView(page);
-  await page.getByText('toque para continuar').click({ timeout: 15_000 });
+  await passSplash(page);
   await page.getByRole('heading', { name: 'Ritmo de Hoje' }).waitFor({ timeout: 15_000 });
   return page;
 }
@@ -54,7 +62,7 @@ it('answers the rite of the current moment, and after a reload the moments bar s
   await expect.poll(() => page.getByRole('status').filter({ hasText: '✦' }).count()).toBe(1);
 
   await page.reload();
-  await page.getByText('toque para continuar').click({ timeout: 15_000 });
+  await passSplash(page);
   await page.getByRole('heading', { name: 'Ritmo de Hoje' }).waitFor({ timeout: 15_000 });
   await expect.poll(() => clockMoment(page).getAttribute('aria-label')).toBe(`${before}, feito`);
   expect(await page.getByRole('button', { name: 'Rever o rito de hoje' }).count()).toBe(1);
