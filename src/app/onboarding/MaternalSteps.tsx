@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ChoiceTile } from './ChoiceTile';
 import { CheckTile } from './CheckTile';
 import { FuzzyDateField } from './FuzzyDateField';
+import { RemovableCard } from './RemovableCard';
 import { maternalStateOptions, moreMaternalStateOptions, MOTHERHOOD_PATHS } from './onboardingCatalogues';
 import type { DraftChild, DraftMaternalLoss } from './onboardingDraft';
 import type { StepProps } from './stepProps';
@@ -66,8 +67,9 @@ export function MatChildrenStep({ draft, update }: StepProps) {
       <Title>Quem são?</Title>
       <Lead>A Zorla celebra cada um. Você pode adicionar mais depois.</Lead>
       {children.map((child, index) => (
-        <div key={index} className={styles.card}>
-          <div className={styles.cardHead}>
+        <RemovableCard
+          key={index}
+          head={
             <input
               className={fieldStyles.input}
               type="text"
@@ -76,15 +78,9 @@ export function MatChildrenStep({ draft, update }: StepProps) {
               value={child.name}
               onChange={(e) => change(index, { name: e.target.value })}
             />
-            <button
-              type="button"
-              className={styles.remove}
-              aria-label="Remover"
-              onClick={() => update({ matChildren: children.filter((_, i) => i !== index) })}
-            >
-              ×
-            </button>
-          </div>
+          }
+          onRemove={() => update({ matChildren: children.filter((_, i) => i !== index) })}
+        >
           <Field>
             <FieldLabel htmlFor={`onb-child-${index}`}>Data de nascimento</FieldLabel>
             <FuzzyDateField
@@ -95,7 +91,7 @@ export function MatChildrenStep({ draft, update }: StepProps) {
               onChange={(birthDate) => change(index, { birthDate })}
             />
           </Field>
-        </div>
+        </RemovableCard>
       ))}
       <button
         type="button"
@@ -188,18 +184,11 @@ export function MatLossRegisterStep({ draft, update }: StepProps) {
         Mas se você quiser registrar — porque registrar pode ser cuidado — alguns campos estão aqui. Todos opcionais.
       </Body>
       {losses.map((loss, index) => (
-        <div key={index} className={styles.card}>
-          <div className={styles.cardHead}>
-            <h2 className={styles.cardTitle}>{`Perda ${index + 1}`}</h2>
-            <button
-              type="button"
-              className={styles.remove}
-              aria-label="Remover"
-              onClick={() => update({ matLosses: losses.filter((_, i) => i !== index) })}
-            >
-              ×
-            </button>
-          </div>
+        <RemovableCard
+          key={index}
+          head={`Perda ${index + 1}`}
+          onRemove={() => update({ matLosses: losses.filter((_, i) => i !== index) })}
+        >
           <Field>
             <FieldLabel htmlFor={`onb-mat-loss-name-${index}`}>Nome (se foi nomeada/o) (opcional)</FieldLabel>
             <input
@@ -221,7 +210,7 @@ export function MatLossRegisterStep({ draft, update }: StepProps) {
               onChange={(date) => change(index, { date })}
             />
           </Field>
-        </div>
+        </RemovableCard>
       ))}
       <button
         type="button"

@@ -2,6 +2,7 @@ import { ChoiceTile } from './ChoiceTile';
 import { CheckTile } from './CheckTile';
 import { FuzzyDateField } from './FuzzyDateField';
 import { GrowingTextArea } from './GrowingTextArea';
+import { RemovableCard } from './RemovableCard';
 import type { DraftLossMarker } from './onboardingDraft';
 import type { StepProps } from './stepProps';
 import { Body, Eyebrow, Field, FieldHint, FieldLabel, Lead, Title } from './StepText';
@@ -123,18 +124,11 @@ export function DatesLossStep({ draft, update }: StepProps) {
       </Body>
       <Lead>Completamente opcional. Pode pular e registrar quando quiser.</Lead>
       {losses.map((loss, index) => (
-        <div key={index} className={styles.card}>
-          <div className={styles.cardHead}>
-            <h2 className={styles.cardTitle}>{`Perda ${index + 1}`}</h2>
-            <button
-              type="button"
-              className={styles.remove}
-              aria-label="Remover"
-              onClick={() => update({ lossMarkers: losses.filter((_, i) => i !== index) })}
-            >
-              ×
-            </button>
-          </div>
+        <RemovableCard
+          key={index}
+          head={`Perda ${index + 1}`}
+          onRemove={() => update({ lossMarkers: losses.filter((_, i) => i !== index) })}
+        >
           <Field>
             <FieldLabel htmlFor={`onb-loss-who-${index}`}>Quem ou o quê</FieldLabel>
             <input
@@ -161,7 +155,7 @@ export function DatesLossStep({ draft, update }: StepProps) {
             onClick={() => change(index, { triggersCareModeOnAnniversary: !loss.triggersCareModeOnAnniversary })}
             label="Modo cuidado neste dia, todos os anos"
           />
-        </div>
+        </RemovableCard>
       ))}
       <button
         type="button"
