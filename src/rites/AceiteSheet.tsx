@@ -1,5 +1,5 @@
-import { useEffect, useRef, type MouseEvent } from 'react';
 import { ShieldCheck } from 'lucide-react';
+import { BottomSheet } from './BottomSheet';
 import styles from './AceiteSheet.module.css';
 
 export interface TrechoDoCorpo {
@@ -58,50 +58,32 @@ export function AceiteSecao({ titulo, corpo, ultima }: AceiteSecaoProps) {
 
 /** "O que você aceitou": what the account's terms come down to, with the full pages a tap away. */
 export function AceiteSheet({ onClose }: { onClose: () => void }) {
-  const fechar = useRef<HTMLButtonElement>(null);
-
-  useEffect(() => {
-    const antes = document.activeElement as HTMLElement | null;
-    fechar.current?.focus();
-    const tecla = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') onClose();
-    };
-    document.addEventListener('keydown', tecla);
-    return () => {
-      document.removeEventListener('keydown', tecla);
-      antes?.focus?.();
-    };
-  }, [onClose]);
-
-  const fora = (e: MouseEvent) => {
-    if (e.target === e.currentTarget) onClose();
-  };
-
   return (
-    <div className={styles.camada} onClick={fora}>
-      <div className={styles.folha} role="dialog" aria-modal="true" aria-labelledby="aceite-titulo">
-        <header className={styles.cabeca}>
+    <BottomSheet
+      tituloId="aceite-titulo"
+      onClose={onClose}
+      className={styles.camada}
+      cabeca={
+        <>
           <ShieldCheck size={22} aria-hidden="true" className={styles.escudo} />
           <h2 id="aceite-titulo" className={styles.titulo}>
             O que você aceitou
           </h2>
-          <button ref={fechar} type="button" className={styles.fechar} aria-label="Fechar" onClick={onClose}>
-            ×
-          </button>
-        </header>
-        <p className={styles.intro}>{INTRODUCAO}</p>
-        {SECOES_DO_ACEITE.map((s, i) => (
-          <AceiteSecao key={s.titulo} titulo={s.titulo} corpo={s.corpo} ultima={i === SECOES_DO_ACEITE.length - 1} />
-        ))}
-        <div className={styles.links}>
-          <a className={styles.link} href="/termos" target="_blank" rel="noopener noreferrer">
-            Termos de Uso
-          </a>
-          <a className={styles.link} href="/privacidade" target="_blank" rel="noopener noreferrer">
-            Política de Privacidade
-          </a>
-        </div>
+        </>
+      }
+    >
+      <p className={styles.intro}>{INTRODUCAO}</p>
+      {SECOES_DO_ACEITE.map((s, i) => (
+        <AceiteSecao key={s.titulo} titulo={s.titulo} corpo={s.corpo} ultima={i === SECOES_DO_ACEITE.length - 1} />
+      ))}
+      <div className={styles.links}>
+        <a className={styles.link} href="/termos" target="_blank" rel="noopener noreferrer">
+          Termos de Uso
+        </a>
+        <a className={styles.link} href="/privacidade" target="_blank" rel="noopener noreferrer">
+          Política de Privacidade
+        </a>
       </div>
-    </div>
+    </BottomSheet>
   );
 }

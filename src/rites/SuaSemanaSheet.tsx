@@ -1,10 +1,10 @@
-import { useEffect, useRef, type MouseEvent } from 'react';
 import { useStore } from '../store/useStore';
 import { retratoDoEstagio } from '../store/growth';
 import { diaISO, registrosDoDia } from '../store/riteLog';
 import type { RhythmLog } from '../store/riteLog';
 import type { GrowthStage } from '../store/growth';
 import { DIAS_DA_SEMANA, lenteDoDia, registroDoRito, ritoDoDia, ROTULOS_DAS_LENTES } from './riteEngine';
+import { BottomSheet } from './BottomSheet';
 import styles from './SuaSemanaSheet.module.css';
 
 export interface DiaDaSemana {
@@ -45,61 +45,41 @@ export function SuaSemanaSheet({ onClose }: { onClose: () => void }) {
   const agora = new Date();
   const retrato = retratoDoEstagio(state.ritmo, agora);
   const dias = diasDaSemana(state.ritmo, agora, retrato.estagio);
-  const fechar = useRef<HTMLButtonElement>(null);
-
-  useEffect(() => {
-    const antes = document.activeElement as HTMLElement | null;
-    fechar.current?.focus();
-    const tecla = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') onClose();
-    };
-    document.addEventListener('keydown', tecla);
-    return () => {
-      document.removeEventListener('keydown', tecla);
-      antes?.focus?.();
-    };
-  }, [onClose]);
-
-  const fora = (e: MouseEvent) => {
-    if (e.target === e.currentTarget) onClose();
-  };
 
   return (
-    <div className={styles.camada} onClick={fora}>
-      <div className={styles.folha} role="dialog" aria-modal="true" aria-labelledby="sua-semana-titulo">
-        <header className={styles.cabeca}>
-          <div>
-            <h2 id="sua-semana-titulo" className={styles.titulo}>
-              A sua semana
-            </h2>
-            <p className={styles.sub}>Um rito por dia. O que ele pergunta muda com o dia e com a sua fase.</p>
-          </div>
-          <button ref={fechar} type="button" className={styles.fechar} aria-label="Fechar" onClick={onClose}>
-            ×
-          </button>
-        </header>
-        <div className={styles.estagio}>
-          <p className={styles.nome}>
-            {retrato.nome} <span className={styles.pilar}>· {retrato.pilar}</span>
-          </p>
-          <p className={styles.frase}>{retrato.frase}</p>
-          {retrato.proximo && <p className={styles.proximo}>{retrato.proximo}</p>}
+    <BottomSheet
+      tituloId="sua-semana-titulo"
+      onClose={onClose}
+      cabeca={
+        <div>
+          <h2 id="sua-semana-titulo" className={styles.titulo}>
+            A sua semana
+          </h2>
+          <p className={styles.sub}>Um rito por dia. O que ele pergunta muda com o dia e com a sua fase.</p>
         </div>
-        <ul className={styles.dias}>
-          {dias.map((d) => (
-            <li key={d.dia} className={`${styles.dia} ${d.hoje ? styles.hoje : ''}`} data-dia={d.dia}>
-              <div>
-                <p className={styles.lente}>
-                  {d.diaDaSemana} · {d.lente}
-                </p>
-                <p className={styles.pergunta}>{d.pergunta}</p>
-              </div>
-              <span className={styles.marca}>{d.feito ? 'Feito ✦' : d.hoje ? 'Hoje' : ''}</span>
-            </li>
-          ))}
-        </ul>
-        <p className={styles.fim}>Faltar não é dívida: nada zera, e o dia pulado não vira cobrança.</p>
+      }
+    >
+      <div className={styles.estagio}>
+        <p className={styles.nome}>
+          {retrato.nome} <span className={styles.pilar}>· {retrato.pilar}</span>
+        </p>
+        <p className={styles.frase}>{retrato.frase}</p>
+        {retrato.proximo && <p className={styles.proximo}>{retrato.proximo}</p>}
       </div>
-    </div>
+      <ul className={styles.dias}>
+        {dias.map((d) => (
+          <li key={d.dia} className={`${styles.dia} ${d.hoje ? styles.hoje : ''}`} data-dia={d.dia}>
+            <div>
+              <p className={styles.lente}>
+                {d.diaDaSemana} · {d.lente}
+              </p>
+              <p className={styles.pergunta}>{d.pergunta}</p>
+            </div>
+            <span className={styles.marca}>{d.feito ? 'Feito ✦' : d.hoje ? 'Hoje' : ''}</span>
+          </li>
+        ))}
+      </ul>
+      <p className={styles.fim}>Faltar não é dívida: nada zera, e o dia pulado não vira cobrança.</p>
+    </BottomSheet>
   );
 }
