@@ -1,7 +1,7 @@
 /** Day-theme rules of the moments of the day, the seasons in general and the plain word of each period. */
 import type { DailyContext } from './dailyContext';
 import { age } from './dates';
-import { passagem, type DayThemeContent, type DayThemeRule } from './dayThemeTypes';
+import { fixo, passagem, type DayThemeRule } from './dayThemeTypes';
 import { frases, semanaDaGestacao } from './dayThemeRulesMarked';
 
 const season = (c: DailyContext) => c.liturgical.id;
@@ -11,14 +11,6 @@ const datedChildren = (c: DailyContext) =>
   (c.state.identity?.maternal?.children ?? [])
     .filter((child) => child.birthDate)
     .map((child) => ({ nome: child.name ?? '', anos: age(child.birthDate, c.ref) }));
-
-const fixo = (content: Omit<DayThemeContent, 'passage'> & { reference: string }) => (): DayThemeContent => ({
-  title: content.title,
-  focus: content.focus,
-  passage: passagem(content.reference),
-  action: content.action,
-  prayerSeed: content.prayerSeed,
-});
 
 export const RULES_HOURS: readonly DayThemeRule[] = [
   {

@@ -1,6 +1,6 @@
 /** Day-theme rules of the path she came by, the personal year and her age in the faith. */
 import type { DailyContext } from './dailyContext';
-import { passagem, type DayThemeContent, type DayThemeRule } from './dayThemeTypes';
+import { fixo, passagem, type DayThemeContent, type DayThemeRule } from './dayThemeTypes';
 import { frases, semanaDaGestacao } from './dayThemeRulesMarked';
 
 const season = (c: DailyContext) => c.liturgical.id;
@@ -97,14 +97,6 @@ const anoPessoal = (n: number, priority: number): DayThemeRule => {
     }),
   };
 };
-
-const fixo = (content: Omit<DayThemeContent, 'passage'> & { reference: string }) => (): DayThemeContent => ({
-  title: content.title,
-  focus: content.focus,
-  passage: passagem(content.reference),
-  action: content.action,
-  prayerSeed: content.prayerSeed,
-});
 
 export const RULES_PATHS: readonly DayThemeRule[] = [
   {

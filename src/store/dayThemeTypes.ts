@@ -46,5 +46,14 @@ export const filha = (c: DailyContext): string => conforme(c, { f: 'filha', m: '
 
 export const passagem = (reference: string): Passage => ({ reference });
 
+/** A rule's content that does not depend on the day: the same texts, with the passage built from its reference. */
+export const fixo = (content: Omit<DayThemeContent, 'passage'> & { reference: string }) => (): DayThemeContent => ({
+  title: content.title,
+  focus: content.focus,
+  passage: passagem(content.reference),
+  action: content.action,
+  prayerSeed: content.prayerSeed,
+});
+
 /** "um ano" for 1, else "{n} anos". */
 export const anosPorExtenso = (n: number, um = 'um ano'): string => (n === 1 ? um : `${n} anos`);
