@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseURL, openBrowser, type Session } from './browser';
+import { signUpThroughForm } from './signUpForm';
 
 let s: Session;
 
@@ -41,12 +42,7 @@ const advance = () => s.page.getByRole('button', { name: /^(Continuar|Entendo|Sa
 it('a new account answers the short questionnaire, resumes it after a reload and lands in the app', async () => {
   const { page } = s;
   await page.goto(baseURL() + '/');
-  await page.getByRole('button', { name: 'Entrar', exact: true }).click();
-  await page.getByRole('button', { name: /Não tem uma conta\? Cadastre-se/ }).click();
-  await page.getByLabel('Seu e-mail').fill(`nova-${Date.now()}@exemplo.com`);
-  await page.getByLabel('Sua senha').fill('segredo123');
-  await page.getByRole('checkbox').check();
-  await page.locator('button[type="submit"]').click();
+  await signUpThroughForm(page, `nova-${Date.now()}@exemplo.com`);
 
   // Language, by keyboard: the tile takes the focus and Space chooses it.
   await expect.poll(() => step(1).count(), { timeout: 20_000 }).toBe(1);

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { baseURL, openBrowser, type Session } from './browser';
+import { signUpThroughForm } from './signUpForm';
 
 let s: Session;
 beforeAll(async () => {
@@ -10,15 +11,6 @@ afterAll(() => s?.close());
 
 const first = `primeira-${Date.now()}@exemplo.com`;
 const second = `segunda-${Date.now()}@exemplo.com`;
-
-async function signUp(page: Page, email: string) {
-  await page.getByRole('button', { name: 'Entrar', exact: true }).click();
-  await page.getByRole('button', { name: /Não tem uma conta\? Cadastre-se/ }).click();
-  await page.getByLabel('Seu e-mail').fill(email);
-  await page.getByLabel('Sua senha').fill('segredo123');
-  await page.getByRole('checkbox').check();
-  await page.locator('button[type="submit"]').click();
-}
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 /** Waits until exactly one such button shows (an overlay fading out still has its own), then taps it. */
@@ -43,7 +35,7 @@ it('signs up, waits on the splash for the backup pull, then opens the questionna
     await route.continue();
   });
   await page.goto(baseURL() + '/');
-  await signUp(page, first);
+  await signUpThroughForm(page, first);
   await expect.poll(() => page.getByText('Sincronizando perfil...').isVisible(), { timeout: 15_000 }).toBe(true);
   expect(await page.getByText('toque para continuar').count()).toBe(0);
   expect(await page.getByText(/Passo 1 de/).count()).toBe(0);
@@ -141,7 +133,7 @@ it('a second user signing in on the same browser sees none of the first user dat
   await expect.poll(() => page.getByText('Cinco pausas por dia').count(), { timeout: 15_000 }).toBe(1);
   expect(await storedKeys(page)).toContain('zorla-leitura:/api/bible?livro=Jo&capitulo=15');
 
-  await signUp(page, second);
+  await signUpThroughForm(page, second);
   await expect.poll(() => page.getByText(/Passo 1 de/).count(), { timeout: 20_000 }).toBe(1);
   const keys = await storedKeys(page);
   expect(keys.filter((k) => k.startsWith('zorla-leitura:'))).toEqual([]);
