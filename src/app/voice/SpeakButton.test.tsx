@@ -1,28 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { restoreClock, setClock } from '../../test/clock';
-import { getCurrentId, resetSpeechForTests } from '../../lib/tts';
-import { fakeAudioReply, installFakeAudio, installFakeTtsServer, type FakeAudio, type FakeTtsCall } from '../../lib/tts.fake';
+import { getCurrentId } from '../../lib/tts';
+import { fakeAudioReply, type FakeAudio, type FakeTtsCall } from '../../lib/tts.fake';
 import { SpeakButton } from './SpeakButton';
+import { settle, startFakeVoice, stopFakeVoice } from './voiceHarness';
 
 let calls: FakeTtsCall[];
 let audio: FakeAudio;
-let restoreAudio: () => void;
 
-const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
 
 beforeEach(() => {
-  setClock('2027-03-10T08:30');
-  calls = installFakeTtsServer();
-  ({ audio, restore: restoreAudio } = installFakeAudio());
+  ({ calls, audio } = startFakeVoice());
 });
 
-afterEach(() => {
-  act(() => resetSpeechForTests());
-  restoreAudio();
-  vi.unstubAllGlobals();
-  restoreClock();
-});
+afterEach(stopFakeVoice);
 
 describe('SpeakButton', () => {
   it('shows loading from the tap until the voice sounds, then stop', async () => {

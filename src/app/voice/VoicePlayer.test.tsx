@@ -1,32 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { restoreClock, setClock } from '../../test/clock';
-import { getCurrentId, resetSpeechForTests } from '../../lib/tts';
-import { fakeAudioReply, installFakeAudio, installFakeTtsServer, type FakeAudio, type FakeTtsCall } from '../../lib/tts.fake';
+import { getCurrentId } from '../../lib/tts';
+import { fakeAudioReply, type FakeAudio, type FakeTtsCall } from '../../lib/tts.fake';
 import { VoicePlayer } from './VoicePlayer';
+import { settle, startFakeVoice, stopFakeVoice } from './voiceHarness';
 
 let calls: FakeTtsCall[];
 let audio: FakeAudio;
-let restoreAudio: () => void;
 
-const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
 const answer = async (i: number) => {
   calls[i].resolve(fakeAudioReply());
   await settle();
 };
 
 beforeEach(() => {
-  setClock('2027-03-10T08:30');
-  calls = installFakeTtsServer();
-  ({ audio, restore: restoreAudio } = installFakeAudio());
+  ({ calls, audio } = startFakeVoice());
 });
 
-afterEach(() => {
-  act(() => resetSpeechForTests());
-  restoreAudio();
-  vi.unstubAllGlobals();
-  restoreClock();
-});
+afterEach(stopFakeVoice);
 
 describe('VoicePlayer', () => {
   it('shows playing at once, then pauses, continues and stops', async () => {
