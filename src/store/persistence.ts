@@ -5,6 +5,7 @@
  */
 import { storage } from '../lib/storage';
 import { native } from '../lib/native';
+import { NATIVE_COPY_KEYS } from '../lib/userSwitch';
 import type { AppState, Identity } from './appState';
 import { CURRENT_VERSION, DEFAULT_STATE, STATE_KEY } from './appState';
 import type { UserState } from './lifeModelTypes';
@@ -28,8 +29,8 @@ export type StateListener = (state: AppState) => void;
 export const DAMAGED_STATE_KEY = 'zorla-state-danificado';
 /** The prefix under which the preferences store keeps its values when it runs in a browser. */
 export const PREFERENCES_BROWSER_PREFIX = 'CapacitorStorage.';
-/** Keys mirrored once into the preferences store at start-up. */
-export const NATIVE_COPY_KEYS = [STATE_KEY, 'zorla-discernimento-history', 'zorla_saved_items'] as const;
+/** Keys mirrored once into the preferences store at start-up; the same list a wipe removes from there. */
+export { NATIVE_COPY_KEYS };
 
 const WEB_STORE_NAME = 'localStorage';
 const NATIVE_STORE_NAME = 'Preferences';
