@@ -4,18 +4,20 @@
  * make sense on this device, and values too big to send.
  */
 import { storage } from './storage';
+import { CHAT_HISTORY_KEY } from './cloudChat';
 import { READ_CACHE_PREFIX } from './readCache';
+import { AUDIO_POSITION_PREFIX, LOGGED_IN_USER_KEY } from './userSwitch';
 import { NOTIF_AGENDA_KEY } from '../store/notificationPrefs';
 
 export const SYNC_ERROR_KEY = 'zorla-ultimo-erro-sync';
 
 export const SYNC_EXCLUDED_KEYS: readonly string[] = Object.freeze([
   'zorla-state',
-  'zorla-discernimento-history',
+  CHAT_HISTORY_KEY,
   'zorla_saved_items',
   'zorla_current_tab',
   'zorla-focus-aberto',
-  'zorla_logged_in_user_id',
+  LOGGED_IN_USER_KEY,
   'zorla_widget_sync_status',
   'zorla_widget_latest_payload',
   'zorla_widget_devotional_date',
@@ -25,7 +27,7 @@ export const SYNC_EXCLUDED_KEYS: readonly string[] = Object.freeze([
 ]);
 
 /** Key prefixes that never travel: audio positions and the offline read copies. */
-export const SYNC_EXCLUDED_PREFIXES: readonly string[] = Object.freeze(['zorla_audio_time_', READ_CACHE_PREFIX]);
+export const SYNC_EXCLUDED_PREFIXES: readonly string[] = Object.freeze([AUDIO_POSITION_PREFIX, READ_CACHE_PREFIX]);
 
 export const SYNC_VALUE_CEILING = 400_000;
 
