@@ -4,6 +4,7 @@
  * widget, the pending reminders, the native copies) on every switch and
  * sign-out.
  */
+import { DEVICE_ID_KEY } from './deviceId';
 import { native } from './native';
 import { storage } from './storage';
 
@@ -11,7 +12,7 @@ export const LOGGED_IN_USER_KEY = 'zorla_logged_in_user_id';
 
 /** Keys that describe the device, not the user. */
 export const KEPT_ON_USER_SWITCH: readonly string[] = Object.freeze([
-  'zorla:device_id',
+  DEVICE_ID_KEY,
   LOGGED_IN_USER_KEY,
   'zorla_current_tab',
   'zorla-focus-aberto',

@@ -19,10 +19,10 @@ export interface DiscernimentoMessage {
 }
 
 /** The conversation history: oldest first, cut to the last 200 on every save. */
-export const DISCERNIMENTO_HISTORY_KEY = 'zorla-discernimento-history';
+export { CHAT_HISTORY_KEY as DISCERNIMENTO_HISTORY_KEY } from '../lib/cloudChat';
 export const DISCERNIMENTO_HISTORY_MAX = 200;
 /** The per-device random identifier; it stays when the user changes. */
-export const DEVICE_ID_KEY = 'zorla:device_id';
+export { DEVICE_ID_KEY } from '../lib/deviceId';
 
 /** Sent by the history store after each save; the backup then schedules a push. */
 export const CHAT_UPDATED_EVENT = 'zorla-chat-updated';
