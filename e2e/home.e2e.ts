@@ -141,3 +141,56 @@ it.each([
   if (reduced) expect(await runningLoops(page)).toBe(0);
   else expect(await runningLoops(page)).toBeGreaterThan(0);
 });
+
+/** Visible boxes in the home tab whose right edge passes the screen's, decorations aside. */
+const pastTheRightEdge = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-raiz] *')]
+      .filter((el) => !el.closest('[aria-hidden="true"]'))
+      .filter((el) => {
+        const r = el.getBoundingClientRect();
+        return r.width > 0 && r.right > window.innerWidth + 1;
+      })
+      .map((el) => `${el.tagName} “${(el.textContent ?? '').trim().slice(0, 24)}”`),
+  );
+
+/** Pairs of options of the open rite step that cover each other. */
+const overlappingOptions = (page: Page) =>
+  page.evaluate(() => {
+    const boxes = [...document.querySelectorAll('[data-raiz] button[aria-pressed]')].map((b) => ({ name: b.textContent ?? '', r: b.getBoundingClientRect() }));
+    const pairs: string[] = [];
+    boxes.forEach((a, i) =>
+      boxes.slice(i + 1).forEach((b) => {
+        const x = Math.min(a.r.right, b.r.right) - Math.max(a.r.left, b.r.left);
+        const y = Math.min(a.r.bottom, b.r.bottom) - Math.max(a.r.top, b.r.top);
+        if (x > 1 && y > 1) pairs.push(`${a.name} × ${b.name}`);
+      }),
+    );
+    return pairs;
+  });
+
+it.each(['100', '200'])('at a text zoom of %s percent the home tab stays on screen and its overlays can be closed', async (zoom) => {
+  const page = await homeOf(`zoom-${zoom}-${Date.now()}@exemplo.com`);
+  await page.evaluate((z) => localStorage.setItem('zorla-zoom', z), zoom);
+  await page.reload();
+  await passSplash(page);
+  await page.getByRole('heading', { name: 'Ritmo de Hoje' }).waitFor({ timeout: 15_000 });
+  expect(await pastTheRightEdge(page)).toEqual([]);
+
+  // Real clicks: they fail when the button lies off screen or under the header or the tab bar.
+  await page.getByRole('button', { name: 'A sua semana ›' }).click();
+  const week = page.getByRole('dialog', { name: 'A sua semana' });
+  await week.getByRole('button', { name: 'Fechar' }).click();
+  await week.waitFor({ state: 'detached' });
+
+  await page.getByRole('button', { name: /Foco Pessoal/ }).click();
+  const focus = page.getByRole('dialog', { name: 'Foco Pessoal' });
+  await focus.getByRole('button', { name: /Voltar para a Raiz/ }).click();
+  await focus.waitFor({ state: 'detached' });
+
+  await page.getByRole('button', { name: 'Fazer o rito de hoje ›' }).click();
+  await page.getByRole('button', { name: 'Autorizar e começar' }).click();
+  await page.getByRole('button', { name: 'Calma', exact: true }).waitFor();
+  expect(await overlappingOptions(page)).toEqual([]);
+  expect(await pastTheRightEdge(page)).toEqual([]);
+});
