@@ -15,8 +15,21 @@ afterEach(async () => {
   for (const s of sessions.splice(0)) await s.close();
 });
 
-/** A fixed page clock an hour behind the real one, so the stand-in's fresh sessions stay valid. */
-const fixedTime = () => new Date(Math.floor((Date.now() - 3_600_000) / 60_000) * 60_000);
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+
+/**
+ * The page clock: the latest Wednesday 09:30 in São Paulo (UTC−3 all year) at least an hour
+ * before now. A weekend brings the week's own rite, so the day must not follow the real date;
+ * a clock behind the real one keeps the stand-in's fresh sessions valid.
+ */
+function fixedTime(): Date {
+  const limit = Date.now() - HOUR;
+  const local = new Date(limit - 3 * HOUR);
+  const back = (local.getUTCDay() - 3 + 7) % 7;
+  const wednesday = Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate() - back, 12, 30);
+  return new Date(wednesday > limit ? wednesday - 7 * DAY : wednesday);
+}
 
 /** The splash waits for a tap while it shows; a splash that already left needs none. */
 async function passSplash(page: Page): Promise<void> {
