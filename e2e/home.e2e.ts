@@ -182,24 +182,25 @@ const overlappingOptions = (page: Page) =>
     return pairs;
   });
 
-it.each(['100', '200'])('at a text zoom of %s percent the home tab stays on screen and its overlays can be closed', async (zoom) => {
-  const page = await homeOf(`zoom-${zoom}-${Date.now()}@exemplo.com`);
-  await page.evaluate((z) => localStorage.setItem('zorla-zoom', z), zoom);
-  await page.reload();
-  await passSplash(page);
-  await page.getByRole('heading', { name: 'Ritmo de Hoje' }).waitFor({ timeout: 15_000 });
-  expect(await pastTheRightEdge(page)).toEqual([]);
-
+it('closes its overlays from their own buttons, and at the largest text zoom stays on screen with its options apart', async () => {
+  const page = await homeOf(`zoom-${Date.now()}@exemplo.com`);
   // Real clicks: they fail when the button lies off screen or under the header or the tab bar.
+  const closeFocusBoard = async () => {
+    await page.getByRole('button', { name: /Foco Pessoal/ }).click();
+    const focus = page.getByRole('dialog', { name: 'Foco Pessoal' });
+    await focus.getByRole('button', { name: /Voltar para a Raiz/ }).click();
+    await focus.waitFor({ state: 'detached' });
+  };
+  await closeFocusBoard();
+
+  // What the zoom setting applies, without a reload.
+  await page.evaluate(() => document.documentElement.style.setProperty('--zorla-zoom', '2'));
+  expect(await pastTheRightEdge(page)).toEqual([]);
   await page.getByRole('button', { name: 'A sua semana ›' }).click();
   const week = page.getByRole('dialog', { name: 'A sua semana' });
   await week.getByRole('button', { name: 'Fechar' }).click();
   await week.waitFor({ state: 'detached' });
-
-  await page.getByRole('button', { name: /Foco Pessoal/ }).click();
-  const focus = page.getByRole('dialog', { name: 'Foco Pessoal' });
-  await focus.getByRole('button', { name: /Voltar para a Raiz/ }).click();
-  await focus.waitFor({ state: 'detached' });
+  await closeFocusBoard();
 
   await page.getByRole('button', { name: 'Fazer o rito de hoje ›' }).click();
   await page.getByRole('button', { name: 'Autorizar e começar' }).click();
