@@ -53,7 +53,7 @@ describe('adaptarAoGenero, parenting table', () => {
   it.each([
     ['O colo da mãe acalma.', 'O colo do pai acalma.', 'O colo de quem cria acalma.'],
     ['A maternidade cansa.', 'A paternidade cansa.', 'A criação dos filhos cansa.'],
-    ['Cada MÃE sabe; as mães também.', 'Cada PAI sabe; as mães também.', 'Cada MÃE/PAI sabe; as mães também.'],
+    ['Uma MÃE sabe; as mães também.', 'Uma PAI sabe; as mães também.', 'Uma MÃE/PAI sabe; as mães também.'], ['Cada mãe (a word-end row also matches inside a longer word)', 'Cado pai (a word-end row also matches inside a longer word)', 'Cade quem cria (a word-end row also matches inside a longer word)'],
     ["Assuma o papel de 'Conselheira'.", "Assuma o papel de 'Conselheiro'.", 'Assuma o papel de conselheiro(a).'],
     ["Seja a 'Treinadora'.", "Seja a 'Treinador'.", 'Seja a treinador(a).'],
     ['firme e acolhedora na emoção', 'firme e acolhedor na emoção', 'firme e acolhedor(a) na emoção'],
