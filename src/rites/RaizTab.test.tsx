@@ -12,7 +12,7 @@ import { RaizTab } from './RaizTab';
 import { TREGUA_KEY } from './truce';
 
 const sync = vi.hoisted(() => ({ calls: [] as unknown[] }));
-vi.mock('../lib/profileSync', () => ({ useProfileSync: (s: unknown) => void sync.calls.push(s) }));
+vi.mock('../store/profileSync', () => ({ useProfileSync: (s: unknown) => void sync.calls.push(s) }));
 
 interface Ficha {
   nome?: string;

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ArrowLeft } from 'lucide-react';
 import type { TabId } from '../app/navigation';
 import { ScreenPlaceholder } from '../app/ScreenPlaceholder';
-import { useProfileSync } from '../lib/profileSync';
+import { useProfileSync } from '../store/profileSync';
 import { bestBirthDateISO } from '../store/identityQueries';
 import type { LiturgicalSeason } from '../store/liturgicalCalendar';
 import { lifePathNumber, personalDayNumber, personalMonthNumber, personalYearNumber } from '../store/numerology';

@@ -3,24 +3,29 @@
  * are stored, except the ones with a field of their own, the ones that only
  * make sense on this device, and values too big to send.
  */
-import { storage } from './storage';
-import { CHAT_HISTORY_KEY } from './cloudChat';
-import { READ_CACHE_PREFIX } from './readCache';
-import { AUDIO_POSITION_PREFIX, LOGGED_IN_USER_KEY } from './userSwitch';
+import { storage } from '../lib/storage';
+import { CHAT_HISTORY_KEY } from '../lib/cloudChat';
+import { READ_CACHE_PREFIX } from '../lib/readCache';
+import { AUDIO_POSITION_PREFIX, LOGGED_IN_USER_KEY } from '../lib/userSwitch';
+import { STATE_KEY } from '../store/appState';
+import { FOCUS_BOARD_OPEN_KEY } from '../store/contracts';
 import { NOTIF_AGENDA_KEY } from '../store/notificationPrefs';
+import { SAVED_ITEMS_KEY } from '../store/savedItems';
+import { WIDGET_KEYS } from '../store/widgetSync';
+import { CURRENT_TAB_KEY } from './navigation';
 
 export const SYNC_ERROR_KEY = 'zorla-ultimo-erro-sync';
 
 export const SYNC_EXCLUDED_KEYS: readonly string[] = Object.freeze([
-  'zorla-state',
+  STATE_KEY,
   CHAT_HISTORY_KEY,
-  'zorla_saved_items',
-  'zorla_current_tab',
-  'zorla-focus-aberto',
+  SAVED_ITEMS_KEY,
+  CURRENT_TAB_KEY,
+  FOCUS_BOARD_OPEN_KEY,
   LOGGED_IN_USER_KEY,
-  'zorla_widget_sync_status',
-  'zorla_widget_latest_payload',
-  'zorla_widget_devotional_date',
+  WIDGET_KEYS.status,
+  WIDGET_KEYS.payload,
+  WIDGET_KEYS.date,
   SYNC_ERROR_KEY,
   // The reminder plan's signature stays here, so a new device plans its own reminders.
   NOTIF_AGENDA_KEY,

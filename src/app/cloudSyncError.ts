@@ -1,5 +1,5 @@
 /** How a failed pull or push is shown in the pill and kept for later reading. */
-import { storage } from './storage';
+import { storage } from '../lib/storage';
 import { SYNC_ERROR_KEY } from './cloudSyncExtras';
 
 export interface SyncErrorRecord {

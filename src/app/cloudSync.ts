@@ -2,40 +2,26 @@
  * The device's backup on the server: one pull when the backup component
  * mounts, and a push of everything 500 ms after the last local change.
  */
-import { storage } from './storage';
-import { CHAT_HISTORY_KEY, mergeCloudChat, storedHistory } from './cloudChat';
+import { storage } from '../lib/storage';
+import { CHAT_HISTORY_KEY, mergeCloudChat, storedHistory } from '../lib/cloudChat';
+import { authHeaders, fetchBackup, postBackup as postBackupTo, readSession, replyError, type SyncStateReply } from '../lib/syncApi';
 import { collectSyncExtras, restoreSyncExtras } from './cloudSyncExtras';
 import { reportSyncError } from './cloudSyncError';
 import type { AppState } from '../store/appState';
 import { addStateListener, loadState } from '../store/persistence';
 import { setState } from '../store/useStore';
 import { juntarDadosDoEu, mesclarEstadoDaNuvem } from '../store/cloudMerge';
+import { CHAT_UPDATED_EVENT, SYNC_DISCERNIMENTO_EVENT } from '../store/contracts';
 import { listFavorites, mergeFavorites, onFavoritesChange, type SavedItem } from '../store/savedItems';
 
-// The hosted client loads in its own chunk, beside the start page.
-const hosted = () => import('./authClient');
-const readSession = async () => (await hosted()).readSession();
-const authHeaders = async () => (await hosted()).authHeaders();
-
-export { mergeCloudChat };
-
-export const SYNC_PATH = '/api/sync-state';
 export const PUSH_DELAY_MS = 500;
 export const QUIET_AFTER_RESTORE_MS = 2000;
-export const CHAT_UPDATED_EVENT = 'zorla-chat-updated';
-export const CHAT_SYNCED_EVENT = 'zorla-sync-discernimento';
 
 export interface CloudBackup {
   zorla: AppState;
   discernimento: unknown[];
   salvos: SavedItem[];
   extras: Record<string, string>;
-}
-
-export interface SyncStateReply {
-  found?: boolean;
-  state?: unknown;
-  updated_at?: string | null;
 }
 
 export type SyncStatus = 'idle' | 'syncing' | 'synced' | 'error';
@@ -56,21 +42,7 @@ export function buildBackup(state: AppState): CloudBackup {
 }
 
 function postBackup(userId: string, state: AppState, headers: Record<string, string>): Promise<Response> {
-  return fetch(SYNC_PATH, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...headers },
-    body: JSON.stringify({ user_id: userId, state_json: buildBackup(state) }),
-  });
-}
-
-async function replyError(reply: Response): Promise<string> {
-  try {
-    const body: unknown = await reply.json();
-    if (isObject(body) && typeof body.error === 'string' && body.error !== '') return body.error;
-  } catch {
-    /* a body that is not JSON says nothing */
-  }
-  return 'Erro desconhecido';
+  return postBackupTo(userId, buildBackup(state), headers);
 }
 
 /** Posts a backup at once; logs the outcome and never fails its caller. */
@@ -118,7 +90,7 @@ function restore(cloud: Record<string, unknown>, cloudTime: number, localTime: n
   setState(partial);
   if (Array.isArray(history) && history.length > 0) {
     storage.setItem(CHAT_HISTORY_KEY, JSON.stringify(mergeCloudChat(history)));
-    window.dispatchEvent(new Event(CHAT_SYNCED_EVENT));
+    window.dispatchEvent(new Event(SYNC_DISCERNIMENTO_EVENT));
   }
   // Recorded before the store's save reaches the listener (it runs in a later job).
   if (!changed) lastQuietRestore = Date.now();
@@ -173,7 +145,7 @@ export async function pullBackup(): Promise<void> {
     phase = 'cabeçalho de autenticação';
     const headers = await authHeaders();
     phase = 'ler backup';
-    const reply = await fetch(`${SYNC_PATH}?user_id=${encodeURIComponent(user.id)}`, { headers });
+    const reply = await fetchBackup(user.id, headers);
     if (!reply.ok) throw new Error(`sync-state respondeu ${reply.status}`);
     const data = (await reply.json()) as SyncStateReply;
     phase = 'aplicar backup';

@@ -5,11 +5,11 @@ import { DEFAULT_STATE, type AppState } from '../store/appState';
 import { loadState, resetPersistenceForTests } from '../store/persistence';
 import { resetStoreForTests, setState } from '../store/useStore';
 import { addFavorite, listFavorites } from '../store/savedItems';
-import { readSession, authHeaders } from './authClient';
+import { readSession, authHeaders } from '../lib/authClient';
 import { resetCloudSyncForTests, startCloudSync, type SyncStatus } from './cloudSync';
-import { CloudSync } from './cloudSyncPill';
+import { CloudSync } from './CloudSyncPill';
 
-vi.mock('./authClient', () => ({ readSession: vi.fn(), authHeaders: vi.fn() }));
+vi.mock('../lib/authClient', () => ({ readSession: vi.fn(), authHeaders: vi.fn() }));
 
 const USER = 'user-1';
 

@@ -1,12 +1,12 @@
 import { renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEFAULT_STATE, type AppState } from '../store/appState';
-import { capitulo, exata, umUserState } from '../store/lifeModelFixtures';
-import type { ChapterContext, LifeChapter, Marker } from '../store/lifeModelTypes';
-import { authHeaders, readSession } from './authClient';
+import { DEFAULT_STATE, type AppState } from './appState';
+import { capitulo, exata, umUserState } from './lifeModelFixtures';
+import type { ChapterContext, LifeChapter, Marker } from './lifeModelTypes';
+import { authHeaders, readSession } from '../lib/authClient';
 import { profilePayload, profileSignature, syncProfileOnce, useProfileSync } from './profileSync';
 
-vi.mock('./authClient', () => ({ readSession: vi.fn(), authHeaders: vi.fn() }));
+vi.mock('../lib/authClient', () => ({ readSession: vi.fn(), authHeaders: vi.fn() }));
 
 const rel = (state: string, extra: object = {}) => ({ kind: 'relational', state, ...extra }) as ChapterContext;
 const mat = (state: string, extra: object = {}) => ({ kind: 'maternal', state, children: [], ...extra }) as ChapterContext;

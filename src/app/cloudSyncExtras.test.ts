@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installStorage } from './storage';
-import { createFakeStorage } from './storage.fake';
+import { installStorage } from '../lib/storage';
+import { createFakeStorage } from '../lib/storage.fake';
 import { collectSyncExtras, restoreSyncExtras, SYNC_VALUE_CEILING } from './cloudSyncExtras';
 import { reportSyncError } from './cloudSyncError';
 import { restoreClock, setClock } from '../test/clock';

@@ -1,4 +1,5 @@
-import { wipeDeviceData, wipeUserKeys, type WipeDeps } from './userSwitch';
+import type { WipeDeps } from '../lib/userSwitch';
+import { wipeDeviceData, wipeUserKeys } from './deviceWipe';
 
 describe('wipeUserKeys', () => {
   const stored: Record<string, string> = {
@@ -54,7 +55,7 @@ describe('wipeUserKeys', () => {
 describe('wipeDeviceData', () => {
   function fakeDeps(over: Partial<WipeDeps> = {}, bridgeExists = true) {
     const steps: string[] = [];
-    const deps: WipeDeps = {
+    const deps: Partial<WipeDeps> = {
       limparWidget: async () => void steps.push('widget'),
       noticeBridge: async () => ({
         lembretesDisponiveis: () => bridgeExists,

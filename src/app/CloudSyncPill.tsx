@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { startCloudSync, type SyncStatus } from './cloudSync';
-import styles from './cloudSyncPill.module.css';
+import styles from './CloudSyncPill.module.css';
 
 const SHOWN_FOR_MS: Partial<Record<SyncStatus, number>> = { synced: 1600, error: 4000 };
 

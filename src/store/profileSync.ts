@@ -3,13 +3,11 @@
  * that the server keeps change.
  */
 import { useEffect, useRef } from 'react';
-import { authHeaders, readSession } from './authClient';
-import { getDeviceId } from './deviceId';
-import { idiomaAtual } from './language';
-import type { AppState } from '../store/appState';
-import type { ChapterContext, ChapterType, LifeChapter, Marker } from '../store/lifeModelTypes';
-
-export const PROFILE_PATH = '/api/sync-profile';
+import { getDeviceId } from '../lib/deviceId';
+import { idiomaAtual } from '../lib/language';
+import { postProfile, readSession } from '../lib/syncApi';
+import type { AppState } from './appState';
+import type { ChapterContext, ChapterType, LifeChapter, Marker } from './lifeModelTypes';
 
 export interface ProfileSyncPayload {
   user_id: string;
@@ -120,12 +118,7 @@ function holdsProfile(state: AppState): boolean {
 }
 
 export async function pushProfile(userId: string, state: AppState): Promise<void> {
-  const reply = await fetch(PROFILE_PATH, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(await authHeaders()) },
-    body: JSON.stringify(profilePayload(userId, state)),
-  });
-  if (!reply.ok) throw new Error(`sync HTTP ${reply.status}`);
+  await postProfile(profilePayload(userId, state));
 }
 
 /**
