@@ -22,9 +22,9 @@ module.exports = {
     },
     {
       name: 'app-reaches-a-feature',
-      comment: 'src/app reaches a feature only through a lazy screen import (src/app/screens.ts).',
+      comment: 'src/app reaches a feature only through a lazy import (its screens, loaded on demand).',
       severity: 'error',
-      from: { path: '^src/app/', pathNot: '^src/app/screens\\.ts$' },
+      from: { path: '^src/app/' },
       to: { path: FEATURE, dependencyTypesNot: ['dynamic-import'] },
     },
     {

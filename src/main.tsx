@@ -12,7 +12,7 @@ import { AppShell } from './app/AppShell';
 import { ScreenErrorBoundary } from './app/ErrorScreens';
 
 // Browser tests drive the reminders through a handle of their own.
-const reminderTestHooks = () => import('./rites/reminderTestHooks').then((m) => m.installReminderTestHooks());
+const reminderTestHooks = () => import('./rites/reminders/reminderTestHooks').then((m) => m.installReminderTestHooks());
 if (__ZORLA_TEST_HOOKS__) void installTestShell(reminderTestHooks);
 
 createRoot(document.getElementById('root')!).render(

@@ -39,7 +39,7 @@ vi.mock('./CloudSyncPill', () => ({ CloudSync: () => null }));
 vi.mock('../lib/offline', () => ({ registerServiceWorker: () => undefined }));
 vi.mock('./notices/NoticesBanner', () => ({ NoticesBanner: () => null }));
 vi.mock('./updates/UpdateBanner', () => ({ UpdateBanner: () => null }));
-vi.mock('./placeholders/RaizTab', () => ({
+vi.mock('../rites/home/RaizTab', () => ({
   RaizTab: ({ onNavigate }: { onNavigate: (tab: string) => void }) => (
     <section>
       <h2>Raiz</h2>

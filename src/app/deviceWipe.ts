@@ -33,7 +33,7 @@ export function wipeUserKeys(): void {
 const defaultDeps: WipeDeps = {
   limparWidget,
   // The reminders are a feature of their own: loaded only when a wipe runs.
-  noticeBridge: () => import('../rites/notificationBridge'),
+  noticeBridge: () => import('../rites/reminders/notificationBridge'),
   // The plan signature goes, so the next user plans their own reminders.
   deviceKeys: [NOTIF_AGENDA_KEY],
   nativeCopyKeys: NATIVE_COPY_KEYS,
