@@ -1,6 +1,6 @@
 import { ArrowUpRight, Shield, Sparkles } from 'lucide-react';
 import { JANELA } from '../../store/presence';
-import type { AniversarioDoDia } from './aniversarioDoDia';
+import type { AniversarioDoDia } from './milestoneAnniversary';
 import type { PromessaRecebida } from './homeValues';
 import styles from './RaizTab.module.css';
 

@@ -11,7 +11,7 @@ import { diaISO, registrosDoDia } from '../../store/riteLog';
 import { estacaoDoRelogio, type RiteMomentId } from '../../store/riteMoments';
 import { useStore } from '../../store/useStore';
 import { horasGuardadas } from '../../store/widgetHours';
-import { aniversarioDoDia } from './aniversarioDoDia';
+import { aniversarioDoDia } from './milestoneAnniversary';
 import { AceiteSheet } from './AceiteSheet';
 import { EstacoesDoDiaBar } from './EstacoesDoDiaBar';
 import {

@@ -19,7 +19,7 @@ import {
   horaCurta,
   respostasDoRegistro,
   temResposta,
-} from '../engine/ritmoDeHoje';
+} from '../engine/riteAnswers';
 import styles from './RitmoDeHojeCard.module.css';
 
 export interface RitmoDeHojeCardProps {

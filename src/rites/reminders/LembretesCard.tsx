@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Bell, BellOff, BellRing, Calendar, Church, Clock, Cloud, Flame, HandHeart, Heart, Moon, Sun, BookOpen, MessageCircle, Compass, HeartHandshake, AlertTriangle } from 'lucide-react';
 import { retiroAtivo, type DailyTime, type SmartFlag } from '../../store/notificationPrefs';
 import { parseTimeField, useNativeNotifications } from './useNativeNotifications';
-import { PENDING_ROWS, SMART_ROWS, TEXTS, TIME_ROWS, type SwitchRow, type TimeRow } from './lembretesTexts';
+import { PENDING_ROWS, SMART_ROWS, TEXTS, TIME_ROWS, type SwitchRow, type TimeRow } from './reminderSettingsTexts';
 import styles from './LembretesCard.module.css';
 
 const RETREAT_DAYS = 7;

@@ -26,7 +26,7 @@ import {
   type Onde,
 } from './notificationBridge';
 import { refazerAgendaFixa } from './reminders';
-import { TEXTS, permissionFailure, testFailure } from './lembretesTexts';
+import { TEXTS, permissionFailure, testFailure } from './reminderSettingsTexts';
 
 export const PERMISSION_TIMEOUT_MS = 10_000;
 export const TEST_DELAY_MS = 5_000;

@@ -19,7 +19,7 @@ import {
   responderLivre,
   responderOpcao,
   textoLivreVisivel,
-} from '../engine/ritmoDeHoje';
+} from '../engine/riteAnswers';
 import styles from './PassoDoRito.module.css';
 
 export interface PassoDoRitoProps {

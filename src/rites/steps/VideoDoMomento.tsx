@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { RiteMomentId } from '../../store/riteMoments';
-import { CLIPES_PUBLICADOS, clipeDoMomento, posterDoVideo, VIDEO_DO_MOMENTO } from '../engine/ritmoDeHoje';
+import { CLIPES_PUBLICADOS, clipeDoMomento, posterDoVideo, VIDEO_DO_MOMENTO } from '../engine/riteAnswers';
 import styles from './VideoDoMomento.module.css';
 
 const CUTUCOES = ['focus', 'pageshow', 'touchstart', 'pointerdown'] as const;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DEFAULT_STATE, type AppState, type Identity } from '../../store/appState';
 import { exata, umUserState } from '../../store/lifeModelFixtures';
 import type { AppDate, ChapterContext, Marker } from '../../store/lifeModelTypes';
-import { aniversarioDoDia } from './aniversarioDoDia';
+import { aniversarioDoDia } from './milestoneAnniversary';
 
 function umEstado(
   f: { spiritual?: Identity['spiritual']; marriageDate?: string; noivado?: AppDate; fechado?: boolean; promessa?: AppDate } = {},

@@ -10,7 +10,7 @@ import {
   temResposta,
   textoLivreVisivel,
   VIDEO_DO_MOMENTO,
-} from './ritmoDeHoje';
+} from './riteAnswers';
 
 const umPasso = (over: Partial<RiteStep> = {}): RiteStep => ({ id: 'p', campo: 'c', tipo: 'escolha', olho: 'o', pergunta: 'q', ...over });
 
