@@ -6,7 +6,7 @@
  */
 import type { MiddlewareHandler } from 'hono';
 
-export const FAULT_KINDS = ['429', '500', 'vazio', 'nao-json', 'queda'] as const;
+export const FAULT_KINDS = ['429', '500', '502', 'vazio', 'nao-json', 'queda'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export const LIMIT_MESSAGE = 'Limite diário de geração atingido no servidor local (429). Tente de novo mais tarde.';
@@ -44,6 +44,8 @@ export function faultReply(kind: FaultKind): Response {
       return json(429, { error: LIMIT_MESSAGE });
     case '500':
       return json(500, { error: 'Erro interno do servidor local (500).' });
+    case '502':
+      return json(502, { error: 'O servidor local não alcançou o escritor dos textos (502).' });
     case 'vazio':
       return json(200, {});
     case 'nao-json':

@@ -14,6 +14,7 @@ import { profileRoutes } from './routes/profile';
 import { ttsRoutes } from './routes/tts';
 import { updateRoutes } from './routes/updates';
 import { devotionalRoutes } from './routes/devotional';
+import { journeyRoutes } from './routes/journey';
 import { wordRoutes } from './routes/word';
 import type { Settings } from './settings';
 import { serveApp } from './static';
@@ -65,6 +66,7 @@ export function createServer(settings: Settings): StandIn {
   app.route('/api', ttsRoutes(settings));
   app.route('/api', wordRoutes());
   app.route('/api', devotionalRoutes(ctx));
+  app.route('/api', journeyRoutes(ctx, settings));
   app.route('/', updateRoutes(settings));
 
   app.all('/api/*', (c) => c.json({ error: 'Rota não encontrada' }, 404));
