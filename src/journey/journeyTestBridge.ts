@@ -3,7 +3,7 @@ import { vi } from 'vitest';
 import { act } from '@testing-library/react';
 import { DEFAULT_STATE, STATE_KEY } from '../store/appState';
 import type { AppState } from '../store/appState';
-import type { JourneyState } from './journeyState';
+import type { JourneyState, JourneyStudy } from './journeyState';
 
 export interface PedidoFeito {
   readonly path: string;
@@ -51,7 +51,7 @@ export const assentar = async () => {
 };
 
 /** A study as the local server writes it, for the day asked. */
-export const estudoDoServidor = (body: Record<string, unknown>) => ({
+export const estudoDoServidor = (body: Record<string, unknown>): JourneyStudy => ({
   title: `Estudo do dia ${String(body.dayNumber)}`,
   verse: { text: 'O Senhor é o meu pastor; nada me faltará.', ref: 'Salmos 23:1' },
   bible: `Lente bíblica do dia ${String(body.dayNumber)}`,
@@ -59,6 +59,6 @@ export const estudoDoServidor = (body: Record<string, unknown>) => ({
   neuroscience: 'Neurobiologia',
   pratica: 'Uma prática',
   oracao: 'Uma oração',
-  dayNumber: body.dayNumber,
-  date: body.targetDate,
+  dayNumber: body.dayNumber as number,
+  date: body.targetDate as string,
 });
