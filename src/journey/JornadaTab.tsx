@@ -28,7 +28,7 @@ export function JornadaTab() {
 
   const topico = ROTULOS_DAS_FASES[aba];
   return (
-    <div className={styles.jornada}>
+    <div className={styles.jornada} data-jornada>
       <nav className={styles.pilulas} aria-label="Fases da jornada">
         {abas.map((a) => (
           <button
