@@ -135,7 +135,7 @@ export function ChatComposer({ mode, setMode, onOpenProntuario, onOpenVoice, loa
           <button
             type="button"
             className={styles.pill}
-            aria-label="Voz, Evolução e ferramentas"
+            aria-label="Recursos: Voz, Evolução e ferramentas"
             title="Voz, Evolução e ferramentas"
             aria-expanded={menuOpen}
             onClick={() => setMenuOpen((o) => !o)}

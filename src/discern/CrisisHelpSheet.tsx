@@ -29,7 +29,7 @@ export function CrisisHelpSheet({ open, setOpen }: CrisisHelpSheetProps) {
       <button
         type="button"
         className={styles.button}
-        aria-label="Buscar ajuda profissional. CVV, telefone 188, atendimento 24 horas"
+        aria-label="Buscar ajuda — CVV 188. Ajuda profissional, telefone 188, atendimento 24 horas"
         onClick={() => setOpen(true)}
       >
         <LifeBuoy size={14} aria-hidden="true" /> Buscar ajuda — CVV 188

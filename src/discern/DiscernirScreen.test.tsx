@@ -182,8 +182,8 @@ describe('ChatComposer', () => {
   it('offers the listening tools and the crisis help only in the listening mode', async () => {
     mount();
     await screen.findByText('conselho espiritual');
-    expect(screen.queryByRole('button', { name: /Buscar ajuda profissional/ })).not.toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Voz, Evolução e ferramentas' }));
+    expect(screen.queryByRole('button', { name: /Buscar ajuda — CVV 188/ })).not.toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: /Voz, Evolução e ferramentas/ }));
     expect(screen.getAllByRole('listitem').map((li) => li.textContent?.trim())).toEqual(['Modo Voz']);
     fireEvent.click(screen.getByRole('button', { name: 'Mental' }));
     expect(screen.getAllByRole('listitem').map((li) => li.textContent?.trim())).toEqual([
@@ -193,7 +193,7 @@ describe('ChatComposer', () => {
       'Escalas Clínicas',
       'Mapa de Jornada',
     ]);
-    fireEvent.click(screen.getByRole('button', { name: /Buscar ajuda profissional/ }));
+    fireEvent.click(screen.getByRole('button', { name: /Buscar ajuda — CVV 188/ }));
     const sheet = screen.getByRole('dialog', { name: 'Buscar ajuda' });
     const links = within(sheet).getAllByRole('link');
     expect(links).toHaveLength(3);
