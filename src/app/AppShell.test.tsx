@@ -175,7 +175,7 @@ describe('navigation in the app view', () => {
     await heading('Devocional');
     expect(screen.getByRole('button', { name: 'Raiz' })).toHaveAttribute('aria-current', 'page');
     expect(screen.queryByRole('heading', { name: 'Raiz' })).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Oração do Dia' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Ir para Oração' }));
     expect(await heading('Oração do Dia')).toBeInTheDocument();
   });
 
