@@ -94,6 +94,14 @@ const MIGRATIONS: readonly string[] = [
   );
   `,
   `ALTER TABLE refresh_tokens ADD COLUMN used_at INTEGER;`,
+  `CREATE TABLE IF NOT EXISTS prayer_journal (
+    owner TEXT NOT NULL,
+    day TEXT NOT NULL,
+    devotional_id TEXT,
+    amem_at TEXT,
+    updated_at TEXT NOT NULL,
+    PRIMARY KEY (owner, day)
+  );`,
 ];
 
 export function migrate(db: Db): void {
