@@ -118,3 +118,19 @@ describe('/api/save-prayer-journal', () => {
     expect((await call('GET', `/api/save-prayer-journal?${query}`)).status).toBe(400);
   });
 });
+
+describe('test switches', () => {
+  it.each([
+    ['/api/prayer', '429', 429],
+    ['/api/prayer/generate', '500', 500],
+    ['/api/save-prayer-journal', 'vazio', 200],
+  ])('%s answers its switched fault %s', async (route, kind, status) => {
+    const faulty = await startStandIn({ ZORLA_FAULTS: `${route}=${kind}` });
+    try {
+      const r = await fetch(faulty.url + route, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+      expect(r.status).toBe(status);
+    } finally {
+      await faulty.close();
+    }
+  });
+});

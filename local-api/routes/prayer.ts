@@ -1,4 +1,4 @@
-import { Hono, type Context } from 'hono';
+import { Hono } from 'hono';
 import type { AuthContext } from '../auth/sessions';
 import {
   MOVEMENT_LABELS,
@@ -10,10 +10,8 @@ import {
 } from '../content/prayerTexts';
 import { nowIso } from '../db';
 import { fail, jsonObject, type Json } from '../http';
-import { apiCaller } from './caller';
+import { dayOf, ownerOf } from './caller';
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
-const DEVICE_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 const shortText = (v: unknown, max = 200): string => (typeof v === 'string' ? v.trim().slice(0, max) : '');
 
@@ -100,28 +98,6 @@ export function writeGuidedScript(body: Json): string {
   ].join('\n\n');
 }
 
-/**
- * Whose journal a request reaches: a signed-in caller names only her own id;
- * without a token, a device id reaches that device's entries alone.
- */
-function journalOwner(ctx: AuthContext, c: Context, named: unknown): string {
-  if (typeof named !== 'string' || named === '') fail(400, { error: 'Falta user_id' });
-  const caller = apiCaller(ctx, c);
-  if (caller) {
-    if (named !== caller.user.id) fail(403, { error: 'Sem permissão para os dados de outra pessoa' });
-    return `user:${named}`;
-  }
-  if (!DEVICE_ID.test(named)) fail(401, { error: 'Sessão necessária' });
-  return `device:${named.toLowerCase()}`;
-}
-
-function dayOf(value: unknown): string {
-  if (typeof value !== 'string' || !DAY.test(value) || Number.isNaN(Date.parse(`${value}T12:00:00Z`))) {
-    fail(400, { error: 'date deve ser uma data AAAA-MM-DD' });
-  }
-  return value;
-}
-
 interface JournalRow {
   owner: string;
   day: string;
@@ -159,16 +135,16 @@ export function prayerRoutes(ctx: AuthContext) {
 
   api.get('/save-prayer-journal', (c) => {
     const named = c.req.query('user_id');
-    const owner = journalOwner(ctx, c, named);
-    const day = dayOf(c.req.query('date'));
+    const owner = ownerOf(ctx, c, named);
+    const day = dayOf(c.req.query('date'), 'date');
     const row = read(owner, day);
     return c.json({ entry: row ? entryOf(row, named as string) : null });
   });
 
   api.post('/save-prayer-journal', async (c) => {
     const body = await jsonObject(c);
-    const owner = journalOwner(ctx, c, body.user_id);
-    const day = dayOf(body.date);
+    const owner = ownerOf(ctx, c, body.user_id);
+    const day = dayOf(body.date, 'date');
     const devotionalId =
       body.devotional_id === null || body.devotional_id === undefined ? null : shortText(String(body.devotional_id), 80) || null;
     const now = nowIso();
