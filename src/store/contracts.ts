@@ -38,6 +38,9 @@ export interface InjectStatusDetail {
   readonly mode: ConversationMode;
 }
 
+/** Whether the focus board was left open; it belongs to the device, not the user. */
+export const FOCUS_BOARD_OPEN_KEY = 'zorla-focus-aberto';
+
 export const TOOL_COMPLETED_EVENT = 'zorla-tool-completed';
 export interface ToolCompletedDetail {
   readonly tool: 'respiracao';
