@@ -1,5 +1,5 @@
 import { ArrowUpRight, LifeBuoy } from 'lucide-react';
-import { BottomSheet } from '../rites/BottomSheet';
+import { BottomSheet } from '../rites/home/BottomSheet';
 import { CRISIS_HELP_LINKS, type HelpLink } from './crisisHelp';
 import styles from './CrisisHelpSheet.module.css';
 

@@ -8,7 +8,7 @@ import { isAnniversaryToday } from '../store/dates';
 import { bestBirthDateISO } from '../store/identityQueries';
 import { lifePathNumber, personalDayNumber, personalMonthNumber, personalYearNumber } from '../store/numerology';
 import { ritmoParaEnviar, type SentRiteRecord } from '../store/riteLog';
-import { mentoriaDoRitmo, type RiteSummary } from '../rites/riteReadings';
+import { mentoriaDoRitmo, type RiteSummary } from '../rites/engine/riteReadings';
 
 export interface ChatNumerology {
   readonly lifePath: number;
