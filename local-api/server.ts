@@ -10,6 +10,7 @@ import { tableApi } from './auth/tableApi';
 import { loadJwtSecret } from './auth/tokens';
 import { backupRoutes } from './routes/backup';
 import { feedbackRoutes } from './routes/feedback';
+import { prayerRoutes } from './routes/prayer';
 import { profileRoutes } from './routes/profile';
 import { ttsRoutes } from './routes/tts';
 import { updateRoutes } from './routes/updates';
@@ -65,6 +66,7 @@ export function createServer(settings: Settings): StandIn {
   app.route('/api', ttsRoutes(settings));
   app.route('/api', wordRoutes());
   app.route('/api', devotionalRoutes(ctx));
+  app.route('/api', prayerRoutes(ctx));
   app.route('/', updateRoutes(settings));
 
   app.all('/api/*', (c) => c.json({ error: 'Rota não encontrada' }, 404));
