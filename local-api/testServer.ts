@@ -4,6 +4,7 @@ import { createServer as netServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import type { LocalMail } from './auth/sessions';
 import type { Db } from './db';
 import { createServer } from './server';
 import { readSettings, type Settings } from './settings';
@@ -12,6 +13,8 @@ export interface RunningStandIn {
   url: string;
   db: Db;
   settings: Settings;
+  /** The mails the service handed to the local user, newest last. */
+  mails: LocalMail[];
   close(): Promise<void>;
 }
 
@@ -31,7 +34,8 @@ export async function startStandIn(env: NodeJS.ProcessEnv = {}): Promise<Running
   const port = await freePort();
   const dataDir = mkdtempSync(path.join(tmpdir(), 'zorla-api-'));
   const settings = readSettings({ PORT: String(port), ZORLA_DATA_DIR: dataDir, ZORLA_DIST: path.join(dataDir, 'no-dist'), ...env });
-  const standIn = createServer(settings);
+  const mails: LocalMail[] = [];
+  const standIn = createServer(settings, { deliver: (mail) => mails.push(mail) });
   const server: ServerType = await new Promise((resolve) => {
     const s = serve({ fetch: standIn.app.fetch, port, hostname: '127.0.0.1' }, () => resolve(s));
   });
@@ -39,6 +43,7 @@ export async function startStandIn(env: NodeJS.ProcessEnv = {}): Promise<Running
     url: `http://127.0.0.1:${port}`,
     db: standIn.db,
     settings,
+    mails,
     async close() {
       await new Promise<void>((resolve) => server.close(() => resolve()));
       standIn.close();
