@@ -19,7 +19,7 @@ export interface RunningStandIn {
   close(): Promise<void>;
 }
 
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const s = netServer();
     s.once('error', reject);
