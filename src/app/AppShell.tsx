@@ -12,6 +12,7 @@ import { wipeDeviceData } from '../lib/userSwitch';
 import { applyZoom } from '../lib/zoom';
 import { liturgicalSeasonWithEnglishId } from '../store/liturgicalCalendar';
 import { loadState } from '../store/persistence';
+import { ASK_CHAT_EVENT } from '../store/pendingQuestion';
 import { useStore } from '../store/useStore';
 import { syncWidgetData } from '../store/widgetSync';
 import { AppView } from './AppView';
@@ -132,8 +133,8 @@ export function AppShell() {
 
   useEffect(() => {
     const askChat = () => goToTab('chat');
-    window.addEventListener('zorla-ask-chat', askChat);
-    return () => window.removeEventListener('zorla-ask-chat', askChat);
+    window.addEventListener(ASK_CHAT_EVENT, askChat);
+    return () => window.removeEventListener(ASK_CHAT_EVENT, askChat);
   }, [goToTab]);
 
   const sceneReadyNow = useRef(false);
