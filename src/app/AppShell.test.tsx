@@ -31,15 +31,15 @@ vi.mock('./sessionTakeover', () => ({
   takeOverSession: (session: SessionInfo, recordAccess: boolean) =>
     new Promise<void>((finish) => h.takeovers.push({ session, recordAccess, finish: () => finish() })),
 }));
-vi.mock('../lib/userSwitch', () => ({ wipeDeviceData: async (o?: unknown) => void h.wipes.push(o ?? null) }));
+vi.mock('./deviceWipe', () => ({ wipeDeviceData: async (o?: unknown) => void h.wipes.push(o ?? null) }));
 vi.mock('../store/widgetSync', () => ({ syncWidgetData: async () => undefined, registerWidgetSync: () => undefined }));
 vi.mock('../lib/admin', () => ({ useAdmin: () => h.admin }));
 // The services and the home tab mounted by the page root have tests of their own.
-vi.mock('../lib/cloudSyncPill', () => ({ CloudSync: () => null }));
+vi.mock('./CloudSyncPill', () => ({ CloudSync: () => null }));
 vi.mock('../lib/offline', () => ({ registerServiceWorker: () => undefined }));
 vi.mock('./notices/NoticesBanner', () => ({ NoticesBanner: () => null }));
 vi.mock('./updates/UpdateBanner', () => ({ UpdateBanner: () => null }));
-vi.mock('./placeholders/RaizTab', () => ({
+vi.mock('../rites/home/RaizTab', () => ({
   RaizTab: ({ onNavigate }: { onNavigate: (tab: string) => void }) => (
     <section>
       <h2>Raiz</h2>

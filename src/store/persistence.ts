@@ -5,9 +5,10 @@
  */
 import { storage } from '../lib/storage';
 import { native } from '../lib/native';
-import { NATIVE_COPY_KEYS } from '../lib/userSwitch';
 import type { AppState, Identity } from './appState';
 import { CURRENT_VERSION, DEFAULT_STATE, STATE_KEY } from './appState';
+import { DISCERNIMENTO_HISTORY_KEY } from './contracts';
+import { SAVED_ITEMS_KEY } from './savedItems';
 import type { UserState } from './lifeModelTypes';
 import {
   getChildrenCompat,
@@ -41,7 +42,7 @@ export const DAMAGED_STATE_KEY = 'zorla-state-danificado';
 /** The prefix under which the preferences store keeps its values when it runs in a browser. */
 export const PREFERENCES_BROWSER_PREFIX = 'CapacitorStorage.';
 /** Keys mirrored once into the preferences store at start-up; the same list a wipe removes from there. */
-export { NATIVE_COPY_KEYS };
+export const NATIVE_COPY_KEYS: readonly string[] = Object.freeze([STATE_KEY, DISCERNIMENTO_HISTORY_KEY, SAVED_ITEMS_KEY]);
 
 const WEB_STORE_NAME = 'localStorage';
 const NATIVE_STORE_NAME = 'Preferences';
