@@ -101,6 +101,14 @@ const MIGRATIONS: readonly string[] = [
     generated_at TEXT NOT NULL,
     PRIMARY KEY (owner, day)
   );`,
+  `CREATE TABLE IF NOT EXISTS prayer_journal (
+    owner TEXT NOT NULL,
+    day TEXT NOT NULL,
+    devotional_id TEXT,
+    amem_at TEXT,
+    updated_at TEXT NOT NULL,
+    PRIMARY KEY (owner, day)
+  );`,
 ];
 
 export function migrate(db: Db): void {

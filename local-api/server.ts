@@ -11,6 +11,7 @@ import { tableApi } from './auth/tableApi';
 import { loadJwtSecret } from './auth/tokens';
 import { backupRoutes } from './routes/backup';
 import { feedbackRoutes } from './routes/feedback';
+import { prayerRoutes } from './routes/prayer';
 import { profileRoutes } from './routes/profile';
 import { ttsRoutes } from './routes/tts';
 import { updateRoutes } from './routes/updates';
@@ -77,6 +78,7 @@ export function createServer(settings: Settings, options: { deliver?: (mail: Loc
   app.route('/api', ttsRoutes(settings));
   app.route('/api', wordRoutes());
   app.route('/api', devotionalRoutes(ctx));
+  app.route('/api', prayerRoutes(ctx));
   app.route('/', updateRoutes(settings));
 
   app.all('/api/*', (c) => c.json({ error: 'Rota não encontrada' }, 404));
