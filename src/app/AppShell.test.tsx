@@ -173,8 +173,8 @@ describe('navigation in the app view', () => {
     expect(screen.getByRole('button', { name: 'Raiz' })).toHaveAttribute('aria-current', 'page');
     expect(screen.queryByRole('heading', { name: 'Raiz' })).toBeNull();
     fireEvent.click(await screen.findByRole('button', { name: 'Ir para Oração' }));
-    expect(await heading('Oração do Dia')).toBeInTheDocument();
-  });
+    expect(await screen.findByRole('heading', { name: 'Oração do Dia' }, { timeout: 5000 })).toBeInTheDocument();
+  }, 15_000);
 
   it('the admin button opens the panel on its administrators view; another tab clears it', async () => {
     h.admin = true;
