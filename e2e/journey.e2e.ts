@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
-import path from 'node:path';
 import type { RunningStandIn } from '../local-api/testServer';
+import { seriousViolations } from './axe';
 import { openBrowser, type Page, type Session } from './browser';
+import { pastTheRightEdge } from './reflow';
 import { enterAppView, openApp, signIn, startAppStandIn } from './standInApp';
 
 let standIn: RunningStandIn;
@@ -56,37 +57,6 @@ const studyDays = (page: Page) =>
     return { atual: j?.currentStudy?.dayNumber, proximo: j?.proximoEstudo?.dayNumber };
   });
 
-async function seriousViolations(page: Page): Promise<string[]> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-  await page.addScriptTag({ path: path.resolve('node_modules/axe-core/axe.min.js') });
-  return page.evaluate(async () => {
-    type Node = { target: string[]; failureSummary?: string };
-    const axe = (window as unknown as { axe: { run: (c: unknown) => Promise<{ violations: { id: string; impact: string; nodes: Node[] }[] }> } }).axe;
-    const result = await axe.run({ include: [['[data-jornada]']] });
-    return result.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`).join(' | ')}`);
-  });
-}
-
-const pastTheRightEdge = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('[data-jornada] *')]
-      .filter((el) => !el.closest('[aria-hidden="true"]'))
-      .filter((el) => {
-        const r = el.getBoundingClientRect();
-        return r.width > 0 && r.right > window.innerWidth + 1;
-      })
-      .map((el) => `${el.tagName} “${(el.textContent ?? '').trim().slice(0, 24)}”`),
-  );
-
 it('writes Day 1, deepens a lens, counsels a reflection, and opens Day 2 written ahead on the next day', async () => {
   const start = firstDay();
   const page = await journeyOf(`jornada-${Date.now()}@exemplo.com`, start);
@@ -95,7 +65,7 @@ it('writes Day 1, deepens a lens, counsels a reflection, and opens Day 2 written
     if (r.url().endsWith('/api/gerar-estudo')) writes.push(JSON.parse(r.postData() ?? '{}').dayNumber);
   });
 
-  await page.getByRole('button', { name: 'Gerar', exact: true }).click();
+  await page.getByRole('button', { name: /^Gerar ·/ }).click();
   await page.getByText('Dia 1 de 365 · Currículo da Fase').waitFor({ timeout: 15_000 });
   const title = (await page.getByRole('heading', { level: 2 }).first().textContent()) ?? '';
   expect(title).toContain('Solteira');
@@ -111,9 +81,9 @@ it('writes Day 1, deepens a lens, counsels a reflection, and opens Day 2 written
   await page.getByText('Conselho de Discernimento Clínico & Pastoral').waitFor();
   await expect.poll(() => page.getByText(/Aprendi a esperar sem pressa\.".*/).count()).toBeGreaterThan(0);
 
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await seriousViolations(page, '[data-jornada]')).toEqual([]);
   await page.evaluate(() => document.documentElement.style.setProperty('--zorla-zoom', '2'));
-  expect(await pastTheRightEdge(page)).toEqual([]);
+  expect(await pastTheRightEdge(page, '[data-jornada]')).toEqual([]);
   await page.evaluate(() => document.documentElement.style.removeProperty('--zorla-zoom'));
 
   await page.getByRole('button', { name: 'Concluir Estudo de Hoje ✦' }).click();
@@ -125,7 +95,7 @@ it('writes Day 1, deepens a lens, counsels a reflection, and opens Day 2 written
   await openJourney(page);
   await page.getByText(/Um novo dia começou/).waitFor({ timeout: 15_000 });
   const before = writes.length;
-  await page.getByRole('button', { name: 'Gerar', exact: true }).click();
+  await page.getByRole('button', { name: /^Gerar ·/ }).click();
   await page.getByText('Dia 2 de 365 · Currículo da Fase').waitFor({ timeout: 5_000 });
   await expect.poll(() => studyDays(page)).toEqual({ atual: 2, proximo: 3 });
   expect(writes.slice(before)).toEqual([3]);
@@ -140,10 +110,10 @@ it('writes Day 1, deepens a lens, counsels a reflection, and opens Day 2 written
 it('shows the foundation study of the track while the local server fails', async () => {
   const page = await journeyOf(`jornada-falha-${Date.now()}@exemplo.com`, firstDay());
   standIn.settings.faults.set('/api/gerar-estudo', '502');
-  await page.getByRole('button', { name: 'Gerar', exact: true }).click();
+  await page.getByRole('button', { name: /^Gerar ·/ }).click();
   await page.getByText(/Hoje o estudo do seu dia não pôde ser gerado/).waitFor({ timeout: 15_000 });
   expect(await page.getByRole('article').count()).toBe(5);
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await seriousViolations(page, '[data-jornada]')).toEqual([]);
 
   standIn.settings.faults.clear();
   await page.getByRole('button', { name: 'Tentar gerar o estudo de hoje de novo' }).click();

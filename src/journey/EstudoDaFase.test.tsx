@@ -37,7 +37,7 @@ describe('EstudoDaFase', () => {
     const bridge = installJourneyBridge({ [GERAR]: estudoDoServidor });
     await mostrar();
     expect(screen.getByRole('heading', { name: 'Estudo Profundo Personalizado' })).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Gerar' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Gerar ·/ }));
     await assentar();
     expect(bridge.de(GERAR).map((b) => [b.dayNumber, b.previousTitles])).toEqual([
       [1, []],
@@ -78,7 +78,7 @@ describe('EstudoDaFase', () => {
   it('a day written ahead that does not follow the current one is dropped', async () => {
     const bridge = installJourneyBridge({ [GERAR]: [estudoDoServidor, (b: Record<string, unknown>) => ({ ...estudoDoServidor(b), dayNumber: 9 })] });
     await mostrar();
-    fireEvent.click(screen.getByRole('button', { name: 'Gerar' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Gerar ·/ }));
     await assentar();
     expect(bridge.de(GERAR)).toHaveLength(2);
     expect(jornada()?.proximoEstudo).toBeUndefined();
@@ -119,7 +119,7 @@ describe('EstudoDaFase', () => {
     expect(jornada()?.completedHistory).toHaveLength(7);
 
     bridge.responder(GERAR, estudoDoServidor);
-    fireEvent.click(screen.getByRole('button', { name: 'Atualizar' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Atualizar/ }));
     await assentar();
     expect(jornada()).toMatchObject({ currentStudy: { dayNumber: 1 }, dayOffset: 7 });
     expect(jornada()?.completedHistory).toHaveLength(7);
@@ -131,10 +131,10 @@ describe('EstudoDaFase', () => {
     const confirm = vi.fn().mockReturnValueOnce(false).mockReturnValueOnce(true);
     vi.stubGlobal('confirm', confirm);
     await mostrar();
-    fireEvent.click(screen.getByRole('button', { name: 'Zerar a trilha e voltar ao Dia 1' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Zerar a trilha e voltar ao Dia 1/ }));
     expect(confirm).toHaveBeenLastCalledWith('Apagar TODOS os estudos e o histórico da fase "Namoro" e recomeçar do zero no Dia 1?');
     expect(bridge.pedidos).toHaveLength(0);
-    fireEvent.click(screen.getByRole('button', { name: 'Zerar a trilha e voltar ao Dia 1' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Zerar a trilha e voltar ao Dia 1/ }));
     await assentar();
     expect(bridge.de(GERAR).map((b) => [b.dayNumber, b.previousTitles])).toEqual([
       [1, []],
@@ -151,7 +151,7 @@ describe('EstudoDaFase', () => {
     const confirm = vi.fn().mockReturnValue(false);
     vi.stubGlobal('confirm', confirm);
     await mostrar();
-    fireEvent.click(screen.getByRole('button', { name: 'Zerar a trilha e voltar ao Dia 1' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Zerar a trilha e voltar ao Dia 1/ }));
     expect(confirm).toHaveBeenCalledWith('Você já está no Dia 1 de hoje. Apagar tudo e gerar um Dia 1 novo mesmo assim?');
   });
 
@@ -163,7 +163,7 @@ describe('EstudoDaFase', () => {
   ])('after %s shows the track’s foundation study, and its retry asks again', async (_, falha) => {
     const bridge = installJourneyBridge({ [GERAR]: [falha, estudoDoServidor] });
     await mostrar('Eu');
-    fireEvent.click(screen.getByRole('button', { name: 'Gerar' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Gerar ·/ }));
     await assentar();
     expect(screen.getByText('Seu currículo continua exatamente de onde parou. Nada do que você já fez se perdeu.')).toBeInTheDocument();
     expect(screen.getAllByRole('article')).toHaveLength(4);
@@ -177,7 +177,7 @@ describe('EstudoDaFase', () => {
   it('a track without a foundation study shows the error line instead', async () => {
     installJourneyBridge({ [GERAR]: FALHA.status500 });
     await mostrar('Outra');
-    fireEvent.click(screen.getByRole('button', { name: 'Gerar' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Gerar ·/ }));
     await assentar();
     expect(screen.getByRole('alert')).toHaveTextContent('Não conseguimos gerar o estudo agora. Tente novamente.');
   });
@@ -187,7 +187,7 @@ describe('EstudoDaFase', () => {
     const bridge = installJourneyBridge({ [GERAR]: estudoDoServidor });
     await mostrar();
     expect(screen.getByText(/Um novo dia começou/)).toHaveTextContent('Um novo dia começou. Sua trilha na fase Namoro continua no Dia 3.');
-    fireEvent.click(screen.getAllByRole('button', { name: 'Gerar' })[0]);
+    fireEvent.click(screen.getAllByRole('button', { name: /^Gerar ·/ })[0]);
     await assentar();
     expect(bridge.de(GERAR)[0]).toMatchObject({ dayNumber: 3, previousTitles: ['Estudo do dia 1', 'Estudo do dia 2'] });
   });

@@ -16,6 +16,7 @@ import { ERRO_DA_GERACAO, gerarEstudo } from './studyGeneration';
 import type { OpcoesDeGeracao } from './studyGeneration';
 import styles from './EstudoDaFase.module.css';
 
+// Each button's name keeps its visible words after the name it is known by, so speech control finds it by what it shows.
 const temDia = (j: JourneyState | undefined) => typeof j?.currentStudy?.dayNumber === 'number';
 const temConteudo = (j: JourneyState | undefined) => !!j && (!!j.currentStudy || !!j.lessons || !!j.blocks);
 
@@ -138,13 +139,13 @@ export function EstudoDaFase({ topic }: { readonly topic: string }) {
         <div className={styles.cabeca}>
           <span className={styles.ativo}>Estudo Personalizado Ativo</span>
           <div className={styles.acoes}>
-            <button type="button" className={styles.pequeno} aria-label="Atualizar" disabled={ocupado} onClick={() => void gerar({ modo: 'regerar' })}>
+            <button type="button" className={styles.pequeno} aria-label="Atualizar · Regerar" disabled={ocupado} onClick={() => void gerar({ modo: 'regerar' })}>
               {ocupado ? <Spinner /> : <span aria-hidden="true">↻ </span>}Regerar
             </button>
             <button
               type="button"
               className={styles.pequeno}
-              aria-label="Zerar a trilha e voltar ao Dia 1"
+              aria-label="Zerar a trilha e voltar ao Dia 1 · Recomeçar Dia 1"
               title="Zerar a trilha e voltar ao Dia 1"
               disabled={ocupado}
               onClick={recomecarTrilha}
@@ -158,7 +159,13 @@ export function EstudoDaFase({ topic }: { readonly topic: string }) {
             <p>
               Um novo dia começou. Sua trilha na fase <strong>{topic}</strong> continua no <strong>Dia {n}</strong>.
             </p>
-            <button type="button" className={styles.largo} aria-label="Gerar" disabled={ocupado} onClick={() => void gerar()}>
+            <button
+              type="button"
+              className={styles.largo}
+              aria-label={ocupado ? 'Gerar · Escrevendo o próximo estudo...' : `Gerar · Gerar estudo do Dia ${n} ✦`}
+              disabled={ocupado}
+              onClick={() => void gerar()}
+            >
               {ocupado ? (
                 <>
                   <Spinner />
@@ -193,7 +200,13 @@ export function EstudoDaFase({ topic }: { readonly topic: string }) {
             {erro}
           </p>
         )}
-        <button type="button" className={styles.largo} aria-label="Gerar" disabled={ocupado} onClick={() => void gerar()}>
+        <button
+          type="button"
+          className={styles.largo}
+          aria-label={ocupado ? 'Gerar · Escrevendo seu estudo...' : 'Gerar · Gerar meu estudo inédito'}
+          disabled={ocupado}
+          onClick={() => void gerar()}
+        >
           {ocupado ? (
             <>
               <Spinner />

@@ -178,7 +178,7 @@ describe('EstudoDoDia', () => {
     await mostrar({ currentStudy: estudo(2, { fisiologia: 'Fisio' }) });
     const campo = screen.getByRole('textbox', { name: 'Diário de Reflexão & Sabedoria' });
     fireEvent.change(campo, { target: { value: '   ' } });
-    expect(screen.queryByRole('button', { name: 'Levar para o Chat Psicológico' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Levar para o Chat Psicológico/ })).toBeNull();
     expect(screen.getByRole('button', { name: 'Registrar & Aconselhar' })).toBeDisabled();
     fireEvent.change(campo, { target: { value: ' aprendi ' } });
     fireEvent.click(screen.getByRole('button', { name: 'Registrar & Aconselhar' }));

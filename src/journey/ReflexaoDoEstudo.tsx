@@ -57,7 +57,10 @@ export function ReflexaoDoEstudo({ study }: { readonly study: JourneyStudy }) {
       />
       <div className={styles.botoes}>
         {reflexao.trim() && (
-          <button type="button" className={styles.secundario} aria-label="Levar para o Chat Psicológico" title="Levar para o Chat Psicológico" onClick={levar}>
+          <button type="button" className={styles.secundario} aria-label={`Levar para o Chat Psicológico · ${copiado ? 'Texto Copiado!' : 'Levar p/ Chat'}`}
+            title="Levar para o Chat Psicológico"
+            onClick={levar}
+          >
             {copiado ? 'Texto Copiado!' : 'Levar p/ Chat'}
           </button>
         )}
