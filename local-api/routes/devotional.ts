@@ -76,8 +76,8 @@ export function writeDevotional(day: string, hint: unknown, tema: unknown): Json
   };
 }
 
-/** One second of silence, as the recording of a study. */
-function silentWav(): ArrayBuffer {
+/** One second of silence, as the recording of a study (and the voice of the browser tests). */
+export function silentWav(): ArrayBuffer {
   const rate = 8000;
   const data = rate;
   const b = Buffer.alloc(44 + data);

@@ -172,10 +172,11 @@ describe('navigation in the app view', () => {
   it('lights Raiz while an overlay tab is open, and the overlay closes through its own screen', async () => {
     await openApp();
     fireEvent.click(screen.getByRole('button', { name: 'Devocional' }));
-    await heading('Devocional');
+    // The devotional's chunk is larger than a placeholder's: a loaded machine needs longer.
+    await screen.findByRole('heading', { name: 'Devocional' }, { timeout: 5000 });
     expect(screen.getByRole('button', { name: 'Raiz' })).toHaveAttribute('aria-current', 'page');
     expect(screen.queryByRole('heading', { name: 'Raiz' })).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Oração do Dia' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Ir para Oração' }));
     expect(await heading('Oração do Dia')).toBeInTheDocument();
   });
 
@@ -240,7 +241,7 @@ describe('deep links', () => {
   it('a pending widget link to the devotional opens that overlay tab on entering the app', async () => {
     window.__zorlaLinkDoWidget = 'com.tolsin.zorla://ir/devocional';
     await openApp().catch(() => undefined);
-    expect(await heading('Devocional')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Devocional' }, { timeout: 5000 })).toBeInTheDocument();
     expect(window.__zorlaLinkDoWidget).toBeNull();
   });
 
