@@ -1,7 +1,8 @@
 /**
  * The Lord's Prayer in the form that speaks to God as "vós", and the layouts
- * the prayer screens show of it. The "tu" form is the devotional's.
+ * the prayer screens show of both forms. The "tu" form is the devotional's.
  */
+import { LORDS_PRAYER_LINES } from '../word/lordsPrayer';
 
 /** Without the doxology; the first five lines and the last five are its two halves. */
 export const LORDS_PRAYER_VOS: readonly string[] = Object.freeze([
@@ -28,3 +29,16 @@ export const GUIDED_LORDS_PRAYER: readonly string[] = Object.freeze([
 
 /** The layout as one text for speech. */
 export const spokenPrayer = (lines: readonly string[]): string => lines.filter((l) => l.trim() !== '').join(' ');
+
+/**
+ * The "tu" form with its doxology in 13 lines, the last one "Amém.": the
+ * devotional's closing line "para sempre. Amém." is set as two.
+ */
+export const LORDS_PRAYER: readonly string[] = Object.freeze(
+  LORDS_PRAYER_LINES.flatMap((line) => {
+    const at = line.indexOf(' Amém.');
+    return at > 0 ? [line.slice(0, at), 'Amém.'] : [line];
+  }),
+);
+
+export const LORDS_PRAYER_SPOKEN = LORDS_PRAYER.join(' ');
