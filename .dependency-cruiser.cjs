@@ -22,9 +22,9 @@ module.exports = {
     },
     {
       name: 'app-reaches-a-feature',
-      comment: 'src/app reaches a feature only through a lazy import (its screens, loaded on demand).',
+      comment: 'src/app reaches a feature only through a lazy import (its screens, loaded on demand); its tests may use a feature\'s fakes.',
       severity: 'error',
-      from: { path: '^src/app/' },
+      from: { path: '^src/app/', pathNot: '\\.test\\.tsx?$' },
       to: { path: FEATURE, dependencyTypesNot: ['dynamic-import'] },
     },
     {

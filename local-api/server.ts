@@ -1,11 +1,12 @@
 import { Hono } from 'hono';
 import { HTTPException } from 'hono/http-exception';
 import { bodyLimit } from 'hono/body-limit';
+import { recoveryConsoleLine } from './content/localTexts';
 import { openDb, type Db } from './db';
 import { faultSwitch } from './faults';
 import { providerPage } from './auth/providerPage';
 import { serviceApi } from './auth/serviceApi';
-import type { AuthContext } from './auth/sessions';
+import type { AuthContext, LocalMail } from './auth/sessions';
 import { tableApi } from './auth/tableApi';
 import { loadJwtSecret } from './auth/tokens';
 import { backupRoutes } from './routes/backup';
@@ -27,12 +28,23 @@ export interface StandIn {
   close(): void;
 }
 
+/** The local user reads the service's mails on the console; the link is shown there once and kept nowhere. */
+const consoleDelivery = (mail: LocalMail) => console.log(recoveryConsoleLine(mail.to, mail.link));
+
 /** Builds the stand-in: the server API, the hosted service's endpoints and the built app on one origin. */
-export function createServer(settings: Settings): StandIn {
+export function createServer(settings: Settings, options: { deliver?: (mail: LocalMail) => void } = {}): StandIn {
   const db = openDb(settings.dataDir);
+  let secret: string;
+  try {
+    secret = loadJwtSecret(settings.jwtSecret, settings.dataDir);
+  } catch (e) {
+    db.close();
+    throw e;
+  }
   const ctx: AuthContext = {
     db,
-    secret: loadJwtSecret(settings.jwtSecret, settings.dataDir),
+    deliver: options.deliver ?? consoleDelivery,
+    secret,
     accessTokenSeconds: settings.accessTokenSeconds,
     adminEmails: settings.adminEmails,
     issuer: `${settings.siteUrl}/auth/v1`,

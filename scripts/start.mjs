@@ -40,6 +40,7 @@ if (reason) {
   const r = spawnSync('npx', ['vite', 'build', ...mode], { stdio: 'inherit' });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
-const child = spawn('npx', ['tsx', 'local-api/main.ts'], { stdio: 'inherit' });
+// Node itself runs the server (tsx as its loader), so a stop signal reaches the server and not only a wrapper.
+const child = spawn(process.execPath, ['--import', 'tsx', 'local-api/main.ts'], { stdio: 'inherit' });
 for (const s of ['SIGINT', 'SIGTERM']) process.on(s, () => child.kill(s));
-child.on('exit', (code) => process.exit(code ?? 0));
+child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));

@@ -1,5 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useStore } from '../../store/useStore';
+import { retryUnsavedChanges, useStore } from '../../store/useStore';
+import { lastSaveFailure } from '../../store/persistence';
+import { useSaveFailure } from '../../store/useSaveFailure';
+import { saveFailureText } from '../../app/saveFailureText';
 import { diaISO, registrosDoDia, type RiteRecord } from '../../store/riteLog';
 import { EIXO_DO_MOMENTO, MOMENTOS, type RiteMomentId } from '../../store/riteMoments';
 import { COR_DO_ESTAGIO, retratoDoEstagio } from '../../store/growth';
@@ -69,6 +72,7 @@ export function RitmoDeHojeCard(props: RitmoDeHojeCardProps) {
   const [congelada, setCongelada] = useState<readonly RiteStep[] | null>(null);
   const [minhaEscolha, setMinhaEscolha] = useState<RiteMomentId | null>(null);
   const timers = useRef<number[]>([]);
+  const falha = useSaveFailure();
 
   useEffect(() => {
     const id = window.setInterval(() => setAgora(new Date()), RELOGIO_MS);
@@ -141,8 +145,12 @@ export function RitmoDeHojeCard(props: RitmoDeHojeCardProps) {
 
   const guardarEFechar = () => {
     if (guardarRito()) {
-      setToast(rito.nivel === 'semente' ? '✦ Nome dado' : '✦ Rito guardado');
-      depois(() => setToast(null), TOAST_MS);
+      // The save runs after this piece of work; the toast waits for it, so a refused save is never called kept.
+      void Promise.resolve().then(() => {
+        if (lastSaveFailure()) return;
+        setToast(rito.nivel === 'semente' ? '✦ Nome dado' : '✦ Rito guardado');
+        depois(() => setToast(null), TOAST_MS);
+      });
     }
     setAberto(false);
     setIndice(0);
@@ -187,6 +195,14 @@ export function RitmoDeHojeCard(props: RitmoDeHojeCardProps) {
         <p className={styles.toast} role="status">
           {toast}
         </p>
+      )}
+      {falha && (
+        <div className={styles.falha} role="alert">
+          <p>{saveFailureText(falha)}</p>
+          <button type="button" className={styles.secundario} onClick={retryUnsavedChanges}>
+            Tentar de novo
+          </button>
+        </div>
       )}
       <header className={styles.cabeca}>
         <h2 id="ritmo-de-hoje" className={styles.titulo}>
