@@ -10,7 +10,8 @@ import { ritePrayerOfTheDay } from './dailyPrayer';
 import { LORDS_PRAYER, LORDS_PRAYER_SPOKEN } from './lordsPrayerForms';
 import { journalSealed, journalUserId, savePrayerJournal } from './prayerJournal';
 import { PRAYER_SEASON_PSALMS, choosePsalmOfTheDay } from './psalmOfTheDay';
-import { fetchPsalmChapter, psalmSpan, psalmTextOf, spokenPsalm } from './psalmText';
+import { fetchBibleChapter } from '../word/bibleChapter';
+import { psalmSpan, psalmTextOf, spokenPsalm } from './psalmText';
 import styles from './OracaoDoDia.module.css';
 
 export interface OracaoDoDiaScreenProps {
@@ -43,11 +44,11 @@ export function OracaoDoDiaScreen({ onNavigate, liturgical }: OracaoDoDiaScreenP
     if (!span) return;
     let current = true;
     setPsalmLoading(true);
-    fetchPsalmChapter(span.chapter)
-      .then((verses) => {
-        if (current && verses?.length) setPsalmText({ ref: psalm.ref, text: psalmTextOf(verses, span) });
+    fetchBibleChapter('salmos', span.chapter)
+      .then((chapter) => {
+        if (!chapter) console.warn('[OracaoDoDia] o salmo não veio; fica o verso guardado');
+        else if (current && chapter.verses.length) setPsalmText({ ref: psalm.ref, text: psalmTextOf(chapter.verses, span) });
       })
-      .catch((error: unknown) => console.warn('[OracaoDoDia] salmo', error))
       .finally(() => {
         if (current) setPsalmLoading(false);
       });

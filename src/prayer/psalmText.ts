@@ -1,4 +1,5 @@
-/** The verses of the day's psalm, fetched from the Bible by its reference. */
+/** The verses of the day's psalm, kept by its reference. */
+import type { BibleVerse } from '../word/bibleChapter';
 
 export interface PsalmSpan {
   readonly chapter: number;
@@ -26,13 +27,8 @@ export function psalmSpan(ref: string): PsalmSpan | null {
   return { chapter, verses };
 }
 
-export interface ChapterVerse {
-  readonly verse: number;
-  readonly text: string;
-}
-
 /** The kept verses as "n text", joined by blanks; the whole chapter when none of them is in it. */
-export function psalmTextOf(verses: readonly ChapterVerse[], span: PsalmSpan): string {
+export function psalmTextOf(verses: readonly BibleVerse[], span: PsalmSpan): string {
   const wanted = span.verses.length ? verses.filter((v) => span.verses.includes(v.verse)) : [];
   return (wanted.length ? wanted : verses).map((v) => `${v.verse} ${v.text}`).join(' ');
 }
@@ -40,14 +36,4 @@ export function psalmTextOf(verses: readonly ChapterVerse[], span: PsalmSpan): s
 /** For speech: verse numbers out, blanks folded. */
 export function spokenPsalm(text: string): string {
   return text.replace(/\b\d+\b/g, '').replace(/\s+/g, ' ').trim();
-}
-
-/** The chapter's verses, or null when the reply holds no verse list. */
-export async function fetchPsalmChapter(chapter: number): Promise<ChapterVerse[] | null> {
-  const reply = await fetch(`/api/bible?${new URLSearchParams({ book: 'salmos', chapter: String(chapter) })}`);
-  const body = (await reply.json()) as { verses?: unknown } | null;
-  if (!Array.isArray(body?.verses)) return null;
-  return body.verses.filter(
-    (v): v is ChapterVerse => !!v && typeof (v as ChapterVerse).verse === 'number' && typeof (v as ChapterVerse).text === 'string',
-  );
 }
