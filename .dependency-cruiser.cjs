@@ -36,9 +36,9 @@ module.exports = {
     },
     {
       name: 'server-reaches-app',
-      comment: 'The local server stands apart from the app.',
+      comment: 'The local server stands apart from the app; its tests may check the app\'s side of a reply.',
       severity: 'error',
-      from: { path: '^local-api/' },
+      from: { path: '^local-api/', pathNot: '\\.test\\.ts$' },
       to: { path: '^src/' },
     },
   ],
