@@ -29,6 +29,7 @@ export function JornadaTab() {
   const topico = ROTULOS_DAS_FASES[aba];
   return (
     <div className={styles.jornada} data-jornada>
+      <h1 className={styles.somenteLeitor}>Jornada</h1>
       <nav className={styles.pilulas} aria-label="Fases da jornada">
         {abas.map((a) => (
           <button
