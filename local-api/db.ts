@@ -94,6 +94,13 @@ const MIGRATIONS: readonly string[] = [
   );
   `,
   `ALTER TABLE refresh_tokens ADD COLUMN used_at INTEGER;`,
+  `CREATE TABLE IF NOT EXISTS devotionals (
+    owner TEXT NOT NULL,
+    day TEXT NOT NULL,
+    entry_json TEXT NOT NULL,
+    generated_at TEXT NOT NULL,
+    PRIMARY KEY (owner, day)
+  );`,
 ];
 
 export function migrate(db: Db): void {

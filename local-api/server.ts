@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { HTTPException } from 'hono/http-exception';
 import { bodyLimit } from 'hono/body-limit';
 import { openDb, type Db } from './db';
+import { faultSwitch } from './faults';
 import { providerPage } from './auth/providerPage';
 import { serviceApi } from './auth/serviceApi';
 import type { AuthContext } from './auth/sessions';
@@ -12,6 +13,7 @@ import { feedbackRoutes } from './routes/feedback';
 import { profileRoutes } from './routes/profile';
 import { ttsRoutes } from './routes/tts';
 import { updateRoutes } from './routes/updates';
+import { devotionalRoutes } from './routes/devotional';
 import { wordRoutes } from './routes/word';
 import type { Settings } from './settings';
 import { serveApp } from './static';
@@ -52,6 +54,7 @@ export function createServer(settings: Settings): StandIn {
     if (c.req.path === '/api/sync-state') return next();
     return limit(c, next);
   });
+  app.use('/api/*', faultSwitch(settings.faults));
 
   app.route('/', providerPage(settings, ctx));
   app.route('/auth/v1', serviceApi(settings, ctx));
@@ -61,6 +64,7 @@ export function createServer(settings: Settings): StandIn {
   app.route('/api', feedbackRoutes(ctx));
   app.route('/api', ttsRoutes(settings));
   app.route('/api', wordRoutes());
+  app.route('/api', devotionalRoutes(ctx));
   app.route('/', updateRoutes(settings));
 
   app.all('/api/*', (c) => c.json({ error: 'Rota não encontrada' }, 404));
