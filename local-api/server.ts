@@ -8,6 +8,7 @@ import { serviceApi } from './auth/serviceApi';
 import type { AuthContext } from './auth/sessions';
 import { tableApi } from './auth/tableApi';
 import { loadJwtSecret } from './auth/tokens';
+import { accountRoutes } from './routes/account';
 import { backupRoutes } from './routes/backup';
 import { feedbackRoutes } from './routes/feedback';
 import { profileRoutes } from './routes/profile';
@@ -50,8 +51,8 @@ export function createServer(settings: Settings): StandIn {
   app.use('/local-auth/*', limit);
   app.use('/api/*', async (c, next) => {
     c.header('Cache-Control', 'no-store');
-    // The backup route sets its own, larger limit.
-    if (c.req.path === '/api/sync-state') return next();
+    // The backup and photo routes set their own, larger limits.
+    if (c.req.path === '/api/sync-state' || c.req.path === '/api/upload-profile-photo') return next();
     return limit(c, next);
   });
   app.use('/api/*', faultSwitch(settings.faults));
@@ -62,6 +63,7 @@ export function createServer(settings: Settings): StandIn {
   app.route('/api', backupRoutes(ctx));
   app.route('/api', profileRoutes(ctx));
   app.route('/api', feedbackRoutes(ctx));
+  app.route('/api', accountRoutes(ctx, settings.dataDir));
   app.route('/api', ttsRoutes(settings));
   app.route('/api', wordRoutes());
   app.route('/api', devotionalRoutes(ctx));
