@@ -17,7 +17,7 @@ export function MarkedDatesCalendar({ markers, onClose }: { markers: readonly Ma
 
   return (
     <div className={styles.backdrop} onClick={(e) => e.target === e.currentTarget && onClose()}>
-      <div className={styles.card} role="dialog" aria-modal="true" aria-labelledby="calendar-title">
+      <div className={styles.card} role="dialog" aria-modal="true" aria-labelledby="calendar-title calendar-sub">
         <div className={styles.head}>
           <span className={styles.todayBadge} aria-hidden="true">
             {today}
@@ -26,7 +26,7 @@ export function MarkedDatesCalendar({ markers, onClose }: { markers: readonly Ma
             <h2 id="calendar-title" className={styles.month}>
               {CALENDAR_MONTH_NAMES[month]} {now.getFullYear()}
             </h2>
-            <p className={styles.sub}>Suas datas marcantes</p>
+            <p id="calendar-sub" className={styles.sub}>Suas datas marcantes</p>
           </div>
           <button type="button" className={styles.close} aria-label="Fechar" onClick={onClose}>
             <X size={18} aria-hidden="true" />

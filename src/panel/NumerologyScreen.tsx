@@ -29,7 +29,7 @@ export function NumerologyScreen({ onClose }: { onClose: () => void }) {
   const life = lifePathNumber(birth);
 
   return (
-    <div className={styles.screen}>
+    <div className={styles.screen} data-screen="numerologia">
       <div className={`${styles.column} zorla-col zorla-zoom`}>
         <header className={styles.header}>
           <button type="button" className={styles.back} onClick={onClose}>
