@@ -23,8 +23,12 @@ export interface Session {
   close(): Promise<void>;
 }
 
-/** A fresh profile of Debian's Chromium; `args` adds flags (host rules, origins). */
-export async function openBrowser(options: { args?: string[] } = {}): Promise<Session> {
+/**
+ * A fresh profile of Debian's Chromium; `args` adds flags (host rules, origins).
+ * Tests inject helpers such as axe-core as inline scripts, which the pages'
+ * security policy forbids, so it is bypassed unless `enforceCsp` asks to keep it.
+ */
+export async function openBrowser(options: { args?: string[]; enforceCsp?: boolean } = {}): Promise<Session> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH não definido: rode os testes com npm test');
   const profile = mkdtempSync(path.join(tmpdir(), 'zorla-chromium-'));
@@ -35,6 +39,7 @@ export async function openBrowser(options: { args?: string[] } = {}): Promise<Se
     locale: 'pt-BR',
     timezoneId: 'America/Sao_Paulo',
     viewport: { width: 420, height: 860 },
+    bypassCSP: options.enforceCsp !== true,
   });
   const page = context.pages()[0] ?? (await context.newPage());
   const errors: string[] = [];

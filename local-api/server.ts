@@ -1,16 +1,18 @@
 import { Hono } from 'hono';
 import { HTTPException } from 'hono/http-exception';
 import { bodyLimit } from 'hono/body-limit';
+import { recoveryConsoleLine } from './content/localTexts';
 import { openDb, type Db } from './db';
 import { faultSwitch } from './faults';
 import { providerPage } from './auth/providerPage';
 import { serviceApi } from './auth/serviceApi';
-import type { AuthContext } from './auth/sessions';
+import type { AuthContext, LocalMail } from './auth/sessions';
 import { tableApi } from './auth/tableApi';
 import { loadJwtSecret } from './auth/tokens';
 import { accountRoutes } from './routes/account';
 import { backupRoutes } from './routes/backup';
 import { feedbackRoutes } from './routes/feedback';
+import { prayerRoutes } from './routes/prayer';
 import { profileRoutes } from './routes/profile';
 import { ttsRoutes } from './routes/tts';
 import { updateRoutes } from './routes/updates';
@@ -27,12 +29,23 @@ export interface StandIn {
   close(): void;
 }
 
+/** The local user reads the service's mails on the console; the link is shown there once and kept nowhere. */
+const consoleDelivery = (mail: LocalMail) => console.log(recoveryConsoleLine(mail.to, mail.link));
+
 /** Builds the stand-in: the server API, the hosted service's endpoints and the built app on one origin. */
-export function createServer(settings: Settings): StandIn {
+export function createServer(settings: Settings, options: { deliver?: (mail: LocalMail) => void } = {}): StandIn {
   const db = openDb(settings.dataDir);
+  let secret: string;
+  try {
+    secret = loadJwtSecret(settings.jwtSecret, settings.dataDir);
+  } catch (e) {
+    db.close();
+    throw e;
+  }
   const ctx: AuthContext = {
     db,
-    secret: loadJwtSecret(settings.jwtSecret, settings.dataDir),
+    deliver: options.deliver ?? consoleDelivery,
+    secret,
     accessTokenSeconds: settings.accessTokenSeconds,
     adminEmails: settings.adminEmails,
     issuer: `${settings.siteUrl}/auth/v1`,
@@ -67,6 +80,7 @@ export function createServer(settings: Settings): StandIn {
   app.route('/api', ttsRoutes(settings));
   app.route('/api', wordRoutes());
   app.route('/api', devotionalRoutes(ctx));
+  app.route('/api', prayerRoutes(ctx));
   app.route('/', updateRoutes(settings));
 
   app.all('/api/*', (c) => c.json({ error: 'Rota não encontrada' }, 404));

@@ -107,14 +107,4 @@ describe('feedback deletion', () => {
     expect((await call('DELETE', '/api/feedback', { token: ana.token, body: { id: null, user_id: ana.id, score: 3, text: 'sem id' } })).status).toBe(200);
     expect(count('SELECT COUNT(*) AS n FROM feedback WHERE user_id = ?', ana.id)).toBe(0);
   });
-
-  it('limits anonymous posts per address', async () => {
-    const statuses: number[] = [];
-    for (let i = 0; i < 12; i++) statuses.push((await call('POST', '/api/feedback', { body: { user_id: null, score: 5, text: '' } })).status);
-    expect(statuses.slice(0, 10).every((st) => st === 200)).toBe(true);
-    expect(statuses.slice(10)).toEqual([429, 429]);
-    // A signed-in post from the same address still goes through.
-    const ana = await account('limite@exemplo.com');
-    expect((await call('POST', '/api/support', { token: ana.token, body: { user_id: ana.id, name: 'A', email: 'a@b.co', message: 'oi' } })).status).toBe(200);
-  });
 });

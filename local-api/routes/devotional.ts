@@ -1,36 +1,13 @@
 import { randomUUID } from 'node:crypto';
-import { Hono, type Context } from 'hono';
+import { Hono } from 'hono';
 import type { AuthContext } from '../auth/sessions';
 import { DEVOTIONAL_SEEDS, LOCAL_NOTE, LOCAL_TAG, seedVerse, type Agreement, type Reader } from '../content/devotionalTexts';
 import { nowIso } from '../db';
-import { fail, jsonObject, type Json } from '../http';
-import { apiCaller } from './caller';
+import { jsonObject, type Json } from '../http';
+import { dayOf, ownerOf } from './caller';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
-const DEVICE_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 export const STUDY_AUDIO_PATH = '/api/devotional-study-audio';
-
-/**
- * Whose devotionals a request reaches: a signed-in caller names only her own
- * id; without a token a device id reaches that device's entries alone.
- */
-function ownerOf(ctx: AuthContext, c: Context, named: unknown): string {
-  if (typeof named !== 'string' || named === '') fail(400, { error: 'Falta user_id' });
-  const caller = apiCaller(ctx, c);
-  if (caller) {
-    if (named !== caller.user.id) fail(403, { error: 'Sem permissão para os dados de outra pessoa' });
-    return `user:${named}`;
-  }
-  if (!DEVICE_ID.test(named)) fail(401, { error: 'Sessão necessária' });
-  return `device:${named.toLowerCase()}`;
-}
-
-function dayOf(value: unknown, field: string): string {
-  if (typeof value !== 'string' || !DAY.test(value) || Number.isNaN(Date.parse(`${value}T12:00:00Z`))) {
-    fail(400, { error: `${field} deve ser uma data AAAA-MM-DD` });
-  }
-  return value;
-}
 
 const shortText = (v: unknown, max = 200): string | null => (typeof v === 'string' && v.trim() !== '' ? v.trim().slice(0, max) : null);
 
@@ -99,8 +76,8 @@ export function writeDevotional(day: string, hint: unknown, tema: unknown): Json
   };
 }
 
-/** One second of silence, as the recording of a study. */
-function silentWav(): ArrayBuffer {
+/** One second of silence, as the recording of a study (and the voice of the browser tests). */
+export function silentWav(): ArrayBuffer {
   const rate = 8000;
   const data = rate;
   const b = Buffer.alloc(44 + data);

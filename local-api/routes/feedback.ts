@@ -3,12 +3,14 @@ import { Hono } from 'hono';
 import type { AuthContext } from '../auth/sessions';
 import { nowIso } from '../db';
 import { fail, jsonObject } from '../http';
-import { anonymousLimiter } from './anonymousLimit';
+import { sourceOf, takeAll, WindowCounter } from '../limits';
 import { apiCaller, ownUserId, requireCaller } from './caller';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
-/** Anonymous posts per address: this many in the window. */
-export const ANONYMOUS_POSTS = { max: 10, windowMs: 10 * 60 * 1000 };
+
+/** Signed-out notes and requests per sender address in an hour. */
+export const ANONYMOUS_NOTES_PER_SOURCE = 10;
+const NOTE_WINDOW_MS = 60 * 60 * 1000;
 
 function shortText(v: unknown, max: number, field: string): string {
   if (v === undefined || v === null) return '';
@@ -19,15 +21,16 @@ function shortText(v: unknown, max: number, field: string): string {
 /** POST and DELETE `/api/feedback` (a score from 0 to 10) and POST `/api/support` (a written request). */
 export function feedbackRoutes(ctx: AuthContext) {
   const api = new Hono();
-  const limitAnonymous = anonymousLimiter(ANONYMOUS_POSTS.max, ANONYMOUS_POSTS.windowMs);
+  const anonymousFeedback = new WindowCounter(ANONYMOUS_NOTES_PER_SOURCE, NOTE_WINDOW_MS);
+  const anonymousTickets = new WindowCounter(ANONYMOUS_NOTES_PER_SOURCE, NOTE_WINDOW_MS);
 
   api.post('/feedback', async (c) => {
-    const body = await jsonObject(c);
     const caller = apiCaller(ctx, c);
+    if (!caller) takeAll([[anonymousFeedback, sourceOf(c)]]);
+    const body = await jsonObject(c);
     const userId = ownUserId(caller, body.user_id, true);
     const score = body.score;
     if (typeof score !== 'number' || !Number.isInteger(score) || score < 0 || score > 10) fail(400, { error: 'A nota vai de 0 a 10' });
-    if (!caller) limitAnonymous(c);
     // The device's own id, so it can later remove this entry; a taken or malformed one gets a new id.
     const named = typeof body.id === 'string' && UUID.test(body.id) ? body.id.toLowerCase() : null;
     const taken = named !== null && ctx.db.prepare('SELECT 1 FROM feedback WHERE id = ?').get(named) !== undefined;
@@ -39,12 +42,12 @@ export function feedbackRoutes(ctx: AuthContext) {
   });
 
   api.post('/support', async (c) => {
-    const body = await jsonObject(c);
     const caller = apiCaller(ctx, c);
+    if (!caller) takeAll([[anonymousTickets, sourceOf(c)]]);
+    const body = await jsonObject(c);
     const userId = ownUserId(caller, body.user_id, true);
     const message = shortText(body.message, 5000, 'message').trim();
     if (!message) fail(400, { error: 'Escreva a mensagem' });
-    if (!caller) limitAnonymous(c);
     const id = randomUUID();
     ctx.db
       .prepare('INSERT INTO support_tickets (id, user_id, name, email, message, created_at) VALUES (?, ?, ?, ?, ?, ?)')

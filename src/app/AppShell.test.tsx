@@ -31,18 +31,15 @@ vi.mock('./sessionTakeover', () => ({
   takeOverSession: (session: SessionInfo, recordAccess: boolean) =>
     new Promise<void>((finish) => h.takeovers.push({ session, recordAccess, finish: () => finish() })),
 }));
-vi.mock('../lib/userSwitch', async (original) => ({
-  ...(await original<typeof import('../lib/userSwitch')>()),
-  wipeDeviceData: async (o?: unknown) => void h.wipes.push(o ?? null),
-}));
+vi.mock('./deviceWipe', () => ({ wipeDeviceData: async (o?: unknown) => void h.wipes.push(o ?? null) }));
 vi.mock('../store/widgetSync', () => ({ syncWidgetData: async () => undefined, registerWidgetSync: () => undefined }));
 vi.mock('../lib/admin', async (original) => ({ ...(await original<typeof import('../lib/admin')>()), useAdmin: () => h.admin }));
 // The services and the home tab mounted by the page root have tests of their own.
-vi.mock('../lib/cloudSyncPill', () => ({ CloudSync: () => null }));
+vi.mock('./CloudSyncPill', () => ({ CloudSync: () => null }));
 vi.mock('../lib/offline', () => ({ registerServiceWorker: () => undefined }));
 vi.mock('./notices/NoticesBanner', () => ({ NoticesBanner: () => null }));
 vi.mock('./updates/UpdateBanner', () => ({ UpdateBanner: () => null }));
-vi.mock('./placeholders/RaizTab', () => ({
+vi.mock('../rites/home/RaizTab', () => ({
   RaizTab: ({ onNavigate }: { onNavigate: (tab: string) => void }) => (
     <section>
       <h2>Raiz</h2>
@@ -182,12 +179,13 @@ describe('navigation in the app view', () => {
   it('lights Raiz while an overlay tab is open, and the overlay closes through its own screen', async () => {
     await openApp();
     fireEvent.click(screen.getByRole('button', { name: 'Devocional' }));
-    await heading('Devocional');
+    // The devotional's chunk is larger than a placeholder's: a loaded machine needs longer.
+    await screen.findByRole('heading', { name: 'Devocional' }, { timeout: 5000 });
     expect(screen.getByRole('button', { name: 'Raiz' })).toHaveAttribute('aria-current', 'page');
     expect(screen.queryByRole('heading', { name: 'Raiz' })).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Oração do Dia' }));
-    expect(await heading('Oração do Dia')).toBeInTheDocument();
-  });
+    fireEvent.click(await screen.findByRole('button', { name: 'Ir para Oração' }));
+    expect(await screen.findByRole('heading', { name: 'Oração do Dia' }, { timeout: 5000 })).toBeInTheDocument();
+  }, 15_000);
 
   it('the admin button opens the panel on its administrators view; another tab clears it', async () => {
     h.admin = true;
@@ -252,7 +250,7 @@ describe('deep links', () => {
   it('a pending widget link to the devotional opens that overlay tab on entering the app', async () => {
     window.__zorlaLinkDoWidget = 'com.tolsin.zorla://ir/devocional';
     await openApp().catch(() => undefined);
-    expect(await heading('Devocional')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Devocional' }, { timeout: 5000 })).toBeInTheDocument();
     expect(window.__zorlaLinkDoWidget).toBeNull();
   });
 

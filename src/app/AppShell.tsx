@@ -8,7 +8,6 @@ import { subscribeDeepLinks } from '../lib/deepLinks';
 import { isNativeAndroid } from '../lib/installChannel';
 import { installSignInCallbackListener } from '../lib/loginSocial';
 import { readSessionInfo, sessionInfoOf, type SessionInfo } from '../lib/sessionInfo';
-import { wipeDeviceData } from '../lib/userSwitch';
 import { applyZoom } from '../lib/zoom';
 import { liturgicalSeasonWithEnglishId } from '../store/liturgicalCalendar';
 import { loadState } from '../store/persistence';
@@ -18,12 +17,13 @@ import { syncWidgetData } from '../store/widgetSync';
 import { AppView } from './AppView';
 import { GlobalErrorListener } from './GlobalErrorListener';
 import { SplashScreen } from './SplashScreen';
-import { CloudSync } from '../lib/cloudSyncPill';
+import { CloudSync } from './CloudSyncPill';
+import { wipeDeviceData } from './deviceWipe';
 import { registerServiceWorker } from '../lib/offline';
 import { AmbientBackground, LandingIntro, LoginScreen, NoticesBanner, Onboarding, UpdateBanner, VineScene } from './screens';
 import { takeOverSession } from './sessionTakeover';
 import { useAndroidBack } from './useAndroidBack';
-import { ScreenErrorBoundary } from '../site/ErrorScreens';
+import { ScreenErrorBoundary } from './ErrorScreens';
 import {
   DIMMED_TABS,
   androidBackAction,

@@ -7,6 +7,7 @@ import { definirIdioma, IDIOMAS, type IdiomaCode } from '../lib/language';
 import { authReturnUrl } from '../lib/loginSocial';
 import { storage } from '../lib/storage';
 import { PROFILE_PHOTO_KEY } from '../app/TopBar';
+import { photoAddress } from '../app/profilePhoto';
 import { setZoom, ZOOM_MAX, ZOOM_MIN, ZOOM_STEP } from '../lib/zoom';
 import type { AppState } from '../store/appState';
 import { loadState, notifyLocalChange, saveState } from '../store/persistence';
@@ -127,14 +128,16 @@ export function SettingsTab({ fields, onFields, onRecord, admin, onOpenAdmin, on
   }
 
   const zoomShare = (fields.zoom - ZOOM_MIN) / (ZOOM_MAX - ZOOM_MIN);
+  // Only a picture's data URL or an address of our own (or https) is drawn.
+  const photo = photoAddress(fields.photo);
 
   return (
     <div className={styles.stack}>
       <section className={styles.card} aria-label="Perfil">
         <div className={styles.profileHead}>
           <div className={styles.photoWrap}>
-            {fields.photo ? (
-              <img className={styles.photo} src={fields.photo} alt="Perfil" />
+            {photo ? (
+              <img className={styles.photo} src={photo} alt="Perfil" />
             ) : (
               <span className={styles.photoEmpty}>
                 <Camera size={22} aria-hidden="true" />

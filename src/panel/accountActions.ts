@@ -1,9 +1,10 @@
 /** Sign-out, account deletion and restart from the panel, and the photo upload. */
 import { signOut } from '../lib/authClient';
-import { pushBackupNow } from '../lib/cloudSync';
+import { pushBackupNow } from '../app/cloudSync';
 import { readSessionInfo, type SessionInfo } from '../lib/sessionInfo';
 import { storage } from '../lib/storage';
-import { LOGGED_IN_USER_KEY, wipeDeviceData } from '../lib/userSwitch';
+import { wipeDeviceData } from '../app/deviceWipe';
+import { LOGGED_IN_USER_KEY } from '../lib/userSwitch';
 import { mensagemDeErro } from '../store/helpers';
 import { STATE_KEY } from '../store/appState';
 import { loadState } from '../store/persistence';

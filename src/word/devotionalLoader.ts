@@ -30,7 +30,7 @@ export const loaderDeps: LoaderDeps = {
   fetch: (input, init) => fetch(input, init),
   deviceId: getDeviceId,
   sessionUserId: async () => (await readSession())?.user?.id ?? null,
-  authHeaders,
+  authHeaders: () => authHeaders(),
   keepPrevious: (key, json) => storage.setItem(key, json),
   today: () => hojeISO(),
 };
