@@ -32,7 +32,11 @@ vi.mock('./sessionTakeover', () => ({
     new Promise<void>((finish) => h.takeovers.push({ session, recordAccess, finish: () => finish() })),
 }));
 vi.mock('./deviceWipe', () => ({ wipeDeviceData: async (o?: unknown) => void h.wipes.push(o ?? null) }));
-vi.mock('../store/widgetSync', () => ({ syncWidgetData: async () => undefined, registerWidgetSync: () => undefined }));
+vi.mock('../store/widgetSync', async (original) => ({
+  ...(await original<typeof import('../store/widgetSync')>()),
+  syncWidgetData: async () => undefined,
+  registerWidgetSync: () => undefined,
+}));
 vi.mock('../lib/admin', async (original) => ({ ...(await original<typeof import('../lib/admin')>()), useAdmin: () => h.admin }));
 // The services and the home tab mounted by the page root have tests of their own.
 vi.mock('./CloudSyncPill', () => ({ CloudSync: () => null }));
