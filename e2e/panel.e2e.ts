@@ -194,14 +194,10 @@ it('saves a selected passage, paints it after a reload and lists it; asks about 
   await selectIn();
   await page.getByRole('toolbar', { name: 'Trecho selecionado' }).getByRole('button', { name: 'Perguntar' }).click();
   await expect.poll(() => page.getByRole('button', { name: 'Discernir', exact: true }).getAttribute('aria-current')).toBe('page');
-  // The conversation takes the question when it is built; until then it waits under its key.
-  await expect
-    .poll(async () => {
-      const pending = await page.evaluate(() => localStorage.getItem('zorla_pergunta_pendente'));
-      if (pending) return JSON.parse(pending) as unknown;
-      return page.evaluate(() => [...document.querySelectorAll('textarea, input')].map((e) => (e as HTMLInputElement).value).join(' '));
-    })
-    .toSatisfy((v) => (typeof v === 'string' ? v.includes(text) : JSON.stringify(v) === JSON.stringify({ text, source: 'Palavra' })));
+  // The conversation takes the question off its key and holds it over the composer.
+  await page.getByText('Trecho · Palavra').waitFor({ timeout: 10_000 });
+  expect(await page.getByText(text).count()).toBeGreaterThan(0);
+  expect(await page.evaluate(() => localStorage.getItem('zorla_pergunta_pendente'))).toBeNull();
 });
 
 it('numerology passes the accessibility check', async () => {
