@@ -97,9 +97,9 @@ async function openApp() {
 describe('views', () => {
   it('starts on the landing without a session; its enter button leads to sign-in and back', async () => {
     render(<AppShell />);
-    fireEvent.click(await screen.findByRole('button', { name: 'Entrar' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Entrar na Zorla' }));
     fireEvent.click(await screen.findByRole('button', { name: /Voltar/ }));
-    expect(await screen.findByText('Cinco pausas por dia')).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Entrar na Zorla' })).toBeInTheDocument();
     expect(h.takeovers).toEqual([]);
   });
 
@@ -127,13 +127,13 @@ describe('views', () => {
 
   it('a signed-in event takes over without the access record; a signed-out one returns to the landing and wipes', async () => {
     render(<AppShell />);
-    await screen.findByRole('button', { name: 'Entrar' });
+    await screen.findByRole('button', { name: 'Entrar na Zorla' });
     await waitFor(() => expect(h.authListener).not.toBeNull());
     act(() => h.authListener!('SIGNED_IN', umaSessao('u3')));
     await splash();
     expect(h.takeovers).toMatchObject([{ session: { userId: 'u3' }, recordAccess: false }]);
     act(() => h.authListener!('SIGNED_OUT', null));
-    expect(await screen.findByText('Cinco pausas por dia')).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Entrar na Zorla' })).toBeInTheDocument();
     expect(h.wipes).toEqual([null]);
   });
 

@@ -10,6 +10,7 @@ import { installSignInCallbackListener } from '../lib/loginSocial';
 import { readSessionInfo, sessionInfoOf, type SessionInfo } from '../lib/sessionInfo';
 import { wipeDeviceData } from '../lib/userSwitch';
 import { applyZoom } from '../lib/zoom';
+import { whenIdle } from '../lib/idle';
 import { liturgicalSeasonWithEnglishId } from '../store/liturgicalCalendar';
 import { loadState } from '../store/persistence';
 import { useStore } from '../store/useStore';
@@ -149,16 +150,7 @@ export function AppShell() {
       (destination) => goToTab(destination),
     );
     let cancelWait = () => {};
-    if (!sceneReadyNow.current) {
-      const ready = () => setSceneReady(true);
-      if (typeof window.requestIdleCallback === 'function') {
-        const id = window.requestIdleCallback(ready, { timeout: IDLE_TIMEOUT_MS });
-        cancelWait = () => window.cancelIdleCallback(id);
-      } else {
-        const id = setTimeout(ready, NO_IDLE_WAIT_MS);
-        cancelWait = () => clearTimeout(id);
-      }
-    }
+    if (!sceneReadyNow.current) cancelWait = whenIdle(() => setSceneReady(true), IDLE_TIMEOUT_MS, NO_IDLE_WAIT_MS);
     return () => {
       stopLinks();
       cancelWait();
