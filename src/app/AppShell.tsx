@@ -16,6 +16,7 @@ import { loadState } from '../store/persistence';
 import { useStore } from '../store/useStore';
 import { syncWidgetData } from '../store/widgetSync';
 import { AppView } from './AppView';
+import { afterFirstScreen } from './firstScreen';
 import { GlobalErrorListener } from './GlobalErrorListener';
 import { SplashScreen } from './SplashScreen';
 import { CloudSync } from '../lib/cloudSyncPill';
@@ -150,7 +151,16 @@ export function AppShell() {
       (destination) => goToTab(destination),
     );
     let cancelWait = () => {};
-    if (!sceneReadyNow.current) cancelWait = whenIdle(() => setSceneReady(true), IDLE_TIMEOUT_MS, NO_IDLE_WAIT_MS);
+    if (!sceneReadyNow.current) {
+      let cancelIdle = () => {};
+      const cancelScreen = afterFirstScreen(() => {
+        cancelIdle = whenIdle(() => setSceneReady(true), IDLE_TIMEOUT_MS, NO_IDLE_WAIT_MS);
+      });
+      cancelWait = () => {
+        cancelScreen();
+        cancelIdle();
+      };
+    }
     return () => {
       stopLinks();
       cancelWait();
