@@ -97,7 +97,8 @@ async function openApp() {
 describe('views', () => {
   it('starts on the landing without a session; its enter button leads to sign-in and back', async () => {
     render(<AppShell />);
-    fireEvent.click(await screen.findByRole('button', { name: 'Entrar na Zorla' }));
+    // The landing is its own chunk; the first test to open it pays its load.
+    fireEvent.click(await screen.findByRole('button', { name: 'Entrar na Zorla' }, { timeout: 5000 }));
     fireEvent.click(await screen.findByRole('button', { name: /Voltar/ }));
     expect(await screen.findByRole('button', { name: 'Entrar na Zorla' })).toBeInTheDocument();
     expect(h.takeovers).toEqual([]);
