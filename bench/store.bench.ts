@@ -22,7 +22,7 @@ const { DEFAULT_STATE, STATE_KEY } = await import('../src/store/appState');
 const { addStateListener, loadState, resetPersistenceForTests } = await import('../src/store/persistence');
 const { storeActions } = await import('../src/store/useStore');
 const { syncWidgetData } = await import('../src/store/widgetSync');
-await import('../src/rites/reminders');
+await import('../src/rites/reminders/reminders');
 
 type AppState = import('../src/store/appState').AppState;
 

@@ -84,6 +84,50 @@ it('answers the rite of the current moment, and after a reload the moments bar s
   expect(media.every((p) => p.endsWith('.jpg'))).toBe(true);
 });
 
+it('with storage full, an answered step says it could not be kept and the answers stay', async () => {
+  const page = await homeOf(`cheio-${Date.now()}@exemplo.com`);
+  await page.getByRole('button', { name: 'Fazer o rito de hoje ›' }).click();
+  await page.getByRole('button', { name: 'Autorizar e começar' }).click();
+  await page.getByRole('button', { name: 'Calma', exact: true }).waitFor();
+
+  // Everything the origin may keep is taken, as on a phone whose storage ran out.
+  const filled = await page.evaluate(() => {
+    let chunk = 'x'.repeat(1 << 20);
+    let i = 0;
+    while (chunk.length >= 8) {
+      try {
+        localStorage.setItem(`teste-enchimento-${i}`, chunk);
+        i++;
+      } catch {
+        chunk = chunk.slice(0, chunk.length >> 1);
+      }
+    }
+    return i;
+  });
+  expect(filled).toBeGreaterThan(0);
+
+  await page.getByRole('button', { name: 'Calma', exact: true }).click();
+  await page.getByRole('button', { name: 'intensidade 2 de 5' }).click();
+  await page.getByRole('button', { name: 'Continuar ›' }).click();
+
+  const alert = page.getByRole('alert').filter({ hasText: 'Não deu para guardar neste aparelho' });
+  await alert.waitFor();
+  expect(await alert.textContent()).toMatch(/armazenamento está cheio.*cerca de \d+ KB.*respostas continuam aqui/);
+  expect(await page.getByRole('heading', { name: 'Antes de começar' }).count()).toBe(0);
+  await page.getByRole('button', { name: '‹ Voltar' }).click();
+  expect(await page.getByRole('button', { name: 'Calma', exact: true }).getAttribute('aria-pressed')).toBe('true');
+  expect(await page.getByRole('button', { name: 'intensidade 2 de 5' }).getAttribute('aria-pressed')).toBe('true');
+
+  // Once there is room again the kept answers are written.
+  await page.evaluate(() => {
+    for (const key of Object.keys(localStorage)) if (key.startsWith('teste-enchimento-')) localStorage.removeItem(key);
+  });
+  await alert.getByRole('button', { name: 'Tentar de novo' }).click();
+  await alert.waitFor({ state: 'detached' });
+  const days = await page.evaluate(() => Object.keys((JSON.parse(localStorage.getItem('zorla-state') ?? '{}') as { ritmo?: { dias?: object } }).ritmo?.dias ?? {}).length);
+  expect(days).toBe(1);
+});
+
 it('opens and closes the week sheet and the privacy sheet, and passes an accessibility check with a step open', async () => {
   const page = await homeOf(`folhas-${Date.now()}@exemplo.com`);
 

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
-import path from 'node:path';
 import type { RunningStandIn } from '../local-api/testServer';
+import { seriousViolations } from './axe';
 import { openBrowser, type Page, type Session } from './browser';
 import { enterAppView, openApp, signIn, startAppStandIn } from './standInApp';
 
@@ -35,18 +35,6 @@ async function signedInHome(page: Page, email: string) {
   await splash.or(home).first().waitFor({ timeout: 15_000 });
   if (await splash.isVisible()) await splash.click();
   await home.waitFor({ timeout: 15_000 });
-}
-
-async function seriousViolations(page: Page, include?: string) {
-  await page.addScriptTag({ path: path.resolve('node_modules/axe-core/axe.min.js') });
-  return page.evaluate(async (scope) => {
-    type Node = { target: string[]; failureSummary?: string };
-    const axe = (window as unknown as { axe: { run: (c: unknown) => Promise<{ violations: { id: string; impact: string; nodes: Node[] }[] }> } }).axe;
-    const result = await axe.run(scope ? { include: [[scope]] } : document);
-    return result.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`).join(' | ')}`);
-  }, include);
 }
 
 type SceneLog = Array<{ scene: string | null; at: number }>;
@@ -187,5 +175,5 @@ it('the landing passes the accessibility check', async () => {
   await page.getByRole('button', { name: 'Entrar na Zorla' }).waitFor({ timeout: 15_000 });
   // The hero's parts come in one after another; contrast is judged once they stand.
   await page.waitForTimeout(3200);
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await seriousViolations(page, 'body')).toEqual([]);
 });

@@ -14,6 +14,23 @@ it('opens the built app without console errors', async () => {
   expect(s.errors).toEqual([]);
 });
 
+it('starts under the pages\' own security policy without a refused load', async () => {
+  const strict = await openBrowser({ enforceCsp: true });
+  try {
+    const refused: string[] = [];
+    strict.page.on('console', (m) => {
+      if (/Content Security Policy/i.test(m.text())) refused.push(m.text());
+    });
+    const reply = await strict.page.goto(baseURL() + '/');
+    expect(reply?.headers()['content-security-policy']).toContain("frame-ancestors 'none'");
+    await expect.poll(() => strict.page.locator('h1').textContent()).toBe('Zorla');
+    expect(refused).toEqual([]);
+    expect(strict.errors).toEqual([]);
+  } finally {
+    await strict.close();
+  }
+});
+
 it('serves the page root for app paths and 404 for missing assets', async () => {
   const app = await fetch(baseURL() + '/qualquer/caminho');
   expect(app.status).toBe(200);

@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
+import { chmodSync, closeSync, mkdirSync, openSync } from 'node:fs';
 import path from 'node:path';
 
 export type Db = Database.Database;
@@ -94,6 +94,30 @@ const MIGRATIONS: readonly string[] = [
   );
   `,
   `ALTER TABLE refresh_tokens ADD COLUMN used_at INTEGER;`,
+  `CREATE TABLE IF NOT EXISTS devotionals (
+    owner TEXT NOT NULL,
+    day TEXT NOT NULL,
+    entry_json TEXT NOT NULL,
+    generated_at TEXT NOT NULL,
+    PRIMARY KEY (owner, day)
+  );`,
+  `CREATE TABLE IF NOT EXISTS prayer_journal (
+    owner TEXT NOT NULL,
+    day TEXT NOT NULL,
+    devotional_id TEXT,
+    amem_at TEXT,
+    updated_at TEXT NOT NULL,
+    PRIMARY KEY (owner, day)
+  );`,
+  `CREATE TABLE IF NOT EXISTS answer_reports (
+    id TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL,
+    motivo TEXT NOT NULL,
+    comentario TEXT NOT NULL,
+    trecho TEXT NOT NULL,
+    modo TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );`,
 ];
 
 export function migrate(db: Db): void {
@@ -108,7 +132,11 @@ export function migrate(db: Db): void {
 
 export function openDb(dataDir: string): Db {
   mkdirSync(dataDir, { recursive: true, mode: 0o700 });
-  const db = new Database(path.join(dataDir, 'zorla.sqlite'));
+  const file = path.join(dataDir, 'zorla.sqlite');
+  // Created for the owner alone whatever the umask; SQLite gives its side files the same mode.
+  closeSync(openSync(file, 'a', 0o600));
+  chmodSync(file, 0o600);
+  const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   migrate(db);

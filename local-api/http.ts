@@ -4,10 +4,35 @@ import { HTTPException } from 'hono/http-exception';
 export type Json = Record<string, unknown>;
 
 /** Stops the request with a JSON error reply; the app's error handler sends it. */
-export function fail(status: 400 | 401 | 403 | 404 | 409 | 413 | 422 | 429 | 503, body: Json): never {
+export function fail(
+  status: 400 | 401 | 403 | 404 | 409 | 413 | 422 | 429 | 503,
+  body: Json,
+  headers: Record<string, string> = {},
+): never {
   throw new HTTPException(status, {
-    res: new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json; charset=utf-8' } }),
+    res: new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json; charset=utf-8', ...headers } }),
   });
+}
+
+/** Deeper than any document of ours; a deeper one would overflow the stack when written back. */
+export const MAX_JSON_DEPTH = 64;
+
+/** How deep the arrays and objects of a JSON text nest, read without parsing it. */
+export function jsonDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const ch = text.charCodeAt(i);
+    if (inString) {
+      if (ch === 0x5c) i++;
+      else if (ch === 0x22) inString = false;
+    } else if (ch === 0x22) inString = true;
+    else if (ch === 0x7b || ch === 0x5b) {
+      if (++depth > deepest) deepest = depth;
+    } else if (ch === 0x7d || ch === 0x5d) depth--;
+  }
+  return deepest;
 }
 
 /** The request's JSON object; anything else is a 400 with `error` (or the given shape). */
@@ -18,6 +43,7 @@ export async function jsonObject(c: Context, shape: (message: string) => Json = 
   } catch {
     fail(400, shape('Corpo da requisição ilegível'));
   }
+  if (jsonDepth(text) > MAX_JSON_DEPTH) fail(400, shape('JSON aninhado demais'));
   let value: unknown;
   try {
     value = text === '' ? {} : JSON.parse(text);

@@ -1,17 +1,42 @@
 import { serve } from '@hono/node-server';
+import type { Server } from 'node:http';
 import { readSettings } from './settings';
 import { createServer } from './server';
 
+/** How long open connections may keep the server from closing on a stop signal. */
+const CLOSE_GRACE_MS = 5000;
+
 const settings = readSettings();
-const standIn = createServer(settings);
+let standIn: ReturnType<typeof createServer>;
+try {
+  standIn = createServer(settings);
+} catch (e) {
+  console.error(`[local-api] ${e instanceof Error ? e.message : String(e)}`);
+  process.exit(1);
+}
 const server = serve({ fetch: standIn.app.fetch, port: settings.port, hostname: settings.host }, (info) => {
   console.log(`Zorla em http://${settings.host === '0.0.0.0' ? 'localhost' : settings.host}:${info.port}/`);
-});
+}) as Server;
 
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
-    server.close();
+let stopping = false;
+function stop(): void {
+  if (stopping) return;
+  stopping = true;
+  // The port is freed and the database closed (its journal folded in) before the process ends.
+  const finish = () => {
     standIn.close();
     process.exit(0);
+  };
+  const late = setTimeout(() => {
+    server.closeAllConnections();
+    finish();
+  }, CLOSE_GRACE_MS);
+  late.unref();
+  server.close(() => {
+    clearTimeout(late);
+    finish();
   });
+  server.closeIdleConnections();
 }
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, stop);

@@ -1,22 +1,29 @@
 import { Hono } from 'hono';
 import { HTTPException } from 'hono/http-exception';
 import { bodyLimit } from 'hono/body-limit';
+import { recoveryConsoleLine } from './content/localTexts';
 import { openDb, type Db } from './db';
+import { faultSwitch } from './faults';
 import { providerPage } from './auth/providerPage';
 import { serviceApi } from './auth/serviceApi';
-import type { AuthContext } from './auth/sessions';
+import type { AuthContext, LocalMail } from './auth/sessions';
 import { tableApi } from './auth/tableApi';
 import { loadJwtSecret } from './auth/tokens';
 import { backupRoutes } from './routes/backup';
 import { feedbackRoutes } from './routes/feedback';
+import { prayerRoutes } from './routes/prayer';
 import { profileRoutes } from './routes/profile';
 import { ttsRoutes } from './routes/tts';
 import { updateRoutes } from './routes/updates';
+import { discernRoutes } from './routes/discern';
+import { devotionalRoutes } from './routes/devotional';
 import { wordRoutes } from './routes/word';
 import type { Settings } from './settings';
 import { serveApp } from './static';
 
 const BODY_LIMIT = 2 * 1024 * 1024;
+/** Routes that take larger bodies (a backup, attachments, recorded audio) set their own limit. */
+const OWN_LIMIT_PATHS = new Set(['/api/sync-state', '/api/discernimento', '/api/transcribe']);
 
 export interface StandIn {
   app: Hono;
@@ -24,12 +31,23 @@ export interface StandIn {
   close(): void;
 }
 
+/** The local user reads the service's mails on the console; the link is shown there once and kept nowhere. */
+const consoleDelivery = (mail: LocalMail) => console.log(recoveryConsoleLine(mail.to, mail.link));
+
 /** Builds the stand-in: the server API, the hosted service's endpoints and the built app on one origin. */
-export function createServer(settings: Settings): StandIn {
+export function createServer(settings: Settings, options: { deliver?: (mail: LocalMail) => void } = {}): StandIn {
   const db = openDb(settings.dataDir);
+  let secret: string;
+  try {
+    secret = loadJwtSecret(settings.jwtSecret, settings.dataDir);
+  } catch (e) {
+    db.close();
+    throw e;
+  }
   const ctx: AuthContext = {
     db,
-    secret: loadJwtSecret(settings.jwtSecret, settings.dataDir),
+    deliver: options.deliver ?? consoleDelivery,
+    secret,
     accessTokenSeconds: settings.accessTokenSeconds,
     adminEmails: settings.adminEmails,
     issuer: `${settings.siteUrl}/auth/v1`,
@@ -49,9 +67,10 @@ export function createServer(settings: Settings): StandIn {
   app.use('/api/*', async (c, next) => {
     c.header('Cache-Control', 'no-store');
     // The backup route sets its own, larger limit.
-    if (c.req.path === '/api/sync-state') return next();
+    if (OWN_LIMIT_PATHS.has(c.req.path)) return next();
     return limit(c, next);
   });
+  app.use('/api/*', faultSwitch(settings.faults));
 
   app.route('/', providerPage(settings, ctx));
   app.route('/auth/v1', serviceApi(settings, ctx));
@@ -59,8 +78,11 @@ export function createServer(settings: Settings): StandIn {
   app.route('/api', backupRoutes(ctx));
   app.route('/api', profileRoutes(ctx));
   app.route('/api', feedbackRoutes(ctx));
+  app.route('/api', discernRoutes(ctx));
   app.route('/api', ttsRoutes(settings));
   app.route('/api', wordRoutes());
+  app.route('/api', devotionalRoutes(ctx));
+  app.route('/api', prayerRoutes(ctx));
   app.route('/', updateRoutes(settings));
 
   app.all('/api/*', (c) => c.json({ error: 'Rota não encontrada' }, 404));

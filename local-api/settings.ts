@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { parseFaults, type FaultKind } from './faults';
 
 /** The stand-in's settings, from the environment. */
 export interface Settings {
@@ -26,6 +27,8 @@ export interface Settings {
   espeakVoice: string;
   android: { versionCode: number; versionName: string; url: string };
   ios: { version: string; url: string };
+  /** Test switches: route path → the failure it answers with. */
+  faults: Map<string, FaultKind>;
 }
 
 /** The key the app's client uses when its build names none. */
@@ -73,5 +76,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       version: env.ZORLA_IOS_VERSION ?? '0.0.0',
       url: env.ZORLA_IOS_URL ?? `${siteUrl}/`,
     },
+    faults: parseFaults(env.ZORLA_FAULTS),
   };
 }

@@ -46,6 +46,34 @@ async function fileIn(root: string, urlPath: string): Promise<string | null> {
 }
 
 /**
+ * What the app's pages may load: their own origin only, plus image and media
+ * addresses the app makes itself (data and blob) and https images (a profile
+ * photo). Inline scripts never run; inline styles are the components' own.
+ */
+export const APP_CSP = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: https:",
+  "media-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "connect-src 'self'",
+  "worker-src 'self' blob:",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+export const APP_SECURITY_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': APP_CSP,
+  'X-Content-Type-Options': 'nosniff',
+  'X-Frame-Options': 'DENY',
+  'Referrer-Policy': 'same-origin',
+};
+
+/**
  * Serves the built app: a file when one matches, else `index.html` for app
  * paths (no extension), so links into the app load the page root; a missing
  * asset is a plain 404.
@@ -56,10 +84,10 @@ export function serveApp(distDir: string) {
     const urlPath = new URL(c.req.url).pathname;
     let file = await fileIn(root, urlPath);
     if (!file && path.posix.extname(urlPath) === '') file = await fileIn(root, '/index.html');
-    if (!file) return c.text('Não encontrado', 404);
+    if (!file) return c.text('Não encontrado', 404, { 'X-Content-Type-Options': 'nosniff' });
     const body = await readFile(file);
     const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
     const cache = urlPath.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
-    return c.body(body, 200, { 'Content-Type': type, 'Cache-Control': cache });
+    return c.body(body, 200, { ...APP_SECURITY_HEADERS, 'Content-Type': type, 'Cache-Control': cache });
   };
 }

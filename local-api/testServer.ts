@@ -1,9 +1,11 @@
 import { serve, type ServerType } from '@hono/node-server';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { createServer as netServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import type { LocalMail } from './auth/sessions';
 import type { Db } from './db';
 import { createServer } from './server';
 import { readSettings, type Settings } from './settings';
@@ -12,10 +14,12 @@ export interface RunningStandIn {
   url: string;
   db: Db;
   settings: Settings;
+  /** The mails the service handed to the local user, newest last. */
+  mails: LocalMail[];
   close(): Promise<void>;
 }
 
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const s = netServer();
     s.once('error', reject);
@@ -31,7 +35,8 @@ export async function startStandIn(env: NodeJS.ProcessEnv = {}): Promise<Running
   const port = await freePort();
   const dataDir = mkdtempSync(path.join(tmpdir(), 'zorla-api-'));
   const settings = readSettings({ PORT: String(port), ZORLA_DATA_DIR: dataDir, ZORLA_DIST: path.join(dataDir, 'no-dist'), ...env });
-  const standIn = createServer(settings);
+  const mails: LocalMail[] = [];
+  const standIn = createServer(settings, { deliver: (mail) => mails.push(mail) });
   const server: ServerType = await new Promise((resolve) => {
     const s = serve({ fetch: standIn.app.fetch, port, hostname: '127.0.0.1' }, () => resolve(s));
   });
@@ -39,6 +44,7 @@ export async function startStandIn(env: NodeJS.ProcessEnv = {}): Promise<Running
     url: `http://127.0.0.1:${port}`,
     db: standIn.db,
     settings,
+    mails,
     async close() {
       await new Promise<void>((resolve) => server.close(() => resolve()));
       standIn.close();
@@ -63,5 +69,31 @@ export function deviceClient(running: RunningStandIn): SupabaseClient {
   return createClient(running.url, running.settings.authKey, {
     auth: { flowType: 'pkce', storage: memoryStorage(), autoRefreshToken: false, persistSession: true, detectSessionInUrl: false },
     realtime: { transport: class {} as never },
+  });
+}
+
+export interface RawReply {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  text: string;
+}
+
+/**
+ * One request over plain `node:http`, optionally from another loopback
+ * address (127.0.0.2, …), as a second machine would send it.
+ */
+export function rawRequest(
+  url: string,
+  options: { method?: string; headers?: Record<string, string>; body?: string; localAddress?: string } = {},
+): Promise<RawReply> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(url, { method: options.method ?? 'GET', headers: options.headers, localAddress: options.localAddress }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (b: Buffer) => chunks.push(b));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text: Buffer.concat(chunks).toString('utf8') }));
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+    req.end(options.body);
   });
 }

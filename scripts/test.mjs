@@ -1,4 +1,4 @@
-// `npm test`: typecheck, unit and component tests, the builds, then the browser tests.
+// `npm test`: typecheck, the layer rules, unit and component tests, the builds, then the browser tests.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -29,6 +29,7 @@ function vitest(title, args, env) {
 }
 
 step('typecheck', 'npx', ['tsc', '--noEmit']);
+step('layers and circles', 'npx', ['depcruise', 'src', 'local-api', '--config', '.dependency-cruiser.cjs']);
 vitest('unit and component tests', [], { TZ: 'America/Sao_Paulo' });
 vitest('date modules under a daylight-saving zone', ['src/store', '--passWithNoTests'], { TZ: 'Europe/Berlin' });
 step('production build', 'npx', ['vite', 'build', '--logLevel', 'warn']);

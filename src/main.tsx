@@ -9,9 +9,11 @@ import '@fontsource/poppins/700.css';
 import './theme.css';
 import { installTestShell } from './lib/testShell';
 import { AppShell } from './app/AppShell';
-import { ScreenErrorBoundary } from './site/ErrorScreens';
+import { ScreenErrorBoundary } from './app/ErrorScreens';
 
-if (__ZORLA_TEST_HOOKS__) void installTestShell();
+// Browser tests drive the reminders through a handle of their own.
+const reminderTestHooks = () => import('./rites/reminders/reminderTestHooks').then((m) => m.installReminderTestHooks());
+if (__ZORLA_TEST_HOOKS__) void installTestShell(reminderTestHooks);
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

@@ -16,7 +16,13 @@ export interface UserRow {
 export const normalEmail = (email: string): string => email.trim().toLowerCase();
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-export const isEmail = (v: unknown): v is string => typeof v === 'string' && v.length <= 254 && EMAIL.test(v.trim());
+// Control characters (a NUL among them) are no part of any address and would reach mails and logs.
+const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
+export const isEmail = (v: unknown): v is string =>
+  typeof v === 'string' && v.length <= 254 && !CONTROL.test(v) && EMAIL.test(v.trim());
+
+/** User metadata larger than this is refused: it rides along in every reply about the account. */
+export const MAX_METADATA_CHARS = 16 * 1024;
 
 export function findUserByEmail(db: Db, email: string): UserRow | undefined {
   return db.prepare('SELECT * FROM users WHERE email = ?').get(normalEmail(email)) as UserRow | undefined;
@@ -91,10 +97,17 @@ export function userJson(user: UserRow, adminEmails: readonly string[]) {
   };
 }
 
+/** The metadata an update would leave on the account. */
+export function mergedMetadata(user: UserRow, metadata: Record<string, unknown>): Record<string, unknown> {
+  return ownMetadata({ ...parseMeta(user.user_metadata), ...ownMetadata(metadata) });
+}
+
+export const metadataTooLarge = (metadata: Record<string, unknown>): boolean => JSON.stringify(metadata).length > MAX_METADATA_CHARS;
+
 export function updateUser(db: Db, id: string, fields: { passwordHash?: string; metadata?: Record<string, unknown> }): void {
   const user = findUser(db, id);
   if (!user) return;
-  const meta = fields.metadata ? { ...parseMeta(user.user_metadata), ...ownMetadata(fields.metadata) } : parseMeta(user.user_metadata);
+  const meta = fields.metadata ? mergedMetadata(user, fields.metadata) : parseMeta(user.user_metadata);
   db.prepare('UPDATE users SET password_hash = ?, user_metadata = ?, updated_at = ? WHERE id = ?').run(
     fields.passwordHash ?? user.password_hash,
     JSON.stringify(ownMetadata(meta)),

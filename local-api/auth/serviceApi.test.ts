@@ -169,8 +169,7 @@ describe('administrator role', () => {
 });
 
 describe('password reset', () => {
-  const mailTo = (email: string) =>
-    s.db.prepare('SELECT link, body FROM outbox WHERE to_email = ? ORDER BY id DESC').get(email) as { link: string; body: string } | undefined;
+  const mailTo = (email: string) => s.mails.filter((m) => m.to === email).at(-1);
 
   it('mails a link whose token opens a session once, and the new password works', async () => {
     const email = newEmail();

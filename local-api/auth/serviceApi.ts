@@ -1,22 +1,54 @@
 import { Hono, type Context } from 'hono';
-import { recoveryMail } from '../content/localTexts';
+import { RECOVERY_LINK_SHOWN_ONCE, recoveryMail } from '../content/localTexts';
 import { nowIso } from '../db';
 import { jsonObject, fail, type Json } from '../http';
 import type { Settings } from '../settings';
-import { createUser, findUser, findUserByEmail, isEmail, normalEmail, ownMetadata, updateUser, userJson } from './accounts';
+import { sourceOf, takeAll, WindowCounter } from '../limits';
+import {
+  createUser,
+  findUser,
+  findUserByEmail,
+  isEmail,
+  MAX_METADATA_CHARS,
+  mergedMetadata,
+  metadataTooLarge,
+  normalEmail,
+  ownMetadata,
+  updateUser,
+  userJson,
+} from './accounts';
 import { hashPassword, verifyPassword } from './passwords';
 import { safeRedirect } from './redirects';
-import { callerOf, endSessions, refreshSession, startSession, type AuthContext, type Caller } from './sessions';
+import { callerOf, endOtherAccess, endSessions, refreshSession, startSession, type AuthContext, type Caller } from './sessions';
 import { randomToken, s256, safeEqual, tokenHash } from './tokens';
 
 const MIN_PASSWORD = 6;
 const RECOVERY_SECONDS = 3600;
-const MAX_FAILED_SIGN_INS = 10;
-const FAILED_WINDOW_MS = 15 * 60 * 1000;
+/** Sign-in tries per account from one address, and (looser) per account from anywhere. */
+const TRIES_PER_SOURCE = 10;
+const TRIES_PER_ACCOUNT = 100;
+const TRIES_WINDOW_MS = 15 * 60 * 1000;
+/** Reset mails per address and per sender address. */
+const RECOVERIES_PER_EMAIL = 5;
+const RECOVERIES_PER_SOURCE = 20;
+const RECOVERY_WINDOW_MS = 60 * 60 * 1000;
 
 /** The hosted service's error shape; the client reads `code` because of the version header. */
 export function serviceError(status: 400 | 401 | 403 | 404 | 422 | 429, code: string, message: string, extra: Json = {}): never {
-  fail(status, { code, error_code: code, msg: message, message, ...extra });
+  fail(status, serviceBody(code, message, extra));
+}
+
+const serviceBody = (code: string, message: string, extra: Json = {}): Json => ({ code, error_code: code, msg: message, message, ...extra });
+const RATE_LIMITED = serviceBody('over_request_rate_limit', 'Muitas tentativas. Tente de novo em alguns minutos.');
+
+function metadataOf(data: unknown): Record<string, unknown> {
+  const metadata = ownMetadata(data);
+  if (metadataTooLarge(metadata)) tooLarge();
+  return metadata;
+}
+
+function tooLarge(): never {
+  serviceError(400, 'validation_failed', `Os dados do perfil passam de ${MAX_METADATA_CHARS / 1024} KB.`);
 }
 
 const body = (c: Context) => jsonObject(c, (message) => ({ code: 'bad_json', error_code: 'bad_json', msg: message, message }));
@@ -34,13 +66,13 @@ function weakPassword(message: string): never {
 let decoy: Promise<string> | null = null;
 const decoyHash = () => (decoy ??= hashPassword(randomToken(16)));
 
-function pruneFailures(failures: Map<string, { since: number }>, now: number): void {
-  for (const [email, seen] of failures) if (now - seen.since >= FAILED_WINDOW_MS) failures.delete(email);
-}
-
 export function serviceApi(settings: Settings, ctx: AuthContext) {
   const api = new Hono();
-  const failures = new Map<string, { count: number; since: number }>();
+  // Failures count per account and sender, so guesses from elsewhere do not lock the owner out.
+  const triesFromSource = new WindowCounter(TRIES_PER_SOURCE, TRIES_WINDOW_MS);
+  const triesOnAccount = new WindowCounter(TRIES_PER_ACCOUNT, TRIES_WINDOW_MS);
+  const recoveriesTo = new WindowCounter(RECOVERIES_PER_EMAIL, RECOVERY_WINDOW_MS);
+  const recoveriesFrom = new WindowCounter(RECOVERIES_PER_SOURCE, RECOVERY_WINDOW_MS);
 
   api.use('*', async (c, next) => {
     c.header('X-Supabase-Api-Version', '2024-01-01');
@@ -63,13 +95,11 @@ export function serviceApi(settings: Settings, ctx: AuthContext) {
     if (!isEmail(b.email)) serviceError(400, 'validation_failed', 'E-mail inválido.');
     const problem = passwordProblem(b.password);
     if (problem) weakPassword(problem);
+    const metadata = metadataOf(b.data);
+    // Hashed before the address is looked up, so a taken address answers no faster than a new one.
+    const passwordHash = await hashPassword(b.password as string);
     if (findUserByEmail(ctx.db, b.email)) serviceError(422, 'user_already_exists', 'Este e-mail já tem uma conta.');
-    const user = createUser(ctx.db, {
-      email: b.email,
-      passwordHash: await hashPassword(b.password as string),
-      provider: 'email',
-      metadata: ownMetadata(b.data),
-    });
+    const user = createUser(ctx.db, { email: b.email, passwordHash, provider: 'email', metadata });
     // Accounts here are confirmed at once: there is no mail service to confirm them.
     return c.json(startSession(ctx, user, 'password'));
   });
@@ -80,21 +110,15 @@ export function serviceApi(settings: Settings, ctx: AuthContext) {
     if (grant === 'password') {
       if (typeof b.email !== 'string' || typeof b.password !== 'string') serviceError(400, 'validation_failed', 'Informe e-mail e senha.');
       const email = normalEmail(b.email);
-      const seen = failures.get(email);
-      const now = Date.now();
-      if (seen && now - seen.since < FAILED_WINDOW_MS && seen.count >= MAX_FAILED_SIGN_INS) {
-        serviceError(429, 'over_request_rate_limit', 'Muitas tentativas. Tente de novo em alguns minutos.');
-      }
+      const pair = `${email}|${sourceOf(c)}`;
+      // The try is counted before the slow hash, so tries sent all at once meet the limit too.
+      takeAll([[triesFromSource, pair], [triesOnAccount, email]], RATE_LIMITED);
       const user = findUserByEmail(ctx.db, email);
       // An unknown address costs the same hashing time, so timing tells nobody who has an account.
       const matches = await verifyPassword(b.password, user?.password_hash ?? (await decoyHash()));
-      if (!user || !matches) {
-        if (failures.size > 10_000) pruneFailures(failures, now);
-        const fresh = !seen || now - seen.since >= FAILED_WINDOW_MS;
-        failures.set(email, { count: fresh ? 1 : seen.count + 1, since: fresh ? now : seen.since });
-        serviceError(400, 'invalid_credentials', 'E-mail ou senha incorretos.', { error: 'invalid_grant' });
-      }
-      failures.delete(email);
+      if (!user || !matches) serviceError(400, 'invalid_credentials', 'E-mail ou senha incorretos.', { error: 'invalid_grant' });
+      triesFromSource.forget(pair);
+      triesOnAccount.release(email);
       return c.json(startSession(ctx, user, 'password'));
     }
     if (grant === 'refresh_token') {
@@ -141,7 +165,15 @@ export function serviceApi(settings: Settings, ctx: AuthContext) {
       }
       passwordHash = await hashPassword(b.password as string);
     }
-    updateUser(ctx.db, who.user.id, { passwordHash, metadata: b.data === undefined ? undefined : ownMetadata(b.data) });
+    const metadata = b.data === undefined ? undefined : ownMetadata(b.data);
+    if (metadata && metadataTooLarge(mergedMetadata(who.user, metadata))) tooLarge();
+    updateUser(ctx.db, who.user.id, { passwordHash, metadata });
+    if (passwordHash) {
+      endOtherAccess(ctx, who);
+      // A new password is a fresh start: the tries counted against the account are forgotten.
+      triesFromSource.forgetPrefix(`${who.user.email}|`);
+      triesOnAccount.forget(who.user.email);
+    }
     return c.json(userJson(findUser(ctx.db, who.user.id) ?? who.user, ctx.adminEmails));
   });
 
@@ -155,6 +187,8 @@ export function serviceApi(settings: Settings, ctx: AuthContext) {
   api.post('/recover', async (c) => {
     const b = await body(c);
     if (!isEmail(b.email)) serviceError(400, 'validation_failed', 'E-mail inválido.');
+    // Counted whether or not the account exists, so the limit tells nobody who has one either.
+    takeAll([[recoveriesFrom, sourceOf(c)], [recoveriesTo, normalEmail(b.email)]], RATE_LIMITED);
     const user = findUserByEmail(ctx.db, b.email);
     // The reply is the same whether the account exists, so it tells nobody who has one.
     if (user) {
@@ -166,11 +200,12 @@ export function serviceApi(settings: Settings, ctx: AuthContext) {
       target.searchParams.set('token_hash', token);
       target.searchParams.set('type', 'recovery');
       const link = target.toString();
-      const mail = recoveryMail(link);
+      // The outbox keeps the mail without its token; the link itself is handed over once.
+      const kept = recoveryMail(RECOVERY_LINK_SHOWN_ONCE);
       ctx.db
         .prepare('INSERT INTO outbox (to_email, subject, body, link, created_at) VALUES (?, ?, ?, ?, ?)')
-        .run(user.email, mail.subject, mail.body, link, nowIso());
-      console.log(`[local-auth] link de redefinição para ${user.email}: ${link}`);
+        .run(user.email, kept.subject, kept.body, null, nowIso());
+      ctx.deliver({ to: user.email, ...recoveryMail(link), link });
     }
     return c.json({});
   });

@@ -3,8 +3,18 @@ import { nowIso, type Db } from '../db';
 import { findUser, userJson, type UserRow } from './accounts';
 import { randomToken, signJwt, tokenHash, verifyJwt, type JwtClaims } from './tokens';
 
+/** A mail of the local service: the link goes to the local user once and is never stored. */
+export interface LocalMail {
+  to: string;
+  subject: string;
+  body: string;
+  link: string;
+}
+
 export interface AuthContext {
   db: Db;
+  /** Hands a mail to the local user (the console line; tests catch it). */
+  deliver: (mail: LocalMail) => void;
   secret: string;
   accessTokenSeconds: number;
   adminEmails: readonly string[];
@@ -28,7 +38,7 @@ function sessionReply(ctx: AuthContext, user: UserRow, sessionId: string, refres
     email: user.email,
     role: 'authenticated',
     app_metadata: json.app_metadata,
-    user_metadata: json.user_metadata,
+    // The user's metadata stays out of the token: a large one would make every request too large to be read.
     aal: 'aal1',
     amr: [{ method: amr, timestamp: iat }],
     session_id: sessionId,
@@ -102,6 +112,17 @@ export function callerOf(ctx: AuthContext, authorization: string | undefined | n
   if (!session || session.user_id !== claims.sub) return null;
   const user = findUser(ctx.db, claims.sub);
   return user ? { user, sessionId: claims.session_id } : null;
+}
+
+/**
+ * After a password change only the caller's own session stays: every other
+ * session, with its access and refresh tokens, and every recovery link end.
+ */
+export function endOtherAccess(ctx: AuthContext, caller: Caller): void {
+  ctx.db.transaction(() => {
+    ctx.db.prepare('DELETE FROM sessions WHERE user_id = ? AND id <> ?').run(caller.user.id, caller.sessionId);
+    ctx.db.prepare('DELETE FROM recovery_tokens WHERE user_id = ?').run(caller.user.id);
+  })();
 }
 
 export function endSessions(ctx: AuthContext, caller: Caller, scope: 'global' | 'local' | 'others'): void {

@@ -78,8 +78,19 @@ export function tableApi(settings: Settings, ctx: AuthContext) {
     return next();
   });
 
-  // A bearer that is only the public key is a signed-out caller, who owns no rows.
-  const ownerOf = (c: Context): string | null => callerOf(ctx, c.req.header('Authorization'))?.user.id ?? null;
+  /**
+   * A bearer that is only the public key (or none) is a signed-out caller, who
+   * owns no rows; any other bearer must be a live session, else 401 so the
+   * client renews its token instead of taking an empty list for the truth.
+   */
+  const ownerOf = (c: Context): string | null => {
+    const authorization = c.req.header('Authorization');
+    const bearer = /^Bearer\s+(\S+)$/i.exec(authorization ?? '')?.[1];
+    if (authorization === undefined || (bearer !== undefined && safeEqual(bearer, settings.authKey))) return null;
+    const caller = callerOf(ctx, authorization);
+    if (!caller) tableError(401, 'PGRST303', 'JWT expirado ou inválido.');
+    return caller.user.id;
+  };
 
   api.get('/notifications', (c) => {
     const owner = ownerOf(c);

@@ -41,7 +41,14 @@ describe('signing secret', () => {
 
   it('uses the setting when one is given and writes nothing', () => {
     const d = dir();
-    expect(loadJwtSecret('do-ambiente', d)).toBe('do-ambiente');
+    const setting = 'do-ambiente-'.padEnd(32, 'x');
+    expect(loadJwtSecret(setting, d)).toBe(setting);
+    expect(() => statSync(path.join(d, 'jwt-secret'))).toThrow();
+  });
+
+  it.each([['do-ambiente'], ['x'.repeat(31)], ['ç'.repeat(15)]])('refuses a setting shorter than 32 bytes (%s)', (setting) => {
+    const d = dir();
+    expect(() => loadJwtSecret(setting, d)).toThrow(/32 bytes/);
     expect(() => statSync(path.join(d, 'jwt-secret'))).toThrow();
   });
 

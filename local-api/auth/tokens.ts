@@ -21,8 +21,14 @@ export function safeEqual(a: string, b: string): boolean {
  * The signing secret: the setting when given, else the one generated on the
  * first start and kept (readable only by the owner) in the data folder.
  */
+export const MIN_SECRET_BYTES = 32;
+
 export function loadJwtSecret(setting: string | null, dataDir: string): string {
-  if (setting) return setting;
+  if (setting !== null) {
+    // A short secret can be guessed offline from any one token.
+    if (Buffer.byteLength(setting) < MIN_SECRET_BYTES) throw new Error(`ZORLA_JWT_SECRET precisa ter pelo menos ${MIN_SECRET_BYTES} bytes.`);
+    return setting;
+  }
   const file = path.join(dataDir, 'jwt-secret');
   if (existsSync(file)) {
     const kept = readFileSync(file, 'utf8').trim();

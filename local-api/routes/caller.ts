@@ -24,3 +24,29 @@ export function ownUserId(caller: Caller | null, named: unknown, allowNull: bool
   if (!caller || named !== caller.user.id) fail(403, { error: 'Sem permissão para os dados de outra pessoa' });
   return named;
 }
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const DEVICE_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/**
+ * Whose per-user records a request reaches (devotionals, the prayer journal): a
+ * signed-in caller names only her own id; without a token a device id reaches
+ * that device's entries alone.
+ */
+export function ownerOf(ctx: AuthContext, c: Context, named: unknown): string {
+  if (typeof named !== 'string' || named === '') fail(400, { error: 'Falta user_id' });
+  const caller = apiCaller(ctx, c);
+  if (caller) {
+    if (named !== caller.user.id) fail(403, { error: 'Sem permissão para os dados de outra pessoa' });
+    return `user:${named}`;
+  }
+  if (!DEVICE_ID.test(named)) fail(401, { error: 'Sessão necessária' });
+  return `device:${named.toLowerCase()}`;
+}
+
+export function dayOf(value: unknown, field: string): string {
+  if (typeof value !== 'string' || !DAY.test(value) || Number.isNaN(Date.parse(`${value}T12:00:00Z`))) {
+    fail(400, { error: `${field} deve ser uma data AAAA-MM-DD` });
+  }
+  return value;
+}

@@ -3,7 +3,12 @@ import type { AuthContext } from '../auth/sessions';
 import { findUser } from '../auth/accounts';
 import { nowIso } from '../db';
 import { fail, jsonObject } from '../http';
+import { sourceOf, takeAll, WindowCounter } from '../limits';
 import { apiCaller, requireCaller } from './caller';
+
+/** Signed-out profile pushes per sender address in ten minutes: enough for a device, not for a flood. */
+export const DEVICE_PUSHES_PER_SOURCE = 60;
+const PUSH_WINDOW_MS = 10 * 60 * 1000;
 
 const TEXT_FIELDS = [
   'idioma',
@@ -38,9 +43,11 @@ function profileOf(body: Record<string, unknown>): Record<string, unknown> {
 /** POST `/api/sync-profile` and POST `/api/registrar-acesso`. */
 export function profileRoutes(ctx: AuthContext) {
   const api = new Hono();
+  const devicePushes = new WindowCounter(DEVICE_PUSHES_PER_SOURCE, PUSH_WINDOW_MS);
 
   api.post('/sync-profile', async (c) => {
     const caller = apiCaller(ctx, c);
+    if (!caller) takeAll([[devicePushes, sourceOf(c)]]);
     const body = await jsonObject(c);
     if (typeof body.user_id !== 'string' || body.user_id === '' || body.user_id.length > 200) fail(400, { error: 'Falta user_id' });
     let scope: 'user' | 'device' = 'device';

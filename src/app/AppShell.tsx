@@ -8,23 +8,24 @@ import { subscribeDeepLinks } from '../lib/deepLinks';
 import { isNativeAndroid } from '../lib/installChannel';
 import { installSignInCallbackListener } from '../lib/loginSocial';
 import { readSessionInfo, sessionInfoOf, type SessionInfo } from '../lib/sessionInfo';
-import { wipeDeviceData } from '../lib/userSwitch';
 import { applyZoom } from '../lib/zoom';
 import { whenIdle } from '../lib/idle';
 import { liturgicalSeasonWithEnglishId } from '../store/liturgicalCalendar';
 import { loadState } from '../store/persistence';
+import { ASK_CHAT_EVENT } from '../store/pendingQuestion';
 import { useStore } from '../store/useStore';
 import { syncWidgetData } from '../store/widgetSync';
 import { AppView } from './AppView';
 import { afterFirstScreen } from './firstScreen';
 import { GlobalErrorListener } from './GlobalErrorListener';
 import { SplashScreen } from './SplashScreen';
-import { CloudSync } from '../lib/cloudSyncPill';
+import { CloudSync } from './CloudSyncPill';
+import { wipeDeviceData } from './deviceWipe';
 import { registerServiceWorker } from '../lib/offline';
 import { AmbientBackground, LandingIntro, LoginScreen, NoticesBanner, Onboarding, UpdateBanner, VineScene } from './screens';
 import { takeOverSession } from './sessionTakeover';
 import { useAndroidBack } from './useAndroidBack';
-import { ScreenErrorBoundary } from '../site/ErrorScreens';
+import { ScreenErrorBoundary } from './ErrorScreens';
 import {
   DIMMED_TABS,
   androidBackAction,
@@ -134,8 +135,8 @@ export function AppShell() {
 
   useEffect(() => {
     const askChat = () => goToTab('chat');
-    window.addEventListener('zorla-ask-chat', askChat);
-    return () => window.removeEventListener('zorla-ask-chat', askChat);
+    window.addEventListener(ASK_CHAT_EVENT, askChat);
+    return () => window.removeEventListener(ASK_CHAT_EVENT, askChat);
   }, [goToTab]);
 
   const sceneReadyNow = useRef(false);

@@ -2,7 +2,7 @@ import { Suspense } from 'react';
 import { AnimatePresence, motion } from 'motion/react';
 import type { LiturgicalSeason } from '../store/liturgicalCalendar';
 import type { Marker } from '../store/lifeModelTypes';
-import { ScreenErrorBoundary } from '../site/ErrorScreens';
+import { ScreenErrorBoundary } from './ErrorScreens';
 import { BottomTabBar } from './BottomTabBar';
 import { NotificationsOverlay } from './NotificationsOverlay';
 import { TabScreen } from './TabScreen';

@@ -1,6 +1,6 @@
 import { Suspense, useEffect, type ReactNode } from 'react';
 import type { LiturgicalSeason } from '../store/liturgicalCalendar';
-import { ScreenErrorBoundary } from '../site/ErrorScreens';
+import { ScreenErrorBoundary } from './ErrorScreens';
 import { markScreenShown } from './firstScreen';
 import { LoadingSpinner } from './LoadingSpinner';
 import { sourceLabelOf, type TabId } from './navigation';

@@ -6,6 +6,7 @@ import { useStore } from '../store/useStore';
 import { DateBadge } from './DateBadge';
 import { displayNameOf } from './displayName';
 import { initialsOf } from './initials';
+import { photoAddress } from './profilePhoto';
 import styles from './TopBar.module.css';
 
 export const PROFILE_PHOTO_KEY = 'zorla_profile_photo';
@@ -20,7 +21,7 @@ export interface TopBarProps {
 
 function readPhoto(): string | null {
   try {
-    return storage.getItem(PROFILE_PHOTO_KEY) || null;
+    return photoAddress(storage.getItem(PROFILE_PHOTO_KEY));
   } catch {
     return null;
   }

@@ -10,7 +10,7 @@ export const LandingIntro = named(() => import('../site/LandingIntro'), 'Landing
 export const VineScene = named(() => import('../scenes/VineScene'), 'VineScene');
 export const LoginScreen = named(() => import('./LoginScreen'), 'LoginScreen');
 export const Onboarding = named(() => import('./onboarding/Onboarding'), 'Onboarding');
-export const RaizTab = named(() => import('./placeholders/RaizTab'), 'RaizTab');
+export const RaizTab = named(() => import('../rites/home/RaizTab'), 'RaizTab');
 export const PalavraTab = named(() => import('../word/PalavraTab'), 'PalavraTab');
 export const DevotionalScreen = named(() => import('../word/DevotionalScreen'), 'DevotionalScreen');
 export const SantuarioTab = named(() => import('../prayer/SantuarioTab'), 'SantuarioTab');
@@ -23,6 +23,6 @@ export const NumerologyScreen = named(() => import('../panel/NumerologyScreen'),
 export const SavedItemsOverlay = named(() => import('../panel/SavedItemsOverlay'), 'SavedItemsOverlay');
 export const MarkedDatesCalendar = named(() => import('../panel/MarkedDatesCalendar'), 'MarkedDatesCalendar');
 export const SelectionToolbar = named(() => import('../panel/SelectionToolbar'), 'SelectionToolbar');
-export const LembretesCard = named(() => import('../rites/ReminderSettingsCard'), 'LembretesCard');
+export const LembretesCard = named(() => import('../rites/reminders/LembretesCard'), 'LembretesCard');
 export const NoticesBanner = named(() => import('./notices/NoticesBanner'), 'NoticesBanner');
 export const UpdateBanner = named(() => import('./updates/UpdateBanner'), 'UpdateBanner');

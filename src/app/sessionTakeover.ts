@@ -3,7 +3,8 @@
  * record, and the backup pull merged into the device's record.
  */
 import { storage } from '../lib/storage';
-import { LOGGED_IN_USER_KEY, wipeDeviceData, wipeUserKeys, type WipeOptions } from '../lib/userSwitch';
+import { LOGGED_IN_USER_KEY } from '../lib/userSwitch';
+import { wipeDeviceData, wipeUserKeys, type WipeOptions } from './deviceWipe';
 import { CHAT_HISTORY_KEY, mergeCloudChat } from '../lib/cloudChat';
 import { applyZoom } from '../lib/zoom';
 import type { SessionInfo } from '../lib/sessionInfo';

@@ -140,7 +140,7 @@ describe('password reset', () => {
     await signedIn(email);
     await signOut();
     expect((await sendPasswordReset(email, `${s.url}/auth/reset-password`)).error).toBeNull();
-    const { link } = s.db.prepare('SELECT link FROM outbox WHERE to_email = ?').get(email) as { link: string };
+    const { link } = s.mails.find((m) => m.to === email)!;
     const verified = await verifyRecoveryToken(new URL(link).searchParams.get('token_hash')!);
     expect(verified.error).toBeNull();
     expect(verified.session?.user.email).toBe(email);

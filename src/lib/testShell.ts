@@ -41,8 +41,12 @@ export function requestedTestShell(): TestShell | null {
   }
 }
 
-/** Installs the fakes at once; the promise settles when the on-demand test handles are in place too. */
-export function installTestShell(): Promise<void> {
+/**
+ * Installs the fakes at once; the promise settles when the on-demand test
+ * handles are in place too. `handles` installs the features' own ones (the
+ * entry point passes them: this layer knows no feature).
+ */
+export function installTestShell(handles: () => Promise<void> = () => Promise.resolve()): Promise<void> {
   if (!__ZORLA_TEST_HOOKS__) return Promise.resolve();
   const auth = installTestAuthHook();
   const shell = requestedTestShell();
@@ -54,7 +58,5 @@ export function installTestShell(): Promise<void> {
     installNative(fake.adapter);
     window.__zorlaFakes = { native: fake };
   }
-  // Browser tests drive the reminders through a handle of their own.
-  const reminders = import('../rites/reminderTestHooks').then((m) => m.installReminderTestHooks());
-  return Promise.all([auth, reminders]).then(() => undefined);
+  return Promise.all([auth, handles()]).then(() => undefined);
 }

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { installAudioFactory, type SpeechAudio } from './tts';
+import { installAudioFactory, type SpeechAudio } from './ttsAudio';
 
 /** An audio element that plays only when the test says so. */
 export class FakeAudio implements SpeechAudio {

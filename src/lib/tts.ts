@@ -1,27 +1,19 @@
 /**
  * Read-aloud client: speaks a text in the server voice, one chunk at a time
  * while the next one is fetched, and falls back to the web view's own speech
- * synthesis when the server fails. One text sounds at a time in the page.
+ * synthesis (`ttsFallback`) when the server fails. One text sounds at a time
+ * in the page, through one audio element (`ttsAudio`).
  */
-import { IDIOMAS, idiomaAtual } from './language';
 import { normalizeForSpeech, splitIntoChunks } from './ttsText';
 import { getSelectedVoice } from './ttsVoices';
+import { resetSharedAudio, sharedAudio, type SpeechAudio } from './ttsAudio';
+import { cancelBrowserSpeech, pauseBrowserSpeech, resumeBrowserSpeech, speechEngine, startBrowserSpeech } from './ttsFallback';
 
 export { normalizeForSpeech, splitIntoChunks } from './ttsText';
 export { AVAILABLE_VOICES, EVENTO_VOZ, getSelectedVoice, setSelectedVoice } from './ttsVoices';
 export type { VoiceOption } from './ttsVoices';
+export { installAudioFactory, unlockAudio, type SpeechAudio } from './ttsAudio';
 
-/** The part of an audio element the client drives; tests hand in a fake. */
-export interface SpeechAudio {
-  src: string;
-  currentTime: number;
-  readonly duration: number;
-  play(): Promise<void>;
-  pause(): void;
-  onloadedmetadata: (() => void) | null;
-  onended: (() => void) | null;
-  onerror: (() => void) | null;
-}
 
 export type SpeakListener = (id: string) => void;
 
@@ -29,27 +21,12 @@ const MAX_ATTEMPTS = 3;
 const ATTEMPT_TIMEOUT_MS = 45_000;
 const RETRY_BASE_MS = 400;
 const SWITCH_DELAY_MS = 80;
-const FALLBACK_MAX_CHARS = 5000;
-const FALLBACK_RATE = 0.88;
 const MIN_AUDIO_BYTES = 500;
 
-let createAudio: () => SpeechAudio = () => new Audio() as unknown as SpeechAudio;
-
-/** Swaps the audio element maker (tests); gives a function that puts the previous one back. */
-export function installAudioFactory(factory: () => SpeechAudio): () => void {
-  const previous = createAudio;
-  createAudio = factory;
-  sharedAudio = null;
-  return () => {
-    createAudio = previous;
-    sharedAudio = null;
-  };
-}
 
 let currentId = '';
 let paused = false;
 let sounding: SpeechAudio | null = null;
-let sharedAudio: SpeechAudio | null = null;
 let requests: AbortController | null = null;
 let objectUrls: string[] = [];
 let chunks: string[] = [];
@@ -60,7 +37,6 @@ let resumeOffset: number | null = null;
 let pendingEnd: (() => void) | null = null;
 // Each reading gets its own number, so a restart of the same id never passes for the reading before it.
 let generation = 0;
-let fallbackGeneration = 0;
 const listeners = new Set<SpeakListener>();
 // The id whose audio has begun to sound, for controls that show a loading state until then.
 let startedId = '';
@@ -111,18 +87,6 @@ function forget(url: string): void {
   URL.revokeObjectURL(url);
 }
 
-function speechEngine(): SpeechSynthesis | null {
-  return typeof window !== 'undefined' && window.speechSynthesis ? window.speechSynthesis : null;
-}
-
-function cancelBrowserSpeech(): void {
-  fallbackGeneration++;
-  try {
-    speechEngine()?.cancel();
-  } catch {
-    // nothing to stop
-  }
-}
 
 /** Silences the current text and forgets it; the pending end callback and resume offset are the caller's business. */
 function halt(): void {
@@ -217,8 +181,7 @@ function unlessAborted<T>(promise: Promise<T>, signal: AbortSignal): Promise<T> 
 
 function playChunk(index: number, url: string, signal: AbortSignal, isCurrent: () => boolean): Promise<void> {
   if (!isCurrent()) return Promise.resolve();
-  if (!sharedAudio) sharedAudio = createAudio();
-  const audio = sharedAudio;
+  const audio = sharedAudio();
   sounding = audio;
   return new Promise<void>((resolve, reject) => {
     const detach = () => {
@@ -265,42 +228,6 @@ function playChunk(index: number, url: string, signal: AbortSignal, isCurrent: (
   });
 }
 
-function fallbackLocale(): string {
-  try {
-    return IDIOMAS[idiomaAtual()].voz.split('-').slice(0, 2).join('-');
-  } catch {
-    return 'pt-BR';
-  }
-}
-
-function fallbackCode(): string {
-  try {
-    return idiomaAtual();
-  } catch {
-    return 'pt';
-  }
-}
-
-function startBrowserSpeech(text: string): void {
-  const engine = speechEngine();
-  if (!engine) return;
-  cancelBrowserSpeech();
-  const mine = fallbackGeneration;
-  const callback = pendingEnd;
-  const utterance = new SpeechSynthesisUtterance(text.slice(0, FALLBACK_MAX_CHARS));
-  utterance.lang = fallbackLocale();
-  const code = fallbackCode();
-  const voice = engine.getVoices().find((v) => v.lang.startsWith(code));
-  if (voice) utterance.voice = voice;
-  utterance.rate = FALLBACK_RATE;
-  utterance.onend = () => {
-    // A stop or a newer text since then owns the callback.
-    if (mine !== fallbackGeneration || pendingEnd !== callback || !callback) return;
-    pendingEnd = null;
-    callback();
-  };
-  engine.speak(utterance);
-}
 
 export async function speak(
   text: string,
@@ -356,7 +283,15 @@ export async function speak(
   } catch (error) {
     if (!isCancellation(error)) {
       console.warn('TTS:', error);
-      if (isCurrent() && speechEngine()) startBrowserSpeech(normalized);
+      if (isCurrent() && speechEngine()) {
+        const callback = pendingEnd;
+        startBrowserSpeech(normalized, () => {
+          // A stop or a newer text since then owns the callback.
+          if (pendingEnd !== callback || !callback) return;
+          pendingEnd = null;
+          callback();
+        });
+      }
     }
   } finally {
     if (isCurrent()) {
@@ -406,11 +341,7 @@ export function pauseSpeech(): void {
   if (!currentId || paused) return;
   paused = true;
   sounding?.pause();
-  try {
-    speechEngine()?.pause();
-  } catch {
-    // nothing to pause
-  }
+  pauseBrowserSpeech();
 }
 
 export function resumeSpeech(): void {
@@ -426,11 +357,7 @@ export function resumeSpeech(): void {
     );
     return;
   }
-  try {
-    speechEngine()?.resume();
-  } catch {
-    // nothing to resume
-  }
+  resumeBrowserSpeech();
 }
 
 export const getCurrentId = (): string => currentId;
@@ -474,41 +401,13 @@ export function onSpeakChange(listener: SpeakListener): () => void {
   };
 }
 
-/** One silent 16-bit mono sample at 44.1 kHz, as a WAV data address. */
-function silentWav(): string {
-  const bytes = new Uint8Array(46);
-  const view = new DataView(bytes.buffer);
-  const ascii = (offset: number, s: string) => [...s].forEach((c, i) => view.setUint8(offset + i, c.charCodeAt(0)));
-  ascii(0, 'RIFF');
-  view.setUint32(4, 38, true);
-  ascii(8, 'WAVE');
-  ascii(12, 'fmt ');
-  view.setUint32(16, 16, true);
-  view.setUint16(20, 1, true);
-  view.setUint16(22, 1, true);
-  view.setUint32(24, 44_100, true);
-  view.setUint32(28, 88_200, true);
-  view.setUint16(32, 2, true);
-  view.setUint16(34, 16, true);
-  ascii(36, 'data');
-  view.setUint32(40, 2, true);
-  return `data:audio/wav;base64,${btoa(String.fromCharCode(...bytes))}`;
-}
-
-/** Call within the user's tap: a first play inside a gesture lets later chunks play without one. */
-export function unlockAudio(): void {
-  if (sharedAudio) return;
-  sharedAudio = createAudio();
-  sharedAudio.src = silentWav();
-  sharedAudio.play().catch(() => undefined);
-}
 
 /** Forgets every reading and listener (tests). */
 export function resetSpeechForTests(): void {
   stopSpeech();
   listeners.clear();
   startListeners.clear();
-  sharedAudio = null;
+  resetSharedAudio();
   chunks = [];
   durations = [];
   chunkIndex = 0;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { signOut } from '../lib/authClient';
 import { storage } from '../lib/storage';
-import { wipeDeviceData } from '../lib/userSwitch';
+import { wipeDeviceData } from '../app/deviceWipe';
 import { ScreenPlaceholder } from '../app/ScreenPlaceholder';
 
 export interface PersonalPanelProps {

@@ -103,3 +103,11 @@ export function gestationWeek(start?: string | null, time: Date = new Date()): n
   const days = Math.floor((time.getTime() - from.getTime()) / DAY_MS);
   return Math.min(40, Math.max(0, Math.floor(days / 7) + 1));
 }
+
+/**
+ * The UTC calendar date of a time as YYYY-MM-DD: the day of the server-written
+ * prayers and their caches (in São Paulo it turns at 21:00 local time).
+ */
+export function dateISO(time: Date = new Date()): string {
+  return time.toISOString().slice(0, 10);
+}

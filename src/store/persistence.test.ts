@@ -20,6 +20,8 @@ import {
   restoreFromNativeCopy,
   saveOnboardingCompletion,
   saveState,
+  addSaveFailureListener,
+  lastSaveFailure,
 } from './persistence';
 import { repairRecord } from './migrations';
 import { exata, umUserState } from './lifeModelFixtures';
@@ -186,17 +188,37 @@ describe('saveState', () => {
     expect(error).toHaveBeenCalledWith('Erro ao executar StateListener:', expect.any(Error));
   });
 
-  it('with web storage full still mirrors to the preferences store and tells the listeners', async () => {
+  it('with web storage full still mirrors to the preferences store, and tells of the failure instead of a save', async () => {
     const native = withNative();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const seen = vi.fn();
+    const failures = vi.fn();
     addStateListener(seen);
+    addSaveFailureListener(failures);
     fake.fail('quota', { match: (k) => k === STATE_KEY });
-    saveState(umEstado({ storiesFocus: 'cheio' }));
+    expect(saveState(umEstado({ storiesFocus: 'cheio' }))).toBe(false);
     expect(fake.data.has(STATE_KEY)).toBe(false);
     expect(warn.mock.calls[0][0]).toMatch(/^\[NativeStorage\] Erro ao gravar no localStorage/);
-    expect(seen).toHaveBeenCalledWith(expect.objectContaining({ storiesFocus: 'cheio' }));
+    expect(seen).not.toHaveBeenCalled();
+    expect(failures).toHaveBeenCalledWith({ full: true, chars: expect.any(Number) });
+    expect(lastSaveFailure()?.chars).toBeGreaterThan(100);
     await vi.waitFor(() => expect(JSON.parse(native.preferences.get(STATE_KEY)!).storiesFocus).toBe('cheio'));
+
+    fake.heal();
+    expect(saveState(umEstado({ storiesFocus: 'livre' }))).toBe(true);
+    expect(failures).toHaveBeenLastCalledWith(null);
+    expect(lastSaveFailure()).toBeNull();
+    expect(seen).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['full', 'quota', true],
+    ['blocked', 'unavailable', false],
+  ] as const)('tells whether a refused storage was %s', (_name, kind, full) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fake.fail(kind, { match: (k) => k === STATE_KEY });
+    expect(saveState(umEstado())).toBe(false);
+    expect(lastSaveFailure()?.full).toBe(full);
   });
 
   it('logs a failing preferences write and goes on', async () => {

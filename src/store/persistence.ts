@@ -5,9 +5,10 @@
  */
 import { storage } from '../lib/storage';
 import { native } from '../lib/native';
-import { NATIVE_COPY_KEYS } from '../lib/userSwitch';
 import type { AppState, Identity } from './appState';
 import { CURRENT_VERSION, DEFAULT_STATE, STATE_KEY } from './appState';
+import { DISCERNIMENTO_HISTORY_KEY } from './contracts';
+import { SAVED_ITEMS_KEY } from './savedItems';
 import type { UserState } from './lifeModelTypes';
 import {
   getChildrenCompat,
@@ -25,17 +26,30 @@ import { retirarChaveAntiga } from './parkedThoughts';
 
 export type StateListener = (state: AppState) => void;
 
+/** A save that web storage refused: the record stays in memory only. */
+export interface SaveFailure {
+  /** Whether the storage was full (rather than blocked). */
+  readonly full: boolean;
+  /** Characters of the record that could not be written. */
+  readonly chars: number;
+}
+
+/** Told of each failed save, and with null by the first save that works again. */
+export type SaveFailureListener = (failure: SaveFailure | null) => void;
+
 /** Where an unreadable stored text is kept, so the next save does not destroy it. */
 export const DAMAGED_STATE_KEY = 'zorla-state-danificado';
 /** The prefix under which the preferences store keeps its values when it runs in a browser. */
 export const PREFERENCES_BROWSER_PREFIX = 'CapacitorStorage.';
 /** Keys mirrored once into the preferences store at start-up; the same list a wipe removes from there. */
-export { NATIVE_COPY_KEYS };
+export const NATIVE_COPY_KEYS: readonly string[] = Object.freeze([STATE_KEY, DISCERNIMENTO_HISTORY_KEY, SAVED_ITEMS_KEY]);
 
 const WEB_STORE_NAME = 'localStorage';
 const NATIVE_STORE_NAME = 'Preferences';
 
 const listeners: StateListener[] = [];
+const failureListeners: SaveFailureListener[] = [];
+let lastFailure: SaveFailure | null = null;
 
 function instantOf(value: unknown): number {
   if (typeof value !== 'string') return 0;
@@ -139,7 +153,26 @@ function writeNative(key: string, value: string): void {
     .catch((e: unknown) => console.warn(`[NativeStorage] Erro ao gravar no ${NATIVE_STORE_NAME}:`, e));
 }
 
-export function saveState(state: AppState): void {
+function tellFailure(failure: SaveFailure | null): void {
+  lastFailure = failure;
+  for (const listener of [...failureListeners]) {
+    try {
+      listener(failure);
+    } catch (e) {
+      console.error('Erro ao avisar da falha ao salvar:', e);
+    }
+  }
+}
+
+const isQuotaError = (e: unknown): boolean =>
+  e instanceof Error && (e.name === 'QuotaExceededError' || e.name === 'NS_ERROR_DOM_QUOTA_REACHED');
+
+/**
+ * Writes the record and tells the state listeners. A write that fails tells
+ * the failure listeners instead, so nobody takes the record for kept; the
+ * caller holds on to it. Resolves to whether it was written.
+ */
+export function saveState(state: AppState): boolean {
   let stamped: AppState;
   let json: string;
   try {
@@ -147,17 +180,40 @@ export function saveState(state: AppState): void {
     json = JSON.stringify(stamped);
   } catch (e) {
     console.error('Zorla: erro ao salvar', e);
-    return;
+    tellFailure({ full: false, chars: 0 });
+    return false;
   }
   try {
     storage.setItem(STATE_KEY, json);
+  } catch (e) {
+    console.warn(`[NativeStorage] Erro ao gravar no ${WEB_STORE_NAME}:`, e);
+    // The phone's own store may still take it; a later start restores from there.
+    writeNative(STATE_KEY, json);
+    tellFailure({ full: isQuotaError(e), chars: json.length });
+    return false;
+  }
+  try {
     primeLastRead(json, stamped);
     retirarChaveAntiga(stamped.estacionados);
   } catch (e) {
     console.warn(`[NativeStorage] Erro ao gravar no ${WEB_STORE_NAME}:`, e);
   }
   writeNative(STATE_KEY, json);
+  if (lastFailure !== null) tellFailure(null);
   callListeners(stamped);
+  return true;
+}
+
+/** The failure of the last save, or null when it worked. */
+export const lastSaveFailure = (): SaveFailure | null => lastFailure;
+
+export function addSaveFailureListener(listener: SaveFailureListener): void {
+  failureListeners.push(listener);
+}
+
+export function removeSaveFailureListener(listener: SaveFailureListener): void {
+  const i = failureListeners.indexOf(listener);
+  if (i >= 0) failureListeners.splice(i, 1);
 }
 
 /** Appends a listener; saves call listeners in the order they were added. */
@@ -233,6 +289,8 @@ export async function copyKeysToNative(): Promise<void> {
 /** Test seam: forgets every listener and the last read. */
 export function resetPersistenceForTests(): void {
   listeners.length = 0;
+  failureListeners.length = 0;
+  lastFailure = null;
   lastRead = null;
 }
 

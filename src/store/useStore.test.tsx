@@ -6,8 +6,10 @@ import { createFakeNative } from '../lib/native.fake';
 import type { AppState } from './appState';
 import { DEFAULT_STATE, STATE_KEY } from './appState';
 import { umEstado } from './appStateFixtures';
-import { addStateListener, resetPersistenceForTests, restoreFromNativeCopy } from './persistence';
-import { resetStoreForTests, startStore, useStore } from './useStore';
+import { installStorage, storage } from '../lib/storage';
+import { createFakeStorage } from '../lib/storage.fake';
+import { addSaveFailureListener, addStateListener, resetPersistenceForTests, restoreFromNativeCopy } from './persistence';
+import { refreshFromStorage, resetStoreForTests, retryUnsavedChanges, startStore, useStore } from './useStore';
 import { WIDGET_KEYS } from './widgetSync';
 import { resetWidgetSyncForTests } from './widgetSync';
 import { aplicarEstadoDaNuvem } from './cloudMerge';
@@ -22,7 +24,7 @@ beforeEach(() => {
 });
 afterEach(() => restoreClock());
 
-const storedRecord = (): AppState => JSON.parse(localStorage.getItem(STATE_KEY)!);
+const storedRecord = (): AppState => JSON.parse(storage.getItem(STATE_KEY)!);
 const guardar = (over: Partial<AppState>, lastUpdatedAt = '2027-03-01T00:00:00.000Z') =>
   localStorage.setItem(STATE_KEY, JSON.stringify({ ...umEstado(over), lastUpdatedAt }));
 /** Lets the queued save run. */
@@ -210,6 +212,42 @@ describe('useStore', () => {
       expect(storedRecord().storiesFocus).toBe('nativo');
       expect(native.callsOf('Preferences', 'get')[0].args[0]).toEqual({ key: STATE_KEY });
       await vi.waitFor(() => expect(JSON.parse(localStorage.getItem(WIDGET_KEYS.payload)!).lastUpdatedDate).toBe('2027-03-10'));
+    } finally {
+      undo();
+    }
+  });
+});
+
+describe('a save the storage refuses', () => {
+  it('keeps every change of the failed saves on screen, tells of the failure, and writes them all once there is room', async () => {
+    const fake = createFakeStorage({ [STATE_KEY]: JSON.stringify({ ...umEstado({ storiesFocus: 'antes' }), lastUpdatedAt: '2027-03-01T00:00:00.000Z' }) });
+    const undo = installStorage(fake);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const seen = saves();
+      const failures: unknown[] = [];
+      addSaveFailureListener((f) => failures.push(f));
+      const { result } = renderHook(() => useStore());
+      fake.setQuota(10);
+      const park = (id: string) => (s: AppState): AppState => ({ ...s, estacionados: [...(s.estacionados ?? []), { id, texto: id, em: '2027-03-10' }] });
+      act(() => result.current.setState(park('um')));
+      await work();
+      act(() => result.current.setState(park('dois')));
+      await work();
+      expect(seen).toEqual([]);
+      expect(failures).toEqual([{ full: true, chars: expect.any(Number) }, { full: true, chars: expect.any(Number) }]);
+      expect(result.current.state.estacionados?.map((p) => p.id)).toEqual(['um', 'dois']);
+      // A read of storage (a screen shown again) keeps them too.
+      act(() => refreshFromStorage());
+      expect(result.current.state.estacionados?.map((p) => p.id)).toEqual(['um', 'dois']);
+
+      fake.heal();
+      act(() => retryUnsavedChanges());
+      await work();
+      expect(storedRecord().estacionados?.map((p) => p.id)).toEqual(['um', 'dois']);
+      expect(result.current.state.estacionados?.map((p) => p.id)).toEqual(['um', 'dois']);
+      expect(failures.at(-1)).toBeNull();
+      expect(seen).toHaveLength(1);
     } finally {
       undo();
     }

@@ -25,6 +25,8 @@ export type StateUpdate = Updater | Partial<AppState>;
 
 let current: AppState | null = null;
 let pending: Updater[] = [];
+/** Changes whose save failed: kept in the shown record and written again with the next save. */
+let unsaved: Updater[] = [];
 let scheduled = false;
 const subscribers = new Set<() => void>();
 
@@ -72,7 +74,7 @@ export function subscribe(listener: () => void): () => void {
  * our back, such as a merged cloud copy), keeping changes not yet saved.
  */
 export function refreshFromStorage(): void {
-  const next = applyAll(loadState(), pending);
+  const next = applyAll(loadState(), [...unsaved, ...pending]);
   if (next !== current) {
     current = next;
     emit();
@@ -82,16 +84,31 @@ export function refreshFromStorage(): void {
 /** Takes a saved or merged record when it is not the one already shown. */
 export function adoptRecord(record: AppState): void {
   if (current !== null && record.lastUpdatedAt === current.lastUpdatedAt) return;
-  current = applyAll(record, pending);
+  current = applyAll(record, [...unsaved, ...pending]);
   emit();
 }
 
 function flush(): void {
   scheduled = false;
-  const queue = pending;
+  const queue = [...unsaved, ...pending];
   pending = [];
+  unsaved = [];
   if (queue.length === 0) return;
-  saveState(applyAll(loadState(), queue));
+  // A refused save keeps its changes: the shown record keeps them and the next save carries them.
+  if (!saveState(applyAll(loadState(), queue))) unsaved = queue;
+}
+
+function schedule(): void {
+  if (!scheduled) {
+    scheduled = true;
+    // A promise job, not a timer: it runs before the page handles its next event.
+    void Promise.resolve().then(flush);
+  }
+}
+
+/** Tries again to write the changes a failed save left in memory. */
+export function retryUnsavedChanges(): void {
+  if (unsaved.length > 0) schedule();
 }
 
 /** The general update: shown at once, saved after the current piece of work. */
@@ -99,11 +116,7 @@ export function setState(update: StateUpdate): void {
   const updater = asUpdater(update);
   current = updater(currentRecord());
   pending.push(updater);
-  if (!scheduled) {
-    scheduled = true;
-    // A promise job, not a timer: it runs before the page handles its next event.
-    void Promise.resolve().then(flush);
-  }
+  schedule();
   emit();
 }
 
@@ -111,6 +124,7 @@ export function setState(update: StateUpdate): void {
 export function resetStoreForTests(): void {
   current = null;
   pending = [];
+  unsaved = [];
   scheduled = false;
   subscribers.clear();
   started = false;

@@ -22,7 +22,7 @@ afterEach(stopFakeVoice);
 describe('VoicePlayer', () => {
   it('shows playing at once, then pauses, continues and stops', async () => {
     render(<VoicePlayer text="Texto do dia" />);
-    fireEvent.click(screen.getByRole('button', { name: 'Tocar' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Tocar/ }));
     expect(screen.getByText('Tocando Voz')).toBeInTheDocument();
     expect(calls).toHaveLength(1);
     await answer(0);
@@ -37,13 +37,13 @@ describe('VoicePlayer', () => {
     expect(audio.playing).toBe(true);
 
     fireEvent.click(screen.getByRole('button', { name: 'Parar' }));
-    expect(screen.getByRole('button', { name: 'Tocar' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /^Tocar/ })).toBeInTheDocument();
     expect(getCurrentId()).toBe('');
   });
 
   it('reads the elapsed and estimated time every second', async () => {
     render(<VoicePlayer text="Texto do dia" />);
-    fireEvent.click(screen.getByRole('button', { name: 'Tocar' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Tocar/ }));
     await answer(0);
     audio.loadMetadata(80);
     audio.currentTime = 75;
@@ -69,12 +69,12 @@ describe('VoicePlayer', () => {
   it('calls onEnd when the whole text has been read', async () => {
     const onEnd = vi.fn();
     render(<VoicePlayer text="Texto" onEnd={onEnd} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Tocar' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Tocar/ }));
     await answer(0);
     audio.end();
     await settle();
     expect(onEnd).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button', { name: 'Tocar' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /^Tocar/ })).toBeInTheDocument();
   });
 
   describe('the voice select', () => {
@@ -100,7 +100,7 @@ describe('VoicePlayer', () => {
 
     it('restarts a paused reading in the new voice, playing again', async () => {
       render(<VoicePlayer text="Texto" />);
-      fireEvent.click(screen.getByRole('button', { name: 'Tocar' }));
+      fireEvent.click(screen.getByRole('button', { name: /^Tocar/ }));
       await answer(0);
       fireEvent.click(screen.getByRole('button', { name: 'Pausar' }));
       fireEvent.change(screen.getByTitle('Escolher voz'), { target: { value: 'andrew' } });
@@ -140,7 +140,7 @@ describe('VoicePlayer', () => {
 
   it('stops its own reading when it goes away', () => {
     const { unmount } = render(<VoicePlayer text="Texto" />);
-    fireEvent.click(screen.getByRole('button', { name: 'Tocar' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Tocar/ }));
     unmount();
     expect(getCurrentId()).toBe('');
   });
@@ -162,6 +162,6 @@ describe('VoicePlayer', () => {
     ['rgba(201,148,58,0.5)', 'rgba(201, 148, 58, 0.06)'],
   ])('tints with the colour %s in any notation', (color, background) => {
     render(<VoicePlayer text="Texto" color={color} />);
-    expect(screen.getByRole('button', { name: 'Tocar' }).style.background).toBe(background);
+    expect(screen.getByRole('button', { name: /^Tocar/ }).style.background).toBe(background);
   });
 });

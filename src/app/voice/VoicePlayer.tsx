@@ -147,7 +147,8 @@ export function VoicePlayer({
         <button
           type="button"
           className={styles.playButton}
-          aria-label="Tocar"
+          // The visible label stays inside the name, so speech control finds the button by what it shows.
+          aria-label={`Tocar · ${label}`}
           title="Ouvir devocional"
           onClick={() => play(text)}
           style={{ background: withAlpha(color, 0.12), borderColor: withAlpha(color, 0.35), color }}

@@ -1,0 +1,53 @@
+// Layers import downward only: features → src/app → src/store → src/lib.
+// A feature is any other folder of src/; features may use each other's
+// modules but never pull the layers below them upward.
+const FEATURE = '^src/(?!app/|store/|lib/|test/)[^/]+/';
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'lib-reaches-up',
+      comment: 'src/lib is platform glue: it imports nothing of the store, the app or a feature.',
+      severity: 'error',
+      from: { path: '^src/lib/' },
+      to: { path: '^src/(?!lib/|test/)' },
+    },
+    {
+      name: 'store-reaches-up',
+      comment: 'src/store imports only src/lib.',
+      severity: 'error',
+      from: { path: '^src/store/' },
+      to: { path: '^src/(?!store/|lib/|test/)' },
+    },
+    {
+      name: 'app-reaches-a-feature',
+      comment: 'src/app reaches a feature only through a lazy import (its screens, loaded on demand); its tests may use a feature\'s fakes.',
+      severity: 'error',
+      from: { path: '^src/app/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: FEATURE, dependencyTypesNot: ['dynamic-import'] },
+    },
+    {
+      name: 'no-circular',
+      comment: 'Modules that import each other in a circle.',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { circular: true },
+    },
+    {
+      name: 'server-reaches-app',
+      comment: 'The local server stands apart from the app; its tests may check the app\'s side of a reply.',
+      severity: 'error',
+      from: { path: '^local-api/', pathNot: '\\.test\\.ts$' },
+      to: { path: '^src/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '^(dist|node_modules)' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: { exportsFields: ['exports'], conditionNames: ['import', 'require', 'node', 'default', 'types'] },
+    reporterOptions: { text: { highlightFocused: true } },
+  },
+};

@@ -1,0 +1,29 @@
+/** The Bible text the stand-in serves: Almeida 1911, read once from the file beside it. */
+import { readFileSync } from 'node:fs';
+import { gunzipSync } from 'node:zlib';
+
+export const BIBLE_CREDIT = 'Almeida 1911 (domínio público)';
+
+/** Book id → chapters → verses; chapter 1 and verse 1 at index 0. */
+export type BibleText = Readonly<Record<string, readonly (readonly string[])[]>>;
+
+let text: BibleText | null = null;
+
+export function bibleText(): BibleText {
+  text ??= JSON.parse(gunzipSync(readFileSync(new URL('./bible/almeida-1911.json.gz', import.meta.url))).toString('utf8')) as BibleText;
+  return text;
+}
+
+/** The verses of a chapter, or null for an unknown book or a chapter outside it. */
+export function chapterVerses(book: string, chapter: number): readonly string[] | null {
+  const chapters = Object.hasOwn(bibleText(), book) ? bibleText()[book] : undefined;
+  if (!chapters || !Number.isInteger(chapter) || chapter < 1 || chapter > chapters.length) return null;
+  return chapters[chapter - 1];
+}
+
+/** One verse's words, or a run "from-to" joined by a blank; null when the reference is outside the text. */
+export function verseText(book: string, chapter: number, from: number, to = from): string | null {
+  const verses = chapterVerses(book, chapter);
+  if (!verses || from < 1 || to > verses.length || to < from) return null;
+  return verses.slice(from - 1, to).join(' ');
+}

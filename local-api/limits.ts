@@ -1,0 +1,91 @@
+import type { Context } from 'hono';
+import { getConnInfo } from '@hono/node-server/conninfo';
+import { fail, type Json } from './http';
+
+/** The address the request came from (no proxy is trusted, so forwarded headers are ignored). */
+export function sourceOf(c: Context): string {
+  try {
+    return getConnInfo(c).remote.address ?? 'desconhecido';
+  } catch {
+    return 'desconhecido';
+  }
+}
+
+export type Taken = { ok: true } | { ok: false; retryAfter: number };
+
+/**
+ * Counts of events per key in fixed windows, in memory: a restart forgets
+ * them, which for a local stand-in is the right trade.
+ */
+export class WindowCounter {
+  private readonly seen = new Map<string, { count: number; since: number }>();
+
+  constructor(
+    private readonly limit: number,
+    private readonly windowMs: number,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  private live(key: string, now: number) {
+    const entry = this.seen.get(key);
+    if (entry && now - entry.since < this.windowMs) return entry;
+    if (entry) this.seen.delete(key);
+    return undefined;
+  }
+
+  /** Counts one event, or refuses it once the key has had its limit in this window. */
+  take(key: string): Taken {
+    const now = this.now();
+    const entry = this.live(key, now);
+    if (entry && entry.count >= this.limit) return { ok: false, retryAfter: Math.max(1, Math.ceil((entry.since + this.windowMs - now) / 1000)) };
+    if (this.seen.size > 50_000) this.prune(now);
+    if (entry) entry.count += 1;
+    else this.seen.set(key, { count: 1, since: now });
+    return { ok: true };
+  }
+
+  /** Whether the key would be refused now, without counting. */
+  check(key: string): Taken {
+    const now = this.now();
+    const entry = this.live(key, now);
+    if (entry && entry.count >= this.limit) return { ok: false, retryAfter: Math.max(1, Math.ceil((entry.since + this.windowMs - now) / 1000)) };
+    return { ok: true };
+  }
+
+  /** Gives back one event counted by `take`. */
+  release(key: string): void {
+    const entry = this.seen.get(key);
+    if (entry && entry.count > 0) entry.count -= 1;
+  }
+
+  forget(key: string): void {
+    this.seen.delete(key);
+  }
+
+  /** Forgets every key that starts with `prefix`. */
+  forgetPrefix(prefix: string): void {
+    for (const key of this.seen.keys()) if (key.startsWith(prefix)) this.seen.delete(key);
+  }
+
+  private prune(now: number): void {
+    for (const [key, entry] of this.seen) if (now - entry.since >= this.windowMs) this.seen.delete(key);
+  }
+}
+
+/** Stops the request with a 429 and the seconds to wait. */
+export function tooMany(retryAfter: number, body: Json = { error: 'Muitas requisições. Tente de novo em alguns minutos.' }): never {
+  fail(429, body, { 'Retry-After': String(retryAfter) });
+}
+
+/** Counts an event against each counter in turn; the first refusal gives back what was counted and answers 429. */
+export function takeAll(pairs: ReadonlyArray<readonly [WindowCounter, string]>, body?: Json): void {
+  const taken: Array<readonly [WindowCounter, string]> = [];
+  for (const pair of pairs) {
+    const outcome = pair[0].take(pair[1]);
+    if (!outcome.ok) {
+      for (const [counter, key] of taken) counter.release(key);
+      tooMany(outcome.retryAfter, body);
+    }
+    taken.push(pair);
+  }
+}

@@ -1,0 +1,136 @@
+import { randomUUID } from 'node:crypto';
+import { Hono } from 'hono';
+import type { AuthContext } from '../auth/sessions';
+import { DEVOTIONAL_SEEDS, LOCAL_NOTE, LOCAL_TAG, seedVerse, type Agreement, type Reader } from '../content/devotionalTexts';
+import { nowIso } from '../db';
+import { jsonObject, type Json } from '../http';
+import { dayOf, ownerOf } from './caller';
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+export const STUDY_AUDIO_PATH = '/api/devotional-study-audio';
+
+const shortText = (v: unknown, max = 200): string | null => (typeof v === 'string' && v.trim() !== '' ? v.trim().slice(0, max) : null);
+
+function readerOf(hint: unknown): Reader {
+  const h = hint && typeof hint === 'object' ? (hint as Json) : {};
+  const gender = h.gender;
+  const agreement: Agreement = gender === 'homem' ? 'm' : gender === undefined || gender === null || gender === 'mulher' ? 'f' : 'n';
+  return { name: shortText(h.preferred_name, 60) ?? shortText(h.name, 60), agreement };
+}
+
+const reduce = (n: number): number => {
+  let v = n;
+  while (v > 9) v = String(v).split('').reduce((a, d) => a + Number(d), 0);
+  return v;
+};
+
+/** Personal year and day from the birth date, as the app's numerology counts them. */
+function personalNumbers(hint: unknown, day: string): { personal_day?: number; personal_year?: number } {
+  const birth = hint && typeof hint === 'object' ? (hint as Json).birth_date : null;
+  if (typeof birth !== 'string' || !DAY.test(birth)) return {};
+  const [, bm, bd] = birth.split('-').map(Number);
+  const [y, m, d] = day.split('-').map(Number);
+  const year = reduce(bd + bm + reduce(y));
+  return { personal_year: year, personal_day: reduce(year + m + d) };
+}
+
+const tagged = (text: string): string => `${text} (${LOCAL_TAG})`;
+
+/** The day's devotional, written from the bank for this person, day and theme. */
+export function writeDevotional(day: string, hint: unknown, tema: unknown): Json {
+  const dayNumber = Math.floor(Date.parse(`${day}T12:00:00Z`) / 86_400_000);
+  const seed = DEVOTIONAL_SEEDS[((dayNumber % DEVOTIONAL_SEEDS.length) + DEVOTIONAL_SEEDS.length) % DEVOTIONAL_SEEDS.length];
+  const reader = readerOf(hint);
+  const theme = tema && typeof tema === 'object' ? (tema as Json) : null;
+  const themeTitle = shortText(theme?.title);
+  const themeFocus = shortText(theme?.focus, 600);
+  const verse = seedVerse(seed.verse);
+  const psalm = seedVerse(seed.psalm);
+  const title = tagged(themeTitle ?? seed.title);
+  const content = `${themeFocus ? `${themeFocus}\n\n` : ''}${seed.content(reader)}${LOCAL_NOTE}`;
+  return {
+    id: randomUUID(),
+    date: day,
+    title,
+    content,
+    verse_text: verse.text,
+    verse_ref: verse.label,
+    generated_at: nowIso(),
+    audio_script: `${title}. ${content.replace(/\s+/g, ' ')} "${verse.text}" ${verse.label}.`,
+    study_exegese: tagged(seed.exegese),
+    study_corpo: tagged(seed.corpo),
+    study_mente: tagged(seed.mente(reader)),
+    study_foco_numerologico: tagged(
+      'O número do dia é um convite a olhar o tempo com atenção, não uma sentença: o que decide o dia é a graça.',
+    ),
+    study_audio_url: STUDY_AUDIO_PATH,
+    action: tagged(seed.action),
+    questions: seed.questions.map(tagged),
+    ...personalNumbers(hint, day),
+    tarde_reflection: tagged(seed.tarde[0]),
+    tarde_prayer: tagged(seed.tarde[1]),
+    noite_reflection: tagged(seed.noite[0]),
+    noite_prayer: tagged(seed.noite[1]),
+    prayer_anchor_psalm: `${psalm.label}|${psalm.text}`,
+    prayer_final_text: tagged(seed.finalPrayer(reader)),
+  };
+}
+
+/** One second of silence, as the recording of a study (and the voice of the browser tests). */
+export function silentWav(): ArrayBuffer {
+  const rate = 8000;
+  const data = rate;
+  const b = Buffer.alloc(44 + data);
+  b.write('RIFF', 0);
+  b.writeUInt32LE(36 + data, 4);
+  b.write('WAVEfmt ', 8);
+  b.writeUInt32LE(16, 16);
+  b.writeUInt16LE(1, 20);
+  b.writeUInt16LE(1, 22);
+  b.writeUInt32LE(rate, 24);
+  b.writeUInt32LE(rate, 28);
+  b.writeUInt16LE(1, 32);
+  b.writeUInt16LE(8, 34);
+  b.write('data', 36);
+  b.writeUInt32LE(data, 40);
+  b.fill(128, 44);
+  return b.buffer.slice(b.byteOffset, b.byteOffset + b.byteLength) as ArrayBuffer;
+}
+
+/** GET `/api/get-devotional` and POST `/api/generate-devotional`: one devotional per owner and day. */
+export function devotionalRoutes(ctx: AuthContext) {
+  const api = new Hono();
+  const read = (owner: string, day: string): Json | null => {
+    const row = ctx.db.prepare('SELECT entry_json FROM devotionals WHERE owner = ? AND day = ?').get(owner, day) as
+      | { entry_json: string }
+      | undefined;
+    return row ? (JSON.parse(row.entry_json) as Json) : null;
+  };
+
+  api.get('/get-devotional', (c) => {
+    const owner = ownerOf(ctx, c, c.req.query('user_id'));
+    const day = dayOf(c.req.query('date'), 'date');
+    return c.json({ devotional: read(owner, day) });
+  });
+
+  api.post('/generate-devotional', async (c) => {
+    const body = await jsonObject(c);
+    const owner = ownerOf(ctx, c, body.user_id);
+    const day = dayOf(body.target_date, 'target_date');
+    const existing = read(owner, day);
+    if (existing && body.force !== true) return c.json({ devotional: existing });
+    const entry = writeDevotional(day, body.profile_hint, body.tema);
+    ctx.db
+      .prepare(
+        `INSERT INTO devotionals (owner, day, entry_json, generated_at) VALUES (?, ?, ?, ?)
+         ON CONFLICT(owner, day) DO UPDATE SET entry_json = excluded.entry_json, generated_at = excluded.generated_at`,
+      )
+      .run(owner, day, JSON.stringify(entry), entry.generated_at);
+    return c.json({ devotional: entry });
+  });
+
+  const wav = silentWav();
+  api.get('/devotional-study-audio', () => new Response(wav, { headers: { 'Content-Type': 'audio/wav' } }));
+
+  return api;
+}

@@ -1,0 +1,165 @@
+import { Hono } from 'hono';
+import type { AuthContext } from '../auth/sessions';
+import {
+  MOVEMENT_LABELS,
+  PRAYER_TAG,
+  PRAYER_THEMES,
+  SCRIPT_OPENINGS,
+  SCRIPT_VERSES,
+  type PrayerTheme,
+} from '../content/prayerTexts';
+import { nowIso } from '../db';
+import { fail, jsonObject, type Json } from '../http';
+import { dayOf, ownerOf } from './caller';
+
+
+const shortText = (v: unknown, max = 200): string => (typeof v === 'string' ? v.trim().slice(0, max) : '');
+
+/** A small stable number from a text, so the same request writes the same prayer. */
+function hashOf(text: string): number {
+  let h = 0;
+  for (const ch of text) h = (h * 31 + (ch.codePointAt(0) ?? 0)) >>> 0;
+  return h;
+}
+
+interface Previous {
+  readonly temas: Set<string>;
+  readonly versiculos: Set<string>;
+}
+
+function previousOf(value: unknown): Previous {
+  const temas = new Set<string>();
+  const versiculos = new Set<string>();
+  for (const item of Array.isArray(value) ? value.slice(0, 40) : []) {
+    if (!item || typeof item !== 'object') continue;
+    const p = item as Json;
+    if (typeof p.tema === 'string') temas.add(p.tema);
+    if (Array.isArray(p.versiculos)) for (const v of p.versiculos) if (typeof v === 'string') versiculos.add(v);
+  }
+  return { temas, versiculos };
+}
+
+/** The entry at the request's turn, stepping past those prayed lately while any other is left. */
+function pick<T>(list: readonly T[], seed: number, used: (item: T) => boolean): T {
+  for (let i = 0; i < list.length; i++) {
+    const item = list[(seed + i) % list.length];
+    if (!used(item)) return item;
+  }
+  return list[seed % list.length];
+}
+
+const crisisOf = (body: Json): string | null => {
+  const crise = body.crise && typeof body.crise === 'object' ? (body.crise as Json) : null;
+  return crise ? shortText(crise.descricao, 120) || shortText(crise.tipo, 40) || null : null;
+};
+
+export function writePrayer(body: Json): Json {
+  const name = shortText(body.userName, 60) || 'você';
+  const intention = shortText(body.intention, 500);
+  const movimento = shortText(body.movimento, 40);
+  const previous = previousOf(body.anteriores);
+  const seed = hashOf(`${shortText(body.dateISO, 10)}|${intention.toLowerCase()}|${movimento}|${shortText(body.trilha, 20)}`);
+  const t: PrayerTheme = pick(PRAYER_THEMES, seed, (p) => previous.temas.has(p.theme) || previous.versiculos.has(p.verse.ref));
+  const crisis = crisisOf(body);
+  const lines = [
+    [`Pai, eu trago ${name} diante de ti.`, t.chegada, '', crisis ? `Tu sabes do que ela está atravessando: ${crisis}. Fica perto.` : 'Tu já estavas aqui antes de nós.'],
+    [intention ? `Hoje o coração traz isto: ${intention}` : 'Hoje o coração chega sem palavras prontas.', '', t.pedido],
+    [t.envio, '', `Oração escrita pelo ${PRAYER_TAG}.`, 'Amém.'],
+  ];
+  return {
+    theme: `${t.theme} (${PRAYER_TAG})`,
+    movements: MOVEMENT_LABELS.map((label, i) => ({
+      label: movimento && i === 0 ? `${label} · ${movimento}` : label,
+      heading: [t.chegada, t.pedido, t.envio][i],
+      audioText: lines[i].filter(Boolean).join(' '),
+      lines: lines[i],
+    })),
+    verse: t.verse,
+  };
+}
+
+export function writeGuidedScript(body: Json): string {
+  const state = body.state && typeof body.state === 'object' ? (body.state as Json) : {};
+  const daily = body.dailyContext && typeof body.dailyContext === 'object' ? (body.dailyContext as Json) : {};
+  const name = shortText(state.name, 60);
+  const focus = shortText(daily.focus, 300);
+  const word = shortText(state.wordOfYear, 60);
+  const previous = previousOf(body.anteriores);
+  const seed = hashOf(`${shortText(daily.title, 120)}|${name}|${focus}`);
+  const opening = pick(SCRIPT_OPENINGS, seed, (o) => previous.temas.has(o));
+  const verse = pick(SCRIPT_VERSES, seed, (v) => previous.versiculos.has(v.ref));
+  const ritmo = Array.isArray(body.ritmo) && body.ritmo.length > 0;
+  return [
+    opening,
+    `${name ? `Olha para ${name}. ` : ''}${focus || 'Tu conheces o que este dia pede de mim.'}`,
+    `A tua palavra diz em ${verse.ref}: "${verse.text}" Eu descanso nela.`,
+    ritmo ? 'Tu viste os momentos que já passaram hoje; recebe cada um deles como oferta.' : 'Recebe as horas deste dia como oferta.',
+    `${word ? `Que a palavra "${word}" continue a me guiar. ` : ''}Amém. (Roteiro escrito pelo ${PRAYER_TAG}.)`,
+  ].join('\n\n');
+}
+
+interface JournalRow {
+  owner: string;
+  day: string;
+  devotional_id: string | null;
+  amem_at: string | null;
+  updated_at: string;
+}
+
+const entryOf = (row: JournalRow, userId: string): Json => ({
+  user_id: userId,
+  date: row.day,
+  devotional_id: row.devotional_id,
+  amem_at: row.amem_at,
+  updated_at: row.updated_at,
+  fonte: PRAYER_TAG,
+});
+
+/** POST `/api/prayer`, POST `/api/prayer/generate` and the prayer journal. */
+export function prayerRoutes(ctx: AuthContext) {
+  const api = new Hono();
+
+  api.post('/prayer', async (c) => {
+    const body = await jsonObject(c);
+    if (typeof body.intention !== 'string' || body.intention.trim() === '') fail(400, { error: 'Falta a intenção da oração' });
+    return c.json(writePrayer(body));
+  });
+
+  api.post('/prayer/generate', async (c) => {
+    const body = await jsonObject(c);
+    return c.json({ script: writeGuidedScript(body) });
+  });
+
+  const read = (owner: string, day: string) =>
+    ctx.db.prepare('SELECT * FROM prayer_journal WHERE owner = ? AND day = ?').get(owner, day) as JournalRow | undefined;
+
+  api.get('/save-prayer-journal', (c) => {
+    const named = c.req.query('user_id');
+    const owner = ownerOf(ctx, c, named);
+    const day = dayOf(c.req.query('date'), 'date');
+    const row = read(owner, day);
+    return c.json({ entry: row ? entryOf(row, named as string) : null });
+  });
+
+  api.post('/save-prayer-journal', async (c) => {
+    const body = await jsonObject(c);
+    const owner = ownerOf(ctx, c, body.user_id);
+    const day = dayOf(body.date, 'date');
+    const devotionalId =
+      body.devotional_id === null || body.devotional_id === undefined ? null : shortText(String(body.devotional_id), 80) || null;
+    const now = nowIso();
+    // The first "Amém" of a day is the one kept; a later write only updates the devotional.
+    ctx.db
+      .prepare(
+        `INSERT INTO prayer_journal (owner, day, devotional_id, amem_at, updated_at) VALUES (?, ?, ?, ?, ?)
+         ON CONFLICT(owner, day) DO UPDATE SET
+           devotional_id = COALESCE(excluded.devotional_id, prayer_journal.devotional_id),
+           amem_at = COALESCE(prayer_journal.amem_at, excluded.amem_at),
+           updated_at = excluded.updated_at`,
+      )
+      .run(owner, day, devotionalId, body.amem === true ? now : null, now);
+    return c.json({ entry: entryOf(read(owner, day)!, body.user_id as string) });
+  });
+
+  return api;
+}

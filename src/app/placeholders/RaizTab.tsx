@@ -1,1 +1,0 @@
-export { RaizTab } from '../../rites/RaizTab';

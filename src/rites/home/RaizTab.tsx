@@ -1,0 +1,170 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ArrowLeft } from 'lucide-react';
+import type { TabId } from '../../app/navigation';
+import { ScreenPlaceholder } from '../../app/ScreenPlaceholder';
+import { useProfileSync } from '../../store/profileSync';
+import { bestBirthDateISO } from '../../store/identityQueries';
+import type { LiturgicalSeason } from '../../store/liturgicalCalendar';
+import { lifePathNumber, personalDayNumber, personalMonthNumber, personalYearNumber } from '../../store/numerology';
+import { fraseDaPresenca, JANELA, presencaNaJanela } from '../../store/presence';
+import { diaISO, registrosDoDia } from '../../store/riteLog';
+import { estacaoDoRelogio, type RiteMomentId } from '../../store/riteMoments';
+import { useStore } from '../../store/useStore';
+import { horasGuardadas } from '../../store/widgetHours';
+import { aniversarioDoDia } from './milestoneAnniversary';
+import { AceiteSheet } from './AceiteSheet';
+import { EstacoesDoDiaBar } from './EstacoesDoDiaBar';
+import {
+  capitulosLidos,
+  palavrasDaTemporada,
+  percentualDeConstancia,
+  primeiroNome,
+  promessaRecebida,
+  riteEscondido,
+  rotuloDoCuidado,
+  saudacaoDaHora,
+  saudacoesDoDia,
+} from './homeValues';
+import { AniversarioPainel, ConstanciaCard, FocoEntrada, NumerologiaCard, PromessaCard, Rodape } from './RaizPaineis';
+import { RitmoDeHojeCard } from './RitmoDeHojeCard';
+import { SuaSemanaSheet } from './SuaSemanaSheet';
+import { TreguaBanner } from './TreguaBanner';
+import styles from './RaizTab.module.css';
+
+export interface RaizTabProps {
+  onNavigate: (tab: TabId) => void;
+  liturgical: LiturgicalSeason;
+}
+
+const RELOGIO_MS = 60000;
+
+/** The app's home: greeting, presence, the season's words, the truce, the day's rite and the rest of the day. */
+export function RaizTab({ onNavigate, liturgical }: RaizTabProps) {
+  const { state } = useStore();
+  useProfileSync(state);
+  const [montado] = useState(() => new Date());
+  const [agora, setAgora] = useState(() => new Date());
+  const [foco, setFoco] = useState(false);
+  const [privacidade, setPrivacidade] = useState(false);
+  const [semana, setSemana] = useState(false);
+  const [respirar, setRespirar] = useState(false);
+  const [escolhido, setEscolhido] = useState<RiteMomentId | null>(null);
+
+  useEffect(() => {
+    const ler = () => setAgora(new Date());
+    const id = window.setInterval(ler, RELOGIO_MS);
+    document.addEventListener('visibilitychange', ler);
+    return () => {
+      window.clearInterval(id);
+      document.removeEventListener('visibilitychange', ler);
+    };
+  }, []);
+
+  const saudacoes = useMemo(() => saudacoesDoDia(state, liturgical, montado), [state, liturgical, montado]);
+  const nome = primeiroNome(state);
+  const palavras = palavrasDaTemporada(state);
+  const presenca = useMemo(() => presencaNaJanela(state.activity?.diasPresentes, montado), [state.activity?.diasPresentes, montado]);
+  const cuidado = state.userState?.careMode;
+  const emCuidado = cuidado?.active === true;
+  const escondido = riteEscondido(state);
+  const registros = registrosDoDia(state.ritmo, diaISO(agora));
+  const vez = estacaoDoRelogio(agora, horasGuardadas());
+  const nascimento = bestBirthDateISO(state);
+  const caminho = lifePathNumber(nascimento);
+  const aniversario = useMemo(() => aniversarioDoDia(state, montado), [state, montado]);
+  const promessa = promessaRecebida(state);
+
+  const escolher = useCallback((m: RiteMomentId) => setEscolhido((atual) => (atual === m ? null : m)), []);
+  const fecharSemana = useCallback(() => setSemana(false), []);
+  const fecharPrivacidade = useCallback(() => setPrivacidade(false), []);
+
+  return (
+    <div className={`${styles.raiz} ${emCuidado ? styles.cuidado : ''}`} data-raiz="">
+      <h1 className={styles.oculto}>Raiz</h1>
+
+      <section className={`${styles.painelClaro} ${styles.secao} ${styles.saudacao}`} aria-label="Saudação">
+        {emCuidado && <p className={styles.chip}>modo cuidado · {rotuloDoCuidado(cuidado?.reason)}</p>}
+        <p className={styles.saudacaoLinha}>{saudacaoDaHora(saudacoes, agora)}</p>
+        <p className={styles.nome}>{nome ? `${nome}!` : 'que bom te ver!'}</p>
+        <div className={styles.presenca}>
+          <p className={styles.rotulo}>Sua presença</p>
+          {presenca > 0 ? (
+            <p className={styles.presencaNumero}>
+              <strong>{presenca}</strong> dos últimos {JANELA} dias
+            </p>
+          ) : (
+            <p className={styles.presencaNumero}>{fraseDaPresenca(0)}</p>
+          )}
+        </div>
+        {palavras.length > 0 && (
+          <button type="button" className={styles.palavras} onClick={() => onNavigate('palavra')}>
+            <span className={styles.rotulo}>{palavras.length > 1 ? 'Palavras da temporada' : 'Palavra da temporada'}</span>
+            <span className={styles.palavrasTexto}>{palavras.join(' · ').toUpperCase()}</span>
+          </button>
+        )}
+      </section>
+
+      <TreguaBanner />
+
+      {!escondido && (
+        <div className={styles.secao}>
+          <EstacoesDoDiaBar registros={registros} vez={vez} escolhido={escolhido} onEscolher={escolher} />
+          <RitmoDeHojeCard
+            registros={registros}
+            vez={vez}
+            escolhido={escolhido}
+            onEscolher={escolher}
+            onAbrir={() => setSemana(true)}
+            onIrPara={onNavigate}
+            onRespirar={() => setRespirar(true)}
+          />
+        </div>
+      )}
+
+      <ConstanciaCard
+        presenca={presenca}
+        percentual={percentualDeConstancia(presenca)}
+        capitulos={capitulosLidos(state)}
+        onDetalhes={() => onNavigate('painel')}
+      />
+
+      {aniversario && <AniversarioPainel aniversario={aniversario} />}
+      {promessa && <PromessaCard promessa={promessa} />}
+      <FocoEntrada onAbrir={() => setFoco(true)} />
+
+      {nascimento && caminho !== null && (
+        <NumerologiaCard
+          numeros={{
+            caminho,
+            ano: personalYearNumber(nascimento, montado),
+            mes: personalMonthNumber(nascimento, montado),
+            dia: personalDayNumber(nascimento, montado),
+          }}
+          onAbrir={() => onNavigate('numerologia')}
+        />
+      )}
+
+      <Rodape onPrivacidade={() => setPrivacidade(true)} />
+
+      {foco && (
+        <div className={`${styles.telaCheia} ${styles.telaDoFoco}`} role="dialog" aria-modal="true" aria-label="Foco Pessoal">
+          <button type="button" className={styles.voltar} onClick={() => setFoco(false)}>
+            <ArrowLeft size={18} aria-hidden="true" /> Voltar para a Raiz
+          </button>
+          <ScreenPlaceholder title="Foco Pessoal" />
+        </div>
+      )}
+      {semana && <SuaSemanaSheet onClose={fecharSemana} />}
+      {respirar && (
+        <div className={styles.telaCheia} role="dialog" aria-modal="true" aria-label="Respiração">
+          <ScreenPlaceholder title="Respiração">
+            <button type="button" onClick={() => setRespirar(false)}>
+              Fechar
+            </button>
+          </ScreenPlaceholder>
+        </div>
+      )}
+      {privacidade && <AceiteSheet onClose={fecharPrivacidade} />}
+    </div>
+  );
+}

@@ -1,0 +1,32 @@
+/**
+ * Browser-test handle on the reminder wiring (test builds only): starts the
+ * store with its widget listener, which resyncs the reminders after a save,
+ * and lets a test save a change of the record as a screen would.
+ */
+import type { AppState } from '../../store/appState';
+import { loadState, saveState } from '../../store/persistence';
+import { startStore } from '../../store/useStore';
+import './reminders';
+
+export interface ReminderTestHandle {
+  /** Saves the stored record with these fields replaced. */
+  salvar(change: Partial<AppState>): void;
+  estado(): AppState;
+}
+
+declare global {
+  interface Window {
+    __zorlaReminderTest?: ReminderTestHandle;
+  }
+}
+
+export function installReminderTestHooks(): void {
+  if (!__ZORLA_TEST_HOOKS__) return;
+  window.__zorlaReminderTest = {
+    salvar(change) {
+      startStore();
+      saveState({ ...loadState(), ...change });
+    },
+    estado: () => loadState(),
+  };
+}
