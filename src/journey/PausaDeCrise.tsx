@@ -76,6 +76,10 @@ export function PausaDeCrise({ crise, diaPausado, fase, nome, gender, onAbrir, o
     if (!kind || escrevendo) return;
     const descricao = relato.trim() || kind.rotulo;
     onAbrir(kind.id, descricao, diaPausado, fase);
+    // Once closed again, the track shows the plain link, not the old picker.
+    setAberto(false);
+    setTipo('');
+    setRelato('');
     void escreverEstudoDeCrise(kind.id, descricao);
   }
 
