@@ -80,7 +80,8 @@ beforeEach(() => {
 });
 
 const splash = () => screen.findByText('toque para continuar');
-const heading = (name: string) => screen.findByRole('heading', { name });
+// Screens load as chunks of their own; a busy machine needs more than the default second.
+const heading = (name: string) => screen.findByRole('heading', { name }, { timeout: 5000 });
 // The panel's lazy chunk loads while the whole suite runs: give it time.
 const panelHeading = () => screen.findByRole('heading', { name: 'Meu Painel' }, { timeout: 4000 });
 

@@ -32,6 +32,7 @@ export function PalavraTab({ liturgical }: { liturgical: LiturgicalSeason }) {
 
   return (
     <div className={styles.tab} data-palavra>
+      <h1 className={styles.srOnly}>Palavra</h1>
       <section className={styles.keyCard} aria-labelledby="texto-chave">
         <h2 id="texto-chave" className={styles.label}>
           Texto-chave da manhã
