@@ -80,14 +80,13 @@ beforeEach(() => {
 });
 
 const splash = () => screen.findByText('toque para continuar');
-// Screens load as chunks of their own; a busy machine needs more than the default second.
-const heading = (name: string) => screen.findByRole('heading', { name }, { timeout: 5000 });
+const heading = (name: string) => screen.findByRole('heading', { name });
 // The panel's lazy chunk loads while the whole suite runs: give it time.
 const panelHeading = () => screen.findByRole('heading', { name: 'Meu Painel' }, { timeout: 4000 });
 
 // The lazy screens are loaded once up front, so no test waits on their first load.
 beforeAll(async () => {
-  await Promise.all([import('../panel/SelectionToolbar'), import('../panel/PersonalPanel'), import('../panel/NumerologyScreen'), import('../panel/SavedItemsOverlay')]);
+  await Promise.all([import('../panel/SelectionToolbar'), import('../panel/PersonalPanel'), import('../panel/NumerologyScreen'), import('../panel/SavedItemsOverlay'), import('../word/PalavraTab'), import('../word/DevotionalScreen')]);
 }, 30_000);
 
 /** Signed in with a finished questionnaire: through the splash into the app view. */
