@@ -1,0 +1,34 @@
+import type { RiteMomentId } from '../store/riteMoments';
+import { hourLine, type MomentCardVersion } from './momentMethod';
+import styles from './AgoraCard.module.css';
+
+export interface AgoraCardProps {
+  estacao: RiteMomentId;
+  versao: MomentCardVersion;
+  onAbrir: () => void;
+}
+
+/** The method of the hour: one button over the whole card. */
+export function AgoraCard({ estacao, versao, onAbrir }: AgoraCardProps) {
+  const line = hourLine(estacao, versao.aba);
+  return (
+    <button type="button" className={styles.card} aria-label={`${versao.titulo}, ${line}. Abrir.`} onClick={onAbrir}>
+      <span className={styles.ring} aria-hidden="true" />
+      <span className={styles.circle} aria-hidden="true">
+        <span className={styles.count}>{versao.destaque.valor}</span>
+        <span className={styles.caption}>{versao.destaque.legenda}</span>
+      </span>
+      <span className={styles.middle}>
+        <span className={styles.hour}>
+          <span className={styles.dot} aria-hidden="true" />
+          {line}
+        </span>
+        <span className={styles.title}>{versao.titulo}</span>
+        <span className={styles.phrase}>{versao.frase}</span>
+      </span>
+      <span className={styles.arrow} aria-hidden="true">
+        ›
+      </span>
+    </button>
+  );
+}
