@@ -12,19 +12,23 @@ export interface AgoraCardProps {
 export function AgoraCard({ estacao, versao, onAbrir }: AgoraCardProps) {
   const line = hourLine(estacao, versao.aba);
   return (
-    <button type="button" className={styles.card} aria-label={`${versao.titulo}, ${line}. Abrir.`} onClick={onAbrir}>
+    // The name is "{title}, {hour line}. Abrir." as one text; what is drawn is decoration for assistive technology.
+    <button type="button" className={styles.card} aria-describedby="agora-frase" onClick={onAbrir}>
+      <span className={styles.hidden}>{`${versao.titulo}, ${line}. Abrir.`}</span>
       <span className={styles.ring} aria-hidden="true" />
       <span className={styles.circle} aria-hidden="true">
         <span className={styles.count}>{versao.destaque.valor}</span>
         <span className={styles.caption}>{versao.destaque.legenda}</span>
       </span>
-      <span className={styles.middle}>
+      <span className={styles.middle} aria-hidden="true">
         <span className={styles.hour}>
-          <span className={styles.dot} aria-hidden="true" />
+          <span className={styles.dot} />
           {line}
         </span>
         <span className={styles.title}>{versao.titulo}</span>
-        <span className={styles.phrase}>{versao.frase}</span>
+        <span className={styles.phrase} id="agora-frase">
+          {versao.frase}
+        </span>
       </span>
       <span className={styles.arrow} aria-hidden="true">
         ›

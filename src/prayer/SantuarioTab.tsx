@@ -64,7 +64,7 @@ export function SantuarioTab({ onNavigate }: { onNavigate: (tab: TabId) => void 
   }
 
   return (
-    <div className={`zorla-zoom ${styles.tab}`}>
+    <div className={`zorla-zoom ${styles.tab}`} data-santuario="">
       <header className={styles.header}>
         <div className={styles.titleRow}>
           <h1 className={styles.title}>Santuário</h1>
