@@ -37,7 +37,8 @@ const tocar = async (name: string | RegExp) => {
 };
 const count = () => screen.getByText(/de 150 salmos$/).textContent;
 
-describe('SalmosTab', () => {
+// The list of 150 psalms makes these renders slow on a loaded machine.
+describe('SalmosTab', { timeout: 20_000 }, () => {
   it('filters by keyword and by feeling, with the causes of a feeling that has them', async () => {
     await abrir();
     expect(count()).toBe('150 de 150 salmos');

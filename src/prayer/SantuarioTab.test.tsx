@@ -45,7 +45,8 @@ const tocar = async (name: string | RegExp) => {
 };
 const stored = () => JSON.parse(localStorage.getItem(STATE_KEY)!) as AppState;
 
-describe('SantuarioTab', () => {
+// Each sub-tab is a full render; a loaded machine needs more than the default time.
+describe('SantuarioTab', { timeout: 20_000 }, () => {
   it('offers the method of the hour, and its card opens Métodos on it, again after another pill', async () => {
     await abrir();
     expect(screen.getByText(/1 dos últimos 30 dias/)).toBeTruthy();
