@@ -10,6 +10,7 @@ import type { AuthContext, LocalMail } from './auth/sessions';
 import { tableApi } from './auth/tableApi';
 import { loadJwtSecret } from './auth/tokens';
 import { accountRoutes } from './routes/account';
+import { adminRoutes } from './routes/admin';
 import { backupRoutes } from './routes/backup';
 import { feedbackRoutes } from './routes/feedback';
 import { prayerRoutes } from './routes/prayer';
@@ -80,6 +81,7 @@ export function createServer(settings: Settings, options: { deliver?: (mail: Loc
   app.route('/api', profileRoutes(ctx));
   app.route('/api', feedbackRoutes(ctx));
   app.route('/api', accountRoutes(ctx, settings.dataDir));
+  app.route('/api', adminRoutes(ctx, settings.dataDir));
   app.route('/api', discernRoutes(ctx));
   app.route('/api', ttsRoutes(settings));
   app.route('/api', wordRoutes());
