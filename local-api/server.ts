@@ -19,6 +19,7 @@ import { ttsRoutes } from './routes/tts';
 import { updateRoutes } from './routes/updates';
 import { discernRoutes } from './routes/discern';
 import { devotionalRoutes } from './routes/devotional';
+import { journeyRoutes } from './routes/journey';
 import { wordRoutes } from './routes/word';
 import type { Settings } from './settings';
 import { serveApp } from './static';
@@ -87,6 +88,7 @@ export function createServer(settings: Settings, options: { deliver?: (mail: Loc
   app.route('/api', wordRoutes());
   app.route('/api', devotionalRoutes(ctx));
   app.route('/api', prayerRoutes(ctx));
+  app.route('/api', journeyRoutes(ctx, settings));
   app.route('/', updateRoutes(settings));
 
   app.all('/api/*', (c) => c.json({ error: 'Rota não encontrada' }, 404));
