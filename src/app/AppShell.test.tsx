@@ -206,8 +206,7 @@ describe('navigation in the app view', () => {
     fireEvent.click(screen.getByRole('button', { name: /^Perfil de/ }));
     await panelHeading();
     act(() => void window.dispatchEvent(new Event('zorla-ask-chat')));
-    // The conversation screen's chunk is large; a loaded machine needs more than the default second.
-    expect(await screen.findByRole('heading', { name: 'Discernir' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Discernir' }, { timeout: 4000 })).toBeInTheDocument();
   });
 
   it('opens and closes the three header overlays', async () => {
