@@ -53,7 +53,7 @@ function recordingPdf(): PdfDocument & { ops: Op[] } {
       page += 1;
       ops.push({ op: 'page', args: [], page });
     },
-    output: (() => '') as PdfDocument['output'],
+    output: (() => '') as unknown as PdfDocument['output'],
     save: rec('save'),
   };
 }
@@ -170,7 +170,7 @@ describe('handing the export on', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.stubGlobal('navigator', { ...navigator, canShare: () => true, share: () => Promise.reject(new DOMException('cancelado', 'AbortError')) });
     const doc = recordingPdf();
-    doc.output = ((kind: string) => (kind === 'blob' ? new Blob(['%PDF']) : '')) as PdfDocument['output'];
+    doc.output = ((kind: string) => (kind === 'blob' ? new Blob(['%PDF']) : '')) as unknown as PdfDocument['output'];
     await exportConversation({ messages: fixture, mode: 'cristao', userName: 'Ana', chosen: [], pdf: true }, async () => doc);
     expect(alert.mock.calls.map((c) => c[0])).toEqual([EXPORT_TEXTS.generating, EXPORT_TEXTS.downloaded]);
     expect(doc.ops.find((o) => o.op === 'save')?.args).toEqual([`Zorla_Conversa_${Date.now()}.pdf`]);
