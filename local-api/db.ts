@@ -109,6 +109,11 @@ const MIGRATIONS: readonly string[] = [
     updated_at TEXT NOT NULL,
     PRIMARY KEY (owner, day)
   );`,
+  `CREATE TABLE IF NOT EXISTS focus_boards (
+    owner TEXT PRIMARY KEY,
+    items_json TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );`,
 ];
 
 export function migrate(db: Db): void {

@@ -16,6 +16,7 @@ import { profileRoutes } from './routes/profile';
 import { ttsRoutes } from './routes/tts';
 import { updateRoutes } from './routes/updates';
 import { devotionalRoutes } from './routes/devotional';
+import { focusRoutes } from './routes/focus';
 import { wordRoutes } from './routes/word';
 import type { Settings } from './settings';
 import { serveApp } from './static';
@@ -79,6 +80,7 @@ export function createServer(settings: Settings, options: { deliver?: (mail: Loc
   app.route('/api', wordRoutes());
   app.route('/api', devotionalRoutes(ctx));
   app.route('/api', prayerRoutes(ctx));
+  app.route('/api', focusRoutes(ctx));
   app.route('/', updateRoutes(settings));
 
   app.all('/api/*', (c) => c.json({ error: 'Rota não encontrada' }, 404));
