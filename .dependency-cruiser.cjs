@@ -22,9 +22,9 @@ module.exports = {
     },
     {
       name: 'app-reaches-a-feature',
-      comment: 'src/app reaches a feature only through a lazy import (its screens, loaded on demand).',
+      comment: 'src/app reaches a feature only through a lazy import (its screens, loaded on demand); its tests may use a feature\'s fakes.',
       severity: 'error',
-      from: { path: '^src/app/' },
+      from: { path: '^src/app/', pathNot: '\\.test\\.tsx?$' },
       to: { path: FEATURE, dependencyTypesNot: ['dynamic-import'] },
     },
     {
@@ -36,9 +36,9 @@ module.exports = {
     },
     {
       name: 'server-reaches-app',
-      comment: 'The local server stands apart from the app.',
+      comment: 'The local server stands apart from the app; its tests may check the app\'s side of a reply.',
       severity: 'error',
-      from: { path: '^local-api/' },
+      from: { path: '^local-api/', pathNot: '\\.test\\.ts$' },
       to: { path: '^src/' },
     },
   ],

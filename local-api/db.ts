@@ -109,6 +109,15 @@ const MIGRATIONS: readonly string[] = [
     updated_at TEXT NOT NULL,
     PRIMARY KEY (owner, day)
   );`,
+  `CREATE TABLE IF NOT EXISTS answer_reports (
+    id TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL,
+    motivo TEXT NOT NULL,
+    comentario TEXT NOT NULL,
+    trecho TEXT NOT NULL,
+    modo TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );`,
   `CREATE TABLE IF NOT EXISTS focus_boards (
     owner TEXT PRIMARY KEY,
     items_json TEXT NOT NULL,

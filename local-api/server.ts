@@ -15,6 +15,7 @@ import { prayerRoutes } from './routes/prayer';
 import { profileRoutes } from './routes/profile';
 import { ttsRoutes } from './routes/tts';
 import { updateRoutes } from './routes/updates';
+import { discernRoutes } from './routes/discern';
 import { devotionalRoutes } from './routes/devotional';
 import { focusRoutes } from './routes/focus';
 import { wordRoutes } from './routes/word';
@@ -22,6 +23,8 @@ import type { Settings } from './settings';
 import { serveApp } from './static';
 
 const BODY_LIMIT = 2 * 1024 * 1024;
+/** Routes that take larger bodies (a backup, attachments, recorded audio) set their own limit. */
+const OWN_LIMIT_PATHS = new Set(['/api/sync-state', '/api/discernimento', '/api/transcribe']);
 
 export interface StandIn {
   app: Hono;
@@ -65,7 +68,7 @@ export function createServer(settings: Settings, options: { deliver?: (mail: Loc
   app.use('/api/*', async (c, next) => {
     c.header('Cache-Control', 'no-store');
     // The backup route sets its own, larger limit.
-    if (c.req.path === '/api/sync-state') return next();
+    if (OWN_LIMIT_PATHS.has(c.req.path)) return next();
     return limit(c, next);
   });
   app.use('/api/*', faultSwitch(settings.faults));
@@ -76,6 +79,7 @@ export function createServer(settings: Settings, options: { deliver?: (mail: Loc
   app.route('/api', backupRoutes(ctx));
   app.route('/api', profileRoutes(ctx));
   app.route('/api', feedbackRoutes(ctx));
+  app.route('/api', discernRoutes(ctx));
   app.route('/api', ttsRoutes(settings));
   app.route('/api', wordRoutes());
   app.route('/api', devotionalRoutes(ctx));

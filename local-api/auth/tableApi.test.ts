@@ -7,6 +7,8 @@ import { deviceClient, startStandIn, type RunningStandIn } from '../testServer';
 let s: RunningStandIn;
 let ana: { client: SupabaseClient; id: string };
 let bia: { client: SupabaseClient; id: string };
+// The marking tests write rows of their own user, so the reading tests see the same rows in any order.
+let cai: { client: SupabaseClient; id: string };
 
 async function account(email: string) {
   const client = deviceClient(s);
@@ -37,6 +39,7 @@ beforeAll(async () => {
   s = await startStandIn();
   ana = await account('ana@exemplo.com');
   bia = await account('bia@exemplo.com');
+  cai = await account('cai@exemplo.com');
   for (let day = 1; day <= 25; day++) notice(ana.id, { title: `Dia ${day}`, created_at: `2027-01-${String(day).padStart(2, '0')}T12:00:00.000Z` });
   notice(ana.id, { title: 'Já lido', read: true, created_at: '2027-02-01T00:00:00.000Z' });
   notice(bia.id, { title: 'Da Bia' });
@@ -81,15 +84,15 @@ describe('reading notices', () => {
 
 describe('marking a notice read', () => {
   it('marks the own row', async () => {
-    const id = notice(ana.id);
-    const { error } = await ana.client.from('notifications').update({ read: true }).eq('id', id);
+    const id = notice(cai.id);
+    const { error } = await cai.client.from('notifications').update({ read: true }).eq('id', id);
     expect(error).toBeNull();
     expect(isRead(id)).toBe(true);
   });
 
   it("leaves another user's row as it was", async () => {
     const id = notice(bia.id);
-    const { data, error } = await ana.client.from('notifications').update({ read: true }).eq('id', id).select();
+    const { data, error } = await cai.client.from('notifications').update({ read: true }).eq('id', id).select();
     expect(error).toBeNull();
     expect(data).toEqual([]);
     expect(isRead(id)).toBe(false);
@@ -100,10 +103,10 @@ describe('marking a notice read', () => {
     ['the owner', { user_id: 'outra', read: true }],
     ['a text for read', { read: 'sim' }],
   ])('refuses to change %s', async (_name, values) => {
-    const id = notice(ana.id, { title: 'Fixo' });
-    const { error } = await ana.client.from('notifications').update(values).eq('id', id);
+    const id = notice(cai.id, { title: 'Fixo' });
+    const { error } = await cai.client.from('notifications').update(values).eq('id', id);
     expect(error).not.toBeNull();
-    expect(s.db.prepare('SELECT title, user_id, read FROM notifications WHERE id = ?').get(id)).toEqual({ title: 'Fixo', user_id: ana.id, read: 0 });
+    expect(s.db.prepare('SELECT title, user_id, read FROM notifications WHERE id = ?').get(id)).toEqual({ title: 'Fixo', user_id: cai.id, read: 0 });
   });
 
   it('refuses an update without a filter', async () => {

@@ -35,7 +35,9 @@ afterAll(() => s?.close());
 
 describe('backup', () => {
   it('answers not found before the first backup', async () => {
-    const r = await call('GET', `/api/sync-state?user_id=${ana.id}`, { token: ana.token });
+    // An account of its own: the other tests write backups for theirs.
+    const cai = await account('cai@exemplo.com');
+    const r = await call('GET', `/api/sync-state?user_id=${cai.id}`, { token: cai.token });
     expect(await r.json()).toEqual({ found: false, state: null, updated_at: null });
   });
 

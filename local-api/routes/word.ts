@@ -1,28 +1,46 @@
 import { Hono } from 'hono';
-import { fail } from '../http';
+import { BIBLE_CREDIT, bibleText, chapterVerses } from '../content/bible';
+import { readFromInside } from '../content/insideReadingTexts';
+import { fail, jsonObject } from '../http';
 
-const BOOK = /^[\p{L}\d -]{1,40}$/u;
+function chapterQuery(book: string | undefined, chapter: string | undefined): { book: string; chapter: number; verses: readonly string[] } {
+  if (!book) fail(400, { error: 'Falta book' });
+  const n = /^\d{1,3}$/.test(chapter ?? '') ? Number(chapter) : Number.NaN;
+  const verses = chapterVerses(book, n);
+  if (!verses) fail(400, { error: `Livro ou capítulo inexistente: ${book.slice(0, 40)} ${String(chapter ?? '').slice(0, 6)}` });
+  return { book, chapter: n, verses };
+}
+
+const text = (v: unknown, max: number): string | null => (typeof v === 'string' ? v.slice(0, max) : null);
 
 /**
- * GET `/api/bible`: a fixed passage written by the local server, so the app's
- * reads (and their offline copies) can be tried without the real server.
+ * GET `/api/bible` (the Almeida 1911 text), GET `/api/bible-audio` (no
+ * narrations here) and POST `/api/por-dentro` (the reading from inside).
  */
 export function wordRoutes() {
+  // Read once at start, so the first reader waits for nothing.
+  bibleText();
   const api = new Hono();
+
   api.get('/bible', (c) => {
-    const livro = c.req.query('livro') ?? 'Jo';
-    const capitulo = Number(c.req.query('capitulo') ?? c.req.query('cap') ?? '1');
-    if (!BOOK.test(livro)) fail(400, { error: 'livro inválido' });
-    if (!Number.isInteger(capitulo) || capitulo < 1 || capitulo > 150) fail(400, { error: 'capitulo inválido' });
-    return c.json({
-      livro,
-      capitulo,
-      fonte: 'servidor local',
-      versiculos: [1, 2, 3].map((numero) => ({
-        numero,
-        texto: `Texto de exemplo do servidor local: ${livro} ${capitulo}:${numero}.`,
-      })),
-    });
+    const { verses } = chapterQuery(c.req.query('book'), c.req.query('chapter'));
+    return c.json({ verses: verses.map((t, i) => ({ verse: i + 1, text: t })), credito: BIBLE_CREDIT });
   });
+
+  // The local server has no recorded narrations: no `url`, so the app hides the button.
+  api.get('/bible-audio', (c) => {
+    chapterQuery(c.req.query('book'), c.req.query('chapter'));
+    return c.json({});
+  });
+
+  api.post('/por-dentro', async (c) => {
+    const body = await jsonObject(c);
+    const referencia = text(body.referencia, 200);
+    const texto = text(body.texto, 100_000);
+    if (!referencia || texto === null || texto.trim().length < 40) fail(400, { error: 'Passagem inválida' });
+    const personagem = text(body.personagem, 60)?.trim() || null;
+    return c.json(readFromInside(referencia, texto, personagem));
+  });
+
   return api;
 }

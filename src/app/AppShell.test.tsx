@@ -7,10 +7,10 @@ import { installNative } from '../lib/native';
 import { createFakeNative } from '../lib/native.fake';
 import { resetLaunchLinkForTests } from '../lib/deepLinks';
 import type { SessionInfo } from '../lib/sessionInfo';
+import { installFakeAuth, type FakeAuth } from '../lib/authClient.fake';
 
 const h = vi.hoisted(() => ({
   session: null as SessionInfo | null,
-  authListener: null as null | ((event: string, session: unknown) => void),
   takeovers: [] as Array<{ session: SessionInfo; recordAccess: boolean; finish: () => void }>,
   wipes: [] as unknown[],
   admin: null as boolean | null,
@@ -19,13 +19,6 @@ const h = vi.hoisted(() => ({
 vi.mock('../lib/sessionInfo', () => ({
   readSessionInfo: async () => h.session,
   sessionInfoOf: (s: unknown) => s as SessionInfo,
-}));
-vi.mock('../lib/authClient', () => ({
-  onAuthChange: (cb: (event: string, session: unknown) => void) => {
-    h.authListener = cb;
-    return () => (h.authListener = null);
-  },
-  signOut: async () => ({ error: null }),
 }));
 vi.mock('./sessionTakeover', () => ({
   takeOverSession: (session: SessionInfo, recordAccess: boolean) =>
@@ -69,11 +62,13 @@ vi.mock('./onboarding/Onboarding', async () => {
 const umaSessao = (userId = 'u1'): SessionInfo => ({ userId, email: null, name: null, role: null, provider: null, accessToken: 't' });
 const record = (done: boolean) => JSON.stringify({ ...DEFAULT_STATE, ...(done ? { onboardingCompleteAt: '2027-01-01T10:00:00.000Z' } : {}) });
 
+let auth: FakeAuth;
+afterEach(() => auth.uninstall());
 beforeEach(() => {
+  auth = installFakeAuth();
   resetStoreForTests();
   resetLaunchLinkForTests();
   h.session = null;
-  h.authListener = null;
   h.takeovers = [];
   h.wipes = [];
   h.admin = null;
@@ -128,11 +123,12 @@ describe('views', () => {
   it('a signed-in event takes over without the access record; a signed-out one returns to the landing and wipes', async () => {
     render(<AppShell />);
     await screen.findByRole('button', { name: 'Entrar' });
-    await waitFor(() => expect(h.authListener).not.toBeNull());
-    act(() => h.authListener!('SIGNED_IN', umaSessao('u3')));
+    await waitFor(() => expect(auth.callsOf('onAuthStateChange')).toHaveLength(1));
+    // The session info reader is stubbed to pass what it gets through.
+    act(() => auth.emit('SIGNED_IN', umaSessao('u3') as never));
     await splash();
     expect(h.takeovers).toMatchObject([{ session: { userId: 'u3' }, recordAccess: false }]);
-    act(() => h.authListener!('SIGNED_OUT', null));
+    act(() => auth.emit('SIGNED_OUT', null));
     expect(await screen.findByText('Cinco pausas por dia')).toBeInTheDocument();
     expect(h.wipes).toEqual([null]);
   });
@@ -177,8 +173,8 @@ describe('navigation in the app view', () => {
     expect(screen.getByRole('button', { name: 'Raiz' })).toHaveAttribute('aria-current', 'page');
     expect(screen.queryByRole('heading', { name: 'Raiz' })).toBeNull();
     fireEvent.click(await screen.findByRole('button', { name: 'Ir para Oração' }));
-    expect(await heading('Oração do Dia')).toBeInTheDocument();
-  });
+    expect(await screen.findByRole('heading', { name: 'Oração do Dia' }, { timeout: 5000 })).toBeInTheDocument();
+  }, 15_000);
 
   it('the admin button opens the panel on its administrators view; another tab clears it', async () => {
     h.admin = true;

@@ -1,11 +1,10 @@
 import './testing';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { fakeSession, installFakeAuth, type FakeAuth } from '../lib/authClient.fake';
 import { LoginScreen } from './LoginScreen';
 
-const auth = vi.hoisted(() => ({ signUp: vi.fn(), signInWithPassword: vi.fn() }));
 const social = vi.hoisted(() => ({ signInWithProvider: vi.fn() }));
-vi.mock('../lib/authClient', () => auth);
 vi.mock('../lib/loginSocial', () => ({ ...social, authRedirectUrl: () => 'http://app.test' }));
 
 const CONSENT = 'Para criar sua conta, aceite os Termos de Uso e a Política de Privacidade.';
@@ -24,10 +23,12 @@ function setup() {
   return { onSuccess, onBack, user, fill, submit, toSignUp };
 }
 
+let auth: FakeAuth;
+afterEach(() => auth.uninstall());
 beforeEach(() => {
   vi.resetAllMocks();
-  auth.signUp.mockResolvedValue({ error: null });
-  auth.signInWithPassword.mockResolvedValue({ session: {}, error: null });
+  auth = installFakeAuth();
+  auth.answer('signInWithPassword', { data: { session: fakeSession('u1') }, error: null });
   social.signInWithProvider.mockResolvedValue(undefined);
 });
 
@@ -36,7 +37,7 @@ describe('signing in', () => {
     const s = setup();
     await s.fill();
     await s.user.click(s.submit());
-    expect(auth.signInWithPassword).toHaveBeenCalledWith('ana@exemplo.com', 'segredo1');
+    expect(auth.callsOf('signInWithPassword')).toEqual([[{ email: 'ana@exemplo.com', password: 'segredo1' }]]);
     expect(s.onSuccess).toHaveBeenCalled();
   });
 
@@ -44,11 +45,11 @@ describe('signing in', () => {
     const s = setup();
     await s.user.type(screen.getByLabelText('Seu e-mail'), 'ana@exemplo.com');
     fireEvent.submit(s.submit().closest('form')!);
-    expect(auth.signInWithPassword).not.toHaveBeenCalled();
+    expect(auth.callsOf('signInWithPassword')).toEqual([]);
   });
 
   it("shows the service's message and frees the form", async () => {
-    auth.signInWithPassword.mockResolvedValue({ session: null, error: { message: 'Credenciais inválidas' } });
+    auth.answer('signInWithPassword', { data: { session: null }, error: { message: 'Credenciais inválidas' } });
     const s = setup();
     await s.fill();
     await s.user.click(s.submit());
@@ -74,7 +75,7 @@ describe('signing up', () => {
     expect(s.submit()).toBeDisabled();
     await s.user.click(screen.getByRole('checkbox'));
     await s.user.click(s.submit());
-    expect(auth.signUp).toHaveBeenCalledWith('ana@exemplo.com', 'segredo1', 'http://app.test');
+    expect(auth.callsOf('signUp')).toEqual([[{ email: 'ana@exemplo.com', password: 'segredo1', options: { emailRedirectTo: 'http://app.test' } }]]);
     expect(await screen.findByRole('status')).toHaveTextContent('Link de confirmação enviado para o seu e-mail! Verifique a sua caixa de entrada.');
   });
 

@@ -5,11 +5,9 @@ import { DEFAULT_STATE, type AppState } from '../store/appState';
 import { loadState, resetPersistenceForTests } from '../store/persistence';
 import { resetStoreForTests, setState } from '../store/useStore';
 import { addFavorite, listFavorites } from '../store/savedItems';
-import { readSession, authHeaders } from '../lib/authClient';
+import { fakeSession, installFakeAuth, type FakeAuth } from '../lib/authClient.fake';
 import { resetCloudSyncForTests, startCloudSync, type SyncStatus } from './cloudSync';
 import { CloudSync } from './CloudSyncPill';
-
-vi.mock('../lib/authClient', () => ({ readSession: vi.fn(), authHeaders: vi.fn() }));
 
 const USER = 'user-1';
 
@@ -62,6 +60,7 @@ const history = () => JSON.parse(localStorage.getItem('zorla-discernimento-histo
 
 let statuses: { status: SyncStatus; text?: string }[];
 let stop: (() => void) | null;
+let auth: FakeAuth;
 
 function start() {
   stop = startCloudSync((status, text) => statuses.push({ status, text }));
@@ -77,19 +76,19 @@ beforeEach(() => {
   statuses = [];
   stop = null;
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.mocked(readSession).mockResolvedValue({ user: { id: USER }, access_token: 't' } as never);
-  vi.mocked(authHeaders).mockResolvedValue({ Authorization: 'Bearer t' });
+  auth = installFakeAuth(fakeSession(USER, { token: 't' }));
 });
 
 afterEach(() => {
   stop?.();
+  auth.uninstall();
   vi.unstubAllGlobals();
   restoreClock();
 });
 
 describe('pull', () => {
   it('signed out sends no request and ends idle, and so does every push', async () => {
-    vi.mocked(readSession).mockResolvedValue(null);
+    auth.setSession(null);
     const server = fakeServer();
     start();
     await settle();

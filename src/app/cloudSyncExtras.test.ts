@@ -46,9 +46,12 @@ describe('collectSyncExtras', () => {
   it('gives what it gathered when the storage fails on the way', () => {
     const fake = createFakeStorage({ 'zorla-a': '1', 'zorla-b': '2' });
     const undo = installStorage(fake);
-    fake.fail('unavailable', { match: (k) => k === 'zorla-b' });
-    expect(collectSyncExtras()).toEqual({ 'zorla-a': '1' });
-    undo();
+    try {
+      fake.fail('unavailable', { match: (k) => k === 'zorla-b' });
+      expect(collectSyncExtras()).toEqual({ 'zorla-a': '1' });
+    } finally {
+      undo();
+    }
   });
 });
 
@@ -90,9 +93,12 @@ describe('restoreSyncExtras', () => {
   it('ends quietly on a full storage', () => {
     const fake = createFakeStorage();
     const undo = installStorage(fake);
-    fake.fail('quota');
-    expect(() => restoreSyncExtras({ 'zorla-a': '1' })).not.toThrow();
-    undo();
+    try {
+      fake.fail('quota');
+      expect(() => restoreSyncExtras({ 'zorla-a': '1' })).not.toThrow();
+    } finally {
+      undo();
+    }
   });
 });
 
@@ -117,10 +123,13 @@ describe('reportSyncError', () => {
   it('takes a thrown value that is not an error as text, and survives a failing storage', () => {
     const fake = createFakeStorage();
     const undo = installStorage(fake);
-    fake.fail('unavailable');
-    const setShown = vi.fn();
-    expect(() => reportSyncError('leitura/sessão', 'sem rede', setShown)).not.toThrow();
-    expect(setShown).toHaveBeenCalledWith('leitura/sessão: sem rede');
-    undo();
+    try {
+      fake.fail('unavailable');
+      const setShown = vi.fn();
+      expect(() => reportSyncError('leitura/sessão', 'sem rede', setShown)).not.toThrow();
+      expect(setShown).toHaveBeenCalledWith('leitura/sessão: sem rede');
+    } finally {
+      undo();
+    }
   });
 });

@@ -1,4 +1,5 @@
 import type { WipeDeps } from '../lib/userSwitch';
+import { createFakeNoticeBridge } from '../rites/reminders/notificationBridge.fake';
 import { wipeDeviceData, wipeUserKeys } from './deviceWipe';
 
 describe('wipeUserKeys', () => {
@@ -55,23 +56,29 @@ describe('wipeUserKeys', () => {
 describe('wipeDeviceData', () => {
   function fakeDeps(over: Partial<WipeDeps> = {}, bridgeExists = true) {
     const steps: string[] = [];
+    const bridge = createFakeNoticeBridge({ available: bridgeExists });
+    void bridge.adicionar([{ id: 11000, title: 'Pausa', body: 'Um minuto para você' }]);
     const deps: Partial<WipeDeps> = {
       limparWidget: async () => void steps.push('widget'),
       noticeBridge: async () => ({
-        lembretesDisponiveis: () => bridgeExists,
-        cancelarTudo: async () => void steps.push('cancelarTudo'),
+        lembretesDisponiveis: bridge.lembretesDisponiveis,
+        cancelarTudo: async () => {
+          steps.push('cancelarTudo');
+          await bridge.cancelarTudo();
+        },
       }),
       removeNativeCopy: async (key) => void steps.push(`native:${key}`),
       ...over,
     };
-    return { steps, deps };
+    return { steps, deps, bridge };
   }
 
   it('runs every step in order and removes the plan signature', async () => {
     localStorage.setItem('zorla-notif-agenda', 'assinatura');
-    const { steps, deps } = fakeDeps();
+    const { steps, deps, bridge } = fakeDeps();
     await wipeDeviceData(undefined, deps);
     expect(steps).toEqual(['widget', 'cancelarTudo', 'native:zorla-state', 'native:zorla-discernimento-history', 'native:zorla_saved_items']);
+    expect(bridge.pending.size).toBe(0);
     expect(localStorage.getItem('zorla-notif-agenda')).toBeNull();
   });
 

@@ -117,7 +117,7 @@ export const authClient: SupabaseClient = new Proxy({} as SupabaseClient, {
     return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(real) : value;
   },
 });
-/** The name the later subsystems use for the same client. */
+/** The same client under the name some screens give the hosted service. */
 export const hostedAuthClient = authClient;
 
 function failure(error: unknown): AuthFailure {

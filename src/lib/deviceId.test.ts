@@ -18,8 +18,11 @@ it('gives a steady id for the page when storage is blocked', () => {
   const blocked = createFakeStorage();
   blocked.fail('unavailable');
   const restore = installStorage(blocked);
-  const id = getDeviceId();
-  expect(id).toMatch(/^[0-9a-f-]{36}$/);
-  expect(getDeviceId()).toBe(id);
-  restore();
+  try {
+    const id = getDeviceId();
+    expect(id).toMatch(/^[0-9a-f-]{36}$/);
+    expect(getDeviceId()).toBe(id);
+  } finally {
+    restore();
+  }
 });

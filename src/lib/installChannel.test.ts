@@ -42,8 +42,11 @@ describe('isSiteChannel', () => {
     const blocked = createFakeStorage();
     blocked.fail('unavailable');
     const restore = installStorage(blocked);
-    expect(isSiteChannel()).toBe(false);
-    restore();
+    try {
+      expect(isSiteChannel()).toBe(false);
+    } finally {
+      restore();
+    }
   });
 });
 
@@ -53,8 +56,11 @@ describe('isNativeAndroid', () => {
     ['ios', false],
   ] as const)('in the %s shell gives %s', (platform, expected) => {
     const restore = installNative(createFakeNative(platform).adapter);
-    expect(isNativeAndroid()).toBe(expected);
-    restore();
+    try {
+      expect(isNativeAndroid()).toBe(expected);
+    } finally {
+      restore();
+    }
   });
 
   it('is false in a plain browser', () => {

@@ -10,12 +10,12 @@ import { installNative } from './native';
 import { createFakeNative, type FakeNative } from './native.fake';
 import { installFakeDesktop, type FakeDesktop } from './desktop.fake';
 
-const auth = vi.hoisted(() => ({
-  startOAuth: vi.fn(),
-  exchangeCode: vi.fn(),
-  setSession: vi.fn(),
-}));
-vi.mock('./authClient', () => auth);
+import { fakeSession, installFakeAuth, type FakeAuth } from './authClient.fake';
+
+let auth: FakeAuth;
+afterEach(() => auth.uninstall());
+const exchanged = () => auth.callsOf('exchangeCodeForSession');
+const sessionsSet = () => auth.callsOf('setSession');
 
 const flush = async () => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
@@ -24,21 +24,22 @@ const flush = async () => {
 beforeEach(() => {
   resetSignInForTests();
   vi.clearAllMocks();
-  auth.startOAuth.mockResolvedValue({ url: 'https://provedor.test/login', error: null });
-  auth.exchangeCode.mockResolvedValue({ session: {}, error: null });
-  auth.setSession.mockResolvedValue({ session: {}, error: null });
+  auth = installFakeAuth();
+  auth.answer('signInWithOAuth', { data: { url: 'https://provedor.test/login' }, error: null });
+  auth.answer('exchangeCodeForSession', { data: { session: fakeSession('u1') }, error: null });
+  auth.answer('setSession', { data: { session: fakeSession('u1') }, error: null });
 });
 
 describe('completeSignInFromLink', () => {
   it('uses the code when a link carries both a code and tokens', async () => {
     await expect(completeSignInFromLink('com.tolsin.zorla://auth?code=abc#access_token=a&refresh_token=r')).resolves.toBe(true);
-    expect(auth.exchangeCode).toHaveBeenCalledWith('abc');
-    expect(auth.setSession).not.toHaveBeenCalled();
+    expect(exchanged()).toEqual([['abc']]);
+    expect(sessionsSet()).toEqual([]);
   });
 
   it('sets the session from the tokens of the fragment', async () => {
     await expect(completeSignInFromLink('com.tolsin.zorla://auth#access_token=a&refresh_token=r&type=x')).resolves.toBe(true);
-    expect(auth.setSession).toHaveBeenCalledWith('a', 'r');
+    expect(sessionsSet()).toEqual([[{ access_token: 'a', refresh_token: 'r' }]]);
   });
 
   it.each([
@@ -49,7 +50,7 @@ describe('completeSignInFromLink', () => {
   });
 
   it('raises the hosted service error', async () => {
-    auth.exchangeCode.mockResolvedValue({ session: null, error: { message: 'código inválido' } });
+    auth.answer('exchangeCodeForSession', { data: { session: null }, error: { message: 'código inválido' } });
     await expect(completeSignInFromLink('com.tolsin.zorla://auth?code=x')).rejects.toThrow('código inválido');
   });
 
@@ -62,7 +63,7 @@ describe('in a browser', () => {
   it('returns to the page origin and installs no listener', async () => {
     expect(authRedirectUrl('/auth/reset-password')).toBe(`${window.location.origin}/auth/reset-password`);
     await signInWithProvider('google');
-    expect(auth.startOAuth).toHaveBeenCalledWith('google', window.location.origin);
+    expect(auth.callsOf('signInWithOAuth')).toEqual([[{ provider: 'google', options: { redirectTo: window.location.origin, skipBrowserRedirect: false } }]]);
     const add = vi.spyOn(window, 'addEventListener');
     installSignInCallbackListener();
     expect(add).not.toHaveBeenCalledWith('zorla:url-aberta', expect.anything());
@@ -80,17 +81,17 @@ describe('in the desktop shell', () => {
     expect(authRedirectUrl('/qualquer')).toBe('com.tolsin.zorla://auth');
     installSignInCallbackListener();
     await signInWithProvider('apple');
-    expect(auth.startOAuth).toHaveBeenCalledWith('apple', 'com.tolsin.zorla://auth', { skipBrowserRedirect: true });
+    expect(auth.callsOf('signInWithOAuth')).toEqual([[{ provider: 'apple', options: { redirectTo: 'com.tolsin.zorla://auth', skipBrowserRedirect: true } }]]);
     expect(mac.opened).toEqual(['https://provedor.test/login']);
     expect(signInPending()).toBe(true);
     mac.openUrl('com.tolsin.zorla://auth?code=c1');
     await flush();
-    expect(auth.exchangeCode).toHaveBeenCalledWith('c1');
+    expect(exchanged()).toEqual([['c1']]);
     expect(signInPending()).toBe(false);
   });
 
   it('fails without an address from the service', async () => {
-    auth.startOAuth.mockResolvedValue({ url: null, error: null });
+    auth.answer('signInWithOAuth', { data: { url: null }, error: null });
     await expect(signInWithProvider('google')).rejects.toThrow('Não recebi o endereço de login do servidor.');
   });
 
@@ -104,8 +105,8 @@ describe('in the desktop shell', () => {
     if (started) await signInWithProvider('google');
     mac.openUrl(link);
     await flush();
-    expect(auth.exchangeCode).not.toHaveBeenCalled();
-    expect(auth.setSession).not.toHaveBeenCalled();
+    expect(exchanged()).toEqual([]);
+    expect(sessionsSet()).toEqual([]);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('[loginSocial]'));
   });
 
@@ -118,7 +119,7 @@ describe('in the desktop shell', () => {
     mac.openUrl('com.tolsin.zorla://auth?code=tarde');
     await flush();
     vi.useRealTimers();
-    expect(auth.exchangeCode).not.toHaveBeenCalled();
+    expect(exchanged()).toEqual([]);
   });
 
   it('never takes the widget phrases link for a sign-in return, and installs once', async () => {
@@ -129,12 +130,12 @@ describe('in the desktop shell', () => {
     await signInWithProvider('google');
     mac.openUrl('com.tolsin.zorla://minhas-frases?code=x');
     await flush();
-    expect(auth.exchangeCode).not.toHaveBeenCalled();
+    expect(exchanged()).toEqual([]);
   });
 
   it('logs a failed completion', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    auth.setSession.mockResolvedValue({ session: null, error: { message: 'token vencido' } });
+    auth.answer('setSession', { data: { session: null }, error: { message: 'token vencido' } });
     installSignInCallbackListener();
     await signInWithProvider('google');
     mac.openUrl('com.tolsin.zorla://auth#access_token=a&refresh_token=r');
@@ -159,7 +160,7 @@ describe('in the phone shell', () => {
     expect(fake.callsOf('Browser', 'open')[0].args[0]).toEqual({ url: 'https://provedor.test/login', presentationStyle: 'popover' });
     fake.emitApp('appUrlOpen', { url: 'com.tolsin.zorla://auth#access_token=a&refresh_token=r' });
     await flush();
-    expect(auth.setSession).toHaveBeenCalled();
+    expect(sessionsSet()).toHaveLength(1);
     expect(fake.callsOf('Browser', 'close')).toHaveLength(1);
   });
 

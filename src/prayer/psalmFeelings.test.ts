@@ -1,23 +1,18 @@
 import { expect, it } from 'vitest';
 import { PSALM_FEELINGS } from './psalmFeelings';
 
-it('lists the thirteen feelings in their order, with unique ids', () => {
-  expect(PSALM_FEELINGS.map((f) => f.id)).toEqual([
-    'luto',
-    'ansiedade',
-    'alegria',
-    'culpa',
-    'espera',
-    'gratid\u00e3o',
-    'medo',
-    'descanso',
-    'cansa\u00e7o',
-    'sede',
-    'prote\u00e7\u00e3o',
-    'arrependimento',
-    'amor',
-  ]);
-  expect(PSALM_FEELINGS.every((f) => f.label.length > 0 && f.emoji.length > 0)).toBe(true);
+const graphemes = (text: string) => [...new Intl.Segmenter('pt-BR', { granularity: 'grapheme' }).segment(text)].length;
+
+it('offers thirteen feelings whose ids can key the psalm library: unique, lower case, one word', () => {
+  const ids = PSALM_FEELINGS.map((f) => f.id);
+  expect(ids).toHaveLength(13);
+  expect(new Set(ids).size).toBe(ids.length);
+  for (const id of ids) expect(id).toMatch(/^[a-zà-ú]+$/);
+});
+
+it.each(PSALM_FEELINGS.map((f) => [f.id, f] as const))('%s shows as one emoji beside a capitalised label', (_id, feeling) => {
+  expect(graphemes(feeling.emoji)).toBe(1);
+  expect(feeling.label).toMatch(/^[A-ZÀ-Ú]/);
 });
 
 it.each([

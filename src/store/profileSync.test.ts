@@ -3,10 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_STATE, type AppState } from './appState';
 import { capitulo, exata, umUserState } from './lifeModelFixtures';
 import type { ChapterContext, LifeChapter, Marker } from './lifeModelTypes';
-import { authHeaders, readSession } from '../lib/authClient';
+import { fakeSession, installFakeAuth, type FakeAuth } from '../lib/authClient.fake';
 import { profilePayload, profileSignature, syncProfileOnce, useProfileSync } from './profileSync';
-
-vi.mock('../lib/authClient', () => ({ readSession: vi.fn(), authHeaders: vi.fn() }));
 
 const rel = (state: string, extra: object = {}) => ({ kind: 'relational', state, ...extra }) as ChapterContext;
 const mat = (state: string, extra: object = {}) => ({ kind: 'maternal', state, children: [], ...extra }) as ChapterContext;
@@ -22,13 +20,13 @@ function umEstado(fields: Parameters<typeof umUserState>[0] = {}, over: Partial<
 }
 
 let posts: Record<string, unknown>[];
+let auth: FakeAuth;
 let status: number;
 
 beforeEach(() => {
   posts = [];
   status = 200;
-  vi.mocked(readSession).mockResolvedValue({ user: { id: 'u1' } } as never);
-  vi.mocked(authHeaders).mockResolvedValue({ Authorization: 'Bearer t' });
+  auth = installFakeAuth(fakeSession('u1', { token: 't' }));
   vi.stubGlobal(
     'fetch',
     vi.fn(async (_url: string, init: RequestInit) => {
@@ -37,7 +35,10 @@ beforeEach(() => {
     }),
   );
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  auth.uninstall();
+});
 
 describe('profilePayload', () => {
   it('lists the sixteen fields in order, from the open chapters and the promise', () => {
@@ -109,7 +110,7 @@ describe('profileSignature', () => {
 
 describe('the push', () => {
   it('goes out under the device id when signed out', async () => {
-    vi.mocked(readSession).mockResolvedValue(null);
+    auth.setSession(null);
     localStorage.setItem('zorla:device_id', 'aparelho-1');
     await syncProfileOnce(umEstado(), { current: null });
     expect(posts[0]).toMatchObject({ user_id: 'aparelho-1' });
@@ -142,7 +143,7 @@ describe('the push', () => {
     rerender({ s: undefined });
     await new Promise((r) => setTimeout(r, 10));
     expect(posts).toHaveLength(1);
-    vi.mocked(readSession).mockResolvedValue({ user: { id: 'u2' } } as never);
+    auth.setSession(fakeSession('u2'));
     rerender({ s: { ...base } });
     await waitFor(() => expect(posts).toHaveLength(2));
     expect(posts[1]).toMatchObject({ user_id: 'u2', preferred_name: null });

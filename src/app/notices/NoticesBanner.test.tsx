@@ -1,23 +1,30 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { restoreClock, setClock } from '../../test/clock';
-import { getSession, markNoticeRead, readNotices, type NoticeRow } from '../../lib/authClient';
+import type { NoticeRow } from '../../lib/authClient';
+import { fakeSession, installFakeAuth, type FakeAuth } from '../../lib/authClient.fake';
 import { updateAppBadge } from '../../lib/badge';
 import { NoticesBanner } from './NoticesBanner';
 import { parseNoticeBody } from './noticeBody';
 
-vi.mock('../../lib/authClient', () => ({ getSession: vi.fn(), readNotices: vi.fn(), markNoticeRead: vi.fn() }));
 vi.mock('../../lib/badge', () => ({ updateAppBadge: vi.fn(async () => undefined) }));
 vi.mock('../../lib/admin', () => ({ isAdminEmail: (email?: string | null) => email === 'adm@zorla.test' }));
 
 const aviso = (id: string, body = 'Olá', title = `Título ${id}`): NoticeRow => ({ id, title, body, created_at: '2027-03-10T10:00:00Z' });
 
-let rows: NoticeRow[];
+let auth: FakeAuth;
+
+/** The unread notices of the signed-in user, as the table holds them. */
+function setRows(list: NoticeRow[]) {
+  auth.table('notifications').splice(0, Infinity, ...list.map((r) => ({ ...r, user_id: 'u1', read: false })));
+}
+const reads = () => auth.callsOf('select');
+const isRead = (id: string) => auth.table('notifications').find((r) => r.id === id)?.read === true;
 let posts: { url: string; body: unknown }[];
 let postStatus: number;
 
 function signIn(email = 'ana@zorla.test') {
-  vi.mocked(getSession).mockResolvedValue({ user: { id: 'u1', email, user_metadata: { name: 'Ana' } } } as never);
+  auth.setSession(fakeSession('u1', { email, name: 'Ana' }));
 }
 
 async function mount() {
@@ -28,12 +35,10 @@ async function mount() {
 beforeEach(() => {
   vi.clearAllMocks();
   setClock('2027-03-10T08:30');
-  rows = [];
+  auth = installFakeAuth();
   posts = [];
   postStatus = 200;
   signIn();
-  vi.mocked(readNotices).mockImplementation(async () => ({ rows: [...rows], error: null }));
-  vi.mocked(markNoticeRead).mockResolvedValue({ error: null });
   vi.mocked(updateAppBadge).mockClear();
   vi.stubGlobal(
     'fetch',
@@ -45,6 +50,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  auth.uninstall();
   vi.unstubAllGlobals();
   restoreClock();
 });
@@ -63,15 +69,15 @@ describe('parseNoticeBody', () => {
 
 describe('NoticesBanner', () => {
   it('shows nothing signed out or without notices', async () => {
-    vi.mocked(getSession).mockResolvedValue(null);
-    rows = [aviso('1')];
+    auth.setSession(null);
+    setRows([aviso('1')]);
     await mount();
     expect(screen.queryByText('Aviso')).toBeNull();
-    expect(readNotices).not.toHaveBeenCalled();
+    expect(reads()).toEqual([]);
   });
 
   it('shows the newest notice as text, with the count of those waiting', async () => {
-    rows = Array.from({ length: 20 }, (_, i) => aviso(String(i), i === 0 ? '<b>negrito</b>\n[[avaliar]]' : 'x', i === 0 ? '<img src=x onerror=alert(1)>' : 'T'));
+    setRows(Array.from({ length: 20 }, (_, i) => aviso(String(i), i === 0 ? '<b>negrito</b>\n[[avaliar]]' : 'x', i === 0 ? '<img src=x onerror=alert(1)>' : 'T')));
     await mount();
     expect(screen.getByText('+19 depois deste')).toBeInTheDocument();
     expect(screen.getByRole('heading')).toHaveTextContent('<img src=x onerror=alert(1)>');
@@ -81,14 +87,14 @@ describe('NoticesBanner', () => {
   });
 
   it('shows the score row and the reply box together for a body of both markers', async () => {
-    rows = [aviso('1', '[[avaliar]][[suporte]]')];
+    setRows([aviso('1', '[[avaliar]][[suporte]]')]);
     await mount();
     expect(screen.getByText('De 0 a 10, o quanto você indicaria a Zorla a alguém?')).toBeInTheDocument();
     expect(screen.getByPlaceholderText('Quer responder alguma coisa?')).toBeInTheDocument();
   });
 
   it('posts one score per notice and thanks for it', async () => {
-    rows = [aviso('1', 'Nota? [[avaliar]]')];
+    setRows([aviso('1', 'Nota? [[avaliar]]')]);
     await mount();
     fireEvent.click(screen.getByRole('button', { name: '9' }));
     expect(screen.getByText('Obrigada pela nota.')).toBeInTheDocument();
@@ -99,7 +105,7 @@ describe('NoticesBanner', () => {
 
   it('brings the score row back with a failure line when the post fails', async () => {
     postStatus = 500;
-    rows = [aviso('1', '[[avaliar]]')];
+    setRows([aviso('1', '[[avaliar]]')]);
     await mount();
     fireEvent.click(screen.getByRole('button', { name: '3' }));
     await act(() => vi.advanceTimersByTimeAsync(0));
@@ -109,7 +115,7 @@ describe('NoticesBanner', () => {
   });
 
   it('sends a trimmed reply with the account details', async () => {
-    rows = [aviso('1', '[[suporte]]')];
+    setRows([aviso('1', '[[suporte]]')]);
     await mount();
     const send = screen.getByRole('button', { name: 'Enviar resposta' });
     const box = screen.getByPlaceholderText('Quer responder alguma coisa?');
@@ -124,7 +130,7 @@ describe('NoticesBanner', () => {
 
   it('keeps the typed reply and shows a failure line when the post fails', async () => {
     vi.mocked(fetch).mockRejectedValueOnce(new TypeError('Failed to fetch'));
-    rows = [aviso('1', '[[suporte]]')];
+    setRows([aviso('1', '[[suporte]]')]);
     await mount();
     fireEvent.change(screen.getByPlaceholderText('Quer responder alguma coisa?'), { target: { value: 'Minha resposta' } });
     fireEvent.click(screen.getByRole('button', { name: 'Enviar resposta' }));
@@ -134,7 +140,7 @@ describe('NoticesBanner', () => {
   });
 
   it('dismisses after the fade, marks the notice read and starts the next one afresh', async () => {
-    rows = [aviso('1', '[[avaliar]]'), aviso('2', '[[avaliar]]')];
+    setRows([aviso('1', '[[avaliar]]'), aviso('2', '[[avaliar]]')]);
     await mount();
     fireEvent.click(screen.getByRole('button', { name: '10' }));
     fireEvent.click(screen.getByRole('button', { name: 'Entendi' }));
@@ -143,15 +149,16 @@ describe('NoticesBanner', () => {
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(screen.getByRole('heading')).toHaveTextContent('Título 2');
     expect(screen.getByRole('button', { name: '10' })).toBeInTheDocument();
-    expect(markNoticeRead).toHaveBeenCalledWith('1');
+    expect(isRead('1')).toBe(true);
+    expect(isRead('2')).toBe(false);
     expect(updateAppBadge).not.toHaveBeenCalled();
   });
 
   it('removes the dismissed notice, not whichever a load put first during the fade', async () => {
-    rows = [aviso('1')];
+    setRows([aviso('1')]);
     await mount();
     fireEvent.click(screen.getByRole('button', { name: 'Entendi' }));
-    rows = [aviso('novo'), aviso('1')];
+    setRows([aviso('novo'), aviso('1')]);
     await act(async () => {
       Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
       document.dispatchEvent(new Event('visibilitychange'));
@@ -164,7 +171,7 @@ describe('NoticesBanner', () => {
 
   it('keeps an administrator badge on the unread count, down to 0', async () => {
     signIn('adm@zorla.test');
-    rows = [aviso('1'), aviso('2')];
+    setRows([aviso('1'), aviso('2')]);
     await mount();
     expect(updateAppBadge).toHaveBeenLastCalledWith(2);
     for (const left of [1, 0]) {
@@ -176,13 +183,13 @@ describe('NoticesBanner', () => {
   });
 
   it('loads again every 300 seconds and keeps the list when a load fails', async () => {
-    rows = [aviso('1')];
+    setRows([aviso('1')]);
     await mount();
-    vi.mocked(readNotices).mockResolvedValueOnce({ rows: null, error: { message: 'rede' } });
+    auth.answer('query', { data: null, error: { message: 'rede' } }, { times: 1 });
     await act(() => vi.advanceTimersByTimeAsync(300_000));
-    expect(readNotices).toHaveBeenCalledTimes(2);
+    expect(reads()).toHaveLength(2);
     expect(screen.getByRole('heading')).toHaveTextContent('Título 1');
-    rows = [];
+    setRows([]);
     await act(() => vi.advanceTimersByTimeAsync(300_000));
     expect(screen.queryByText('Aviso')).toBeNull();
   });

@@ -225,8 +225,7 @@ describe('the ramo empathy rotation by UTC weeks', () => {
     expect(forma(rito)).toEqual(['senti:emocao', `${id}:escolha`]);
   });
 
-  it('keeps one step through a whole local Thursday, whose evening is already Friday in UTC', () => {
-    if (process.env.TZ !== 'America/Sao_Paulo') return;
+  it.runIf(process.env.TZ === 'America/Sao_Paulo')('keeps one step through a whole local Thursday, whose evening is already Friday in UTC', () => {
     const cedo = ritoDoDia(undefined, 'sonho', new Date('2025-01-09T00:30:00'), 'ramo');
     setClock('2025-01-09T23:30:00');
     const tarde = ritoDoDia(undefined, 'elaboracao', undefined, 'ramo');

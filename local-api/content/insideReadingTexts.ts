@@ -1,0 +1,101 @@
+/**
+ * The local server's "reading from inside": the person of a passage is found
+ * by name, and the reading is written from small banks around that name.
+ */
+
+/** Names as the Almeida 1911 text spells them, mapped to the name the reading uses. */
+const PEOPLE: readonly (readonly [RegExp, string])[] = [
+  [/\bNoemi\b/, 'Noemi'],
+  [/\bRuth\b/, 'Rute'],
+  [/\bBoaz\b/, 'Boaz'],
+  [/\bAnna\b/, 'Ana'],
+  [/\bSara(h|i)?\b/, 'Sara'],
+  [/\bAgar\b/, 'Agar'],
+  [/\bRachel\b/, 'Raquel'],
+  [/\bLeah\b/, 'Lia'],
+  [/\bRebecca\b/, 'Rebeca'],
+  [/\bAbrah(ão|am)\b/, 'Abraão'],
+  [/\bIsaac\b/, 'Isaque'],
+  [/\bJacob\b/, 'Jacó'],
+  [/\bJosé\b/, 'José'],
+  [/\bMoys[eé]s\b/, 'Moisés'],
+  [/\bJosu[eé]\b/, 'Josué'],
+  [/\bGide[aã]o\b/, 'Gideão'],
+  [/\bSamuel\b/, 'Samuel'],
+  [/\bDavid\b/, 'Davi'],
+  [/\bSaul\b/, 'Saul'],
+  [/\bElias\b/, 'Elias'],
+  [/\bEliseu\b/, 'Eliseu'],
+  [/\bJonas\b/, 'Jonas'],
+  [/\bDaniel\b/, 'Daniel'],
+  [/\bEsther\b/, 'Ester'],
+  [/\bJob\b/, 'Jó'],
+  [/\bMaria\b/, 'Maria'],
+  [/\bMartha\b/, 'Marta'],
+  [/\bZacch?eu\b/, 'Zaqueu'],
+  [/\bNicodemos\b/, 'Nicodemos'],
+  [/\bPedro\b/, 'Pedro'],
+  [/\bSaulo\b/, 'Saulo'],
+  [/\bPaulo\b/, 'Paulo'],
+  [/\bThom[eé]\b/, 'Tomé'],
+];
+
+const FELT = [
+  'Sentia o peso de um caminho que não escolheu, e ao mesmo tempo uma pontinha de esperança que não sabia explicar.',
+  'Sentia medo de não ser suficiente para o que aquele momento pedia, e uma saudade funda de descanso.',
+  'Sentia a dor de perder o que conhecia, misturada com a coragem miúda de dar mais um passo.',
+];
+const DEFENDED = [
+  'Protegia-se fazendo-se forte por fora, decidindo rápido para não ter que sentir tudo de uma vez.',
+  'Protegia-se guardando silêncio, esperando entender antes de confiar em alguém de novo.',
+  'Protegia-se agarrando-se ao que era conhecido, mesmo quando já não sustentava.',
+];
+const DESIRED = [
+  'Desejava pertencer a algum lugar e ser vista por quem é, não pelo que perdeu.',
+  'Desejava que Deus estivesse perto de verdade, e não só nas histórias dos outros.',
+  'Desejava um recomeço em que a fidelidade valesse a pena.',
+];
+const QUESTIONS = [
+  'Onde, na sua vida, você também está entre o que perdeu e o que ainda não chegou?',
+  'Em que você se faz forte por fora quando, por dentro, precisaria de colo?',
+  'Que passo pequeno de confiança este trecho te convida a dar hoje?',
+];
+
+export const LOCAL_SUFFIX = ' (servidor local)';
+
+/** The first person named in the passage, by the position of the first mention. */
+export function personIn(text: string): string | null {
+  let best: { at: number; name: string } | null = null;
+  for (const [pattern, name] of PEOPLE) {
+    const at = text.search(pattern);
+    if (at >= 0 && (best === null || at < best.at)) best = { at, name };
+  }
+  return best?.name ?? null;
+}
+
+function pick<T>(list: readonly T[], seed: number, shift: number): T {
+  return list[(seed + shift) % list.length];
+}
+
+function seedOf(text: string): number {
+  let h = 0;
+  for (let i = 0; i < text.length; i++) h = (h * 31 + text.charCodeAt(i)) >>> 0;
+  return h;
+}
+
+export type InsideReadingReply =
+  | { semPersonagem: true }
+  | { personagem: string; sentia: string; defendia: string; desejava: string; pergunta: string };
+
+export function readFromInside(referencia: string, texto: string, personagem: string | null): InsideReadingReply {
+  const person = personagem ?? personIn(texto);
+  if (!person) return { semPersonagem: true };
+  const seed = seedOf(`${referencia}|${person}`);
+  return {
+    personagem: person,
+    sentia: pick(FELT, seed, 0) + LOCAL_SUFFIX,
+    defendia: pick(DEFENDED, seed, 1) + LOCAL_SUFFIX,
+    desejava: pick(DESIRED, seed, 2) + LOCAL_SUFFIX,
+    pergunta: pick(QUESTIONS, seed, 0) + LOCAL_SUFFIX,
+  };
+}
