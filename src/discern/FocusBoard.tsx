@@ -1,11 +1,13 @@
 import { useState, type FormEvent } from 'react';
 import { ChevronDown, Plus, X } from 'lucide-react';
 import { storage } from '../lib/storage';
+import type { ConversationMode } from '../store/contracts';
 import { writePendingQuestion } from '../store/pendingQuestion';
 import { loadState } from '../store/persistence';
 import { FOCUS_CATEGORIES, type FocusCategory, type FocusItem, type FocusLevel } from './focusBoard';
 import { countFocusLevels, FOCUS_COLUMNS, focusBoardSummaryText, FORM_LEVEL_LABELS, nextFocusLevel } from './focusBoardTexts';
 import { FocusColumn } from './FocusColumn';
+import { focusHandOffSource } from './focusHandOff';
 import { FocusItemDetail, levelStyleOf } from './FocusItemDetail';
 import { useFocusBoard } from './useFocusBoard';
 import styles from './FocusBoard.module.css';
@@ -13,8 +15,6 @@ import styles from './FocusBoard.module.css';
 /** "1" when the board is shown expanded; the board screen alone reads and writes it. */
 export const FOCUS_OPEN_KEY = 'zorla-focus-aberto';
 
-/** Where the board leaves its summary for the conversation, by mode. */
-export const FOCUS_CHAT_SOURCE = { cristao: 'painel-de-foco:cristao', psicologico: 'painel-de-foco:psicologico' } as const;
 
 export interface FocusBoardProps {
   onNavigateToChat: () => void;
@@ -107,10 +107,10 @@ export function FocusBoard({ onNavigateToChat }: FocusBoardProps) {
 
   const moveNext = (item: FocusItem) => board.update(item.id, { level: nextFocusLevel(item.level) });
 
-  const toChat = (mode: keyof typeof FOCUS_CHAT_SOURCE) => {
+  const toChat = (mode: ConversationMode) => {
     const text = focusBoardSummaryText(items);
     onNavigateToChat();
-    writePendingQuestion({ text, source: FOCUS_CHAT_SOURCE[mode] });
+    writePendingQuestion({ text, source: focusHandOffSource(mode) });
   };
 
   return (
