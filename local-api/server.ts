@@ -9,6 +9,7 @@ import { serviceApi } from './auth/serviceApi';
 import type { AuthContext, LocalMail } from './auth/sessions';
 import { tableApi } from './auth/tableApi';
 import { loadJwtSecret } from './auth/tokens';
+import { accountRoutes } from './routes/account';
 import { backupRoutes } from './routes/backup';
 import { feedbackRoutes } from './routes/feedback';
 import { prayerRoutes } from './routes/prayer';
@@ -24,7 +25,7 @@ import { serveApp } from './static';
 
 const BODY_LIMIT = 2 * 1024 * 1024;
 /** Routes that take larger bodies (a backup, attachments, recorded audio) set their own limit. */
-const OWN_LIMIT_PATHS = new Set(['/api/sync-state', '/api/discernimento', '/api/transcribe']);
+const OWN_LIMIT_PATHS = new Set(['/api/sync-state', '/api/discernimento', '/api/transcribe', '/api/upload-profile-photo']);
 
 export interface StandIn {
   app: Hono;
@@ -67,7 +68,7 @@ export function createServer(settings: Settings, options: { deliver?: (mail: Loc
   app.use('/local-auth/*', limit);
   app.use('/api/*', async (c, next) => {
     c.header('Cache-Control', 'no-store');
-    // The backup route sets its own, larger limit.
+    // These routes set their own, larger limits.
     if (OWN_LIMIT_PATHS.has(c.req.path)) return next();
     return limit(c, next);
   });
@@ -79,6 +80,7 @@ export function createServer(settings: Settings, options: { deliver?: (mail: Loc
   app.route('/api', backupRoutes(ctx));
   app.route('/api', profileRoutes(ctx));
   app.route('/api', feedbackRoutes(ctx));
+  app.route('/api', accountRoutes(ctx, settings.dataDir));
   app.route('/api', discernRoutes(ctx));
   app.route('/api', ttsRoutes(settings));
   app.route('/api', wordRoutes());
