@@ -122,7 +122,7 @@ it('re-edits, adjusts, uploads, writes to support, scores, and deletes the accou
 
   page.on('dialog', (d) => void d.accept());
   await page.getByRole('button', { name: 'Excluir minha conta' }).click();
-  await page.getByText('Cinco pausas por dia').waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Entrar na Zorla' }).waitFor({ timeout: 15_000 });
   const old = await fetch(`${standIn.url}/api/sync-state?user_id=${userId}`, { headers: { Authorization: `Bearer ${token}` } });
   expect(old.status).toBe(401);
   const { error } = await deviceClient(standIn).auth.signInWithPassword({ email, password: 'segredo1' });
@@ -141,7 +141,7 @@ it('signs out with a change made a moment before, and finds it in the backup on 
   await page.getByRole('button', { name: 'Sair da conta' }).click();
   await reloaded;
   await page.waitForFunction(() => window.__zorlaAuth !== undefined);
-  await page.getByText('Cinco pausas por dia').waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Entrar na Zorla' }).waitFor({ timeout: 15_000 });
   expect(await page.evaluate(() => localStorage.getItem('zorla-state'))).toBeNull();
 
   await signIn(page, email);

@@ -130,7 +130,7 @@ it('a second user signing in on the same browser sees none of the first user dat
   const { page } = s;
   // A sign-out that leaves the page's keys in place: the user switch must remove them.
   await page.evaluate(() => window.__zorlaAuth!.signOut());
-  await expect.poll(() => page.getByText('Cinco pausas por dia').count(), { timeout: 15_000 }).toBe(1);
+  await expect.poll(() => page.getByRole('button', { name: 'Entrar na Zorla' }).count(), { timeout: 15_000 }).toBe(1);
   expect(await storedKeys(page)).toContain('zorla-leitura:/api/bible?book=joao&chapter=15');
 
   await signUpThroughForm(page, second);
@@ -154,6 +154,6 @@ it('signs out from the panel back to the landing', async () => {
   await page.getByRole('button', { name: /^Perfil de/ }).click();
   await page.getByRole('tab', { name: 'Perfil & Ajustes' }).click();
   await page.getByRole('button', { name: 'Sair da conta' }).click();
-  await expect.poll(() => page.getByText('Cinco pausas por dia').count(), { timeout: 15_000 }).toBe(1);
+  await expect.poll(() => page.getByRole('button', { name: 'Entrar na Zorla' }).count(), { timeout: 15_000 }).toBe(1);
   expect(await page.evaluate(() => window.__zorlaAuth!.getSessionUserId())).toBeNull();
 });

@@ -103,9 +103,10 @@ async function openApp() {
 describe('views', () => {
   it('starts on the landing without a session; its enter button leads to sign-in and back', async () => {
     render(<AppShell />);
-    fireEvent.click(await screen.findByRole('button', { name: 'Entrar' }));
+    // The landing is its own chunk; the first test to open it pays its load.
+    fireEvent.click(await screen.findByRole('button', { name: 'Entrar na Zorla' }, { timeout: 5000 }));
     fireEvent.click(await screen.findByRole('button', { name: /Voltar/ }));
-    expect(await screen.findByText('Cinco pausas por dia')).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Entrar na Zorla' })).toBeInTheDocument();
     expect(h.takeovers).toEqual([]);
   });
 
@@ -133,14 +134,14 @@ describe('views', () => {
 
   it('a signed-in event takes over without the access record; a signed-out one returns to the landing and wipes', async () => {
     render(<AppShell />);
-    await screen.findByRole('button', { name: 'Entrar' });
+    await screen.findByRole('button', { name: 'Entrar na Zorla' });
     await waitFor(() => expect(auth.callsOf('onAuthStateChange')).toHaveLength(1));
     // The session info reader is stubbed to pass what it gets through.
     act(() => auth.emit('SIGNED_IN', umaSessao('u3') as never));
     await splash();
     expect(h.takeovers).toMatchObject([{ session: { userId: 'u3' }, recordAccess: false }]);
     act(() => auth.emit('SIGNED_OUT', null));
-    expect(await screen.findByText('Cinco pausas por dia')).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Entrar na Zorla' })).toBeInTheDocument();
     expect(h.wipes).toEqual([null]);
   });
 

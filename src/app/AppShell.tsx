@@ -9,12 +9,14 @@ import { isNativeAndroid } from '../lib/installChannel';
 import { installSignInCallbackListener } from '../lib/loginSocial';
 import { readSessionInfo, sessionInfoOf, type SessionInfo } from '../lib/sessionInfo';
 import { applyZoom } from '../lib/zoom';
+import { whenIdle } from '../lib/idle';
 import { liturgicalSeasonWithEnglishId } from '../store/liturgicalCalendar';
 import { loadState } from '../store/persistence';
 import { ASK_CHAT_EVENT } from '../store/pendingQuestion';
 import { useStore } from '../store/useStore';
 import { syncWidgetData } from '../store/widgetSync';
 import { AppView } from './AppView';
+import { afterFirstScreen } from './firstScreen';
 import { GlobalErrorListener } from './GlobalErrorListener';
 import { SplashScreen } from './SplashScreen';
 import { CloudSync } from './CloudSyncPill';
@@ -151,14 +153,14 @@ export function AppShell() {
     );
     let cancelWait = () => {};
     if (!sceneReadyNow.current) {
-      const ready = () => setSceneReady(true);
-      if (typeof window.requestIdleCallback === 'function') {
-        const id = window.requestIdleCallback(ready, { timeout: IDLE_TIMEOUT_MS });
-        cancelWait = () => window.cancelIdleCallback(id);
-      } else {
-        const id = setTimeout(ready, NO_IDLE_WAIT_MS);
-        cancelWait = () => clearTimeout(id);
-      }
+      let cancelIdle = () => {};
+      const cancelScreen = afterFirstScreen(() => {
+        cancelIdle = whenIdle(() => setSceneReady(true), IDLE_TIMEOUT_MS, NO_IDLE_WAIT_MS);
+      });
+      cancelWait = () => {
+        cancelScreen();
+        cancelIdle();
+      };
     }
     return () => {
       stopLinks();
