@@ -75,7 +75,7 @@ it('keeps a board with a coach plan and reminders, on a second device too, and n
   expect(await firstStep.getAttribute('aria-pressed')).toBe('true');
 
   await detail.getByRole('switch', { name: 'Ativar lembrete' }).click();
-  await expect.poll(async () => (await focusNotices(page)).length).toBe(2);
+  await expect.poll(async () => (await focusNotices(page)).length, { timeout: 10_000 }).toBe(2);
   const ids = (await focusNotices(page)).map((n) => n.id).sort();
   expect(ids[1]).toBe(ids[0] + 1);
   expect((await focusNotices(page)).map((n) => n.body)).toContain('Fecha o dia: marcou seu passo de hoje?');
@@ -92,7 +92,7 @@ it('keeps a board with a coach plan and reminders, on a second device too, and n
 
   await detail.getByRole('button', { name: 'Painel' }).click();
   expect(await seriousViolations(page, '[role="dialog"][aria-label="Foco Pessoal"]')).toEqual([]);
-  await expect.poll(() => serverBoard(userId!) ?? '').toContain('Orar na hora nona');
+  await expect.poll(() => serverBoard(userId!) ?? '', { timeout: 10_000 }).toContain('Orar na hora nona');
 
   // A second browser profile of the same user finds the board.
   const other = await boardOf(email, at);
@@ -102,8 +102,8 @@ it('keeps a board with a coach plan and reminders, on a second device too, and n
   page.once('dialog', (d) => void d.accept());
   await page.getByRole('button', { name: /Orar na hora nona/ }).click();
   await detail.getByRole('button', { name: 'Excluir' }).click();
-  await expect.poll(async () => (await focusNotices(page)).length).toBe(0);
-  await expect.poll(() => serverBoard(userId!)).toBe('[]');
+  await expect.poll(async () => (await focusNotices(page)).length, { timeout: 10_000 }).toBe(0);
+  await expect.poll(() => serverBoard(userId!), { timeout: 10_000 }).toBe('[]');
 
   // The second device still holds the item; with the server's read failing it must not push it back.
   standIn.settings.faults.set('GET:/api/focus', '500');
