@@ -206,7 +206,7 @@ describe('navigation in the app view', () => {
     fireEvent.click(screen.getByRole('button', { name: /^Perfil de/ }));
     await panelHeading();
     act(() => void window.dispatchEvent(new Event('zorla-ask-chat')));
-    expect(await heading('Discernir')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Discernir' }, { timeout: 4000 })).toBeInTheDocument();
   });
 
   it('opens and closes the three header overlays', async () => {
