@@ -118,6 +118,33 @@ const MIGRATIONS: readonly string[] = [
     modo TEXT NOT NULL,
     created_at TEXT NOT NULL
   );`,
+  `CREATE TABLE IF NOT EXISTS blocked_users (
+    user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+    blocked_at TEXT NOT NULL
+  );
+  CREATE TABLE IF NOT EXISTS ticket_status (
+    ticket_id TEXT PRIMARY KEY,
+    status TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  CREATE TABLE IF NOT EXISTS sign_ins (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id TEXT NOT NULL,
+    provedor TEXT,
+    user_agent TEXT,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX IF NOT EXISTS sign_ins_user ON sign_ins(user_id, created_at);
+  CREATE TABLE IF NOT EXISTS admin_config (
+    key TEXT PRIMARY KEY,
+    value_json TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );`,
+  `CREATE TABLE IF NOT EXISTS focus_boards (
+    owner TEXT PRIMARY KEY,
+    items_json TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );`,
 ];
 
 export function migrate(db: Db): void {
