@@ -13,6 +13,7 @@ import { exportConversation } from './conversationExport';
 import { ExportConversationDialog } from './ExportConversationDialog';
 import { VoiceConversationMode } from './VoiceConversationMode';
 import { ScreeningTestsScreen } from './ScreeningTestsScreen';
+import { BreathingTool } from './BreathingTool';
 import { isScreeningTestId, type ScreeningTestId } from './screeningTests';
 import { MENTORING_START_MESSAGE, toolCompletionNote } from './toolNotes';
 import { useDiscernimento } from './useDiscernimento';
@@ -46,7 +47,7 @@ export function DiscernirScreen() {
   const [exportOpen, setExportOpen] = useState(false);
   const [exportChoice, setExportChoice] = useState<string[]>([]);
   const [scales, setScales] = useState<{ open: boolean; test: ScreeningTestId | null }>({ open: false, test: null });
-  const [pathMapOpen, setPathMapOpen] = useState(false);
+  const [, setPathMapOpen] = useState(false);
   const [practice, setPractice] = useState<string | null>(null);
   const keyboard = useKeyboardHeight();
   const end = useRef<HTMLDivElement>(null);
@@ -91,11 +92,19 @@ export function DiscernirScreen() {
   }, []);
   const openComposerTool = useCallback((tool: string) => openTool(tool), [openTool]);
   const closeScales = useCallback(() => setScales({ open: false, test: null }), []);
+  const closePractice = useCallback(() => setPractice(null), []);
 
   if (scales.open) {
     return (
       <div className={styles.screen}>
         <ScreeningTestsScreen onClose={closeScales} preSelectedTest={scales.test} />
+      </div>
+    );
+  }
+  if (practice === 'respiracao') {
+    return (
+      <div className={styles.screen}>
+        <BreathingTool onClose={closePractice} />
       </div>
     );
   }

@@ -84,11 +84,11 @@ describe('scoreScreeningTest', () => {
     if (id !== 'outra') expect(r.desc.length).toBeGreaterThan(10);
   });
 
-  const mdq = (yes: number, item14: number, item15?: number) => ({
-    ...ans(...Array.from({ length: 13 }, (_, i) => (i < yes ? 1 : 0))),
-    14: item14,
-    ...(item15 === undefined ? {} : { 15: item15 }),
-  });
+  const mdq = (yes: number, item14: number, item15?: number) => {
+    const a: Record<number, number> = { ...ans(...Array.from({ length: 13 }, (_, i) => (i < yes ? 1 : 0))), 14: item14 };
+    if (item15 !== undefined) a[15] = item15;
+    return a;
+  };
   it.each([
     [mdq(7, 1, 1), 7, 'Rastreio negativo'],
     [mdq(7, 1, 2), 7, 'Rastreio positivo'],
