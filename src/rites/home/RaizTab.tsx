@@ -1,7 +1,6 @@
 import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { ArrowLeft } from 'lucide-react';
 import type { TabId } from '../../app/navigation';
-import { ScreenPlaceholder } from '../../app/ScreenPlaceholder';
 import { BreathingTool } from '../../app/screens';
 import { useProfileSync } from '../../store/profileSync';
 import { bestBirthDateISO } from '../../store/identityQueries';
