@@ -118,6 +118,14 @@ const MIGRATIONS: readonly string[] = [
     modo TEXT NOT NULL,
     created_at TEXT NOT NULL
   );`,
+  `CREATE TABLE IF NOT EXISTS site_visits (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    pagina TEXT NOT NULL,
+    evento TEXT NOT NULL,
+    de TEXT,
+    visitante TEXT,
+    created_at TEXT NOT NULL
+  );`,
 ];
 
 export function migrate(db: Db): void {

@@ -19,6 +19,7 @@ import { updateRoutes } from './routes/updates';
 import { discernRoutes } from './routes/discern';
 import { devotionalRoutes } from './routes/devotional';
 import { wordRoutes } from './routes/word';
+import { siteRoutes } from './routes/site';
 import type { Settings } from './settings';
 import { serveApp } from './static';
 
@@ -86,6 +87,7 @@ export function createServer(settings: Settings, options: { deliver?: (mail: Loc
   app.route('/api', devotionalRoutes(ctx));
   app.route('/api', prayerRoutes(ctx));
   app.route('/', updateRoutes(settings));
+  app.route('/', siteRoutes(db, settings));
 
   app.all('/api/*', (c) => c.json({ error: 'Rota não encontrada' }, 404));
   app.all('/auth/v1/*', (c) => c.json({ code: 'not_found', msg: 'Rota não encontrada', message: 'Rota não encontrada' }, 404));

@@ -29,6 +29,8 @@ export interface Settings {
   ios: { version: string; url: string };
   /** Test switches: route path → the failure it answers with. */
   faults: Map<string, FaultKind>;
+  /** Origin of the desktop tool's own server on the user's computer, where the TikTok sign-in returns. */
+  vestaroUrl: string;
 }
 
 /** The key the app's client uses when its build names none. */
@@ -77,5 +79,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       url: env.ZORLA_IOS_URL ?? `${siteUrl}/`,
     },
     faults: parseFaults(env.ZORLA_FAULTS),
+    vestaroUrl: (env.ZORLA_VESTARO_URL ?? 'http://127.0.0.1:4477').replace(/\/+$/, ''),
   };
 }
