@@ -1,12 +1,13 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { pageEntries, sitePages } from './scripts/sitePages';
+import { applySiteSettingDefaults, pageEntries, sitePages } from './scripts/sitePages';
 
 // Tests always run in São Paulo time unless a run asks for another zone.
 process.env.TZ ??= 'America/Sao_Paulo';
 
 const apiPort = process.env.PORT ?? '8787';
+applySiteSettingDefaults();
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), sitePages()],

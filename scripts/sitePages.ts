@@ -19,6 +19,11 @@ export const SITE_SETTING_DEFAULTS: Readonly<Record<string, string>> = {
   VITE_SITE_DOMAIN: 'zorla.local',
 };
 
+/** Fills the unset settings before the build reads its environment. */
+export function applySiteSettingDefaults(env: NodeJS.ProcessEnv = process.env): void {
+  for (const [key, value] of Object.entries(SITE_SETTING_DEFAULTS)) env[key] ||= value;
+}
+
 export function pageEntries(root = process.cwd()): Record<string, string> {
   const out: Record<string, string> = {};
   const walk = (dir: string) => {
@@ -38,9 +43,6 @@ export const outputNameOf = (page: string) => (page === '404' ? '404.html' : `${
 export function sitePages(): Plugin {
   return {
     name: 'zorla-site-pages',
-    config() {
-      for (const [key, value] of Object.entries(SITE_SETTING_DEFAULTS)) process.env[key] ||= value;
-    },
     // The HTML is written last by the build itself, so the pages move once they are on disk.
     writeBundle(options) {
       const out = options.dir ?? 'dist';
