@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { getSession, updatePassword, verifyRecoveryToken } from '../../lib/authClient';
-import { linkErrorText, openedByRecovery, recoveryErrorText, updatePasswordErrorText } from './resetTexts';
+import { EXPIRED_LINK_TEXT, linkErrorText, openedByRecovery, recoveryErrorText, updatePasswordErrorText } from './resetTexts';
 import styles from './ResetPasswordPage.module.css';
 
 type Estado = 'verificando' | 'invalido' | 'pronto' | 'salvando' | 'salva';
@@ -48,7 +48,9 @@ export function ResetPasswordPage() {
     } else if (query.get('token_hash')) {
       const tokenHash = query.get('token_hash')!;
       void verifyRecoveryToken(tokenHash).then(({ error }) =>
-        error ? settle('invalido', recoveryErrorText(error.message), true) : settle('pronto', null, true),
+        error
+          ? settle('invalido', error.code === 'otp_expired' ? EXPIRED_LINK_TEXT : recoveryErrorText(error.message), true)
+          : settle('pronto', null, true),
       );
     } else {
       // Only a session that a recovery link opened may set a new password here.
