@@ -203,3 +203,14 @@ describe('the password-reset page', () => {
     expect(await page.getByLabel('Nova senha').count()).toBe(0);
   });
 });
+
+it('the prototype page is kept out of search engines and passes the accessibility check', async () => {
+  const { page, errors } = await browser();
+  await page.goto(`${standIn.url}/prototype`);
+  await page.getByRole('button', { name: 'Noite' }).click();
+  await page.getByText('4 / 4').waitFor();
+  expect(await page.locator('meta[name="robots"]').getAttribute('content')).toBe('noindex, nofollow');
+  expect(await page.title()).toBe('Zorla: Ardenal — o seu refúgio diário');
+  expect(await seriousViolations(page, 'main')).toEqual([]);
+  expect(errors).toEqual([]);
+});
