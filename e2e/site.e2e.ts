@@ -67,15 +67,15 @@ describe('the static pages', () => {
 
 describe('the presentation page', () => {
   it('sends an arrival and a download tap, a hostile source stored cut and safe', async () => {
-    standIn.db.prepare('DELETE FROM site_visits').run();
+    standIn.db.prepare('DELETE FROM visit_events').run();
     const { page, errors } = await browser();
     const hostile = encodeURIComponent(`"><img src=x onerror=alert(1)>${'x'.repeat(90)}`);
     await page.goto(`${standIn.url}/conheca?de=${hostile}`);
-    const rows = () => standIn.db.prepare('SELECT pagina, evento, de, visitante FROM site_visits ORDER BY id').all() as Array<Record<string, string | null>>;
-    await expect.poll(() => rows().map((r) => r.evento), { timeout: 10_000 }).toEqual(['chegou']);
+    const rows = () => standIn.db.prepare('SELECT pagina, tipo, de, visitante FROM visit_events ORDER BY id').all() as Array<Record<string, string | null>>;
+    await expect.poll(() => rows().map((r) => r.tipo), { timeout: 10_000 }).toEqual(['visita']);
     await page.getByRole('link', { name: /Baixar para Android/ }).first().click();
     await page.waitForURL(/\/android$/);
-    await expect.poll(() => rows().map((r) => r.evento), { timeout: 10_000 }).toEqual(['chegou', 'android']);
+    await expect.poll(() => rows().map((r) => r.tipo), { timeout: 10_000 }).toEqual(['visita', 'toque_android']);
     for (const row of rows()) {
       expect(row.pagina).toBe('/conheca');
       expect(row.de).toMatch(/^[A-Za-z0-9._-]{1,64}$/);
@@ -86,7 +86,7 @@ describe('the presentation page', () => {
     await page.goBack();
     await page.getByRole('link', { name: /Baixar para Android/ }).first().waitFor();
     await page.waitForTimeout(500);
-    expect(rows().filter((r) => r.evento === 'chegou')).toHaveLength(1);
+    expect(rows().filter((r) => r.tipo === 'visita')).toHaveLength(1);
     expect(errors).toEqual([]);
   });
 

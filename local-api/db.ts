@@ -118,14 +118,38 @@ const MIGRATIONS: readonly string[] = [
     modo TEXT NOT NULL,
     created_at TEXT NOT NULL
   );`,
-  `CREATE TABLE IF NOT EXISTS site_visits (
+  `CREATE TABLE IF NOT EXISTS blocked_users (
+    user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+    blocked_at TEXT NOT NULL
+  );
+  CREATE TABLE IF NOT EXISTS ticket_status (
+    ticket_id TEXT PRIMARY KEY,
+    status TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  CREATE TABLE IF NOT EXISTS sign_ins (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id TEXT NOT NULL,
+    provedor TEXT,
+    user_agent TEXT,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX IF NOT EXISTS sign_ins_user ON sign_ins(user_id, created_at);
+  CREATE TABLE IF NOT EXISTS admin_config (
+    key TEXT PRIMARY KEY,
+    value_json TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );`,
+  `CREATE TABLE IF NOT EXISTS visit_events (
     id INTEGER PRIMARY KEY AUTOINCREMENT,
     pagina TEXT NOT NULL,
-    evento TEXT NOT NULL,
+    tipo TEXT NOT NULL,
     de TEXT,
+    rede TEXT,
     visitante TEXT,
     created_at TEXT NOT NULL
-  );`,
+  );
+  CREATE INDEX IF NOT EXISTS visit_events_time ON visit_events(created_at);`,
 ];
 
 export function migrate(db: Db): void {

@@ -29,6 +29,8 @@ export interface Settings {
   ios: { version: string; url: string };
   /** Test switches: route path → the failure it answers with. */
   faults: Map<string, FaultKind>;
+  /** Test switch: the journey's study route answers in the older seven-lesson form. */
+  journeyLegacy: boolean;
   /** Origin of the desktop tool's own server on the user's computer, where the TikTok sign-in returns. */
   vestaroUrl: string;
 }
@@ -79,6 +81,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       url: env.ZORLA_IOS_URL ?? `${siteUrl}/`,
     },
     faults: parseFaults(env.ZORLA_FAULTS),
+    journeyLegacy: env.ZORLA_ESTUDO_LEGADO === '1',
     vestaroUrl: (env.ZORLA_VESTARO_URL ?? 'http://127.0.0.1:4477').replace(/\/+$/, ''),
   };
 }

@@ -38,11 +38,25 @@ function tablesWithColumn(db: Db, column: string): string[] {
     .filter((name) => (db.prepare(`SELECT name FROM pragma_table_info(?)`).all(name) as { name: string }[]).some((c) => c.name === column));
 }
 
-/** The backup, the profile and what the server wrote for the account. */
+/** The backup, the profile and what the server wrote for the account (every table keyed by owner). */
 function clearGenerated(db: Db, userId: string): void {
   db.prepare('DELETE FROM sync_state WHERE user_id = ?').run(userId);
   db.prepare("DELETE FROM profiles WHERE scope = 'user' AND owner_id = ?").run(userId);
-  if (tablesWithColumn(db, 'owner').includes('devotionals')) db.prepare('DELETE FROM devotionals WHERE owner = ?').run(`user:${userId}`);
+  for (const table of tablesWithColumn(db, 'owner')) db.prepare(`DELETE FROM "${table}" WHERE owner = ?`).run(`user:${userId}`);
+}
+
+/** The account and everything kept for it; its sessions and tokens go with it. */
+export function deleteAccountData(db: Db, dataDir: string, id: string): void {
+  db.transaction(() => {
+    clearGenerated(db, id);
+    // Every table that keeps rows by account, this issue's and later ones alike.
+    for (const table of tablesWithColumn(db, 'user_id')) {
+      if (table === 'sessions' || table === 'auth_codes' || table === 'recovery_tokens') continue;
+      db.prepare(`DELETE FROM "${table}" WHERE user_id = ?`).run(id);
+    }
+    db.prepare('DELETE FROM users WHERE id = ?').run(id);
+  })();
+  removePhotos(dataDir, id);
 }
 
 /** POST `/api/upload-profile-photo`, `/api/excluir-conta` and `/api/recomecar`, and the photos they keep. */
@@ -84,18 +98,7 @@ export function accountRoutes(ctx: AuthContext, dataDir: string) {
 
   api.post('/excluir-conta', (c) => {
     const caller = requireCaller(ctx, c);
-    const id = caller.user.id;
-    ctx.db.transaction(() => {
-      clearGenerated(ctx.db, id);
-      // Every table that keeps rows by account, this issue's and later ones alike.
-      for (const table of tablesWithColumn(ctx.db, 'user_id')) {
-        if (table === 'sessions' || table === 'auth_codes' || table === 'recovery_tokens') continue;
-        ctx.db.prepare(`DELETE FROM "${table}" WHERE user_id = ?`).run(id);
-      }
-      // The sessions, refresh tokens and codes go with the account.
-      ctx.db.prepare('DELETE FROM users WHERE id = ?').run(id);
-    })();
-    removePhotos(dataDir, id);
+    deleteAccountData(ctx.db, dataDir, caller.user.id);
     return c.json({ ok: true });
   });
 

@@ -13,7 +13,9 @@ import { APP_SECURITY_HEADERS } from '../static';
 import { bridgePage } from '../content/sitePages';
 
 export const VISIT_PAGES = ['/conheca'] as const;
-export const VISIT_EVENTS = ['chegou', 'appstore', 'android', 'telegram'] as const;
+/** The page's event names and the kinds the administration's funnel counts. */
+export const VISIT_KINDS = { chegou: 'visita', appstore: 'toque_app_store', android: 'toque_android', telegram: 'toque_telegram' } as const;
+type VisitEvento = keyof typeof VISIT_KINDS;
 export const VISITS_PER_MINUTE = 30;
 const MAX_BODY = 2048;
 
@@ -29,7 +31,7 @@ const VISITOR = /^(?:[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12
 
 export interface VisitRow {
   pagina: string;
-  evento: string;
+  evento: VisitEvento;
   de: string | null;
   visitante: string | null;
 }
@@ -43,9 +45,20 @@ export function readVisit(text: string): VisitRow | null {
   }
   if (!body || typeof body !== 'object' || Array.isArray(body)) return null;
   const b = body as Record<string, unknown>;
-  if (!VISIT_PAGES.includes(b.pagina as never) || !VISIT_EVENTS.includes(b.evento as never)) return null;
+  if (!VISIT_PAGES.includes(b.pagina as never) || typeof b.evento !== 'string' || !Object.hasOwn(VISIT_KINDS, b.evento)) return null;
   if (b.visitante !== null && b.visitante !== undefined && (typeof b.visitante !== 'string' || !VISITOR.test(b.visitante))) return null;
-  return { pagina: b.pagina as string, evento: b.evento as string, de: safeSource(b.de), visitante: (b.visitante as string | null | undefined) ?? null };
+  return { pagina: b.pagina as string, evento: b.evento as VisitEvento, de: safeSource(b.de), visitante: (b.visitante as string | null | undefined) ?? null };
+}
+
+const NETWORK_OF_DE: Readonly<Record<string, string>> = { tt: 'TikTok', tiktok: 'TikTok', ig: 'Instagram', instagram: 'Instagram', li: 'LinkedIn', linkedin: 'LinkedIn' };
+
+/** The social network a visit came from: the link's `de`, else the in-app browser that opened it. */
+export function networkOf(de: string | null, userAgent: string): string | null {
+  if (de !== null && Object.hasOwn(NETWORK_OF_DE, de)) return NETWORK_OF_DE[de];
+  if (/musical_ly|BytedanceWebview|TikTok/i.test(userAgent)) return 'TikTok';
+  if (/Instagram/.test(userAgent)) return 'Instagram';
+  if (/LinkedInApp/.test(userAgent)) return 'LinkedIn';
+  return null;
 }
 
 export const SITEMAP_PAGES: ReadonlyArray<readonly [string, 'daily' | 'monthly', string]> = [
@@ -60,13 +73,16 @@ export const SITEMAP_PAGES: ReadonlyArray<readonly [string, 'daily' | 'monthly',
 export function siteRoutes(db: Db, settings: Settings): Hono {
   const app = new Hono();
   const perSource = new WindowCounter(VISITS_PER_MINUTE, 60_000);
-  const insert = db.prepare('INSERT INTO site_visits (pagina, evento, de, visitante, created_at) VALUES (?, ?, ?, ?, ?)');
+  const insert = db.prepare('INSERT INTO visit_events (pagina, tipo, de, rede, visitante, created_at) VALUES (?, ?, ?, ?, ?, ?)');
 
   // Always 204: the page never learns what was kept.
   app.post('/api/visita', async (c) => {
     const text = await c.req.text().catch(() => '');
     const visit = text.length <= MAX_BODY ? readVisit(text) : null;
-    if (visit && perSource.take(sourceOf(c)).ok) insert.run(visit.pagina, visit.evento, visit.de, visit.visitante, new Date().toISOString());
+    if (visit && perSource.take(sourceOf(c)).ok) {
+      const rede = networkOf(visit.de, c.req.header('User-Agent') ?? '');
+      insert.run(visit.pagina, VISIT_KINDS[visit.evento], visit.de, rede, visit.visitante, new Date().toISOString());
+    }
     return c.body(null, 204);
   });
 

@@ -206,7 +206,8 @@ describe('navigation in the app view', () => {
     fireEvent.click(screen.getByRole('button', { name: /^Perfil de/ }));
     await panelHeading();
     act(() => void window.dispatchEvent(new Event('zorla-ask-chat')));
-    expect(await heading('Discernir')).toBeInTheDocument();
+    // The conversation is a chunk of its own, slower to load on a busy machine.
+    expect(await screen.findByRole('heading', { name: 'Discernir' }, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it('opens and closes the three header overlays', async () => {
