@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
-import path from 'node:path';
 import type { RunningStandIn } from '../local-api/testServer';
 import { openBrowser, type Page, type Session } from './browser';
-import { enterAppView, openApp, signIn, startAppStandIn } from './standInApp';
+import { BOARD_KEY, HISTORY_KEY, openChat, say, seriousViolations, startChat } from './discernApp';
+import { openApp, signIn, startAppStandIn } from './standInApp';
 
 let standIn: RunningStandIn;
 const sessions: Session[] = [];
@@ -15,79 +15,11 @@ afterEach(async () => {
   for (const s of sessions.splice(0)) await s.close();
 });
 
-const HISTORY_KEY = 'zorla-discernimento-history';
-const BOARD_KEY = 'zorla-personal-focus-board';
-
-/** A visual viewport whose height the test sets, standing in for a phone keyboard. */
-function fakeVisualViewport() {
-  const target = new EventTarget() as EventTarget & { height: number; width: number; offsetTop: number; offsetLeft: number; scale: number };
-  target.height = window.innerHeight;
-  target.width = window.innerWidth;
-  target.offsetTop = 0;
-  target.offsetLeft = 0;
-  target.scale = 1;
-  Object.defineProperty(window, 'visualViewport', { value: target, configurable: true });
-  (window as unknown as { __keyboard: (px: number) => void }).__keyboard = (px) => {
-    target.height = window.innerHeight - px;
-    target.dispatchEvent(new Event('resize'));
-  };
-}
-
-async function passSplash(page: Page): Promise<void> {
-  const splash = page.getByText('toque para continuar');
-  const tabs = page.getByRole('navigation', { name: 'Abas principais' });
-  await splash.or(tabs).first().waitFor({ timeout: 15_000 });
-  if (await splash.isVisible()) await splash.click();
-}
-
-async function openChat(page: Page): Promise<void> {
-  await passSplash(page);
-  await page.getByRole('navigation', { name: 'Abas principais' }).getByRole('button', { name: 'Discernir' }).click();
-  await page.getByRole('textbox', { name: 'Mensagem' }).waitFor({ timeout: 15_000 });
-}
-
-async function chatOf(email: string): Promise<{ page: Page; userId: string; session: Session }> {
-  const session = await openBrowser();
-  sessions.push(session);
-  const { page } = session;
-  await page.addInitScript(fakeVisualViewport);
-  await openApp(page, `${standIn.url}/?zorla-shell=desktop`);
-  const userId = await signIn(page, email);
-  await enterAppView(page);
-  await page.evaluate(() => {
-    const s = window.__zorlaReminderTest!.estado();
-    window.__zorlaReminderTest!.salvar({ identity: { ...s.identity, name: 'Ana' } });
-  });
-  await openChat(page);
-  return { page, userId, session };
-}
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  await page.addScriptTag({ path: path.resolve('node_modules/axe-core/axe.min.js') });
-  return page.evaluate(async () => {
-    type Node = { target: string[]; failureSummary?: string };
-    const axe = (window as unknown as { axe: { run: (c: unknown) => Promise<{ violations: { id: string; impact: string; nodes: Node[] }[] }> } }).axe;
-    const result = await axe.run({ include: [['main']] });
-    return result.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`).join(' | ')}`);
-  });
-}
-
-/** Sends with the keyboard alone: the field is reached by Tab from the mode pill, Enter sends. */
-async function say(page: Page, text: string): Promise<void> {
-  const field = page.getByRole('textbox', { name: 'Mensagem' });
-  await field.focus();
-  await page.keyboard.type(text);
-  await page.keyboard.press('Enter');
-  await expect.poll(() => field.inputValue()).toBe('');
-}
-
 const stored = <T>(page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key) as Promise<T>;
 
 it('talks in both modes, keeps both across a reload and a second profile, clears one mode and keeps the other', async () => {
   const email = `conversa-${Date.now()}@exemplo.com`;
-  const { page, userId } = await chatOf(email);
+  const { page, userId } = await startChat(standIn, sessions, email);
   expect(await seriousViolations(page)).toEqual([]);
 
   await say(page, 'me sugere um foco pro painel');
@@ -147,7 +79,7 @@ it('talks in both modes, keeps both across a reload and a second profile, clears
 });
 
 it('shows a failing request in the error row and keeps the message', async () => {
-  const { page } = await chatOf(`falha-${Date.now()}@exemplo.com`);
+  const { page } = await startChat(standIn, sessions, `falha-${Date.now()}@exemplo.com`);
   standIn.settings.faults.set('/api/discernimento', '502');
   try {
     await say(page, 'Você está aí?');
@@ -159,7 +91,7 @@ it('shows a failing request in the error row and keeps the message', async () =>
 });
 
 it('stays between the header and the tab bar at 200 % text zoom, and above the phone keyboard', async () => {
-  const { page } = await chatOf(`zoom-conversa-${Date.now()}@exemplo.com`);
+  const { page } = await startChat(standIn, sessions, `zoom-conversa-${Date.now()}@exemplo.com`);
   await page.evaluate(() => document.documentElement.style.setProperty('--zorla-zoom', '2'));
   const field = page.getByRole('textbox', { name: 'Mensagem' });
   const tabBar = page.getByRole('navigation', { name: 'Abas principais' });

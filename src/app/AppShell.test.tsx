@@ -86,7 +86,7 @@ const panelHeading = () => screen.findByRole('heading', { name: 'Meu Painel' }, 
 
 // The lazy screens are loaded once up front, so no test waits on their first load.
 beforeAll(async () => {
-  await Promise.all([import('../panel/SelectionToolbar'), import('../panel/PersonalPanel'), import('../panel/NumerologyScreen'), import('../panel/SavedItemsOverlay')]);
+  await Promise.all([import('../panel/SelectionToolbar'), import('../panel/PersonalPanel'), import('../panel/NumerologyScreen'), import('../panel/SavedItemsOverlay'), import('../discern/DiscernirScreen')]);
 }, 30_000);
 
 /** Signed in with a finished questionnaire: through the splash into the app view. */
@@ -206,7 +206,8 @@ describe('navigation in the app view', () => {
     fireEvent.click(screen.getByRole('button', { name: /^Perfil de/ }));
     await panelHeading();
     act(() => void window.dispatchEvent(new Event('zorla-ask-chat')));
-    expect(await screen.findByRole('heading', { name: 'Discernir' }, { timeout: 4000 })).toBeInTheDocument();
+    // The conversation is a chunk of its own, slower to load on a busy machine.
+    expect(await screen.findByRole('heading', { name: 'Discernir' }, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it('opens and closes the three header overlays', async () => {

@@ -1,6 +1,7 @@
 import { ArrowUpRight, LifeBuoy } from 'lucide-react';
 import { BottomSheet } from '../rites/home/BottomSheet';
 import { CRISIS_HELP_LINKS, type HelpLink } from './crisisHelp';
+import { DiscernLayer } from './DiscernLayer';
 import styles from './CrisisHelpSheet.module.css';
 
 export function HelpLinkCard({ help }: { help: HelpLink }) {
@@ -35,34 +36,36 @@ export function CrisisHelpSheet({ open, setOpen }: CrisisHelpSheetProps) {
         <LifeBuoy size={14} aria-hidden="true" /> Buscar ajuda — CVV 188
       </button>
       {open && (
-        <BottomSheet
-          tituloId="zorla-crisis-help-title"
-          onClose={close}
-          className={styles.sheet}
-          cabeca={
-            <div className={styles.head}>
-              <span className={styles.grab} aria-hidden="true" />
-              <h2 id="zorla-crisis-help-title" className={styles.title}>
-                Buscar ajuda
-              </h2>
+        <DiscernLayer>
+          <BottomSheet
+            tituloId="zorla-crisis-help-title"
+            onClose={close}
+            className={styles.sheet}
+            cabeca={
+              <div className={styles.head}>
+                <span className={styles.grab} aria-hidden="true" />
+                <h2 id="zorla-crisis-help-title" className={styles.title}>
+                  Buscar ajuda
+                </h2>
+              </div>
+            }
+          >
+            <p className={styles.intro}>
+              A Zorla não substitui ajuda profissional. Se você precisa de mais que conversa, aqui estão os caminhos.
+            </p>
+            <div className={styles.cards}>
+              {CRISIS_HELP_LINKS.map((h) => (
+                <HelpLinkCard key={h.title} help={h} />
+              ))}
             </div>
-          }
-        >
-          <p className={styles.intro}>
-            A Zorla não substitui ajuda profissional. Se você precisa de mais que conversa, aqui estão os caminhos.
-          </p>
-          <div className={styles.cards}>
-            {CRISIS_HELP_LINKS.map((h) => (
-              <HelpLinkCard key={h.title} help={h} />
-            ))}
-          </div>
-          <p className={styles.note}>
-            Se você está em risco agora, ligue 188 (CVV) ou vá ao pronto-socorro mais próximo. Você não está sozinha.
-          </p>
-          <button type="button" className={styles.closeButton} onClick={close}>
-            Fechar
-          </button>
-        </BottomSheet>
+            <p className={styles.note}>
+              Se você está em risco agora, ligue 188 (CVV) ou vá ao pronto-socorro mais próximo. Você não está sozinha.
+            </p>
+            <button type="button" className={styles.closeButton} onClick={close}>
+              Fechar
+            </button>
+          </BottomSheet>
+        </DiscernLayer>
       )}
     </>
   );

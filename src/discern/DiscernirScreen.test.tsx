@@ -8,6 +8,7 @@ import { resetStoreForTests } from '../store/useStore';
 import { restoreClock } from '../test/clock';
 import { DiscernirScreen } from './DiscernirScreen';
 import { FOCUS_BOARD_KEY } from './focusBoard';
+import { focusHandOffSource } from './focusHandOff';
 
 const fetchFn = vi.fn(async (_: RequestInfo | URL, init?: RequestInit) => {
   const body = JSON.parse(String(init?.body ?? '{}'));
@@ -146,6 +147,18 @@ describe('ChatComposer', () => {
     fireEvent.click(send);
     await waitFor(() => expect(fetchFn).toHaveBeenCalled());
     expect(sentBodies()[0].message).toBe('Sobre este trecho (Devocional):\n“Bem-aventurados os mansos”\n\nMe ajuda a entender esse trecho.');
+  });
+
+  it.each([
+    ['cristao', 'Cristão'],
+    ['psicologico', 'Mental'],
+  ] as const)('takes the focus board summary left in the pending slot into its field, in the mode %s', async (mode, button) => {
+    localStorage.setItem(PENDING_QUESTION_KEY, JSON.stringify({ text: 'Meu painel: 1 foco', source: focusHandOffSource(mode) }));
+    mount();
+    await screen.findByText(/conselho espiritual|escuta/);
+    expect(field()).toHaveValue('Meu painel: 1 foco');
+    expect(screen.queryByText(/Trecho ·/)).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: button })).toHaveAttribute('aria-pressed', 'true');
   });
 
   it('replaces the passage on a later question and drops a malformed record', async () => {

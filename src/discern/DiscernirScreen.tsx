@@ -8,6 +8,9 @@ import { ChatEmptyState } from './ChatEmptyState';
 import { ChatMessageBubble } from './ChatMessageBubble';
 import { EarlierConversationDay } from './EarlierConversationDay';
 import { splitByDay } from './conversationDays';
+import { exportConversation } from './conversationExport';
+import { ExportConversationDialog } from './ExportConversationDialog';
+import { VoiceConversationMode } from './VoiceConversationMode';
 import { MENTORING_START_MESSAGE, toolCompletionNote } from './toolNotes';
 import { useDiscernimento } from './useDiscernimento';
 import { useKeyboardHeight } from './useKeyboardHeight';
@@ -26,7 +29,7 @@ const INTRO: Record<DiscernimentoMode, { label: string; text: string; note: stri
   },
 };
 
-/** The self-care tools and overlays open from here as their screens land; until then their openers do nothing. */
+/** The self-care tools and the evolution panel open from here as their screens land; until then their openers do nothing. */
 const notYet = () => {};
 
 export function DiscernirScreen() {
@@ -36,6 +39,9 @@ export function DiscernirScreen() {
   const [mode, setMode] = useState<DiscernimentoMode>('cristao');
   const [earlierOpen, setEarlierOpen] = useState(false);
   const [openDays, setOpenDays] = useState<Record<string, boolean>>({});
+  const [voiceOpen, setVoiceOpen] = useState(false);
+  const [exportOpen, setExportOpen] = useState(false);
+  const [exportChoice, setExportChoice] = useState<string[]>([]);
   const keyboard = useKeyboardHeight();
   const end = useRef<HTMLDivElement>(null);
 
@@ -62,7 +68,12 @@ export function DiscernirScreen() {
     if (window.confirm('Apagar essa conversa? A outra aba fica.')) chat.clearHistory(mode);
   };
 
-  const openExport = notYet;
+  const openExport = () => {
+    setExportChoice([]);
+    setExportOpen(true);
+  };
+  const closeExport = useCallback(() => setExportOpen(false), []);
+  const closeVoice = useCallback(() => setVoiceOpen(false), []);
   const startMentoring = useCallback(() => void send('psicologico', MENTORING_START_MESSAGE), [send]);
   const intro = INTRO[mode];
 
@@ -152,9 +163,24 @@ export function DiscernirScreen() {
         loading={chat.loading}
         onSend={(text, attachments) => void send(mode, text, attachments)}
         onOpenProntuario={notYet}
-        onOpenVoice={notYet}
+        onOpenVoice={() => setVoiceOpen(true)}
         onOpenTool={notYet}
       />
+
+      {voiceOpen && <VoiceConversationMode mode={mode} chat={chat} onClose={closeVoice} />}
+      {exportOpen && (
+        <ExportConversationDialog
+          messages={modeMessages}
+          mode={mode}
+          chosen={exportChoice}
+          setChosen={setExportChoice}
+          onClose={closeExport}
+          onExport={(pdf) => {
+            setExportOpen(false);
+            void exportConversation({ messages: modeMessages, mode, userName: context.userName, chosen: exportChoice, pdf });
+          }}
+        />
+      )}
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { SpeakButton } from '../app/voice/SpeakButton';
+import { DiscernLayer } from './DiscernLayer';
 import styles from './PrayerMomentOverlay.module.css';
 
 /** A full-page moment to pray the reply's closing prayer, or a quiet fallback. */
@@ -19,19 +20,21 @@ export function PrayerMomentOverlay({ prayer, onClose }: { prayer: string; onClo
   }, [onClose]);
 
   return (
-    <div className={styles.layer} role="dialog" aria-modal="true" aria-labelledby="zorla-prayer-moment-title">
-      <div className={styles.card}>
-        <div className={styles.head}>
-          <h2 id="zorla-prayer-moment-title" className={styles.title}>
-            🙏 Momento de Oração & Entrega
-          </h2>
-          <SpeakButton text={prayer} size={14} color="#E0B85E" />
+    <DiscernLayer>
+      <div className={styles.layer} role="dialog" aria-modal="true" aria-labelledby="zorla-prayer-moment-title">
+        <div className={styles.card}>
+          <div className={styles.head}>
+            <h2 id="zorla-prayer-moment-title" className={styles.title}>
+              🙏 Momento de Oração & Entrega
+            </h2>
+            <SpeakButton text={prayer} size={14} color="#E0B85E" />
+          </div>
+          <p className={styles.prayer}>{prayer}</p>
+          <button ref={done} type="button" className={styles.done} onClick={onClose}>
+            Concluir momento
+          </button>
         </div>
-        <p className={styles.prayer}>{prayer}</p>
-        <button ref={done} type="button" className={styles.done} onClick={onClose}>
-          Concluir momento
-        </button>
       </div>
-    </div>
+    </DiscernLayer>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { ArrowLeft } from 'lucide-react';
 import type { TabId } from '../../app/navigation';
 import { ScreenPlaceholder } from '../../app/ScreenPlaceholder';
@@ -37,6 +37,9 @@ export interface RaizTabProps {
 }
 
 const RELOGIO_MS = 60000;
+
+// The board is its own chunk, loaded when its card is opened.
+const FocusBoard = lazy(() => import('../../discern/FocusBoard').then((m) => ({ default: m.FocusBoard })));
 
 /** The app's home: greeting, presence, the season's words, the truce, the day's rite and the rest of the day. */
 export function RaizTab({ onNavigate, liturgical }: RaizTabProps) {
@@ -151,7 +154,14 @@ export function RaizTab({ onNavigate, liturgical }: RaizTabProps) {
           <button type="button" className={styles.voltar} onClick={() => setFoco(false)}>
             <ArrowLeft size={18} aria-hidden="true" /> Voltar para a Raiz
           </button>
-          <ScreenPlaceholder title="Foco Pessoal" />
+          <Suspense fallback={null}>
+            <FocusBoard
+              onNavigateToChat={() => {
+                setFoco(false);
+                onNavigate('chat');
+              }}
+            />
+          </Suspense>
         </div>
       )}
       {semana && <SuaSemanaSheet onClose={fecharSemana} />}
