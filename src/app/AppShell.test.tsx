@@ -86,7 +86,16 @@ const panelHeading = () => screen.findByRole('heading', { name: 'Meu Painel' }, 
 
 // The lazy screens are loaded once up front, so no test waits on their first load.
 beforeAll(async () => {
-  await Promise.all([import('../panel/SelectionToolbar'), import('../panel/PersonalPanel'), import('../panel/NumerologyScreen'), import('../panel/SavedItemsOverlay'), import('../discern/DiscernirScreen'), import('../admin/AdminPanel')]);
+  await Promise.all([
+    import('../panel/SelectionToolbar'),
+    import('../panel/PersonalPanel'),
+    import('../panel/NumerologyScreen'),
+    import('../panel/SavedItemsOverlay'),
+    import('../word/PalavraTab'),
+    import('../word/DevotionalScreen'),
+    import('../discern/DiscernirScreen'),
+    import('../admin/AdminPanel'),
+  ]);
 }, 30_000);
 
 /** Signed in with a finished questionnaire: through the splash into the app view. */

@@ -9,7 +9,8 @@ import { FOCUS_DELETED_KEY } from './focusSync';
 import { focusBoardSummaryText, nextFocusLevel } from './focusBoardTexts';
 import { focusReminderIds } from './focusReminders';
 import { FOCUS_PUSH_DELAY_MS } from './useFocusBoard';
-import { FocusBoard, FOCUS_OPEN_KEY } from './FocusBoard';
+import { FOCUS_BOARD_OPEN_KEY } from '../store/contracts';
+import { FocusBoard } from './FocusBoard';
 
 const DEVICE = '0b7e8f2a-1c3d-4e5f-8a9b-0c1d2e3f4a5b';
 const item = (id: string, over: Partial<FocusItem> = {}): FocusItem => ({
@@ -28,7 +29,7 @@ let getReply: () => Response | Promise<Response>;
 beforeEach(() => {
   pushes = [];
   localStorage.setItem(DEVICE_ID_KEY, DEVICE);
-  localStorage.setItem(FOCUS_OPEN_KEY, '1');
+  localStorage.setItem(FOCUS_BOARD_OPEN_KEY, '1');
   vi.spyOn(window, 'fetch').mockImplementation(async (input, init) => {
     const url = String(input);
     if (url.startsWith('/api/focus-coach')) {

@@ -1,7 +1,7 @@
 import { useState, type FormEvent } from 'react';
 import { ChevronDown, Plus, X } from 'lucide-react';
 import { storage } from '../lib/storage';
-import type { ConversationMode } from '../store/contracts';
+import { FOCUS_BOARD_OPEN_KEY, type ConversationMode } from '../store/contracts';
 import { writePendingQuestion } from '../store/pendingQuestion';
 import { loadState } from '../store/persistence';
 import { FOCUS_CATEGORIES, type FocusCategory, type FocusItem, type FocusLevel } from './focusBoard';
@@ -12,8 +12,6 @@ import { FocusItemDetail, levelStyleOf } from './FocusItemDetail';
 import { useFocusBoard } from './useFocusBoard';
 import styles from './FocusBoard.module.css';
 
-/** "1" when the board is shown expanded; the board screen alone reads and writes it. */
-export const FOCUS_OPEN_KEY = 'zorla-focus-aberto';
 
 
 export interface FocusBoardProps {
@@ -32,7 +30,7 @@ const EMPTY_FORM: Form = { editing: null, title: '', description: '', category: 
 
 function readOpen(): boolean {
   try {
-    return storage.getItem(FOCUS_OPEN_KEY) === '1';
+    return storage.getItem(FOCUS_BOARD_OPEN_KEY) === '1';
   } catch {
     return false;
   }
@@ -64,7 +62,7 @@ export function FocusBoard({ onNavigateToChat }: FocusBoardProps) {
     const next = !open;
     setOpen(next);
     try {
-      storage.setItem(FOCUS_OPEN_KEY, next ? '1' : '0');
+      storage.setItem(FOCUS_BOARD_OPEN_KEY, next ? '1' : '0');
     } catch {
       /* the board still opens */
     }

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { ArrowLeft } from 'lucide-react';
 import type { TabId } from '../../app/navigation';
-import { ScreenPlaceholder } from '../../app/ScreenPlaceholder';
+import { BreathingTool } from '../../app/screens';
 import { useProfileSync } from '../../store/profileSync';
 import { bestBirthDateISO } from '../../store/identityQueries';
 import type { LiturgicalSeason } from '../../store/liturgicalCalendar';
@@ -51,6 +51,7 @@ export function RaizTab({ onNavigate, liturgical }: RaizTabProps) {
   const [privacidade, setPrivacidade] = useState(false);
   const [semana, setSemana] = useState(false);
   const [respirar, setRespirar] = useState(false);
+  const fecharRespirar = useCallback(() => setRespirar(false), []);
   const [escolhido, setEscolhido] = useState<RiteMomentId | null>(null);
 
   useEffect(() => {
@@ -167,11 +168,9 @@ export function RaizTab({ onNavigate, liturgical }: RaizTabProps) {
       {semana && <SuaSemanaSheet onClose={fecharSemana} />}
       {respirar && (
         <div className={styles.telaCheia} role="dialog" aria-modal="true" aria-label="Respiração">
-          <ScreenPlaceholder title="Respiração">
-            <button type="button" onClick={() => setRespirar(false)}>
-              Fechar
-            </button>
-          </ScreenPlaceholder>
+          <Suspense fallback={null}>
+            <BreathingTool onClose={fecharRespirar} />
+          </Suspense>
         </div>
       )}
       {privacidade && <AceiteSheet onClose={fecharPrivacidade} />}
