@@ -216,3 +216,35 @@ describe('ChatComposer', () => {
     }
   });
 });
+
+describe('DiscernirScreen tool openers', () => {
+  const card = (sub: string) => msg('r', 'cristao', '2027-03-10T11:00:00.000Z', 'assistant', `Tente isto. [RECOMENDACAO_FERRAMENTA: ${sub}]`);
+  it.each([
+    ['testes|depressao', 'Depressão (PHQ-9)'],
+    ['testes|DEPRESSAO', 'Testes de Rastreamento'],
+    ['testes', 'Testes de Rastreamento'],
+    ['respiracao', 'Respiração 4-7-8'],
+    ['jornada', 'Seu caminho'],
+    ['parking', 'Parking Lot'],
+  ])('a practice card of %s opens "%s" in place of the conversation, and closing returns', async (tag, heading) => {
+    mount([card(tag)]);
+    fireEvent.click(await screen.findByRole('button', { name: 'Iniciar Prática' }));
+    expect(screen.getByRole('heading', { name: heading })).toBeInTheDocument();
+    expect(screen.queryByRole('textbox', { name: 'Mensagem' })).toBeNull();
+    if (heading === 'Depressão (PHQ-9)') return;
+    fireEvent.click(screen.getByRole('button', { name: /^Voltar/ }));
+    expect(await screen.findByRole('textbox', { name: 'Mensagem' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['Mente Livre', 'Parking Lot'],
+    ['Mapa de Jornada', 'Seu caminho'],
+    ['Escalas Clínicas', 'Testes de Rastreamento'],
+  ])('the composer menu entry %s opens "%s"', async (entry, heading) => {
+    mount();
+    fireEvent.click(await screen.findByRole('button', { name: 'Mental' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Recursos/ }));
+    fireEvent.click(screen.getByRole('button', { name: entry }));
+    expect(screen.getByRole('heading', { name: heading })).toBeInTheDocument();
+  });
+});

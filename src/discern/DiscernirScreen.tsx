@@ -14,6 +14,8 @@ import { ExportConversationDialog } from './ExportConversationDialog';
 import { VoiceConversationMode } from './VoiceConversationMode';
 import { ScreeningTestsScreen } from './ScreeningTestsScreen';
 import { BreathingTool } from './BreathingTool';
+import { ParkingLotScreen } from './ParkingLotScreen';
+import { PathMapScreen } from './PathMapScreen';
 import { isScreeningTestId, type ScreeningTestId } from './screeningTests';
 import { MENTORING_START_MESSAGE, toolCompletionNote } from './toolNotes';
 import { useDiscernimento } from './useDiscernimento';
@@ -47,7 +49,7 @@ export function DiscernirScreen() {
   const [exportOpen, setExportOpen] = useState(false);
   const [exportChoice, setExportChoice] = useState<string[]>([]);
   const [scales, setScales] = useState<{ open: boolean; test: ScreeningTestId | null }>({ open: false, test: null });
-  const [, setPathMapOpen] = useState(false);
+  const [pathMapOpen, setPathMapOpen] = useState(false);
   const [practice, setPractice] = useState<string | null>(null);
   const keyboard = useKeyboardHeight();
   const end = useRef<HTMLDivElement>(null);
@@ -93,6 +95,7 @@ export function DiscernirScreen() {
   const openComposerTool = useCallback((tool: string) => openTool(tool), [openTool]);
   const closeScales = useCallback(() => setScales({ open: false, test: null }), []);
   const closePractice = useCallback(() => setPractice(null), []);
+  const closePathMap = useCallback(() => setPathMapOpen(false), []);
 
   if (scales.open) {
     return (
@@ -101,10 +104,16 @@ export function DiscernirScreen() {
       </div>
     );
   }
-  if (practice === 'respiracao') {
+  if (pathMapOpen || practice === 'respiracao' || practice === 'parking') {
     return (
       <div className={styles.screen}>
-        <BreathingTool onClose={closePractice} />
+        {pathMapOpen ? (
+          <PathMapScreen onClose={closePathMap} />
+        ) : practice === 'respiracao' ? (
+          <BreathingTool onClose={closePractice} />
+        ) : (
+          <ParkingLotScreen onClose={closePractice} />
+        )}
       </div>
     );
   }

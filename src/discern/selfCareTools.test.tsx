@@ -203,3 +203,46 @@ describe('BreathingTool', () => {
     expect(status()).toBe('Segure...');
   });
 });
+
+describe('PathMapScreen and ParkingLotScreen', () => {
+  it('shows the default stages without a profile and moves the stage after asking', async () => {
+    const { PathMapScreen } = await import('./PathMapScreen');
+    seed();
+    const confirm = vi.fn().mockReturnValueOnce(false).mockReturnValue(true);
+    vi.stubGlobal('confirm', confirm);
+    render(<PathMapScreen onClose={() => {}} />);
+    expect(screen.getAllByRole('listitem')).toHaveLength(6);
+    expect(screen.getByRole('button', { current: 'step' })).toHaveTextContent('Acolhimento');
+    expect(screen.getByText(/Sua jornada começará a aparecer aqui/)).toBeInTheDocument();
+    click(/^Acolhimento/);
+    expect(confirm).not.toHaveBeenCalled();
+    click(/^Mapeamento/);
+    expect(confirm).toHaveBeenLastCalledWith('Mudar a sua etapa atual para "Mapeamento"?');
+    expect(therapeutic()?.currentStageId ?? 'acolhimento').toBe('acolhimento');
+    click(/^Mapeamento/);
+    expect(therapeutic()?.currentStageId).toBe('mapeamento');
+    expect(screen.getByRole('button', { current: 'step' })).toHaveTextContent('Mapeamento');
+  });
+
+  it('parks trimmed thoughts one event each, ignores blanks and removes at once', async () => {
+    const { ParkingLotScreen } = await import('./ParkingLotScreen');
+    seed();
+    render(<ParkingLotScreen onClose={() => {}} />);
+    const input = screen.getByRole('textbox', { name: 'O que está pesando agora?' });
+    fireEvent.change(input, { target: { value: '   ' } });
+    click('Adicionar');
+    expect(screen.getByText('O estacionamento está vazio.')).toBeInTheDocument();
+    fireEvent.change(input, { target: { value: '  a conta do mês  ' } });
+    fireEvent.keyDown(input, { key: 'Enter' });
+    fireEvent.change(input, { target: { value: 'a reunião' } });
+    click('Adicionar');
+    expect((input as HTMLInputElement).value).toBe('');
+    expect(currentRecord().estacionados?.map((p) => p.texto)).toEqual(['a reunião', 'a conta do mês']);
+    expect(events).toEqual([
+      { tool: 'parking', text: 'a conta do mês' },
+      { tool: 'parking', text: 'a reunião' },
+    ]);
+    click('Remover: a conta do mês');
+    expect(currentRecord().estacionados?.map((p) => p.texto)).toEqual(['a reunião']);
+  });
+});

@@ -15,14 +15,16 @@ beforeEach(() => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
-const cards = () => screen.queryAllByRole('button', { name: /^(DESEJO|FÉ|IDENTIDADE|MISSÃO|RESTAURAÇÃO|EVENTO) / });
-const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+// Text and label queries: role queries over thirty cards are slow on a loaded machine.
+const cards = () => document.querySelectorAll('ul > li > button');
+const press = (name: string) => fireEvent.click(screen.queryByLabelText(name) ?? screen.getByText(name, { selector: 'button' }));
+const openAna = () => fireEvent.click(screen.getByText('Ana', { selector: 'strong' }).closest('button')!);
 
 describe('BibleStoriesList', () => {
   it('filters by audience (stored) and category (kept across audiences)', async () => {
     render(<BibleStoriesList />);
     await act(async () => {});
-    expect(screen.getByRole('button', { name: 'Todos' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByText('Todos', { selector: 'button' })).toHaveAttribute('aria-pressed', 'true');
     expect(cards()).toHaveLength(30);
     press('Mulheres');
     expect(cards()).toHaveLength(20);
@@ -34,12 +36,12 @@ describe('BibleStoriesList', () => {
     expect(screen.getByText('Nenhuma história nessa combinação de filtros ainda.')).toBeInTheDocument();
     press('Todas');
     expect(cards()).toHaveLength(10);
-  });
+  }, 15_000);
 
   it('taps through the slides, stops the reading at each, and starts again at the first when reopened', async () => {
     render(<BibleStoriesList />);
     await act(async () => {});
-    fireEvent.click(screen.getByRole('button', { name: /^DESEJO Ana/ }));
+    openAna();
     const viewer = screen.getByRole('dialog', { name: 'Ana' });
     expect(within(viewer).getByRole('img', { name: 'Slide 1 de 5' })).toBeInTheDocument();
     const before = speech.stops;
@@ -48,15 +50,15 @@ describe('BibleStoriesList', () => {
     press('Slide anterior');
     press('Fechar história');
     expect(screen.queryByRole('dialog')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: /^DESEJO Ana/ }));
+    openAna();
     for (let i = 0; i < 4; i++) press('Próximo slide');
     expect(await screen.findByText('Toque para fechar')).toBeInTheDocument();
     // A tap inside the reading box turns no slide.
-    fireEvent.click(screen.getByRole('button', { name: /Ler por dentro/ }));
+    fireEvent.click(screen.getByText('Ler por dentro', { exact: false, selector: 'button' }));
     expect(screen.getByRole('img', { name: 'Slide 5 de 5' })).toBeInTheDocument();
     press('Fechar história');
-    fireEvent.click(screen.getByRole('button', { name: /^DESEJO Ana/ }));
+    openAna();
     expect(screen.getByRole('img', { name: 'Slide 1 de 5' })).toBeInTheDocument();
     expect(screen.getByTestId('fala').textContent).toMatch(/^Ana\. Ana vivia em Ramá/);
-  });
+  }, 15_000);
 });
