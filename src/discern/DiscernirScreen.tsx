@@ -64,7 +64,8 @@ export function DiscernirScreen() {
   useEffect(() => {
     const onTool = (e: Event) => {
       const note = toolCompletionNote((e as CustomEvent<ToolCompletedDetail | null>).detail);
-      if (note) void send(modeRef.current, note);
+      // The tool stores its result in the same tap; the note waits for that change to render, so it goes with the new context.
+      if (note) window.setTimeout(() => void send(modeRef.current, note), 0);
     };
     window.addEventListener(TOOL_COMPLETED_EVENT, onTool);
     return () => window.removeEventListener(TOOL_COMPLETED_EVENT, onTool);
