@@ -12,6 +12,7 @@ beforeAll(async () => {
   dist = mkdtempSync(path.join(tmpdir(), 'zorla-dist-'));
   mkdirSync(path.join(dist, 'assets'));
   writeFileSync(path.join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
+  writeFileSync(path.join(dist, '404.html'), '<!doctype html><h1>404</h1>');
   writeFileSync(path.join(dist, 'assets', 'app.js'), 'export {};');
   s = await startStandIn({ ZORLA_DIST: dist });
 });
@@ -20,9 +21,13 @@ afterAll(async () => {
   rmSync(dist, { recursive: true, force: true });
 });
 
-it.each([['/'], ['/qualquer/caminho'], ['/assets/app.js']])('serves %s with the page security headers', async (page) => {
+it.each([
+  ['/', 200],
+  ['/qualquer/caminho', 404],
+  ['/assets/app.js', 200],
+])('serves %s (%i) with the page security headers', async (page, status) => {
   const r = await fetch(s.url + page);
-  expect(r.status).toBe(200);
+  expect(r.status).toBe(status);
   const csp = r.headers.get('Content-Security-Policy') ?? '';
   expect(csp).toContain("default-src 'self'");
   expect(csp).toContain("script-src 'self'");

@@ -74,16 +74,19 @@ export const APP_SECURITY_HEADERS: Readonly<Record<string, string>> = {
 };
 
 /**
- * Serves the built app: a file when one matches, else `index.html` for app
- * paths (no extension), so links into the app load the page root; a missing
- * asset is a plain 404.
+ * Serves the built app and the public pages: a file when one matches (a
+ * page's folder gives its index.html); any other page address gets the
+ * not-found page with status 404; a missing asset is a plain 404.
  */
 export function serveApp(distDir: string) {
   const root = path.resolve(distDir);
   return async (c: Context) => {
     const urlPath = new URL(c.req.url).pathname;
-    let file = await fileIn(root, urlPath);
-    if (!file && path.posix.extname(urlPath) === '') file = await fileIn(root, '/index.html');
+    const file = await fileIn(root, urlPath);
+    if (!file && path.posix.extname(urlPath) === '') {
+      const notFound = await fileIn(root, '/404.html');
+      if (notFound) return c.body(await readFile(notFound), 404, { ...APP_SECURITY_HEADERS, 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-cache' });
+    }
     if (!file) return c.text('Não encontrado', 404, { 'X-Content-Type-Options': 'nosniff' });
     const body = await readFile(file);
     const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
