@@ -1,7 +1,8 @@
-import { npsOf, resolutionCard, retentionCard, signupsByMonth, type Judgement } from './accountLists';
+import { clientSignupTimes, npsOf, resolutionCard, retentionCard, signupsByMonth, type Judgement } from './accountLists';
 import { PLACEHOLDER_EMAIL } from '../panel/feedback';
 import { CostsAndReturnCard } from './CostsAndReturnCard';
-import { COSTS_KEY, parseCostItems, type CostItem } from './money';
+import { COSTS_KEY, monthlyCostTotals, parseCostItems, type CostItem } from './money';
+import { SiteFunnelCard } from './SiteFunnelCard';
 import type { DashboardSnapshot } from './snapshot';
 import styles from './admin.module.css';
 
@@ -32,6 +33,7 @@ export function KpisTab({ snapshot, onTicketStatus, onDeleteTicket, onDeleteFeed
   const month = snapshot.funil?.periodos['30'];
   const visits = Object.fromEntries((month?.porRede ?? []).map((r) => [r.rede, r.visitas]));
   const taps = Object.fromEntries((month?.porRede ?? []).map((r) => [r.rede, r.toquesAppStore + r.toquesAndroid]));
+  const savedCosts = parseCostItems(snapshot.configs[COSTS_KEY]);
   const revenue = typeof snapshot.configs.receita_do_mes === 'number' ? snapshot.configs.receita_do_mes : 0;
   return (
     <div className={styles.stack}>
@@ -49,7 +51,8 @@ export function KpisTab({ snapshot, onTicketStatus, onDeleteTicket, onDeleteFeed
         <Indicator label="Retenção Semanal" value={weekly.value} colour={weekly.colour} hint={weekly.hint === 'small' ? 'base pequena para percentual' : 'ativos(as) na semana ÷ total'} />
         <Indicator label="Resolução de Suporte" value={resolution.value} colour={resolution.colour} hint={resolution.hint} />
       </div>
-      <CostsAndReturnCard items={parseCostItems(snapshot.configs[COSTS_KEY])} save={saveCosts} revenue={revenue} visits={visits} taps={taps} />
+      <SiteFunnelCard funil={snapshot.funil} signupTimes={clientSignupTimes(snapshot.users)} costsByNetwork={monthlyCostTotals(savedCosts).porRede} />
+      <CostsAndReturnCard items={savedCosts} save={saveCosts} revenue={revenue} visits={visits} taps={taps} />
       <section className={styles.card} aria-labelledby="nps-head">
         <h3 id="nps-head" className={styles.cardTitle}>
           NPS Oficial · % Promotoras − % Detratoras

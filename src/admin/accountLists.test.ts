@@ -116,5 +116,8 @@ describe('normaliseSnapshot', () => {
     expect(snap.diagnostics).toEqual({ supportTableError: null, feedbackTableError: null, userCacheTableError: null });
     expect(teamsOf(snap.configs)).toBeNull();
     expect(normaliseSnapshot('não', null).users).toEqual([]);
+    // A funnel without periods reads as one without figures; no funnel stays null.
+    expect(normaliseSnapshot({ funil: {} }, null).funil).toEqual({ periodos: { '7': undefined, '30': undefined, '90': undefined } });
+    expect(normaliseSnapshot({ funil: 'x' }, null).funil).toBeNull();
   });
 });

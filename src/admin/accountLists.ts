@@ -100,6 +100,13 @@ export function npsOf(entries: readonly AdminFeedback[]) {
 
 const MONTH_ABBR = ['Jan', 'Fev', 'Mar', 'Abr', 'Mai', 'Jun', 'Jul', 'Ago', 'Set', 'Out', 'Nov', 'Dez'];
 
+/** Clients only: not an administrator, not an internal account, and a real account. */
+export const isClientAccount = (u: AdminUserRow): boolean => u.role !== 'admin' && !u.interno && u.temConta !== false;
+
+/** The sign-up instants of the client accounts that have one. */
+export const clientSignupTimes = (rows: readonly AdminUserRow[]): string[] =>
+  rows.filter((u) => isClientAccount(u) && u.cadastradaEm).map((u) => u.cadastradaEm as string);
+
 /** Client sign-ups in the current month and the five before it, oldest first. */
 export function signupsByMonth(rows: readonly AdminUserRow[], now: Date = new Date()) {
   const buckets = Array.from({ length: 6 }, (_, i) => {
@@ -107,7 +114,7 @@ export function signupsByMonth(rows: readonly AdminUserRow[], now: Date = new Da
     return { y: d.getFullYear(), m: d.getMonth(), label: MONTH_ABBR[d.getMonth()], count: 0 };
   });
   for (const u of rows) {
-    if (u.role === 'admin' || u.interno || u.temConta === false) continue;
+    if (!isClientAccount(u)) continue;
     const when = new Date(u.cadastradaEm ?? u.created_at ?? u.last_sync_at ?? '');
     if (Number.isNaN(when.getTime())) continue;
     const b = buckets.find((x) => x.y === when.getFullYear() && x.m === when.getMonth());

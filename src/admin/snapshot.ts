@@ -125,7 +125,8 @@ export function normaliseSnapshot(reply: unknown, viewerId: string | null): Dash
   const r = isObj(reply) ? reply : {};
   const a = isObj(r.analytics) ? r.analytics : {};
   const d = isObj(r.diagnostics) ? r.diagnostics : {};
-  const f = isObj(r.funil) && isObj(r.funil.periodos) ? r.funil.periodos : null;
+  // A funnel without periods is still a funnel, only without figures.
+  const f = isObj(r.funil) ? (isObj(r.funil.periodos) ? r.funil.periodos : {}) : null;
   return {
     users: list(r.users)
       .map((u) => row(u, viewerId))
