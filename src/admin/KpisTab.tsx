@@ -3,6 +3,8 @@ import { PLACEHOLDER_EMAIL } from '../panel/feedback';
 import { CostsAndReturnCard } from './CostsAndReturnCard';
 import { COSTS_KEY, monthlyCostTotals, parseCostItems, type CostItem } from './money';
 import { SiteFunnelCard } from './SiteFunnelCard';
+import { IntegrationBox } from './IntegrationBox';
+import { StoreCard } from './StoreCard';
 import type { DashboardSnapshot } from './snapshot';
 import styles from './admin.module.css';
 
@@ -37,6 +39,7 @@ export function KpisTab({ snapshot, onTicketStatus, onDeleteTicket, onDeleteFeed
   const revenue = typeof snapshot.configs.receita_do_mes === 'number' ? snapshot.configs.receita_do_mes : 0;
   return (
     <div className={styles.stack}>
+      <IntegrationBox diagnostics={snapshot.diagnostics} />
       <div className={styles.grid3}>
         <Counter value={plural(a.totalUsers, 'cliente', 'clientes')} caption={`Usuários(as) (+${a.totalAdmins ?? 0} Adm)`} />
         <Counter value={plural(a.activeToday, 'cliente', 'clientes')} caption={`Ativos(as) hoje (+${a.activeAdminsToday ?? 0} Adm)`} />
@@ -53,6 +56,7 @@ export function KpisTab({ snapshot, onTicketStatus, onDeleteTicket, onDeleteFeed
       </div>
       <SiteFunnelCard funil={snapshot.funil} signupTimes={clientSignupTimes(snapshot.users)} costsByNetwork={monthlyCostTotals(savedCosts).porRede} />
       <CostsAndReturnCard items={savedCosts} save={saveCosts} revenue={revenue} visits={visits} taps={taps} />
+      {snapshot.loja && <StoreCard loja={snapshot.loja} />}
       <section className={styles.card} aria-labelledby="nps-head">
         <h3 id="nps-head" className={styles.cardTitle}>
           NPS Oficial · % Promotoras − % Detratoras

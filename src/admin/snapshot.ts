@@ -61,6 +61,23 @@ export interface FunnelPeriod {
   porRede: FunnelNetworkRow[];
 }
 
+export interface StoreReview {
+  nota: number;
+  quando: string;
+  titulo?: string;
+  texto?: string;
+  quem: string;
+  respondida: boolean;
+}
+
+/** The app's listing on the App Store, when the server can read it. */
+export interface StoreSnapshot {
+  versao?: string;
+  estado?: string;
+  notaMedia: number | null;
+  avaliacoes: StoreReview[];
+}
+
 export interface AdminTeam {
   id: string;
   nome: string;
@@ -73,7 +90,7 @@ export interface DashboardSnapshot {
   tickets: AdminTicket[];
   feedbacks: AdminFeedback[];
   analytics: AdminAnalytics;
-  loja: unknown | null;
+  loja: StoreSnapshot | null;
   funil: { periodos: Record<string, FunnelPeriod | undefined> } | null;
   diagnostics: { supportTableError: string | null; feedbackTableError: string | null; userCacheTableError: string | null };
   configs: Record<string, unknown>;
@@ -121,6 +138,26 @@ function period(v: unknown): FunnelPeriod | undefined {
   };
 }
 
+function store(v: unknown): StoreSnapshot | null {
+  if (!isObj(v)) return null;
+  return {
+    versao: text(v.versao),
+    estado: text(v.estado),
+    notaMedia: num(v.notaMedia) ?? null,
+    avaliacoes: list(v.avaliacoes)
+      .filter(isObj)
+      .map((r) => ({
+        // Whole stars 1 to 5, whatever arrives.
+        nota: Math.min(5, Math.max(1, Math.round(num(r.nota) ?? 1))),
+        quando: text(r.quando) ?? '',
+        titulo: text(r.titulo),
+        texto: text(r.texto),
+        quem: text(r.quem) ?? '',
+        respondida: r.respondida === true,
+      })),
+  };
+}
+
 export function normaliseSnapshot(reply: unknown, viewerId: string | null): DashboardSnapshot {
   const r = isObj(reply) ? reply : {};
   const a = isObj(r.analytics) ? r.analytics : {};
@@ -157,7 +194,7 @@ export function normaliseSnapshot(reply: unknown, viewerId: string | null): Dash
       ...(num(a.averageNps) !== undefined ? { averageNps: num(a.averageNps) } : {}),
       ...(num(a.openTickets) !== undefined ? { openTickets: num(a.openTickets) } : {}),
     },
-    loja: isObj(r.loja) ? r.loja : null,
+    loja: store(r.loja),
     funil: f ? { periodos: { '7': period(f['7']), '30': period(f['30']), '90': period(f['90']) } } : null,
     diagnostics: {
       supportTableError: text(d.supportTableError) ?? null,
