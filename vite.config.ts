@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { compressAssets } from './scripts/compressAssets';
 
 // Tests always run in São Paulo time unless a run asks for another zone.
 process.env.TZ ??= 'America/Sao_Paulo';
@@ -8,7 +9,7 @@ process.env.TZ ??= 'America/Sao_Paulo';
 const apiPort = process.env.PORT ?? '8787';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), compressAssets()],
   // The e2e build keeps the shell-fake switch; a production build drops it.
   define: { __ZORLA_TEST_HOOKS__: JSON.stringify(mode !== 'production') },
   build: { outDir: mode === 'e2e' ? 'dist-e2e' : 'dist', sourcemap: false },

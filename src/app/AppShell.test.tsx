@@ -75,8 +75,10 @@ beforeEach(() => {
   window.__zorlaLinkDoWidget = null;
 });
 
-const splash = () => screen.findByText('toque para continuar');
-const heading = (name: string) => screen.findByRole('heading', { name });
+// Views cross-fade for real (0.4 s to 0.7 s each way) while their chunks load.
+const VIEW_WAIT = { timeout: 4000 };
+const splash = () => screen.findByText('toque para continuar', undefined, VIEW_WAIT);
+const heading = (name: string) => screen.findByRole('heading', { name }, VIEW_WAIT);
 
 /** Signed in with a finished questionnaire: through the splash into the app view. */
 async function openApp() {
@@ -92,9 +94,9 @@ async function openApp() {
 describe('views', () => {
   it('starts on the landing without a session; its enter button leads to sign-in and back', async () => {
     render(<AppShell />);
-    fireEvent.click(await screen.findByRole('button', { name: 'Entrar' }));
-    fireEvent.click(await screen.findByRole('button', { name: /Voltar/ }));
-    expect(await screen.findByText('Cinco pausas por dia')).toBeInTheDocument();
+    fireEvent.click(await screen.findByRole('button', { name: 'Entrar' }, VIEW_WAIT));
+    fireEvent.click(await screen.findByRole('button', { name: /Voltar/ }, VIEW_WAIT));
+    expect(await screen.findByText('Cinco pausas por dia', undefined, VIEW_WAIT)).toBeInTheDocument();
     expect(h.takeovers).toEqual([]);
   });
 
@@ -122,14 +124,14 @@ describe('views', () => {
 
   it('a signed-in event takes over without the access record; a signed-out one returns to the landing and wipes', async () => {
     render(<AppShell />);
-    await screen.findByRole('button', { name: 'Entrar' });
+    await screen.findByRole('button', { name: 'Entrar' }, VIEW_WAIT);
     await waitFor(() => expect(auth.callsOf('onAuthStateChange')).toHaveLength(1));
     // The session info reader is stubbed to pass what it gets through.
     act(() => auth.emit('SIGNED_IN', umaSessao('u3') as never));
     await splash();
     expect(h.takeovers).toMatchObject([{ session: { userId: 'u3' }, recordAccess: false }]);
     act(() => auth.emit('SIGNED_OUT', null));
-    expect(await screen.findByText('Cinco pausas por dia')).toBeInTheDocument();
+    expect(await screen.findByText('Cinco pausas por dia', undefined, VIEW_WAIT)).toBeInTheDocument();
     expect(h.wipes).toEqual([null]);
   });
 
@@ -140,7 +142,7 @@ describe('views', () => {
     await waitFor(() => expect(h.takeovers).toHaveLength(1));
     act(() => h.takeovers[0].finish());
     fireEvent.click((await splash()).parentElement!);
-    fireEvent.click(await screen.findByRole('button', { name: 'Gravar conclusão' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Gravar conclusão' }, VIEW_WAIT));
     expect(await heading('Raiz')).toBeInTheDocument();
   });
 });
@@ -157,7 +159,7 @@ describe('navigation in the app view', () => {
   it('raiz → panel → numerology → close → panel → close ends on raiz', async () => {
     await openApp();
     fireEvent.click(screen.getByRole('button', { name: /^Perfil de/ }));
-    fireEvent.click(await screen.findByRole('button', { name: 'Numerologia' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Numerologia' }, VIEW_WAIT));
     await heading('Numerologia');
     fireEvent.click(screen.getByRole('button', { name: 'Fechar' }));
     await heading('Perfil');
@@ -172,7 +174,7 @@ describe('navigation in the app view', () => {
     await screen.findByRole('heading', { name: 'Devocional' }, { timeout: 5000 });
     expect(screen.getByRole('button', { name: 'Raiz' })).toHaveAttribute('aria-current', 'page');
     expect(screen.queryByRole('heading', { name: 'Raiz' })).toBeNull();
-    fireEvent.click(await screen.findByRole('button', { name: 'Ir para Oração' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Ir para Oração' }, VIEW_WAIT));
     expect(await screen.findByRole('heading', { name: 'Oração do Dia' }, { timeout: 5000 })).toBeInTheDocument();
   }, 15_000);
 
@@ -198,7 +200,7 @@ describe('navigation in the app view', () => {
   it('opens and closes the three header overlays', async () => {
     await openApp();
     fireEvent.click(screen.getByRole('button', { name: 'Notificações & Lembretes' }));
-    expect(await screen.findByRole('dialog', { name: 'Notificações' })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'Notificações' }, VIEW_WAIT)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Fechar' }));
     fireEvent.click(screen.getByRole('button', { name: 'Meus Salvos' }));
     await heading('Meus Salvos');
@@ -258,7 +260,7 @@ describe('the Android back button', () => {
       fireEvent.click(screen.getByRole('button', { name: /^Perfil de/ }));
       await heading('Perfil');
       fireEvent.click(screen.getByRole('button', { name: 'Notificações & Lembretes' }));
-      await screen.findByRole('dialog', { name: 'Notificações' });
+      await screen.findByRole('dialog', { name: 'Notificações' }, VIEW_WAIT);
       act(() => fake.emitApp('backButton'));
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
       expect(screen.getByRole('heading', { name: 'Perfil' })).toBeInTheDocument();

@@ -3,26 +3,22 @@
  * session, and the navigation inside the app view.
  */
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AnimatePresence, motion } from 'motion/react';
 import { subscribeDeepLinks } from '../lib/deepLinks';
 import { isNativeAndroid } from '../lib/installChannel';
 import { installSignInCallbackListener } from '../lib/loginSocial';
 import { readSessionInfo, sessionInfoOf, type SessionInfo } from '../lib/sessionInfo';
 import { applyZoom } from '../lib/zoom';
+import { onAuthEvent } from '../lib/authEvents';
 import { liturgicalSeasonWithEnglishId } from '../store/liturgicalCalendar';
 import { loadState } from '../store/persistence';
 import { ASK_CHAT_EVENT } from '../store/pendingQuestion';
 import { useStore } from '../store/useStore';
-import { syncWidgetData } from '../store/widgetSync';
-import { AppView } from './AppView';
 import { GlobalErrorListener } from './GlobalErrorListener';
 import { SplashScreen } from './SplashScreen';
-import { CloudSync } from './CloudSyncPill';
-import { wipeDeviceData } from './deviceWipe';
 import { registerServiceWorker } from '../lib/offline';
-import { AmbientBackground, LandingIntro, LoginScreen, NoticesBanner, Onboarding, UpdateBanner, VineScene } from './screens';
-import { takeOverSession } from './sessionTakeover';
+import { AmbientBackground, AppView, CloudSync, LandingIntro, LoginScreen, NoticesBanner, Onboarding, RaizTab, UpdateBanner, VineScene } from './screens';
 import { useAndroidBack } from './useAndroidBack';
+import { ViewFade, type Fade } from './ViewFade';
 import { ScreenErrorBoundary } from './ErrorScreens';
 import {
   DIMMED_TABS,
@@ -41,7 +37,7 @@ import styles from './AppShell.module.css';
 const IDLE_TIMEOUT_MS = 1200;
 const NO_IDLE_WAIT_MS = 700;
 
-const VIEW_FADES: Record<View, { enter: number; leave: number; z: number }> = {
+const VIEW_FADES: Record<View, Fade> = {
   landing: { enter: 0.4, leave: 0.6, z: 10 },
   login: { enter: 0.4, leave: 0.4, z: 120 },
   splash: { enter: 0.4, leave: 0.4, z: 200 },
@@ -53,6 +49,8 @@ export function AppShell() {
   const { state } = useStore();
   const [view, setView] = useState<View>('landing');
   const [syncing, setSyncing] = useState(false);
+  // The backup runs once a session is known; a visitor never loads it.
+  const [signedIn, setSignedIn] = useState(false);
   const [splashDone, setSplashDone] = useState(false);
   const [nav, setNav] = useState<NavState>(initialNav);
   const [savedOpen, setSavedOpen] = useState(false);
@@ -73,14 +71,18 @@ export function AppShell() {
     pulls.current += 1;
     syncingNow.current = true;
     setSyncing(true);
-    void takeOverSession(session, recordAccess).finally(() => {
-      pulls.current -= 1;
-      // Two takeovers may overlap (the start-up read and a signed-in event).
-      if (pulls.current === 0) {
-        syncingNow.current = false;
-        setSyncing(false);
-      }
-    });
+    setSignedIn(true);
+    void import('./sessionTakeover')
+      .then(({ takeOverSession }) => takeOverSession(session, recordAccess))
+      .catch(() => undefined)
+      .finally(() => {
+        pulls.current -= 1;
+        // Two takeovers may overlap (the start-up read and a signed-in event).
+        if (pulls.current === 0) {
+          syncingNow.current = false;
+          setSyncing(false);
+        }
+      });
   }, []);
 
   const decideAfterSplash = useCallback(() => {
@@ -103,6 +105,24 @@ export function AppShell() {
     if (view === 'onboarding' && state.onboardingCompleteAt) setView('app');
   }, [view, state.onboardingCompleteAt]);
 
+  // A view's chunk loads while the one before it fades out.
+  useEffect(() => {
+    const next = { login: LoginScreen, onboarding: Onboarding, app: AppView, landing: LandingIntro, splash: null }[view];
+    next?.preload();
+  }, [view]);
+
+  // While the splash runs, the screen that follows is already on its way.
+  const done = Boolean(state.onboardingCompleteAt);
+  useEffect(() => {
+    if (view !== 'splash') return;
+    if (done) {
+      AppView.preload();
+      RaizTab.preload();
+    } else {
+      Onboarding.preload();
+    }
+  }, [view, done]);
+
   useEffect(() => {
     installSignInCallbackListener();
     applyZoom();
@@ -111,19 +131,16 @@ export function AppShell() {
     void readSessionInfo().then((session) => {
       if (alive && session) adoptSession(session, true);
     });
-    // The hosted client loads in its own chunk, beside the start page.
-    let stop = () => {};
-    void import('../lib/authClient').then(({ onAuthChange }) => {
-      if (!alive) return;
-      stop = onAuthChange((event, session) => {
-        if (event === 'SIGNED_IN') {
-          const info = sessionInfoOf(session);
-          if (info) adoptSession(info, false);
-        } else if (event === 'SIGNED_OUT') {
-          setView('landing');
-          void wipeDeviceData().catch(() => undefined);
-        }
-      });
+    // The hosted client loads only when a session or a sign-in needs it; its events come here then.
+    const stop = onAuthEvent((event, session) => {
+      if (event === 'SIGNED_IN') {
+        const info = sessionInfoOf(session);
+        if (info) adoptSession(info, false);
+      } else if (event === 'SIGNED_OUT') {
+        setView('landing');
+        setSignedIn(false);
+        void import('./deviceWipe').then(({ wipeDeviceData }) => wipeDeviceData()).catch(() => undefined);
+      }
     });
     return () => {
       alive = false;
@@ -141,7 +158,7 @@ export function AppShell() {
   sceneReadyNow.current = sceneReady;
   useEffect(() => {
     if (view !== 'app') return;
-    void syncWidgetData().catch(() => undefined);
+    void import('../store/widgetSync').then(({ syncWidgetData }) => syncWidgetData()).catch(() => undefined);
     const stopLinks = subscribeDeepLinks(
       () => {
         setSavedStart('frases');
@@ -207,15 +224,7 @@ export function AppShell() {
         </Suspense>
       )}
 
-      <AnimatePresence mode="wait">
-        <motion.div
-          key={view}
-          className={styles.view}
-          style={{ zIndex: fade.z }}
-          initial={{ opacity: 0 }}
-          animate={{ opacity: 1, transition: { duration: fade.enter } }}
-          exit={{ opacity: 0, transition: { duration: fade.leave } }}
-        >
+      <ViewFade viewKey={view} fade={fade} className={styles.view}>
           <ScreenErrorBoundary>
             <Suspense fallback={null}>
               {view === 'landing' && <LandingIntro onEnter={() => setView('login')} />}
@@ -245,11 +254,14 @@ export function AppShell() {
               )}
             </Suspense>
           </ScreenErrorBoundary>
-        </motion.div>
-      </AnimatePresence>
+      </ViewFade>
 
       <GlobalErrorListener />
-      <CloudSync />
+      {signedIn && (
+        <Suspense fallback={null}>
+          <CloudSync />
+        </Suspense>
+      )}
     </>
   );
 }

@@ -1,13 +1,27 @@
 /** Every screen the page root mounts that the start page doesn't need: each loads as its own chunk. */
 import { lazy, type ComponentType } from 'react';
 
+/** A lazy screen that can also be asked for ahead of its first render (`preload`). */
 function named<P, K extends string>(load: () => Promise<Record<K, ComponentType<P>>>, name: K) {
-  return lazy(() => load().then((m) => ({ default: m[name] })));
+  let loading: Promise<Record<K, ComponentType<P>>> | null = null;
+  const once = () => {
+    loading ??= load().catch((e: unknown) => {
+      loading = null;
+      throw e;
+    });
+    return loading;
+  };
+  return Object.assign(
+    lazy(() => once().then((m) => ({ default: m[name] }))),
+    { preload: () => void once().catch(() => undefined) },
+  );
 }
 
 export const AmbientBackground = named(() => import('../site/AmbientBackground'), 'AmbientBackground');
 export const LandingIntro = named(() => import('../site/LandingIntro'), 'LandingIntro');
 export const VineScene = named(() => import('../scenes/VineScene'), 'VineScene');
+export const CloudSync = named(() => import('./CloudSyncPill'), 'CloudSync');
+export const AppView = named(() => import('./AppView'), 'AppView');
 export const LoginScreen = named(() => import('./LoginScreen'), 'LoginScreen');
 export const Onboarding = named(() => import('./onboarding/Onboarding'), 'Onboarding');
 export const RaizTab = named(() => import('../rites/home/RaizTab'), 'RaizTab');
