@@ -2,6 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { compressAssets } from './scripts/compressAssets';
+import { startPreloads } from './scripts/startPreloads';
 
 // Tests always run in São Paulo time unless a run asks for another zone.
 process.env.TZ ??= 'America/Sao_Paulo';
@@ -9,7 +10,7 @@ process.env.TZ ??= 'America/Sao_Paulo';
 const apiPort = process.env.PORT ?? '8787';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), compressAssets()],
+  plugins: [react(), startPreloads(), compressAssets()],
   // The e2e build keeps the shell-fake switch; a production build drops it.
   define: { __ZORLA_TEST_HOOKS__: JSON.stringify(mode !== 'production') },
   build: { outDir: mode === 'e2e' ? 'dist-e2e' : 'dist', sourcemap: false },

@@ -1,5 +1,6 @@
+import { request } from 'node:http';
 import { afterAll, expect, it } from 'vitest';
-import { baseURL, openBrowser, type Page, type Session } from './browser';
+import { baseURL, openBrowser, type Session } from './browser';
 import { enterAppView, openApp, signIn } from './standInApp';
 
 // A returning signed-in user's start against the server `npm start` runs.
@@ -22,61 +23,79 @@ afterAll(async () => {
   await second?.close();
 });
 
-interface Seen {
-  url: string;
-  method: string;
-  at: number;
-  js: boolean;
-  bytes: Promise<number>;
+/** The bytes of a file as the server sends it gzip-compressed (the measure the budget is given in). */
+function gzipBytes(url: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { headers: { 'Accept-Encoding': 'gzip' } }, (res) => {
+      let n = 0;
+      res.on('data', (c: Buffer) => (n += c.length));
+      res.on('end', () => resolve(n));
+    });
+    req.on('error', reject);
+    req.end();
+  });
 }
 
-function watch(page: Page): Seen[] {
-  const seen: Seen[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    seen.push({
-      url: url.pathname,
-      method: request.method(),
-      at: Date.now(),
-      js: url.pathname.endsWith('.js'),
-      bytes: request
-        .response()
-        .then(async (r) => (r ? (await request.sizes()).responseBodySize : 0))
-        .catch(() => 0),
-    });
-  });
-  return seen;
+declare global {
+  interface Window {
+    __zorlaMarks?: { splashEnd?: number; home?: number };
+  }
 }
 
 it('a returning user gets the home tab with little script, its chunks asked for during the splash, each start request once', async () => {
   const stored = await returningUser();
   second = await openBrowser();
   await second.context.addInitScript((items: Record<string, string>) => {
-    if (sessionStorage.getItem('zorla-e2e-semeado')) return;
-    sessionStorage.setItem('zorla-e2e-semeado', '1');
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+    if (!sessionStorage.getItem('zorla-e2e-semeado')) {
+      sessionStorage.setItem('zorla-e2e-semeado', '1');
+      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+    }
+    // The page's own clock marks when the splash leaves and when the home tab shows.
+    const marks: { splashEnd?: number; home?: number; splashSeen?: boolean } = {};
+    window.__zorlaMarks = marks;
+    new MutationObserver(() => {
+      // The splash is the page's one progress bar.
+      if (document.querySelector('[role="progressbar"][aria-labelledby="splash-marca"]')) marks.splashSeen = true;
+      else if (marks.splashSeen && marks.splashEnd === undefined) marks.splashEnd = performance.now();
+      if (marks.home === undefined && [...document.querySelectorAll('h1, h2, h3')].some((h) => (h.textContent ?? '').includes('Ritmo de Hoje'))) {
+        marks.home = performance.now();
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
   }, stored);
-  const seen = watch(second.page);
-  const start = Date.now();
+  const calls: string[] = [];
+  second.page.on('request', (r) => calls.push(`${r.method()} ${new URL(r.url()).pathname}`));
+
   await second.page.goto(`${baseURL()}/`);
-  const splash = second.page.getByText('toque para continuar');
-  await splash.waitFor({ timeout: 15_000 });
-  await splash.waitFor({ state: 'detached', timeout: 15_000 });
-  const splashEnd = Date.now();
   await second.page.getByRole('heading', { name: 'Ritmo de Hoje' }).waitFor({ timeout: 15_000 });
-  const homeAt = Date.now();
-  const before = seen.filter((s) => s.js && s.at <= homeAt);
-  const bytes = (await Promise.all(before.map((s) => s.bytes))).reduce((a, b) => a + b, 0);
-  console.log(`JS before the home tab: ${(bytes / 1024).toFixed(1)} KB in ${before.length} files; splash ${splashEnd - start} ms`);
   await second.page.waitForTimeout(2500);
-  const count = (method: string, path: string) => seen.filter((s) => s.method === method && s.url === path).length;
-  console.log(seen.map((s) => `${s.at - start} ${s.method} ${s.url}`).join('\n'));
-  expect(bytes).toBeLessThanOrEqual(180 * 1024);
-  const homeChunk = seen.find((s) => /\/assets\/RaizTab-[^/]+\.js$/.test(s.url));
-  expect(homeChunk?.at).toBeLessThan(splashEnd);
+
+  const seen = await second.page.evaluate(() => ({
+    marks: window.__zorlaMarks!,
+    scripts: performance
+      .getEntriesByType('resource')
+      .map((e) => e as PerformanceResourceTiming)
+      .filter((e) => new URL(e.name).pathname.endsWith('.js'))
+      .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime, sent: e.encodedBodySize })),
+  }));
+  expect(seen.marks).toMatchObject({ home: expect.any(Number), splashEnd: expect.any(Number) });
+  const before = seen.scripts.filter((s) => s.start <= seen.marks.home!);
+  const sizes = await Promise.all(before.map((s) => gzipBytes(baseURL() + s.path)));
+  const gzip = sizes.reduce((a, b) => a + b, 0);
+  const sent = before.reduce((a, s) => a + s.sent, 0);
+  console.log(`JS before the home tab: ${(sent / 1024).toFixed(1)} KB as sent, ${(gzip / 1024).toFixed(1)} KB gzip, in ${before.length} files`);
+  if (process.env.ZORLA_E2E_VERBOSE) console.log(before.map((s, i) => `${sizes[i]} ${s.path}`).join('\n'));
+  expect(sent).toBeGreaterThan(0);
+  // Every script came compressed.
+  expect(sent).toBeLessThanOrEqual(gzip);
+  expect(gzip).toBeLessThanOrEqual(180 * 1024);
+
+  const homeChunk = seen.scripts.find((s) => /\/assets\/RaizTab-[^/]+\.js$/.test(s.path));
+  expect(homeChunk?.start).toBeLessThan(seen.marks.splashEnd!);
+
+  const count = (call: string) => calls.filter((c) => c === call).length;
   expect({
-    syncState: count('GET', '/api/sync-state'),
-    syncProfile: count('POST', '/api/sync-profile'),
-    icon: count('GET', '/icons/icon-192.png'),
+    syncState: count('GET /api/sync-state'),
+    syncProfile: count('POST /api/sync-profile'),
+    icon: count('GET /icons/icon-192.png'),
   }).toEqual({ syncState: 1, syncProfile: 1, icon: 1 });
 });

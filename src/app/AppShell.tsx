@@ -58,6 +58,7 @@ export function AppShell() {
   const [notifOpen, setNotifOpen] = useState(false);
   const [calendarOpen, setCalendarOpen] = useState(false);
   const [sceneReady, setSceneReady] = useState(false);
+  const [appShown, setAppShown] = useState(false);
   const [season] = useState(() => liturgicalSeasonWithEnglishId());
   const leve = useMemo(() => isNativeAndroid(), []);
 
@@ -166,22 +167,21 @@ export function AppShell() {
       },
       (destination) => goToTab(destination),
     );
-    let cancelWait = () => {};
-    if (!sceneReadyNow.current) {
-      const ready = () => setSceneReady(true);
-      if (typeof window.requestIdleCallback === 'function') {
-        const id = window.requestIdleCallback(ready, { timeout: IDLE_TIMEOUT_MS });
-        cancelWait = () => window.cancelIdleCallback(id);
-      } else {
-        const id = setTimeout(ready, NO_IDLE_WAIT_MS);
-        cancelWait = () => clearTimeout(id);
-      }
-    }
-    return () => {
-      stopLinks();
-      cancelWait();
-    };
+    return () => stopLinks();
   }, [view, goToTab]);
+
+  // The scene and the banners wait for an idle moment after the app view is on screen
+  // (not merely chosen: the view before it may still be fading out).
+  useEffect(() => {
+    if (view !== 'app' || !appShown || sceneReadyNow.current) return;
+    const ready = () => setSceneReady(true);
+    if (typeof window.requestIdleCallback === 'function') {
+      const id = window.requestIdleCallback(ready, { timeout: IDLE_TIMEOUT_MS });
+      return () => window.cancelIdleCallback(id);
+    }
+    const id = setTimeout(ready, NO_IDLE_WAIT_MS);
+    return () => clearTimeout(id);
+  }, [view, appShown]);
 
   useAndroidBack((exitApp) => {
     switch (androidBackAction({ savedOpen, notifOpen, calendarOpen, view, tab: nav.tab })) {
@@ -217,7 +217,8 @@ export function AppShell() {
       )}
       {view === 'app' && dimmed && <div className={styles.veil} aria-hidden="true" />}
       <div className="dot-grid" aria-hidden="true" />
-      {view === 'app' && (
+      {/* The banners wait, like the scene, until the home tab has drawn. */}
+      {view === 'app' && sceneReady && (
         <Suspense fallback={null}>
           <NoticesBanner />
           <UpdateBanner />
@@ -233,6 +234,7 @@ export function AppShell() {
               {view === 'onboarding' && <Onboarding curto onComplete={() => setView('app')} onExit={() => setView('login')} />}
               {view === 'app' && (
                 <AppView
+                  onShown={setAppShown}
                   nav={nav}
                   season={season}
                   markers={state.userState?.markers ?? []}

@@ -6,8 +6,11 @@ export interface Fade {
   readonly enter: number;
   /** Seconds the view takes to go, before the next one appears. */
   readonly leave: number;
-  readonly z: number;
+  readonly z?: number;
 }
+
+/** How a view moves: `fade` only fades; `rise` also comes up from below and leaves upward; `sheet` leaves downward. */
+export type FadeMotion = 'fade' | 'rise' | 'sheet';
 
 interface Shown {
   readonly key: string;
@@ -15,12 +18,31 @@ interface Shown {
   readonly fade: Fade;
 }
 
+const CLASSES: Record<FadeMotion, { in: string; out: string }> = {
+  fade: { in: styles.fadeIn, out: styles.fadeOut },
+  rise: { in: styles.riseIn, out: styles.riseOut },
+  sheet: { in: styles.sheetIn, out: styles.sheetOut },
+};
+
 /**
- * One view at a time, cross-faded in plain CSS: when the key changes the old
- * view fades out with its own leave time, then the new one fades in. Kept out
- * of the animation library so the start page does not wait for it.
+ * One view at a time, animated in plain CSS: when the key changes the old
+ * view plays its way out with its own leave time, then the new one comes in.
+ * A view of nothing (`null`) shows no element. Kept out of the animation
+ * library so the start page and the app frame do not wait for it.
  */
-export function ViewFade({ viewKey, fade, className, children }: { viewKey: string; fade: Fade; className?: string; children: ReactNode }) {
+export function ViewFade({
+  viewKey,
+  fade,
+  motion = 'fade',
+  className,
+  children,
+}: {
+  viewKey: string;
+  fade: Fade;
+  motion?: FadeMotion;
+  className?: string;
+  children: ReactNode;
+}) {
   const [shown, setShown] = useState<Shown>({ key: viewKey, node: children, fade });
   const latest = useRef<Shown>(shown);
   latest.current = { key: viewKey, node: children, fade };
@@ -35,10 +57,12 @@ export function ViewFade({ viewKey, fade, className, children }: { viewKey: stri
 
   // The view on screen follows its own updates until it starts to leave.
   const node = leaving ? shown.node : children;
+  if (node === null || node === undefined || node === false) return null;
   const current = leaving ? shown.fade : fade;
   const timing = { zIndex: current.z, animationDuration: `${leaving ? current.leave : current.enter}s` };
+  const classes = CLASSES[motion];
   return (
-    <div key={shown.key} className={`${className ?? ''} ${leaving ? styles.leaving : styles.entering}`} style={timing}>
+    <div key={shown.key} className={`${className ?? ''} ${leaving ? classes.out : classes.in}`} style={timing}>
       {node}
     </div>
   );

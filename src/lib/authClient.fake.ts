@@ -169,12 +169,15 @@ export function installFakeAuth(initial: Session | null = null): FakeAuth {
       verifyOtp: (...args: unknown[]) => reply('verifyOtp', args, sessionReply),
       updateUser: (...args: unknown[]) => reply('updateUser', args, () => ({ data: { user: session?.user ?? null }, error: null })),
     },
-    from: (name: string) => query(name, table(name), record, async (run) => {
-      const queue = replies.get('query') ?? [];
-      const next = queue[0];
-      if (next === undefined) return run();
-      if (--next.times === 0) queue.shift();
-      return typeof next.answer === 'function' ? next.answer(name) : next.answer;
+    tables: async () => ({
+      from: (name: string) =>
+        query(name, table(name), record, async (run) => {
+          const queue = replies.get('query') ?? [];
+          const next = queue[0];
+          if (next === undefined) return run();
+          if (--next.times === 0) queue.shift();
+          return typeof next.answer === 'function' ? next.answer(name) : next.answer;
+        }),
     }),
   };
   installAuthClient(client as never);

@@ -3,7 +3,7 @@
  * thin typed operations that screens call instead of the library itself.
  */
 import { GoTrueClient, type Session, type SupportedStorage } from '@supabase/auth-js';
-import { PostgrestClient } from '@supabase/postgrest-js';
+import type { PostgrestClient } from '@supabase/postgrest-js';
 import { authSettings, sessionStorageKey } from './authSettings';
 import { emitAuthChange, type AuthEvent } from './authEvents';
 
@@ -51,7 +51,8 @@ export interface AuthClientOptions {
  */
 export interface HostedClient {
   readonly auth: GoTrueClient;
-  from: PostgrestClient['from'];
+  /** The row tables, whose client loads on the first table call. */
+  tables(): Promise<Pick<PostgrestClient, 'from'>>;
 }
 
 /** Builds a client against a given address (the page uses the shared one). */
@@ -79,8 +80,10 @@ export function createAuthClient(url: string, key: string, options: AuthClientOp
     }
     return send(input, { ...init, headers });
   };
-  const rest = new PostgrestClient(new URL('rest/v1', base).href, { fetch: withSession });
-  return { auth, from: (table: string) => rest.from(table) };
+  let rest: Promise<PostgrestClient> | null = null;
+  const tables = () =>
+    (rest ??= import('@supabase/postgrest-js').then(({ PostgrestClient }) => new PostgrestClient(new URL('rest/v1', base).href, { fetch: withSession })));
+  return { auth, tables };
 }
 
 let shared: HostedClient | null = null;
@@ -240,7 +243,7 @@ export function updatePassword(password: string): Promise<AuthOutcome> {
 /** The user's unread notices, newest first, at most 20. */
 export async function readNotices(userId: string): Promise<{ rows: NoticeRow[] | null; error: AuthFailure | null }> {
   try {
-    const { data, error } = await authClient
+    const { data, error } = await (await authClient.tables())
       .from('notifications')
       .select('id, title, body, created_at')
       .eq('user_id', userId)
@@ -255,7 +258,7 @@ export async function readNotices(userId: string): Promise<{ rows: NoticeRow[] |
 }
 
 export async function markNoticeRead(id: string): Promise<AuthOutcome> {
-  return guarded(async () => await authClient.from('notifications').update({ read: true }).eq('id', id));
+  return guarded(async () => await (await authClient.tables()).from('notifications').update({ read: true }).eq('id', id));
 }
 
 /** Headers that authenticate a server call as the current session; none without one. */
