@@ -25,17 +25,19 @@ export interface Session {
 
 /**
  * A fresh profile of Debian's Chromium; `args` adds flags (host rules, origins).
+ * WebGL is off unless asked for, so the app shows its still backdrop instead of
+ * drawing the 3D scenes in software behind every test.
  * Tests inject helpers such as axe-core as inline scripts, which the pages'
  * security policy forbids, so it is bypassed unless `enforceCsp` asks to keep it.
  */
-export async function openBrowser(options: { args?: string[]; enforceCsp?: boolean } = {}): Promise<Session> {
+export async function openBrowser(options: { args?: string[]; webgl?: boolean; enforceCsp?: boolean } = {}): Promise<Session> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH não definido: rode os testes com npm test');
   const profile = mkdtempSync(path.join(tmpdir(), 'zorla-chromium-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath,
     headless: true,
-    args: [...FLAGS, ...(options.args ?? [])],
+    args: [...FLAGS, ...(options.webgl ? [] : ['--disable-webgl']), ...(options.args ?? [])],
     locale: 'pt-BR',
     timezoneId: 'America/Sao_Paulo',
     viewport: { width: 420, height: 860 },

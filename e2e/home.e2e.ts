@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
 import path from 'node:path';
 import type { RunningStandIn } from '../local-api/testServer';
 import { openBrowser, type Page, type Session } from './browser';
+import { pastTheRightEdge } from './reflow';
 import { enterAppView, openApp, signIn, startAppStandIn } from './standInApp';
 
 let standIn: RunningStandIn;
@@ -199,18 +200,6 @@ it.each([
   else expect(await runningLoops(page)).toBeGreaterThan(0);
 });
 
-/** Visible boxes in the home tab whose right edge passes the screen's, decorations aside. */
-const pastTheRightEdge = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('[data-raiz] *')]
-      .filter((el) => !el.closest('[aria-hidden="true"]'))
-      .filter((el) => {
-        const r = el.getBoundingClientRect();
-        return r.width > 0 && r.right > window.innerWidth + 1;
-      })
-      .map((el) => `${el.tagName} “${(el.textContent ?? '').trim().slice(0, 24)}”`),
-  );
-
 /** Pairs of options of the open rite step that cover each other. */
 const overlappingOptions = (page: Page) =>
   page.evaluate(() => {
@@ -239,7 +228,7 @@ it('closes its overlays from their own buttons, and at the largest text zoom sta
 
   // What the zoom setting applies, without a reload.
   await page.evaluate(() => document.documentElement.style.setProperty('--zorla-zoom', '2'));
-  expect(await pastTheRightEdge(page)).toEqual([]);
+  expect(await pastTheRightEdge(page, '[data-raiz]')).toEqual([]);
   await page.getByRole('button', { name: 'A sua semana ›' }).click();
   const week = page.getByRole('dialog', { name: 'A sua semana' });
   await week.getByRole('button', { name: 'Fechar' }).click();
@@ -250,5 +239,5 @@ it('closes its overlays from their own buttons, and at the largest text zoom sta
   await page.getByRole('button', { name: 'Autorizar e começar' }).click();
   await page.getByRole('button', { name: 'Calma', exact: true }).waitFor();
   expect(await overlappingOptions(page)).toEqual([]);
-  expect(await pastTheRightEdge(page)).toEqual([]);
+  expect(await pastTheRightEdge(page, '[data-raiz]')).toEqual([]);
 });

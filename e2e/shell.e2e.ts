@@ -74,12 +74,12 @@ it('opens the app for a finished record, and its tabs and overlays open and clos
   await onRaiz(page);
 
   await page.getByRole('button', { name: 'Perfil de Ana Primeira' }).click();
-  await expect.poll(() => heading(page, 'Perfil').count()).toBe(1);
-  await page.getByRole('button', { name: 'Numerologia' }).click();
+  await expect.poll(() => heading(page, 'Meu Painel').count()).toBe(1);
+  await page.getByRole('button', { name: /^Sua Numerologia/ }).click();
   await expect.poll(() => heading(page, 'Numerologia').count()).toBe(1);
-  await tapOnly(page, 'Fechar');
-  await expect.poll(() => heading(page, 'Perfil').count()).toBe(1);
-  await tapOnly(page, 'Fechar');
+  await tapOnly(page, 'voltar');
+  await expect.poll(() => heading(page, 'Meu Painel').count()).toBe(1);
+  await tapOnly(page, 'voltar');
   await onRaiz(page);
 
   // The destination link (as the desktop shell hands it over) opens the devotional overlay tab.
@@ -95,7 +95,7 @@ it('opens the app for a finished record, and its tabs and overlays open and clos
   await expect.poll(() => heading(page, 'Meus Salvos').count()).toBe(1);
   await tapOnly(page, 'Fechar');
   await page.getByRole('button', { name: 'Agenda & Calendário' }).click();
-  await expect.poll(() => page.getByRole('dialog', { name: 'Agenda & Calendário' }).count()).toBe(1);
+  await expect.poll(() => page.getByRole('dialog', { name: /Suas datas marcantes/ }).count()).toBe(1);
   await tapOnly(page, 'Fechar');
   await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
   expect(s.errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
@@ -112,15 +112,15 @@ it('answers a Bible read from the stored copy once the network is gone', async (
         return { failed: String(e) };
       }
     }, url);
-  const online = await read('/api/bible?livro=Jo&capitulo=15');
+  const online = await read('/api/bible?book=joao&chapter=15');
   expect(online).toMatchObject({ status: 200, stored: null });
-  expect(JSON.parse((online as { body: string }).body).fonte).toBe('servidor local');
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('zorla-leitura:/api/bible?livro=Jo&capitulo=15') !== null)).toBe(true);
+  expect(JSON.parse((online as { body: string }).body).verses.length).toBeGreaterThan(0);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('zorla-leitura:/api/bible?book=joao&chapter=15') !== null)).toBe(true);
 
   await context.setOffline(true);
   try {
-    expect(await read('/api/bible?livro=Jo&capitulo=15')).toEqual({ ...online, stored: '1' });
-    expect(await read('/api/bible?livro=Gn&capitulo=1')).toHaveProperty('failed');
+    expect(await read('/api/bible?book=joao&chapter=15')).toEqual({ ...online, stored: '1' });
+    expect(await read('/api/bible?book=genesis&chapter=1')).toHaveProperty('failed');
   } finally {
     await context.setOffline(false);
   }
@@ -130,8 +130,8 @@ it('a second user signing in on the same browser sees none of the first user dat
   const { page } = s;
   // A sign-out that leaves the page's keys in place: the user switch must remove them.
   await page.evaluate(() => window.__zorlaAuth!.signOut());
-  await expect.poll(() => page.getByText('Cinco pausas por dia').count(), { timeout: 15_000 }).toBe(1);
-  expect(await storedKeys(page)).toContain('zorla-leitura:/api/bible?livro=Jo&capitulo=15');
+  await expect.poll(() => page.getByRole('button', { name: 'Entrar na Zorla' }).count(), { timeout: 15_000 }).toBe(1);
+  expect(await storedKeys(page)).toContain('zorla-leitura:/api/bible?book=joao&chapter=15');
 
   await signUpThroughForm(page, second);
   await expect.poll(() => page.getByText(/Passo 1 de/).count(), { timeout: 20_000 }).toBe(1);
@@ -152,7 +152,8 @@ it('signs out from the panel back to the landing', async () => {
   await page.reload();
   await page.getByText('toque para continuar').click({ timeout: 15_000 });
   await page.getByRole('button', { name: /^Perfil de/ }).click();
+  await page.getByRole('tab', { name: 'Perfil & Ajustes' }).click();
   await page.getByRole('button', { name: 'Sair da conta' }).click();
-  await expect.poll(() => page.getByText('Cinco pausas por dia').count(), { timeout: 15_000 }).toBe(1);
+  await expect.poll(() => page.getByRole('button', { name: 'Entrar na Zorla' }).count(), { timeout: 15_000 }).toBe(1);
   expect(await page.evaluate(() => window.__zorlaAuth!.getSessionUserId())).toBeNull();
 });

@@ -15,7 +15,7 @@ type Fakes = {
 
 async function openSignIn(page: Page, shell?: 'desktop' | 'android') {
   await page.goto(baseURL() + (shell ? `/?zorla-shell=${shell}` : '/'));
-  await page.getByRole('button', { name: 'Entrar', exact: true }).click();
+  await page.getByRole('button', { name: 'Entrar na Zorla', exact: true }).click();
   await page.getByRole('button', { name: /Entrar com o Google/ }).waitFor();
 }
 

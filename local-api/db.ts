@@ -109,6 +109,37 @@ const MIGRATIONS: readonly string[] = [
     updated_at TEXT NOT NULL,
     PRIMARY KEY (owner, day)
   );`,
+  `CREATE TABLE IF NOT EXISTS answer_reports (
+    id TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL,
+    motivo TEXT NOT NULL,
+    comentario TEXT NOT NULL,
+    trecho TEXT NOT NULL,
+    modo TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );`,
+  `CREATE TABLE IF NOT EXISTS blocked_users (
+    user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+    blocked_at TEXT NOT NULL
+  );
+  CREATE TABLE IF NOT EXISTS ticket_status (
+    ticket_id TEXT PRIMARY KEY,
+    status TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  CREATE TABLE IF NOT EXISTS sign_ins (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id TEXT NOT NULL,
+    provedor TEXT,
+    user_agent TEXT,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX IF NOT EXISTS sign_ins_user ON sign_ins(user_id, created_at);
+  CREATE TABLE IF NOT EXISTS admin_config (
+    key TEXT PRIMARY KEY,
+    value_json TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );`,
 ];
 
 export function migrate(db: Db): void {

@@ -6,8 +6,11 @@
  */
 import type { MiddlewareHandler } from 'hono';
 
-export const FAULT_KINDS = ['429', '500', 'vazio', 'nao-json', 'queda'] as const;
+export const FAULT_KINDS = ['429', '500', '502', 'vazio', 'nao-json', 'queda', 'lento'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
+
+/** How long a "lento" route waits before it answers as usual. */
+export const SLOW_FAULT_MS = 3000;
 
 export const LIMIT_MESSAGE = 'Limite diário de geração atingido no servidor local (429). Tente de novo mais tarde.';
 
@@ -36,7 +39,7 @@ function droppedBody(): ReadableStream<Uint8Array> {
   });
 }
 
-export function faultReply(kind: FaultKind): Response {
+export function faultReply(kind: Exclude<FaultKind, 'lento'>): Response {
   const json = (status: number, body: unknown) =>
     new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json; charset=utf-8' } });
   switch (kind) {
@@ -44,6 +47,12 @@ export function faultReply(kind: FaultKind): Response {
       return json(429, { error: LIMIT_MESSAGE });
     case '500':
       return json(500, { error: 'Erro interno do servidor local (500).' });
+    case '502':
+      // What a proxy in front of a fallen server answers.
+      return new Response('<html><body><h1>502 Bad Gateway</h1>servidor local</body></html>', {
+        status: 502,
+        headers: { 'Content-Type': 'text/html; charset=utf-8' },
+      });
     case 'vazio':
       return json(200, {});
     case 'nao-json':
@@ -60,6 +69,10 @@ export function faultReply(kind: FaultKind): Response {
 export function faultSwitch(faults: ReadonlyMap<string, FaultKind>): MiddlewareHandler {
   return async (c, next) => {
     const kind = faults.get(c.req.path);
+    if (kind === 'lento') {
+      await new Promise((r) => setTimeout(r, SLOW_FAULT_MS));
+      return next();
+    }
     if (kind) return faultReply(kind);
     return next();
   };

@@ -9,18 +9,24 @@ import { serviceApi } from './auth/serviceApi';
 import type { AuthContext, LocalMail } from './auth/sessions';
 import { tableApi } from './auth/tableApi';
 import { loadJwtSecret } from './auth/tokens';
+import { accountRoutes } from './routes/account';
+import { adminRoutes } from './routes/admin';
 import { backupRoutes } from './routes/backup';
 import { feedbackRoutes } from './routes/feedback';
 import { prayerRoutes } from './routes/prayer';
 import { profileRoutes } from './routes/profile';
 import { ttsRoutes } from './routes/tts';
 import { updateRoutes } from './routes/updates';
+import { discernRoutes } from './routes/discern';
 import { devotionalRoutes } from './routes/devotional';
+import { journeyRoutes } from './routes/journey';
 import { wordRoutes } from './routes/word';
 import type { Settings } from './settings';
 import { serveApp } from './static';
 
 const BODY_LIMIT = 2 * 1024 * 1024;
+/** Routes that take larger bodies (a backup, attachments, recorded audio) set their own limit. */
+const OWN_LIMIT_PATHS = new Set(['/api/sync-state', '/api/discernimento', '/api/transcribe', '/api/upload-profile-photo']);
 
 export interface StandIn {
   app: Hono;
@@ -63,8 +69,8 @@ export function createServer(settings: Settings, options: { deliver?: (mail: Loc
   app.use('/local-auth/*', limit);
   app.use('/api/*', async (c, next) => {
     c.header('Cache-Control', 'no-store');
-    // The backup route sets its own, larger limit.
-    if (c.req.path === '/api/sync-state') return next();
+    // These routes set their own, larger limits.
+    if (OWN_LIMIT_PATHS.has(c.req.path)) return next();
     return limit(c, next);
   });
   app.use('/api/*', faultSwitch(settings.faults));
@@ -75,10 +81,14 @@ export function createServer(settings: Settings, options: { deliver?: (mail: Loc
   app.route('/api', backupRoutes(ctx));
   app.route('/api', profileRoutes(ctx));
   app.route('/api', feedbackRoutes(ctx));
+  app.route('/api', accountRoutes(ctx, settings.dataDir));
+  app.route('/api', adminRoutes(ctx, settings.dataDir));
+  app.route('/api', discernRoutes(ctx));
   app.route('/api', ttsRoutes(settings));
   app.route('/api', wordRoutes());
   app.route('/api', devotionalRoutes(ctx));
   app.route('/api', prayerRoutes(ctx));
+  app.route('/api', journeyRoutes(ctx, settings));
   app.route('/', updateRoutes(settings));
 
   app.all('/api/*', (c) => c.json({ error: 'Rota não encontrada' }, 404));

@@ -29,6 +29,8 @@ export interface Settings {
   ios: { version: string; url: string };
   /** Test switches: route path → the failure it answers with. */
   faults: Map<string, FaultKind>;
+  /** Test switch: the journey's study route answers in the older seven-lesson form. */
+  journeyLegacy: boolean;
 }
 
 /** The key the app's client uses when its build names none. */
@@ -77,5 +79,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       url: env.ZORLA_IOS_URL ?? `${siteUrl}/`,
     },
     faults: parseFaults(env.ZORLA_FAULTS),
+    journeyLegacy: env.ZORLA_ESTUDO_LEGADO === '1',
   };
 }

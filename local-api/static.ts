@@ -20,6 +20,7 @@ const TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
   '.txt': 'text/plain; charset=utf-8',
   '.ico': 'image/x-icon',
+  '.hdr': 'image/vnd.radiance',
 };
 
 async function fileIn(root: string, urlPath: string): Promise<string | null> {

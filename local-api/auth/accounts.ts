@@ -13,6 +13,10 @@ export interface UserRow {
   last_sign_in_at: string | null;
 }
 
+/** An administrator keeps a blocked account from signing in. */
+export const isBlocked = (db: Db, userId: string): boolean =>
+  db.prepare('SELECT 1 FROM blocked_users WHERE user_id = ?').get(userId) !== undefined;
+
 export const normalEmail = (email: string): string => email.trim().toLowerCase();
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

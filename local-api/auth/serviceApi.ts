@@ -53,7 +53,7 @@ function tooLarge(): never {
 
 const body = (c: Context) => jsonObject(c, (message) => ({ code: 'bad_json', error_code: 'bad_json', msg: message, message }));
 
-function passwordProblem(password: unknown): string | null {
+export function passwordProblem(password: unknown): string | null {
   if (typeof password !== 'string' || password.length < MIN_PASSWORD) return `A senha precisa ter pelo menos ${MIN_PASSWORD} caracteres.`;
   if (password.length > 72 * 4) return 'Senha longa demais.';
   return null;

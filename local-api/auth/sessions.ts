@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { nowIso, type Db } from '../db';
-import { findUser, userJson, type UserRow } from './accounts';
+import { fail } from '../http';
+import { findUser, isBlocked, userJson, type UserRow } from './accounts';
 import { randomToken, signJwt, tokenHash, verifyJwt, type JwtClaims } from './tokens';
 
 /** A mail of the local service: the link goes to the local user once and is never stored. */
@@ -60,6 +61,10 @@ export type SessionReply = ReturnType<typeof sessionReply>;
 
 /** A new session for the user, as a sign-in gives it. */
 export function startSession(ctx: AuthContext, user: UserRow, amr: string): SessionReply {
+  if (isBlocked(ctx.db, user.id)) {
+    const message = 'Esta conta está bloqueada. Fale com o suporte.';
+    fail(400, { code: 'user_banned', error_code: 'user_banned', msg: message, message });
+  }
   const sessionId = randomUUID();
   const now = nowIso();
   ctx.db.prepare('INSERT INTO sessions (id, user_id, created_at) VALUES (?, ?, ?)').run(sessionId, user.id, now);
@@ -91,7 +96,7 @@ export function refreshSession(ctx: AuthContext, refreshToken: string): RefreshO
       return { ok: false, reason: 'reused' };
     }
     const user = findUser(ctx.db, row.user_id);
-    if (!user) return { ok: false, reason: 'unknown' };
+    if (!user || isBlocked(ctx.db, user.id)) return { ok: false, reason: 'unknown' };
     if (!row.used) ctx.db.prepare('UPDATE refresh_tokens SET used = 1, used_at = ? WHERE token_hash = ?').run(now, hash);
     return { ok: true, reply: sessionReply(ctx, user, row.session_id, newRefreshToken(ctx, row.session_id), 'token_refresh') };
   })();
@@ -111,7 +116,7 @@ export function callerOf(ctx: AuthContext, authorization: string | undefined | n
   const session = ctx.db.prepare('SELECT user_id FROM sessions WHERE id = ?').get(claims.session_id) as { user_id: string } | undefined;
   if (!session || session.user_id !== claims.sub) return null;
   const user = findUser(ctx.db, claims.sub);
-  return user ? { user, sessionId: claims.session_id } : null;
+  return user && !isBlocked(ctx.db, user.id) ? { user, sessionId: claims.session_id } : null;
 }
 
 /**

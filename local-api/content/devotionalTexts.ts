@@ -16,7 +16,7 @@ export interface Reader {
   readonly agreement: Agreement;
 }
 
-interface VerseRef {
+export interface VerseRef {
   readonly book: string;
   readonly chapter: number;
   readonly from: number;

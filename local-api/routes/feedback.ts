@@ -4,7 +4,9 @@ import type { AuthContext } from '../auth/sessions';
 import { nowIso } from '../db';
 import { fail, jsonObject } from '../http';
 import { sourceOf, takeAll, WindowCounter } from '../limits';
-import { apiCaller, ownUserId } from './caller';
+import { apiCaller, ownUserId, requireCaller } from './caller';
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 /** Signed-out notes and requests per sender address in an hour. */
 export const ANONYMOUS_NOTES_PER_SOURCE = 10;
@@ -16,7 +18,7 @@ function shortText(v: unknown, max: number, field: string): string {
   return v;
 }
 
-/** POST `/api/feedback` (a score from 0 to 10) and POST `/api/support` (a written request). */
+/** POST and DELETE `/api/feedback` (a score from 0 to 10) and POST `/api/support` (a written request). */
 export function feedbackRoutes(ctx: AuthContext) {
   const api = new Hono();
   const anonymousFeedback = new WindowCounter(ANONYMOUS_NOTES_PER_SOURCE, NOTE_WINDOW_MS);
@@ -29,7 +31,10 @@ export function feedbackRoutes(ctx: AuthContext) {
     const userId = ownUserId(caller, body.user_id, true);
     const score = body.score;
     if (typeof score !== 'number' || !Number.isInteger(score) || score < 0 || score > 10) fail(400, { error: 'A nota vai de 0 a 10' });
-    const id = randomUUID();
+    // The device's own id, so it can later remove this entry; a taken or malformed one gets a new id.
+    const named = typeof body.id === 'string' && UUID.test(body.id) ? body.id.toLowerCase() : null;
+    const taken = named !== null && ctx.db.prepare('SELECT 1 FROM feedback WHERE id = ?').get(named) !== undefined;
+    const id = named && !taken ? named : randomUUID();
     ctx.db
       .prepare('INSERT INTO feedback (id, user_id, score, text, created_at) VALUES (?, ?, ?, ?, ?)')
       .run(id, userId, score, shortText(body.text, 5000, 'text'), nowIso());
@@ -48,6 +53,24 @@ export function feedbackRoutes(ctx: AuthContext) {
       .prepare('INSERT INTO support_tickets (id, user_id, name, email, message, created_at) VALUES (?, ?, ?, ?, ?, ?)')
       .run(id, userId, shortText(body.name, 200, 'name'), shortText(body.email, 254, 'email'), message, nowIso());
     return c.json({ ok: true, id });
+  });
+
+  api.delete('/feedback', async (c) => {
+    const caller = requireCaller(ctx, c);
+    const body = await jsonObject(c);
+    const userId = ownUserId(caller, body.user_id, true)!;
+    let removed: number;
+    if (typeof body.id === 'string' && body.id !== '') {
+      removed = ctx.db.prepare('DELETE FROM feedback WHERE id = ? AND user_id = ?').run(body.id.toLowerCase(), userId).changes;
+    } else {
+      // Without an id: the newest of the caller's own entries with that score and text.
+      const row = ctx.db
+        .prepare('SELECT id FROM feedback WHERE user_id = ? AND score = ? AND text = ? ORDER BY created_at DESC LIMIT 1')
+        .get(userId, typeof body.score === 'number' ? body.score : -1, typeof body.text === 'string' ? body.text : '') as { id: string } | undefined;
+      removed = row ? ctx.db.prepare('DELETE FROM feedback WHERE id = ?').run(row.id).changes : 0;
+    }
+    if (removed === 0) fail(404, { error: 'Avaliação não encontrada' });
+    return c.json({ ok: true });
   });
 
   return api;

@@ -75,6 +75,10 @@ export function profileRoutes(ctx: AuthContext) {
     ctx.db
       .prepare('INSERT INTO access_log (user_id, provedor, created_at) VALUES (?, ?, ?)')
       .run(caller.user.id, typeof provedor === 'string' ? provedor : null, nowIso());
+    // The sign-in log of the security audit: the device comes from the user agent; no place is known here.
+    ctx.db
+      .prepare('INSERT INTO sign_ins (user_id, provedor, user_agent, created_at) VALUES (?, ?, ?, ?)')
+      .run(caller.user.id, typeof provedor === 'string' ? provedor : null, (c.req.header('User-Agent') ?? '').slice(0, 400), nowIso());
     return c.json({ ok: true });
   });
 

@@ -25,8 +25,12 @@ vi.mock('./sessionTakeover', () => ({
     new Promise<void>((finish) => h.takeovers.push({ session, recordAccess, finish: () => finish() })),
 }));
 vi.mock('./deviceWipe', () => ({ wipeDeviceData: async (o?: unknown) => void h.wipes.push(o ?? null) }));
-vi.mock('../store/widgetSync', () => ({ syncWidgetData: async () => undefined, registerWidgetSync: () => undefined }));
-vi.mock('../lib/admin', () => ({ useAdmin: () => h.admin }));
+vi.mock('../store/widgetSync', async (original) => ({
+  ...(await original<typeof import('../store/widgetSync')>()),
+  syncWidgetData: async () => undefined,
+  registerWidgetSync: () => undefined,
+}));
+vi.mock('../lib/admin', async (original) => ({ ...(await original<typeof import('../lib/admin')>()), useAdmin: () => h.admin }));
 // The services and the home tab mounted by the page root have tests of their own.
 vi.mock('./CloudSyncPill', () => ({ CloudSync: () => null }));
 vi.mock('../lib/offline', () => ({ registerServiceWorker: () => undefined }));
@@ -77,8 +81,17 @@ beforeEach(() => {
 
 // Views cross-fade for real (0.4 s to 0.7 s each way) while their chunks load.
 const VIEW_WAIT = { timeout: 4000 };
+// A test that walks through several views pays each fade.
+vi.setConfig({ testTimeout: 15_000 });
 const splash = () => screen.findByText('toque para continuar', undefined, VIEW_WAIT);
 const heading = (name: string) => screen.findByRole('heading', { name }, VIEW_WAIT);
+// The panel's lazy chunk loads while the whole suite runs: give it time.
+const panelHeading = () => screen.findByRole('heading', { name: 'Meu Painel' }, { timeout: 4000 });
+
+// The lazy screens are loaded once up front, so no test waits on their first load.
+beforeAll(async () => {
+  await Promise.all([import('../panel/SelectionToolbar'), import('../panel/PersonalPanel'), import('../panel/NumerologyScreen'), import('../panel/SavedItemsOverlay')]);
+}, 30_000);
 
 /** Signed in with a finished questionnaire: through the splash into the app view. */
 async function openApp() {
@@ -94,9 +107,10 @@ async function openApp() {
 describe('views', () => {
   it('starts on the landing without a session; its enter button leads to sign-in and back', async () => {
     render(<AppShell />);
-    fireEvent.click(await screen.findByRole('button', { name: 'Entrar' }, VIEW_WAIT));
+    // The landing is its own chunk; the first test to open it pays its load.
+    fireEvent.click(await screen.findByRole('button', { name: 'Entrar na Zorla' }, { timeout: 5000 }));
     fireEvent.click(await screen.findByRole('button', { name: /Voltar/ }, VIEW_WAIT));
-    expect(await screen.findByText('Cinco pausas por dia', undefined, VIEW_WAIT)).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Entrar na Zorla' }, VIEW_WAIT)).toBeInTheDocument();
     expect(h.takeovers).toEqual([]);
   });
 
@@ -124,14 +138,14 @@ describe('views', () => {
 
   it('a signed-in event takes over without the access record; a signed-out one returns to the landing and wipes', async () => {
     render(<AppShell />);
-    await screen.findByRole('button', { name: 'Entrar' }, VIEW_WAIT);
+    await screen.findByRole('button', { name: 'Entrar na Zorla' }, VIEW_WAIT);
     await waitFor(() => expect(auth.callsOf('onAuthStateChange')).toHaveLength(1));
     // The session info reader is stubbed to pass what it gets through.
     act(() => auth.emit('SIGNED_IN', umaSessao('u3') as never));
     await splash();
     expect(h.takeovers).toMatchObject([{ session: { userId: 'u3' }, recordAccess: false }]);
     act(() => auth.emit('SIGNED_OUT', null));
-    expect(await screen.findByText('Cinco pausas por dia', undefined, VIEW_WAIT)).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Entrar na Zorla' }, VIEW_WAIT)).toBeInTheDocument();
     expect(h.wipes).toEqual([null]);
   });
 
@@ -159,11 +173,11 @@ describe('navigation in the app view', () => {
   it('raiz → panel → numerology → close → panel → close ends on raiz', async () => {
     await openApp();
     fireEvent.click(screen.getByRole('button', { name: /^Perfil de/ }));
-    fireEvent.click(await screen.findByRole('button', { name: 'Numerologia' }, VIEW_WAIT));
+    fireEvent.click(await screen.findByRole('button', { name: /^Sua Numerologia/ }, { timeout: 5000 }));
     await heading('Numerologia');
-    fireEvent.click(screen.getByRole('button', { name: 'Fechar' }));
-    await heading('Perfil');
-    fireEvent.click(screen.getByRole('button', { name: 'Fechar' }));
+    fireEvent.click(screen.getByRole('button', { name: 'voltar' }));
+    await panelHeading();
+    fireEvent.click(screen.getByRole('button', { name: 'voltar' }));
     expect(await heading('Raiz')).toBeInTheDocument();
   });
 
@@ -183,18 +197,21 @@ describe('navigation in the app view', () => {
     await openApp();
     fireEvent.click(screen.getByRole('button', { name: 'Painel Administrativo' }));
     await heading('Painel Administrativo');
-    fireEvent.click(screen.getByRole('button', { name: 'Numerologia' }));
-    await heading('Numerologia');
-    fireEvent.click(screen.getByRole('button', { name: 'Fechar' }));
-    expect(await heading('Perfil')).toBeInTheDocument();
+    // Opened from the top bar, leaving the administration view leaves the panel too.
+    fireEvent.click(screen.getByRole('button', { name: 'voltar' }));
+    await heading('Raiz');
+    fireEvent.click(screen.getByRole('button', { name: /^Perfil de/ }));
+    expect(await panelHeading()).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Painel Administrativo' })).toBeNull();
   });
 
   it('answers zorla-ask-chat from an overlay tab with the chat tab', async () => {
     await openApp();
     fireEvent.click(screen.getByRole('button', { name: /^Perfil de/ }));
-    await heading('Perfil');
+    await panelHeading();
     act(() => void window.dispatchEvent(new Event('zorla-ask-chat')));
-    expect(await heading('Discernir')).toBeInTheDocument();
+    // The conversation is a chunk of its own, slower to load on a busy machine.
+    expect(await screen.findByRole('heading', { name: 'Discernir' }, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it('opens and closes the three header overlays', async () => {
@@ -206,7 +223,7 @@ describe('navigation in the app view', () => {
     await heading('Meus Salvos');
     fireEvent.click(screen.getByRole('button', { name: 'Fechar' }));
     fireEvent.click(screen.getByRole('button', { name: 'Agenda & Calendário' }));
-    await heading('Agenda & Calendário · 0');
+    await screen.findByRole('dialog', { name: /Suas datas marcantes/ }, VIEW_WAIT);
     fireEvent.click(screen.getByRole('button', { name: 'Fechar' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
@@ -246,7 +263,7 @@ describe('deep links', () => {
   it('the phrases link opens the saved items on the widget phrases', async () => {
     await openApp();
     act(() => void window.dispatchEvent(new CustomEvent('zorla:url-aberta', { detail: { url: 'com.tolsin.zorla://minhas-frases' } })));
-    expect(await heading('Frases do widget')).toBeInTheDocument();
+    expect(await heading('Minhas Frases')).toBeInTheDocument();
   });
 });
 
@@ -258,12 +275,12 @@ describe('the Android back button', () => {
       await openApp();
       await waitFor(() => expect(fake.callsOf('App', 'addListener').some((c) => c.args[0] === 'backButton')).toBe(true));
       fireEvent.click(screen.getByRole('button', { name: /^Perfil de/ }));
-      await heading('Perfil');
+      await panelHeading();
       fireEvent.click(screen.getByRole('button', { name: 'Notificações & Lembretes' }));
       await screen.findByRole('dialog', { name: 'Notificações' }, VIEW_WAIT);
       act(() => fake.emitApp('backButton'));
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-      expect(screen.getByRole('heading', { name: 'Perfil' })).toBeInTheDocument();
+      expect(screen.getByRole('heading', { name: 'Meu Painel' })).toBeInTheDocument();
       act(() => fake.emitApp('backButton'));
       await heading('Raiz');
       expect(fake.callsOf('App', 'exitApp')).toHaveLength(0);

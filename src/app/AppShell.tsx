@@ -9,10 +9,12 @@ import { installSignInCallbackListener } from '../lib/loginSocial';
 import { readSessionInfo, sessionInfoOf, type SessionInfo } from '../lib/sessionInfo';
 import { applyZoom } from '../lib/zoom';
 import { onAuthEvent } from '../lib/authEvents';
+import { whenIdle } from '../lib/idle';
 import { liturgicalSeasonWithEnglishId } from '../store/liturgicalCalendar';
 import { loadState } from '../store/persistence';
 import { ASK_CHAT_EVENT } from '../store/pendingQuestion';
 import { useStore } from '../store/useStore';
+import { afterFirstScreen } from './firstScreen';
 import { GlobalErrorListener } from './GlobalErrorListener';
 import { SplashScreen } from './SplashScreen';
 import { registerServiceWorker } from '../lib/offline';
@@ -58,7 +60,6 @@ export function AppShell() {
   const [notifOpen, setNotifOpen] = useState(false);
   const [calendarOpen, setCalendarOpen] = useState(false);
   const [sceneReady, setSceneReady] = useState(false);
-  const [appShown, setAppShown] = useState(false);
   const [season] = useState(() => liturgicalSeasonWithEnglishId());
   const leve = useMemo(() => isNativeAndroid(), []);
 
@@ -167,21 +168,22 @@ export function AppShell() {
       },
       (destination) => goToTab(destination),
     );
-    return () => stopLinks();
-  }, [view, goToTab]);
-
-  // The scene and the banners wait for an idle moment after the app view is on screen
-  // (not merely chosen: the view before it may still be fading out).
-  useEffect(() => {
-    if (view !== 'app' || !appShown || sceneReadyNow.current) return;
-    const ready = () => setSceneReady(true);
-    if (typeof window.requestIdleCallback === 'function') {
-      const id = window.requestIdleCallback(ready, { timeout: IDLE_TIMEOUT_MS });
-      return () => window.cancelIdleCallback(id);
+    let cancelWait = () => {};
+    if (!sceneReadyNow.current) {
+      let cancelIdle = () => {};
+      const cancelScreen = afterFirstScreen(() => {
+        cancelIdle = whenIdle(() => setSceneReady(true), IDLE_TIMEOUT_MS, NO_IDLE_WAIT_MS);
+      });
+      cancelWait = () => {
+        cancelScreen();
+        cancelIdle();
+      };
     }
-    const id = setTimeout(ready, NO_IDLE_WAIT_MS);
-    return () => clearTimeout(id);
-  }, [view, appShown]);
+    return () => {
+      stopLinks();
+      cancelWait();
+    };
+  }, [view, goToTab]);
 
   useAndroidBack((exitApp) => {
     switch (androidBackAction({ savedOpen, notifOpen, calendarOpen, view, tab: nav.tab })) {
@@ -234,7 +236,6 @@ export function AppShell() {
               {view === 'onboarding' && <Onboarding curto onComplete={() => setView('app')} onExit={() => setView('login')} />}
               {view === 'app' && (
                 <AppView
-                  onShown={setAppShown}
                   nav={nav}
                   season={season}
                   markers={state.userState?.markers ?? []}

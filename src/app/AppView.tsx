@@ -1,4 +1,4 @@
-import { Suspense, useEffect } from 'react';
+import { Suspense } from 'react';
 import type { LiturgicalSeason } from '../store/liturgicalCalendar';
 import type { Marker } from '../store/lifeModelTypes';
 import { ScreenErrorBoundary } from './ErrorScreens';
@@ -12,8 +12,6 @@ import { ViewFade } from './ViewFade';
 import styles from './AppView.module.css';
 
 export interface AppViewProps {
-  /** Told true once the view is on screen, false when it goes. */
-  onShown?: (shown: boolean) => void;
   nav: NavState;
   season: LiturgicalSeason;
   markers: readonly Marker[];
@@ -35,11 +33,7 @@ const OVERLAY_FADE = { enter: 0.28, leave: 0.28 };
 
 export function AppView(p: AppViewProps) {
   const { tab } = p.nav;
-  const { onShown } = p;
-  useEffect(() => {
-    onShown?.(true);
-    return () => onShown?.(false);
-  }, [onShown]);
+
   const overlay = isOverlayTab(tab);
   const screen = (
     <TabScreen

@@ -1,6 +1,7 @@
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
 import type { LiturgicalSeason } from '../store/liturgicalCalendar';
 import { ScreenErrorBoundary } from './ErrorScreens';
+import { markScreenShown } from './firstScreen';
 import { LoadingSpinner } from './LoadingSpinner';
 import { sourceLabelOf, type TabId } from './navigation';
 import * as S from './screens';
@@ -39,12 +40,19 @@ function screenOf({ tab, season, adminOpen, onNavigate, onClosePanel, onCloseNum
   }
 }
 
+/** Commits only once the lazy screen beside it has loaded and committed. */
+function Shown() {
+  useEffect(markScreenShown, []);
+  return null;
+}
+
 /** One tab's screen inside its selection toolbar, its lazy-loading boundary and the error screens. */
 export function TabScreen(props: TabScreenProps) {
   return (
     <ScreenErrorBoundary>
       <Suspense fallback={<LoadingSpinner />}>
         <S.SelectionToolbar source={sourceLabelOf(props.tab)}>{screenOf(props)}</S.SelectionToolbar>
+        <Shown />
       </Suspense>
     </ScreenErrorBoundary>
   );

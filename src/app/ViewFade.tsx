@@ -12,8 +12,12 @@ export interface Fade {
 /** How a view moves: `fade` only fades; `rise` also comes up from below and leaves upward; `sheet` leaves downward. */
 export type FadeMotion = 'fade' | 'rise' | 'sheet';
 
+const isEmpty = (node: ReactNode) => node === null || node === undefined || node === false;
+
 interface Shown {
   readonly key: string;
+  /** Bumped on every change of key: a view that leaves and comes back is a new one. */
+  readonly seq: number;
   readonly node: ReactNode;
   readonly fade: Fade;
 }
@@ -43,26 +47,34 @@ export function ViewFade({
   className?: string;
   children: ReactNode;
 }) {
-  const [shown, setShown] = useState<Shown>({ key: viewKey, node: children, fade });
+  const lastKey = useRef(viewKey);
+  const seq = useRef(0);
+  if (lastKey.current !== viewKey) {
+    lastKey.current = viewKey;
+    seq.current += 1;
+  }
+  const [shown, setShown] = useState<Shown>({ key: viewKey, seq: 0, node: children, fade });
   const latest = useRef<Shown>(shown);
-  latest.current = { key: viewKey, node: children, fade };
-  const leaving = shown.key !== viewKey;
+  latest.current = { key: viewKey, seq: seq.current, node: children, fade };
+  const changed = shown.seq !== seq.current;
+  // Nothing on screen has nothing to play out: the next view comes in at once.
+  const leaving = changed && !isEmpty(shown.node);
   const leaveMs = shown.fade.leave * 1000;
 
   useEffect(() => {
-    if (!leaving) return;
-    const timer = setTimeout(() => setShown(latest.current), leaveMs);
+    if (!changed) return;
+    const timer = setTimeout(() => setShown(latest.current), leaving ? leaveMs : 0);
     return () => clearTimeout(timer);
-  }, [leaving, viewKey, leaveMs]);
+  }, [changed, leaving, shown.seq, leaveMs]);
 
   // The view on screen follows its own updates until it starts to leave.
   const node = leaving ? shown.node : children;
-  if (node === null || node === undefined || node === false) return null;
+  if (isEmpty(node)) return null;
   const current = leaving ? shown.fade : fade;
   const timing = { zIndex: current.z, animationDuration: `${leaving ? current.leave : current.enter}s` };
   const classes = CLASSES[motion];
   return (
-    <div key={shown.key} className={`${className ?? ''} ${leaving ? classes.out : classes.in}`} style={timing}>
+    <div key={leaving ? `${shown.key}:${shown.seq}` : `${viewKey}:${seq.current}`} className={`${className ?? ''} ${leaving ? classes.out : classes.in}`} style={timing}>
       {node}
     </div>
   );

@@ -1,5 +1,186 @@
-import { ScreenPlaceholder } from '../app/ScreenPlaceholder';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AlertTriangle, ChevronDown, Download, Loader2, Trash2 } from 'lucide-react';
+import { useStore } from '../store/useStore';
+import { TOOL_COMPLETED_EVENT, type DiscernimentoMode, type ToolCompletedDetail } from '../store/contracts';
+import { buildChatContext } from './chatContext';
+import { ChatComposer } from './ChatComposer';
+import { ChatEmptyState } from './ChatEmptyState';
+import { ChatMessageBubble } from './ChatMessageBubble';
+import { EarlierConversationDay } from './EarlierConversationDay';
+import { splitByDay } from './conversationDays';
+import { exportConversation } from './conversationExport';
+import { ExportConversationDialog } from './ExportConversationDialog';
+import { VoiceConversationMode } from './VoiceConversationMode';
+import { MENTORING_START_MESSAGE, toolCompletionNote } from './toolNotes';
+import { useDiscernimento } from './useDiscernimento';
+import { useKeyboardHeight } from './useKeyboardHeight';
+import styles from './DiscernirScreen.module.css';
+
+const INTRO: Record<DiscernimentoMode, { label: string; text: string; note: string }> = {
+  cristao: {
+    label: 'conselho espiritual',
+    text: 'Aqui você conversa sobre fé, dúvidas espirituais, oração, Palavra. Com acolhimento e profundidade pastoral.',
+    note: 'Para questões emocionais profundas, use o modo Mental.',
+  },
+  psicologico: {
+    label: 'espaço de escuta',
+    text: 'Desabafa aqui. Eu te escuto, reconheço o que aparece, e ofereço ferramentas (TCC, ACT, regulação) quando ajudar.',
+    note: 'Não substituo seu acompanhamento profissional. Complemento.',
+  },
+};
+
+/** The self-care tools and the evolution panel open from here as their screens land; until then their openers do nothing. */
+const notYet = () => {};
 
 export function DiscernirScreen() {
-  return <ScreenPlaceholder title="Discernir" />;
+  const { state } = useStore();
+  const context = useMemo(() => buildChatContext(state), [state]);
+  const chat = useDiscernimento(context);
+  const [mode, setMode] = useState<DiscernimentoMode>('cristao');
+  const [earlierOpen, setEarlierOpen] = useState(false);
+  const [openDays, setOpenDays] = useState<Record<string, boolean>>({});
+  const [voiceOpen, setVoiceOpen] = useState(false);
+  const [exportOpen, setExportOpen] = useState(false);
+  const [exportChoice, setExportChoice] = useState<string[]>([]);
+  const keyboard = useKeyboardHeight();
+  const end = useRef<HTMLDivElement>(null);
+
+  const modeMessages = chat.messagesForMode(mode);
+  const { today, earlier } = splitByDay(modeMessages);
+
+  const { send } = chat;
+  const modeRef = useRef(mode);
+  modeRef.current = mode;
+  useEffect(() => {
+    const onTool = (e: Event) => {
+      const note = toolCompletionNote((e as CustomEvent<ToolCompletedDetail | null>).detail);
+      if (note) void send(modeRef.current, note);
+    };
+    window.addEventListener(TOOL_COMPLETED_EVENT, onTool);
+    return () => window.removeEventListener(TOOL_COMPLETED_EVENT, onTool);
+  }, [send]);
+
+  useEffect(() => {
+    end.current?.scrollIntoView?.({ behavior: 'smooth', block: 'end' });
+  }, [today.length, chat.loading]);
+
+  const clearMode = () => {
+    if (window.confirm('Apagar essa conversa? A outra aba fica.')) chat.clearHistory(mode);
+  };
+
+  const openExport = () => {
+    setExportChoice([]);
+    setExportOpen(true);
+  };
+  const closeExport = useCallback(() => setExportOpen(false), []);
+  const closeVoice = useCallback(() => setVoiceOpen(false), []);
+  const startMentoring = useCallback(() => void send('psicologico', MENTORING_START_MESSAGE), [send]);
+  const intro = INTRO[mode];
+
+  return (
+    <div
+      className={keyboard > 0 ? styles.screenKeyboard : styles.screen}
+      style={keyboard > 0 ? { bottom: `calc(${keyboard + 6}px / var(--zorla-zoom, 1))` } : undefined}
+    >
+      <div className={styles.messages}>
+        <h1 className={styles.srOnly}>Discernir</h1>
+        {today.length === 0 && (
+          <section className={styles.intro} aria-label={intro.label}>
+            <p className={styles.introLabel}>{intro.label}</p>
+            <p className={styles.introText}>{intro.text}</p>
+            <p className={styles.introNote}>{intro.note}</p>
+          </section>
+        )}
+
+        {earlier.length > 0 && (
+          <section className={styles.earlier}>
+            <div className={styles.earlierHead}>
+              <button type="button" className={styles.earlierToggle} aria-expanded={earlierOpen} onClick={() => setEarlierOpen((o) => !o)}>
+                Conversas Anteriores ({earlier.length})
+                <ChevronDown size={14} aria-hidden="true" className={earlierOpen ? styles.chevronOpen : styles.chevron} />
+              </button>
+              {earlierOpen && (
+                <button type="button" className={styles.smallButton} aria-label="Exportar histórico como .txt" title="Exportar histórico como .txt" onClick={openExport}>
+                  <Download size={13} aria-hidden="true" /> Exportar
+                </button>
+              )}
+            </div>
+            {earlierOpen &&
+              earlier.map((d) => (
+                <EarlierConversationDay
+                  key={d.label}
+                  label={d.label}
+                  messages={d.messages}
+                  mode={mode}
+                  expanded={openDays[d.label] === true}
+                  onToggle={() => setOpenDays((o) => ({ ...o, [d.label]: !o[d.label] }))}
+                />
+              ))}
+          </section>
+        )}
+
+        {today.length === 0 ? (
+          <ChatEmptyState mode={mode} userName={context.userName} onStart={startMentoring} />
+        ) : (
+          <div role="log" aria-label="Conversa de hoje" aria-live="polite">
+            {today.map((m) => (
+              <ChatMessageBubble key={m.id} role={m.role} content={m.content} mode={mode} onOpenTool={notYet} />
+            ))}
+          </div>
+        )}
+        {chat.loading && (
+          <p className={styles.loading} role="status">
+            <Loader2 size={14} aria-hidden="true" className={styles.spin} /> {mode === 'cristao' ? 'Refletindo...' : 'Pensando contigo...'}
+          </p>
+        )}
+        {chat.error && (
+          <p className={styles.error} role="alert">
+            <AlertTriangle size={14} aria-hidden="true" /> {chat.error}
+          </p>
+        )}
+        {chat.saveError && (
+          <p className={styles.error} role="alert">
+            <AlertTriangle size={14} aria-hidden="true" /> {chat.saveError}
+          </p>
+        )}
+        <div ref={end} />
+
+        {modeMessages.length > 0 && (
+          <div className={styles.footerActions}>
+            <button type="button" className={styles.smallButton} onClick={openExport}>
+              <Download size={13} aria-hidden="true" /> Exportar conversa
+            </button>
+            <button type="button" className={styles.smallButton} onClick={clearMode}>
+              <Trash2 size={13} aria-hidden="true" /> Apagar essa conversa
+            </button>
+          </div>
+        )}
+      </div>
+
+      <ChatComposer
+        mode={mode}
+        setMode={setMode}
+        loading={chat.loading}
+        onSend={(text, attachments) => void send(mode, text, attachments)}
+        onOpenProntuario={notYet}
+        onOpenVoice={() => setVoiceOpen(true)}
+        onOpenTool={notYet}
+      />
+
+      {voiceOpen && <VoiceConversationMode mode={mode} chat={chat} onClose={closeVoice} />}
+      {exportOpen && (
+        <ExportConversationDialog
+          messages={modeMessages}
+          mode={mode}
+          chosen={exportChoice}
+          setChosen={setExportChoice}
+          onClose={closeExport}
+          onExport={(pdf) => {
+            setExportOpen(false);
+            void exportConversation({ messages: modeMessages, mode, userName: context.userName, chosen: exportChoice, pdf });
+          }}
+        />
+      )}
+    </div>
+  );
 }

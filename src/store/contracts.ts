@@ -10,12 +10,16 @@ export type { Casamento, NewSessionReport, SessionReport };
 
 // Conversation and self-care tools
 
+export type ConversationMode = 'cristao' | 'psicologico';
+export type DiscernimentoMode = ConversationMode;
+
 export interface DiscernimentoMessage {
   readonly id: string;
   readonly role: 'user' | 'assistant';
   readonly content: string;
   /** The ISO instant at which the message was made. */
   readonly timestamp: string;
+  readonly mode: DiscernimentoMode;
 }
 
 /** The conversation history: oldest first, cut to the last 200 on every save. */
@@ -29,8 +33,6 @@ export const CHAT_UPDATED_EVENT = 'zorla-chat-updated';
 /** Sent by the backup after it wrote a merged history; the conversation reads it again. */
 export const SYNC_DISCERNIMENTO_EVENT = 'zorla-sync-discernimento';
 
-export type ConversationMode = 'cristao' | 'psicologico';
-
 export const INJECT_STATUS_EVENT = 'zorla-inject-status';
 export interface InjectStatusDetail {
   /** The focus board's summary text. */
@@ -42,10 +44,10 @@ export interface InjectStatusDetail {
 export const FOCUS_BOARD_OPEN_KEY = 'zorla-focus-aberto';
 
 export const TOOL_COMPLETED_EVENT = 'zorla-tool-completed';
-export interface ToolCompletedDetail {
-  readonly tool: 'respiracao';
-  readonly cycles: number;
-}
+export type ToolCompletedDetail =
+  | { readonly tool: 'respiracao'; readonly cycles: number }
+  | { readonly tool: 'parking'; readonly text: string }
+  | { readonly tool: 'testes'; readonly testType: string; readonly score: number; readonly level: string };
 
 export interface FocusBoardProps {
   readonly onNavigateToChat: () => void;

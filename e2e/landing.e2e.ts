@@ -1,0 +1,179 @@
+import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
+import type { RunningStandIn } from '../local-api/testServer';
+import { seriousViolations } from './axe';
+import { openBrowser, type Page, type Session } from './browser';
+import { enterAppView, openApp, signIn, startAppStandIn } from './standInApp';
+
+let standIn: RunningStandIn;
+const sessions: Session[] = [];
+
+beforeAll(async () => {
+  standIn = await startAppStandIn();
+});
+afterAll(() => standIn?.close());
+afterEach(async () => {
+  for (const s of sessions.splice(0)) await s.close();
+});
+
+async function browser(webgl: boolean): Promise<Session> {
+  const s = await openBrowser({ webgl });
+  sessions.push(s);
+  return s;
+}
+
+const sceneOf = (page: Page) => page.locator('main[data-landing-scene]').getAttribute('data-landing-scene');
+
+/** Console errors but the refused first sign-in of a new account, which the helper answers with a sign-up. */
+const errorsBesidesSignUp = (errors: string[]) => errors.filter((e) => !e.includes('status of 400'));
+
+async function signedInHome(page: Page, email: string) {
+  await openApp(page, `${standIn.url}/?zorla-shell=desktop`);
+  await signIn(page, email);
+  await enterAppView(page);
+  const splash = page.getByText('toque para continuar');
+  const home = page.getByRole('heading', { name: 'Ritmo de Hoje' });
+  await splash.or(home).first().waitFor({ timeout: 15_000 });
+  if (await splash.isVisible()) await splash.click();
+  await home.waitFor({ timeout: 15_000 });
+}
+
+type SceneLog = Array<{ scene: string | null; at: number }>;
+
+/** Notes each change of scene with the page clock's time, from inside the page. */
+function logScenes() {
+  const w = window as unknown as { __scenes: SceneLog };
+  w.__scenes = [];
+  new MutationObserver(() => {
+    const scene = document.querySelector('main[data-landing-scene]')?.getAttribute('data-landing-scene') ?? null;
+    if (scene && w.__scenes[w.__scenes.length - 1]?.scene !== scene) w.__scenes.push({ scene, at: Date.now() });
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-landing-scene'] });
+}
+
+const scenesSoFar = (page: Page) => page.evaluate(() => (window as unknown as { __scenes: SceneLog }).__scenes);
+
+/** Jumps the page clock to 1.5 s before the current scene's end, then lets it run into the next scene. */
+async function intoNextScene(page: Page, durationMs: number, next: string) {
+  const log = await scenesSoFar(page);
+  const since = (await page.evaluate(() => Date.now())) - log[log.length - 1].at;
+  if (durationMs - 1500 > since) await page.clock.fastForward(durationMs - 1500 - since);
+  await expect.poll(() => sceneOf(page), { timeout: 15_000 }).toBe(next);
+}
+
+async function openLanding(webgl: boolean) {
+  const session = await browser(webgl);
+  await session.page.clock.install();
+  await session.page.addInitScript(logScenes);
+  await session.page.goto(`${standIn.url}/`);
+  await session.page.locator('main[data-landing-scene="hero"]').waitFor({ timeout: 15_000 });
+  return session;
+}
+
+it('cycles hero → leaf statements → vine statements on the scenes’ times of the page clock', { timeout: 120_000 }, async () => {
+  const { page, errors } = await openLanding(false);
+  await expect.poll(() => sceneOf(page), { timeout: 10_000 }).toBe('folha');
+  await intoNextScene(page, 16_000, 'zorla');
+  await intoNextScene(page, 19_200, 'hero');
+  const log = await scenesSoFar(page);
+  expect(log.map((l) => l.scene)).toEqual(['hero', 'folha', 'zorla', 'hero']);
+  const lasted = log.slice(1).map((l, i) => l.at - log[i].at);
+  [4000, 16_000, 19_200].forEach((want, i) => {
+    expect(lasted[i]).toBeGreaterThanOrEqual(want - 50);
+    expect(lasted[i]).toBeLessThanOrEqual(want + 400);
+  });
+  expect(errors).toEqual([]);
+});
+
+it('draws the leaf and the vine in their scenes with software WebGL, and the enter button opens sign-in', { timeout: 180_000 }, async () => {
+  const { page, errors } = await openLanding(true);
+  await expect.poll(() => sceneOf(page), { timeout: 10_000 }).toBe('folha');
+  await page.locator('[data-scene="folha"] [data-testid="leaf-canvas"] canvas').waitFor({ timeout: 30_000 });
+  await intoNextScene(page, 16_000, 'zorla');
+  await page.locator('[data-scene="jornada"] [data-testid="vine-canvas"] canvas').waitFor({ timeout: 30_000 });
+  // Drawing in software holds the page's thread, so the next scene may come late here.
+  await page.clock.fastForward(19_200);
+  await expect.poll(() => sceneOf(page), { timeout: 30_000 }).toBe('hero');
+  expect((await scenesSoFar(page)).map((l) => l.scene)).toEqual(['hero', 'folha', 'zorla', 'hero']);
+
+  await page.getByRole('button', { name: 'Entrar na Zorla' }).click();
+  await page.getByRole('button', { name: /Entrar com o Google/ }).waitFor({ timeout: 60_000 });
+  expect(errors).toEqual([]);
+});
+
+it('a signed-in home is usable before the 3D chunk is asked for, then shows the turning vine without console errors', async () => {
+  const { page, errors } = await browser(true);
+  // The first moment the home tab's heading is in the page, on the page's own clock.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __homeAt?: number };
+    new MutationObserver(() => {
+      if (w.__homeAt === undefined && [...document.querySelectorAll('h2')].some((h) => h.textContent === 'Ritmo de Hoje')) w.__homeAt = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await signedInHome(page, `vinha-${Date.now()}@exemplo.com`);
+  await page.getByTestId('vine-canvas').locator('canvas').waitFor({ timeout: 20_000 });
+
+  const order = await page.evaluate(() => {
+    const chunk = performance.getEntriesByType('resource').find((e) => /\/assets\/scenes3d-[^/]+\.js$/.test(e.name));
+    return { homeAt: (window as unknown as { __homeAt?: number }).__homeAt, chunkAt: chunk?.startTime };
+  });
+  expect(order.homeAt).toBeTypeOf('number');
+  expect(order.chunkAt).toBeTypeOf('number');
+  expect(order.chunkAt!).toBeGreaterThan(order.homeAt!);
+
+  // Frames the page paints while the vine turns, for the record.
+  // Shaders and the environment map are made in the first seconds; measure after them.
+  await page.waitForTimeout(4000);
+  const fps = await page.evaluate(
+    () =>
+      new Promise<number>((done) => {
+        let frames = 0;
+        const start = performance.now();
+        const tick = () => {
+          frames++;
+          if (performance.now() - start < 5000) requestAnimationFrame(tick);
+          else done(frames / ((performance.now() - start) / 1000));
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
+  console.log(`[landing.e2e] vine in software WebGL: ${fps.toFixed(1)} frames/s`);
+  expect(fps).toBeGreaterThan(0);
+  expect(errorsBesidesSignUp(errors)).toEqual([]);
+});
+
+it('with reduced motion the backdrop and the scenes stay still', { timeout: 90_000 }, async () => {
+  const { page, errors } = await browser(true);
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(`${standIn.url}/`);
+  await page.locator('main[data-landing-scene="hero"]').waitFor({ timeout: 15_000 });
+  await expect.poll(() => page.locator('[data-testid="ambient"][data-still]').count()).toBeGreaterThan(0);
+  // The hero still comes in, by fades alone.
+  await expect.poll(() => page.getByText('O seu refúgio diário.').evaluate((e) => getComputedStyle(e).opacity), { timeout: 5000 }).toBe('1');
+  await expect.poll(() => sceneOf(page), { timeout: 8000 }).toBe('folha');
+  await expect.poll(() => page.locator('[data-scene="folha"] [data-scene-state="still"]').count(), { timeout: 5000 }).toBe(1);
+  await page.waitForTimeout(1500);
+  expect(await page.locator('[data-testid="leaf-canvas"]').count()).toBe(0);
+  const looping = await page.evaluate(
+    () => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations === Infinity).length,
+  );
+  expect(looping).toBe(0);
+  expect(errors).toEqual([]);
+});
+
+it('without WebGL the landing and the signed-in home still work over the still backdrop', async () => {
+  const { page, errors } = await browser(false);
+  await page.goto(`${standIn.url}/`);
+  await page.getByRole('button', { name: 'Entrar na Zorla' }).waitFor({ timeout: 15_000 });
+  await signedInHome(page, `sem-webgl-${Date.now()}@exemplo.com`);
+  await page.locator('[data-testid="vine-layer"] [data-scene-state="still"]').waitFor({ timeout: 10_000 });
+  expect(await page.locator('canvas').count()).toBe(1); // the ambient particles only
+  expect(errorsBesidesSignUp(errors)).toEqual([]);
+});
+
+it('the landing passes the accessibility check', async () => {
+  const { page } = await browser(false);
+  await page.goto(`${standIn.url}/`);
+  await page.getByRole('button', { name: 'Entrar na Zorla' }).waitFor({ timeout: 15_000 });
+  // The hero's parts come in one after another; contrast is judged once they stand.
+  await page.waitForTimeout(3200);
+  expect(await seriousViolations(page, 'body')).toEqual([]);
+});

@@ -1,0 +1,130 @@
+import { afterAll, afterEach, expect, it } from 'vitest';
+import type { RunningStandIn } from '../local-api/testServer';
+import { seriousViolations } from './axe';
+import { baseURL, openBrowser, type Page, type Session } from './browser';
+import { enterAppView, openApp, signIn, startAppStandIn } from './standInApp';
+
+const sessions: Session[] = [];
+const standIns: RunningStandIn[] = [];
+afterEach(async () => {
+  for (const s of sessions.splice(0)) await s.close();
+});
+afterAll(async () => {
+  for (const s of standIns.splice(0)) await s.close();
+});
+
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+
+/** The latest Wednesday 14:30 in São Paulo (UTC−3) at least an hour before now: the home card then offers the devotional. */
+function wednesdayAfternoon(): Date {
+  const limit = Date.now() - HOUR;
+  const local = new Date(limit - 3 * HOUR);
+  const back = (local.getUTCDay() - 3 + 7) % 7;
+  const at = Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate() - back, 17, 30);
+  return new Date(at > limit ? at - 7 * DAY : at);
+}
+
+async function passSplash(page: Page, then: ReturnType<Page['getByRole']>): Promise<void> {
+  const splash = page.getByText('toque para continuar');
+  await splash.or(then).first().waitFor({ timeout: 15_000 });
+  if (await splash.isVisible()) await splash.click();
+  await then.waitFor({ timeout: 15_000 });
+}
+
+async function homeOf(site: string, prepare: (page: Page) => Promise<unknown> = async () => undefined): Promise<Page> {
+  const s = await openBrowser();
+  sessions.push(s);
+  const { page } = s;
+  await page.clock.install({ time: wednesdayAfternoon() });
+  await prepare(page);
+  await openApp(page, `${site}/?zorla-shell=desktop`);
+  await signIn(page, `oracao-${Date.now()}-${Math.random().toString(36).slice(2, 6)}@exemplo.com`);
+  await enterAppView(page);
+  await passSplash(page, page.getByRole('heading', { name: 'Ritmo de Hoje' }));
+  return page;
+}
+
+async function prayerOfTheDay(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /Ler o Devocional/ }).click();
+  await page.getByRole('button', { name: 'Ir para Oração' }).click({ timeout: 15_000 });
+  await page.getByRole('heading', { name: 'Tua Oração de Hoje' }).waitFor();
+}
+
+it('a signed-in user prays the prayer of the day, says amen, and after a reload finds it sealed from the journal', async () => {
+  const page = await homeOf(baseURL());
+  await prayerOfTheDay(page);
+  expect(await page.getByText(/^Salmo do Dia · /).count()).toBe(1);
+  expect(await page.getByRole('heading', { name: 'Pai Nosso' }).count()).toBe(1);
+  expect(await seriousViolations(page, 'main')).toEqual([]);
+
+  await page.getByRole('button', { name: 'Amém · entregar no altar' }).click();
+  await page.getByText('Guardada no altar').waitFor();
+  const checkedIn = await page.evaluate(() => {
+    const record = JSON.parse(localStorage.getItem('zorla-state') ?? '{}') as { activity?: { lastPrayer?: string } };
+    return !!record.activity?.lastPrayer;
+  });
+  expect(checkedIn).toBe(true);
+
+  // A fresh device copy: the seal can only come back from the server's journal.
+  await page.evaluate(() => {
+    const record = JSON.parse(localStorage.getItem('zorla-state') ?? '{}') as { activity?: { lastPrayer?: string } };
+    if (record.activity) delete record.activity.lastPrayer;
+    localStorage.setItem('zorla-state', JSON.stringify(record));
+  });
+  await page.reload();
+  await passSplash(page, page.getByRole('heading', { name: 'Tua Oração de Hoje' }));
+  await page.getByText('Guardada no altar').waitFor({ timeout: 15_000 });
+  expect(await page.getByRole('button', { name: 'Amém · entregar no altar' }).count()).toBe(0);
+  expect(await seriousViolations(page, 'main')).toEqual([]);
+}, 90_000);
+
+it('with the journal failing, the amen shows the failure and no seal', async () => {
+  const standIn = await startAppStandIn({ ZORLA_FAULTS: '/api/save-prayer-journal=500' });
+  standIns.push(standIn);
+  const page = await homeOf(standIn.url);
+  await prayerOfTheDay(page);
+  await page.getByRole('button', { name: 'Amém · entregar no altar' }).click();
+  await page.getByRole('alert').filter({ hasText: 'Não foi possível guardar' }).waitFor();
+  expect(await page.getByText('Guardada no altar').count()).toBe(0);
+  expect(await page.getByText('guardado ✓').count()).toBe(0);
+  expect(await page.getByRole('button', { name: /Tentar de novo/ }).count()).toBe(1);
+  expect(await seriousViolations(page, 'main')).toEqual([]);
+});
+
+async function walkGuided(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Oração', exact: true }).click();
+  await page.getByRole('button', { name: /Oração Guiada/ }).first().click();
+  await page.getByRole('heading', { name: /comece pelo Pai Nosso\.$/i }).waitFor();
+  expect(await seriousViolations(page, 'main')).toEqual([]);
+  for (let step = 1; step < 5; step++) {
+    expect(await page.getByText(`${step} de 5`).count()).toBe(1);
+    await page.getByRole('button', { name: /Continuar/ }).click();
+  }
+  await page.getByText('Eu sou a videira; vocês são os ramos.').waitFor();
+  await page.getByRole('button', { name: 'Amém' }).click();
+  await page.getByRole('heading', { name: 'Ritmo de Hoje' }).waitFor();
+}
+
+it('walks the guided prayer to "Amém" with the server\'s script, and offline on the device\'s own steps', async () => {
+  const page = await homeOf(baseURL());
+  await page.getByRole('button', { name: 'Oração', exact: true }).click();
+  await page.getByRole('button', { name: /Oração Guiada/ }).first().click();
+  await page.getByRole('button', { name: /Continuar/ }).click();
+  await page.getByRole('button', { name: /Continuar/ }).click();
+  await page.getByText(/Roteiro escrito pelo servidor local/).waitFor({ timeout: 15_000 });
+  expect(await seriousViolations(page, 'main')).toEqual([]);
+  await page.getByRole('button', { name: 'Sair' }).click();
+  await page.getByRole('heading', { name: 'Ritmo de Hoje' }).waitFor();
+  await walkGuided(page);
+
+  const offline = await homeOf(baseURL(), (p) => p.route('**/api/prayer/generate', (route) => route.abort('internetdisconnected')));
+  await offline.getByRole('button', { name: 'Oração', exact: true }).click();
+  await offline.getByRole('button', { name: /Oração Guiada/ }).first().click();
+  await offline.getByRole('button', { name: /Continuar/ }).click();
+  await offline.getByRole('button', { name: /Continuar/ }).click();
+  await offline.getByText('Oração indisponível').waitFor({ timeout: 15_000 });
+  expect(await seriousViolations(offline, 'main')).toEqual([]);
+  await offline.getByRole('button', { name: 'Sair' }).click();
+  await walkGuided(offline);
+}, 90_000);

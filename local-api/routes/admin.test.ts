@@ -1,0 +1,222 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { deviceClient, startStandIn, type RunningStandIn } from '../testServer';
+
+let s: RunningStandIn;
+const ADMIN = 'chefe@exemplo.com';
+type Account = { id: string; token: string; email: string };
+
+async function account(email: string, password = 'segredo1'): Promise<Account> {
+  const client = deviceClient(s);
+  const { data, error } = await client.auth.signUp({ email, password });
+  if (error) throw error;
+  return { id: data.user!.id, token: data.session!.access_token, email };
+}
+
+async function admin(token: string | undefined, body: Record<string, unknown>) {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  const r = await fetch(`${s.url}/api/admin`, { method: 'POST', headers, body: JSON.stringify(body) });
+  return { status: r.status, body: (await r.json()) as Record<string, unknown> };
+}
+
+/** Everything an action could change, to compare before and after a refused call. */
+function snapshot() {
+  const all = (sql: string) => s.db.prepare(sql).all();
+  return JSON.stringify([
+    all('SELECT id, email, role, password_hash, user_metadata FROM users ORDER BY id'),
+    all('SELECT user_id FROM sessions ORDER BY id'),
+    all('SELECT * FROM blocked_users'),
+    all('SELECT id FROM support_tickets'),
+    all('SELECT * FROM ticket_status'),
+    all('SELECT id FROM feedback'),
+    all('SELECT key, value_json FROM admin_config'),
+    all('SELECT id FROM notifications'),
+  ]);
+}
+
+let boss: Account;
+let ana: Account;
+let ticketId: string;
+let feedbackId: string;
+
+beforeAll(async () => {
+  s = await startStandIn({ ADMIN_EMAILS: ADMIN });
+  boss = await account(ADMIN);
+});
+afterAll(() => s?.close());
+
+beforeEach(async () => {
+  ana = await account(`ana-${Math.random().toString(36).slice(2)}@exemplo.com`);
+  const post = (path: string, body: unknown) =>
+    fetch(s.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${ana.token}` }, body: JSON.stringify(body) });
+  ticketId = ((await (await post('/api/support', { user_id: ana.id, name: 'Ana', email: ana.email, message: 'Socorro' })).json()) as { id: string }).id;
+  feedbackId = ((await (await post('/api/feedback', { user_id: ana.id, score: 8, text: 'bom' })).json()) as { id: string }).id;
+});
+
+const ACTION_NAMES = [
+  'get_dashboard', 'resolve_ticket', 'delete_ticket', 'delete_feedback', 'promote_admin', 'demote_admin', 'transfer_admin',
+  'get_activity', 'force_logout', 'block_user', 'edit_user', 'set_password', 'delete_user', 'save_config', 'send_broadcast',
+] as const;
+
+function fieldsOf(action: (typeof ACTION_NAMES)[number]): Record<string, unknown> {
+  switch (action) {
+    case 'get_dashboard':
+      return {};
+    case 'resolve_ticket':
+      return { ticketId, status: 'resolved' };
+    case 'delete_ticket':
+      return { ticketId };
+    case 'delete_feedback':
+      return { feedbackId };
+    case 'promote_admin':
+    case 'transfer_admin':
+      return { targetUserId: ana.id };
+    case 'block_user':
+      return { targetUserId: boss.id, block: true };
+    case 'edit_user':
+      return { targetUserId: boss.id, name: 'X', email: 'x@exemplo.com' };
+    case 'set_password':
+      return { targetUserId: boss.id, password: 'outrasenha' };
+    case 'save_config':
+      return { key: 'receita_do_mes', value: 10 };
+    case 'send_broadcast':
+      return { title: 'Oi', body: 'Olá', audience: 'all', pedir: { nps: false, suporte: false } };
+    default:
+      return { targetUserId: boss.id };
+  }
+}
+
+describe('POST /api/admin', () => {
+  it.each(ACTION_NAMES.map((a) => [a]))('refuses %s to a non-administrator and changes nothing', async (action) => {
+    const body = { action, ...fieldsOf(action) };
+    // The user's own metadata cannot make her an administrator.
+    const own = deviceClient(s);
+    await own.auth.signInWithPassword({ email: ana.email, password: 'segredo1' });
+    await own.auth.updateUser({ data: { role: 'admin' } });
+    const before = snapshot();
+    expect((await admin(ana.token, body)).status).toBe(403);
+    expect((await admin(undefined, body)).status).toBe(401);
+    expect(snapshot()).toBe(before);
+  });
+
+  it('gives the dashboard with accounts, tickets, scores and the caller as voceId', async () => {
+    const { status, body } = await admin(boss.token, { action: 'get_dashboard' });
+    expect(status).toBe(200);
+    const users = body.users as { user_id: string; role: string; active: boolean }[];
+    expect(users.find((u) => u.user_id === boss.id)).toMatchObject({ role: 'admin', active: true });
+    expect(users.find((u) => u.user_id === ana.id)).toMatchObject({ role: 'user', temConta: true });
+    expect(body.voceId).toBe(boss.id);
+    expect(body.tickets).toEqual(expect.arrayContaining([expect.objectContaining({ id: ticketId, status: 'open' })]));
+    expect(body.feedbacks).toEqual(expect.arrayContaining([expect.objectContaining({ id: feedbackId, score: 8 })]));
+    expect(body.analytics).toMatchObject({ totalAdmins: 1 });
+    expect((body.funil as { periodos: Record<string, unknown> }).periodos['30']).toMatchObject({ visitas: 0 });
+  });
+
+  it('resolves and reopens a ticket, deletes tickets and scores', async () => {
+    expect((await admin(boss.token, { action: 'resolve_ticket', ticketId, status: 'resolved' })).status).toBe(200);
+    let tickets = (await admin(boss.token, { action: 'get_dashboard' })).body.tickets as { id: string; status: string }[];
+    expect(tickets.find((t) => t.id === ticketId)?.status).toBe('resolved');
+    await admin(boss.token, { action: 'resolve_ticket', ticketId, status: 'open' });
+    tickets = (await admin(boss.token, { action: 'get_dashboard' })).body.tickets as { id: string; status: string }[];
+    expect(tickets.find((t) => t.id === ticketId)?.status).toBe('open');
+    expect((await admin(boss.token, { action: 'delete_ticket', ticketId })).status).toBe(200);
+    expect((await admin(boss.token, { action: 'delete_feedback', feedbackId })).status).toBe(200);
+    expect(s.db.prepare('SELECT COUNT(*) AS n FROM support_tickets WHERE id = ?').get(ticketId)).toEqual({ n: 0 });
+    expect(s.db.prepare('SELECT COUNT(*) AS n FROM feedback WHERE id = ?').get(feedbackId)).toEqual({ n: 0 });
+  });
+
+  it('promotes and demotes, and never demotes, blocks or deletes the last administrator', async () => {
+    expect((await admin(boss.token, { action: 'demote_admin', targetUserId: boss.id })).status).toBe(409);
+    expect((await admin(boss.token, { action: 'promote_admin', targetUserId: ana.id })).status).toBe(200);
+    // Ana is an administrator by the server's role now; she is the only one by role.
+    expect((await admin(ana.token, { action: 'get_dashboard' })).status).toBe(200);
+    expect((await admin(boss.token, { action: 'demote_admin', targetUserId: ana.id })).status).toBe(200);
+    expect((await admin(ana.token, { action: 'get_dashboard' })).status).toBe(403);
+  });
+
+  it('keeps the last administrator by role when only one is left', async () => {
+    const solo = await startStandIn();
+    try {
+      const { data } = await deviceClient(solo).auth.signUp({ email: 'so@exemplo.com', password: 'segredo1' });
+      const id = data.user!.id;
+      solo.db.prepare("UPDATE users SET role = 'admin' WHERE id = ?").run(id);
+      const call = (body: Record<string, unknown>) =>
+        fetch(`${solo.url}/api/admin`, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${data.session!.access_token}` }, body: JSON.stringify(body) });
+      for (const body of [
+        { action: 'demote_admin', targetUserId: id },
+        { action: 'delete_user', targetUserId: id },
+        { action: 'block_user', targetUserId: id, block: true },
+        { action: 'transfer_admin', targetUserId: id },
+      ]) {
+        expect((await call(body)).status).toBeGreaterThanOrEqual(400);
+      }
+      expect(solo.db.prepare('SELECT role FROM users WHERE id = ?').get(id)).toEqual({ role: 'admin' });
+    } finally {
+      await solo.close();
+    }
+  });
+
+  it('transfers the role: the target becomes administrator, the caller by role loses it', async () => {
+    const deputy = await account(`vice-${Date.now()}@exemplo.com`);
+    await admin(boss.token, { action: 'promote_admin', targetUserId: deputy.id });
+    expect((await admin(deputy.token, { action: 'transfer_admin', targetUserId: ana.id })).status).toBe(200);
+    expect((await admin(deputy.token, { action: 'get_dashboard' })).status).toBe(403);
+    expect((await admin(ana.token, { action: 'get_dashboard' })).status).toBe(200);
+    expect((await admin(boss.token, { action: 'transfer_admin', targetUserId: ana.id })).status).toBe(409);
+  });
+
+  it('blocks: the sessions end at once and the sign-in is refused; unblocking lets her in', async () => {
+    expect((await admin(boss.token, { action: 'block_user', targetUserId: ana.id, block: true })).status).toBe(200);
+    const r = await fetch(`${s.url}/api/sync-state?user_id=${ana.id}`, { headers: { Authorization: `Bearer ${ana.token}` } });
+    expect(r.status).toBe(401);
+    expect((await deviceClient(s).auth.signInWithPassword({ email: ana.email, password: 'segredo1' })).error).not.toBeNull();
+    const rows = (await admin(boss.token, { action: 'get_dashboard' })).body.users as { user_id: string; active: boolean }[];
+    expect(rows.find((u) => u.user_id === ana.id)?.active).toBe(false);
+    await admin(boss.token, { action: 'block_user', targetUserId: ana.id, block: false });
+    expect((await deviceClient(s).auth.signInWithPassword({ email: ana.email, password: 'segredo1' })).error).toBeNull();
+  });
+
+  it('forces a logout and gives the activity with the device from the user agent', async () => {
+    await fetch(`${s.url}/api/registrar-acesso`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${ana.token}`, 'User-Agent': 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)' },
+      body: JSON.stringify({ provedor: 'email' }),
+    });
+    const act = (await admin(boss.token, { action: 'get_activity', targetUserId: ana.id })).body;
+    expect(act.acessos).toEqual([expect.objectContaining({ cidade: '', regiao: '', pais: '', aparelho: 'iPhone', provedor: 'email' })]);
+    expect(act.suspeita).toMatchObject({ nivel: 'ok' });
+    expect((await admin(boss.token, { action: 'force_logout', targetUserId: ana.id })).status).toBe(200);
+    const r = await fetch(`${s.url}/api/sync-state?user_id=${ana.id}`, { headers: { Authorization: `Bearer ${ana.token}` } });
+    expect(r.status).toBe(401);
+  });
+
+  it('edits with a trimmed e-mail, refuses one in use, and sets a password by the server rule', async () => {
+    expect((await admin(boss.token, { action: 'edit_user', targetUserId: ana.id, name: ' Ana Nova ', email: ADMIN })).status).toBe(409);
+    expect((await admin(boss.token, { action: 'edit_user', targetUserId: ana.id, name: ' Ana Nova ', email: '  Nova@Exemplo.com ' })).status).toBe(200);
+    expect(s.db.prepare('SELECT email FROM users WHERE id = ?').get(ana.id)).toEqual({ email: 'nova@exemplo.com' });
+    const short = await admin(boss.token, { action: 'set_password', targetUserId: ana.id, password: '12345' });
+    expect(short).toEqual({ status: 422, body: { error: 'A senha precisa ter pelo menos 6 caracteres.' } });
+    expect((await admin(boss.token, { action: 'set_password', targetUserId: ana.id, password: 'novasenha' })).status).toBe(200);
+    expect((await deviceClient(s).auth.signInWithPassword({ email: 'nova@exemplo.com', password: 'novasenha' })).error).toBeNull();
+  });
+
+  it('deletes an account with its data', async () => {
+    expect((await admin(boss.token, { action: 'delete_user', targetUserId: ana.id })).status).toBe(200);
+    expect(s.db.prepare('SELECT COUNT(*) AS n FROM users WHERE id = ?').get(ana.id)).toEqual({ n: 0 });
+    expect(s.db.prepare('SELECT COUNT(*) AS n FROM support_tickets WHERE user_id = ?').get(ana.id)).toEqual({ n: 0 });
+  });
+
+  it('keeps the allowed configs, refuses others, and sends notices to everyone or the chosen', async () => {
+    expect((await admin(boss.token, { action: 'save_config', key: 'receita_do_mes', value: 150 })).status).toBe(200);
+    expect((await admin(boss.token, { action: 'save_config', key: 'outra', value: 1 })).status).toBe(400);
+    expect((await admin(boss.token, { action: 'save_config', key: 'contas_internas', value: { contas: { [ana.id]: 'Hacker' } } })).status).toBe(400);
+    expect(((await admin(boss.token, { action: 'get_dashboard' })).body.configs as Record<string, unknown>).receita_do_mes).toBe(150);
+
+    const custom = await admin(boss.token, { action: 'send_broadcast', title: 'Só você', body: 'Oi', audience: 'custom', user_ids: [ana.id], pedir: { nps: true, suporte: false } });
+    expect(custom.body).toEqual({ count: 1 });
+    expect(s.db.prepare('SELECT body FROM notifications WHERE user_id = ? ORDER BY created_at DESC LIMIT 1').get(ana.id)).toEqual({ body: 'Oi\n\n[[avaliar]]' });
+    const everyone = await admin(boss.token, { action: 'send_broadcast', title: 'Todos', body: 'Olá', audience: 'all', pedir: { nps: false, suporte: true } });
+    expect(everyone.body.count).toBe((s.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n);
+  });
+});

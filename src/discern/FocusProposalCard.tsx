@@ -1,0 +1,50 @@
+import { useState } from 'react';
+import { addFocusItem } from './focusBoard';
+import { proposalBadge, type FocusProposal } from './replyTags';
+import styles from './ChatMessageBubble.module.css';
+
+type CardState = 'none' | 'added' | 'dismissed';
+
+/** A focus item the counsel proposes; every field is the server's text and is shown as text. */
+export function FocusProposalCard({ proposal }: { proposal: FocusProposal }) {
+  const [state, setState] = useState<CardState>('none');
+  const badge = proposalBadge(proposal.estado);
+  const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : undefined);
+  const categoria = text(proposal.categoria);
+  const nota = text(proposal.nota);
+
+  const add = () => {
+    addFocusItem({ title: proposal.titulo, description: nota, category: categoria, level: text(proposal.estado) });
+    setState('added');
+  };
+
+  return (
+    <section
+      className={styles.proposal}
+      data-state={state}
+      style={{ borderLeftColor: badge.accent }}
+      aria-label={`Sugestão pro painel: ${proposal.titulo}`}
+    >
+      <p className={styles.proposalBadge} style={{ color: badge.accent }}>
+        {badge.badge} sugestão pro painel · {badge.label}
+      </p>
+      <p className={styles.proposalTitle}>{proposal.titulo}</p>
+      {categoria && <p className={styles.proposalCategory}>{categoria}</p>}
+      {nota && <p className={styles.proposalNote}>{nota}</p>}
+      <div className={styles.proposalActions} aria-live="polite">
+        {state === 'none' && (
+          <>
+            <button type="button" className={styles.proposalAdd} onClick={add}>
+              + Adicionar ao painel
+            </button>
+            <button type="button" className={styles.proposalDismiss} onClick={() => setState('dismissed')}>
+              Dispensar
+            </button>
+          </>
+        )}
+        {state === 'added' && <span className={styles.proposalDone}>✓ Adicionado ao painel</span>}
+        {state === 'dismissed' && <span className={styles.proposalGone}>Dispensado</span>}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,161 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AlertCircle, ArrowLeft, Loader2, Mic } from 'lucide-react';
+import { speak, stopSpeech, unlockAudio } from '../lib/tts';
+import type { DiscernimentoMode } from '../store/contracts';
+import { cleanTextForSpeech } from './speechText';
+import { useDictation } from './useDictation';
+import type { DiscernimentoStore } from './useDiscernimento';
+import { DiscernLayer } from './DiscernLayer';
+import styles from './VoiceConversationMode.module.css';
+
+export type VoicePhase = 'idle' | 'listening' | 'transcribing' | 'thinking' | 'speaking';
+
+interface VoiceConversationModeProps {
+  mode: DiscernimentoMode;
+  chat: Pick<DiscernimentoStore, 'send' | 'messagesForMode' | 'loading' | 'error'>;
+  onClose: () => void;
+}
+
+function statusOf(phase: VoicePhase, mode: DiscernimentoMode): string {
+  switch (phase) {
+    case 'idle':
+      return 'Toque para falar';
+    case 'listening':
+      return 'Ouvindo... (toque para parar)';
+    case 'transcribing':
+      return 'Transcrevendo...';
+    case 'thinking':
+      return mode === 'cristao' ? 'Refletindo...' : 'Pensando contigo...';
+    case 'speaking':
+      return 'Falando... (toque para parar)';
+  }
+}
+
+/** Talking with the conversation: tap, speak, hear the reply read aloud. */
+export function VoiceConversationMode({ mode, chat, onClose }: VoiceConversationModeProps) {
+  const [phase, setPhase] = useState<VoicePhase>('idle');
+  const [lastReply, setLastReply] = useState('');
+  const [said, setSaid] = useState('');
+  const [error, setError] = useState('');
+  const lastRead = useRef('');
+  const back = useRef<HTMLButtonElement>(null);
+  const { send, loading } = chat;
+
+  const onTranscribed = useCallback(
+    (text: string) => {
+      setError('');
+      setSaid(text);
+      setPhase('thinking');
+      stopSpeech();
+      void send(mode, text).catch(() => {});
+    },
+    [mode, send],
+  );
+  const onError = useCallback((message: string) => {
+    setPhase('idle');
+    setError(message);
+  }, []);
+  const dictation = useDictation({ onTranscribed, onError });
+
+  useEffect(() => {
+    const before = document.activeElement as HTMLElement | null;
+    back.current?.focus();
+    return () => before?.focus?.();
+  }, []);
+
+  const wasRecording = useRef(false);
+  useEffect(() => {
+    if (dictation.isRecording) setPhase('listening');
+    else if (wasRecording.current) setPhase((p) => (p === 'listening' ? 'transcribing' : p));
+    wasRecording.current = dictation.isRecording;
+  }, [dictation.isRecording]);
+
+  // A request that ends without a reply brings the circle back and shows why.
+  const wasLoading = useRef(false);
+  useEffect(() => {
+    if (loading) setPhase('thinking');
+    else if (wasLoading.current && chat.error) setPhase((p) => (p === 'thinking' ? 'idle' : p));
+    wasLoading.current = loading;
+  }, [loading, chat.error]);
+
+  const messages = chat.messagesForMode(mode);
+  const newest = messages.at(-1);
+  useEffect(() => {
+    if (!newest || newest.role !== 'assistant' || newest.content === lastRead.current) return;
+    lastRead.current = newest.content;
+    setLastReply(newest.content);
+    setPhase('speaking');
+    const done = () => setPhase((p) => (p === 'speaking' ? 'idle' : p));
+    speak(cleanTextForSpeech(newest.content), `voice-${Date.now()}`).then(done, done);
+  }, [newest]);
+
+  const tap = () => {
+    unlockAudio();
+    if (phase === 'idle') void dictation.start();
+    else if (phase === 'listening') {
+      dictation.stop();
+      setPhase('transcribing');
+    } else if (phase === 'speaking') {
+      stopSpeech();
+      setPhase('idle');
+    }
+  };
+
+  const goBack = () => {
+    stopSpeech();
+    onClose();
+  };
+
+  const shownError = error || (phase === 'idle' && chat.error && said ? chat.error : '');
+  const title = mode === 'cristao' ? 'Conselho Espiritual' : 'Espaço de Escuta';
+
+  return (
+    <DiscernLayer>
+      <div className={styles.layer} role="dialog" aria-modal="true" aria-labelledby="zorla-voice-title">
+        <header className={styles.top}>
+          <button ref={back} type="button" className={styles.back} aria-label="Voltar para o chat" title="Voltar para o chat" onClick={goBack}>
+            <ArrowLeft size={16} aria-hidden="true" /> Chat
+          </button>
+          <h2 id="zorla-voice-title" className={styles.title}>
+            {title} · Voz
+          </h2>
+        </header>
+        <div className={styles.center}>
+          <button type="button" className={styles.circle} data-phase={phase} aria-label="Falar" onClick={tap}>
+            {phase === 'idle' && <Mic size={40} aria-hidden="true" />}
+            {(phase === 'transcribing' || phase === 'thinking') && <Loader2 size={40} aria-hidden="true" className={styles.spin} />}
+            {(phase === 'listening' || phase === 'speaking') && (
+              <span className={styles.bars} aria-hidden="true">
+                {[0, 1, 2, 3, 4].map((i) => (
+                  <span key={i} className={styles.bar} style={{ animationDelay: `${i * 0.12}s` }} />
+                ))}
+              </span>
+            )}
+          </button>
+          <p className={styles.status} role="status">
+            {statusOf(phase, mode)}
+          </p>
+        </div>
+        <div className={styles.log}>
+          {shownError && (
+            <p className={styles.error} role="alert">
+              <AlertCircle size={14} aria-hidden="true" /> {shownError}
+            </p>
+          )}
+          {said && (
+            <section className={styles.block}>
+              <h3 className={styles.blockTitle}>Você disse</h3>
+              <p className={styles.blockText}>{said}</p>
+            </section>
+          )}
+          {lastReply && (
+            <section className={styles.block}>
+              <h3 className={styles.blockTitle}>Resposta</h3>
+              <p className={styles.blockText}>{lastReply}</p>
+            </section>
+          )}
+        </div>
+      </div>
+    </DiscernLayer>
+  );
+}

@@ -1,0 +1,38 @@
+/** The questionnaire again over the panel, on one card's questions or on all of them. */
+import { useState } from 'react';
+import { Onboarding } from '../app/onboarding/Onboarding';
+import { userStateToDraft } from '../app/onboarding/draftConversion';
+import type { AppState } from '../store/appState';
+import { loadState, saveState } from '../store/persistence';
+import { PANEL_EDIT_SECTIONS, type PanelEditTarget } from './panelLabels';
+import { mergeReedit } from './reeditMerge';
+import styles from './panel.module.css';
+
+interface Props {
+  target: PanelEditTarget;
+  onClose: () => void;
+  onSave: (record: AppState) => void;
+}
+
+export function ProfileReeditOverlay({ target, onClose, onSave }: Props) {
+  const [opening] = useState(() => {
+    const record = loadState();
+    return { before: record.userState, draft: record.userState ? userStateToDraft(record.userState) : undefined };
+  });
+  const apenas = target === 'tudo' ? undefined : PANEL_EDIT_SECTIONS[target];
+
+  // The questionnaire reports completion once its own save has landed, so this merge is the last word.
+  const completed = () => {
+    const saved = loadState();
+    const merged: AppState = saved.userState ? { ...saved, userState: mergeReedit(saved.userState, opening.before, target) } : saved;
+    saveState(merged);
+    onSave(loadState());
+    onClose();
+  };
+
+  return (
+    <div className={styles.reedit} role="dialog" aria-modal="true" aria-label="Editar respostas">
+      <Onboarding initialDraft={opening.draft} apenas={apenas} onExit={onClose} onComplete={completed} />
+    </div>
+  );
+}

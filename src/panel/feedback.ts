@@ -1,0 +1,78 @@
+/** Support requests and satisfaction answers: the records, the device's list and the calls. */
+import { storage } from '../lib/storage';
+
+export interface FeedbackEntry {
+  readonly id?: string;
+  readonly score: number;
+  readonly text: string;
+  /** dd/mm/yyyy of the day it was sent. */
+  readonly date: string;
+}
+
+export interface SupportTicket {
+  readonly user_id: string | null;
+  readonly name: string;
+  readonly email: string;
+  readonly message: string;
+}
+
+export const FEEDBACKS_KEY = 'zorla_feedbacks';
+
+/** Deployment settings: where support answers, and the address of a request that names none. */
+export const SUPPORT_EMAIL: string = (import.meta.env.VITE_SUPPORT_EMAIL as string | undefined)?.trim() || 'suporte@zorla.local';
+export const PLACEHOLDER_EMAIL: string =
+  (import.meta.env.VITE_SUPPORT_PLACEHOLDER_EMAIL as string | undefined)?.trim() || 'sem-email@zorla.local';
+
+export function readFeedbacks(): FeedbackEntry[] {
+  try {
+    const value: unknown = JSON.parse(storage.getItem(FEEDBACKS_KEY) ?? '[]');
+    return Array.isArray(value) ? (value as FeedbackEntry[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+export function writeFeedbacks(list: readonly FeedbackEntry[]): void {
+  try {
+    storage.setItem(FEEDBACKS_KEY, JSON.stringify(list));
+  } catch (e) {
+    console.warn('[Painel] não deu para guardar as avaliações:', e);
+  }
+}
+
+export const todayText = (now: Date = new Date()): string => now.toLocaleDateString('pt-BR');
+
+async function replyError(reply: Response, fallback: string): Promise<string> {
+  try {
+    const body = (await reply.json()) as { error?: unknown };
+    return typeof body?.error === 'string' && body.error ? body.error : fallback;
+  } catch {
+    return fallback;
+  }
+}
+
+const JSON_HEADERS = { 'Content-Type': 'application/json' };
+
+/** Throws with the server's reason when the request was refused or never arrived. */
+export async function postSupportTicket(ticket: SupportTicket): Promise<void> {
+  const reply = await fetch('/api/support', { method: 'POST', headers: JSON_HEADERS, body: JSON.stringify(ticket) });
+  if (!reply.ok) throw new Error(await replyError(reply, 'Falha ao enviar ticket'));
+}
+
+export async function postFeedback(entry: FeedbackEntry, userId: string | null): Promise<void> {
+  const reply = await fetch('/api/feedback', {
+    method: 'POST',
+    headers: JSON_HEADERS,
+    body: JSON.stringify({ id: entry.id, user_id: userId, score: entry.score, text: entry.text }),
+  });
+  if (!reply.ok) throw new Error(await replyError(reply, 'Falha ao enviar avaliação'));
+}
+
+export async function deleteFeedback(entry: FeedbackEntry, userId: string | null): Promise<void> {
+  const reply = await fetch('/api/feedback', {
+    method: 'DELETE',
+    headers: JSON_HEADERS,
+    body: JSON.stringify({ id: entry.id ?? null, user_id: userId, score: entry.score, text: entry.text }),
+  });
+  if (!reply.ok) throw new Error('Erro de resposta na exclusão');
+}

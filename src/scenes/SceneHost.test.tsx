@@ -1,0 +1,69 @@
+import { act, render, screen } from '@testing-library/react';
+import { resetWebGLProbeForTests } from './sceneSupport';
+import { VineScene } from './VineScene';
+import { LeafParticlesScene } from './LeafParticlesScene';
+
+vi.mock('./scenes3d', () => ({
+  VineCanvas: () => <canvas data-testid="fake-vine" />,
+  LeafCanvas: () => <canvas data-testid="fake-leaf" />,
+}));
+
+function fakeIdle() {
+  const pending = new Map<number, () => void>();
+  let next = 1;
+  const cancelled: number[] = [];
+  window.requestIdleCallback = ((cb: () => void) => {
+    pending.set(next, cb);
+    return next++;
+  }) as typeof window.requestIdleCallback;
+  window.cancelIdleCallback = (id: number) => void cancelled.push(id);
+  return { pending, cancelled, runAll: () => act(() => pending.forEach((cb) => cb())) };
+}
+
+function reducedMotion(on: boolean) {
+  window.matchMedia = ((q: string) => ({ matches: on && q.includes('reduce'), media: q, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {} })) as unknown as typeof window.matchMedia;
+}
+
+const original = { ric: window.requestIdleCallback, cic: window.cancelIdleCallback, mm: window.matchMedia };
+afterEach(() => {
+  resetWebGLProbeForTests();
+  for (const [key, value] of [['requestIdleCallback', original.ric], ['cancelIdleCallback', original.cic], ['matchMedia', original.mm]] as const) {
+    if (value) Object.assign(window, { [key]: value });
+    else delete (window as unknown as Record<string, unknown>)[key];
+  }
+});
+
+describe('the scene host', () => {
+  it('puts the 3D scene in place only once the page is idle', async () => {
+    resetWebGLProbeForTests(true);
+    reducedMotion(false);
+    const idle = fakeIdle();
+    render(<VineScene />);
+    expect(screen.queryByTestId('fake-vine')).toBeNull();
+    expect(document.querySelector('[data-scene-state="still"]')).not.toBeNull();
+    idle.runAll();
+    expect(await screen.findByTestId('fake-vine')).toBeInTheDocument();
+  });
+
+  it('cancels its idle wait when it leaves before the page is idle', () => {
+    resetWebGLProbeForTests(true);
+    reducedMotion(false);
+    const idle = fakeIdle();
+    const { unmount } = render(<LeafParticlesScene />);
+    expect(idle.pending.size).toBe(1);
+    unmount();
+    expect(idle.cancelled).toEqual([...idle.pending.keys()]);
+  });
+
+  it.each([
+    ['WebGL is missing', false, false],
+    ['reduced motion is asked', true, true],
+  ])('keeps the still backdrop when %s and waits for nothing', (_case, webgl, reduced) => {
+    resetWebGLProbeForTests(webgl);
+    reducedMotion(reduced);
+    const idle = fakeIdle();
+    render(<VineScene />);
+    expect(idle.pending.size).toBe(0);
+    expect(document.querySelector('[data-scene-state="still"]')).not.toBeNull();
+  });
+});

@@ -1,0 +1,50 @@
+/**
+ * Puts a 3D scene in place once the page is idle, or a still backdrop where
+ * WebGL is missing or fails, or the visitor asks for reduced motion.
+ */
+import { Component, lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { whenIdle } from '../lib/idle';
+import { usePrefersReducedMotion } from '../lib/reducedMotion';
+import { hasWebGL } from './sceneSupport';
+import styles from './StillBackdrop.module.css';
+
+export type SceneKind = 'vine' | 'leaf';
+
+const VineCanvas = lazy(() => import('./scenes3d').then((m) => ({ default: m.VineCanvas })));
+const LeafCanvas = lazy(() => import('./scenes3d').then((m) => ({ default: m.LeafCanvas })));
+
+export function StillBackdrop({ kind }: { kind: SceneKind }) {
+  return <div className={`${styles.still} ${styles[kind]}`} aria-hidden="true" data-scene-state="still" />;
+}
+
+class FallBackToStill extends Component<{ kind: SceneKind; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch(error: unknown) {
+    console.warn('[Cena] 3D indisponível, fica o fundo parado:', error);
+  }
+  render() {
+    return this.state.failed ? <StillBackdrop kind={this.props.kind} /> : this.props.children;
+  }
+}
+
+export function SceneHost({ kind, leve = false }: { kind: SceneKind; leve?: boolean }) {
+  const reduced = usePrefersReducedMotion();
+  const [idle, setIdle] = useState(false);
+  const [lost, setLost] = useState(false);
+  const can = !reduced && !lost && hasWebGL();
+  useEffect(() => (can ? whenIdle(() => setIdle(true), 1200, 700) : undefined), [can]);
+  if (!can || !idle) return <StillBackdrop kind={kind} />;
+  const Scene = kind === 'vine' ? VineCanvas : LeafCanvas;
+  return (
+    <FallBackToStill kind={kind}>
+      <Suspense fallback={<StillBackdrop kind={kind} />}>
+        <div aria-hidden="true" data-scene-state="3d" data-testid={`${kind}-canvas`} style={{ position: 'absolute', inset: 0 }}>
+          <Scene leve={leve} onLost={() => setLost(true)} />
+        </div>
+      </Suspense>
+    </FallBackToStill>
+  );
+}

@@ -1,0 +1,40 @@
+import { render } from '@testing-library/react';
+import { ParticleField } from './AmbientBackground';
+
+function recordingContext() {
+  const calls: string[] = [];
+  const ctx = new Proxy({} as Record<string, unknown>, {
+    get: (t, k: string) => (k in t ? t[k] : (...args: unknown[]) => void calls.push(`${k}(${args.length})`)),
+    set: (t, k: string, v) => ((t[k] = v), true),
+  });
+  return { ctx, calls };
+}
+
+describe('ParticleField', () => {
+  it('draws on display frames and cancels its frame and resize listener on unmount', () => {
+    const { ctx, calls } = recordingContext();
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(ctx as unknown as CanvasRenderingContext2D);
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    const cancel = vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => undefined);
+    const removed = vi.spyOn(window, 'removeEventListener');
+
+    const { unmount } = render(<ParticleField />);
+    frames[0](30);
+    expect(calls).toEqual([]); // under 50 ms since the start: nothing drawn
+    frames[1](60);
+    expect(calls.filter((c) => c.startsWith('arc'))).toHaveLength(24);
+    unmount();
+    expect(cancel).toHaveBeenCalledWith(frames.length);
+    expect(removed.mock.calls.some(([type]) => type === 'resize')).toBe(true);
+  });
+
+  it('under reduced motion draws once and asks for no frames', () => {
+    const { ctx, calls } = recordingContext();
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(ctx as unknown as CanvasRenderingContext2D);
+    const raf = vi.spyOn(window, 'requestAnimationFrame');
+    render(<ParticleField still />);
+    expect(raf).not.toHaveBeenCalled();
+    expect(calls.filter((c) => c.startsWith('arc'))).toHaveLength(24);
+  });
+});
