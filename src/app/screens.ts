@@ -2,7 +2,7 @@
 import { lazy, type ComponentType } from 'react';
 
 /** A lazy screen that can also be asked for ahead of its first render (`preload`). */
-function named<P, K extends string>(load: () => Promise<Record<K, ComponentType<P>>>, name: K) {
+export function named<P, K extends string>(load: () => Promise<Record<K, ComponentType<P>>>, name: K) {
   let loading: Promise<Record<K, ComponentType<P>>> | null = null;
   const once = () => {
     loading ??= load().catch((e: unknown) => {
@@ -20,8 +20,6 @@ function named<P, K extends string>(load: () => Promise<Record<K, ComponentType<
 export const AmbientBackground = named(() => import('../site/AmbientBackground'), 'AmbientBackground');
 export const LandingIntro = named(() => import('../site/LandingIntro'), 'LandingIntro');
 export const VineScene = named(() => import('../scenes/VineScene'), 'VineScene');
-export const CloudSync = named(() => import('./CloudSyncPill'), 'CloudSync');
-export const AppView = named(() => import('./AppView'), 'AppView');
 export const LoginScreen = named(() => import('./LoginScreen'), 'LoginScreen');
 export const Onboarding = named(() => import('./onboarding/Onboarding'), 'Onboarding');
 export const RaizTab = named(() => import('../rites/home/RaizTab'), 'RaizTab');
