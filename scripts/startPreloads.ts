@@ -1,7 +1,9 @@
 /**
  * Build step: the start page asks at once for what its first screen shows
- * (the landing's lazy chunks with their styles, and the Poppins weights of
- * that screen), instead of finding them one import at a time.
+ * (the landing's styles and the Poppins weights of that screen), instead of
+ * finding them one import at a time. The landing's scripts are asked for by
+ * the first render, and only for a visitor: a returning user opens on the
+ * splash and never loads them.
  */
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
@@ -35,7 +37,6 @@ export function preloadTags(bundle: OutputBundle, base = '/'): HtmlTagDescriptor
   const fonts = Object.keys(bundle).filter((name) => FIRST_SCREEN_FONTS.test(`/${name}`));
   const href = (file: string) => `${base}${file}`;
   return [
-    ...[...scripts].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: href(f) }, injectTo: 'head' as const })),
     ...[...styles].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: href(f) }, injectTo: 'head' as const })),
     ...fonts.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: href(f) }, injectTo: 'head' as const })),
   ];

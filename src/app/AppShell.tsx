@@ -9,6 +9,7 @@ import { installSignInCallbackListener } from '../lib/loginSocial';
 import { readSessionInfo, sessionInfoOf, type SessionInfo } from '../lib/sessionInfo';
 import { applyZoom } from '../lib/zoom';
 import { onAuthEvent } from '../lib/authEvents';
+import { hostedAuthWanted } from '../lib/hostedAuth';
 import { whenIdle } from '../lib/idle';
 import { liturgicalSeasonWithEnglishId } from '../store/liturgicalCalendar';
 import { loadState } from '../store/persistence';
@@ -50,7 +51,8 @@ const VIEW_FADES: Record<View, Fade> = {
 
 export function AppShell() {
   const { state } = useStore();
-  const [view, setView] = useState<View>('landing');
+  // A stored session (or a sign-in return) opens on the splash, without drawing the landing first.
+  const [view, setView] = useState<View>(() => (hostedAuthWanted() ? 'splash' : 'landing'));
   const [syncing, setSyncing] = useState(false);
   // The backup runs once a session is known; a visitor never loads it.
   const [signedIn, setSignedIn] = useState(false);
@@ -114,17 +116,17 @@ export function AppShell() {
     next?.preload();
   }, [view]);
 
-  // While the splash runs, the screen that follows is already on its way.
-  const done = Boolean(state.onboardingCompleteAt);
+  // While the splash runs, the screen that follows is already on its way (as the
+  // splash's end decides it: from the stored record).
   useEffect(() => {
     if (view !== 'splash') return;
-    if (done) {
+    if (loadState().onboardingCompleteAt) {
       AppView.preload();
       RaizTab.preload();
     } else {
       Onboarding.preload();
     }
-  }, [view, done]);
+  }, [view, state.onboardingCompleteAt]);
 
   useEffect(() => {
     installSignInCallbackListener();
@@ -132,7 +134,10 @@ export function AppShell() {
     registerServiceWorker();
     let alive = true;
     void readSessionInfo().then((session) => {
-      if (alive && session) adoptSession(session, true);
+      if (!alive) return;
+      if (session) adoptSession(session, true);
+      // The stored session was no longer good: the visitor's landing after all.
+      else if (pulls.current === 0) setView((v) => (v === 'splash' ? 'landing' : v));
     });
     // The hosted client loads only when a session or a sign-in needs it; its events come here then.
     const stop = onAuthEvent((event, session) => {
