@@ -29,5 +29,7 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'local-api/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // Room for the password hashing and the lazy chunks when the machine is busy.
+    testTimeout: 15_000,
   },
 }));

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { RunningStandIn } from '../local-api/testServer';
 import { openBrowser, type Page, type Session } from './browser';
 import { pastTheRightEdge } from './reflow';
-import { enterAppView, openApp, signIn, startAppStandIn } from './standInApp';
+import { enterAppView, fixedTime, openApp, passSplash, signIn, startAppStandIn } from './standInApp';
 
 let standIn: RunningStandIn;
 const sessions: Session[] = [];
@@ -15,30 +15,6 @@ afterAll(() => standIn?.close());
 afterEach(async () => {
   for (const s of sessions.splice(0)) await s.close();
 });
-
-const HOUR = 3_600_000;
-const DAY = 24 * HOUR;
-
-/**
- * The page clock: the latest Wednesday 09:30 in São Paulo (UTC−3 all year) at least an hour
- * before now. A weekend brings the week's own rite, so the day must not follow the real date;
- * a clock behind the real one keeps the stand-in's fresh sessions valid.
- */
-function fixedTime(): Date {
-  const limit = Date.now() - HOUR;
-  const local = new Date(limit - 3 * HOUR);
-  const back = (local.getUTCDay() - 3 + 7) % 7;
-  const wednesday = Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate() - back, 12, 30);
-  return new Date(wednesday > limit ? wednesday - 7 * DAY : wednesday);
-}
-
-/** The splash waits for a tap while it shows; a splash that already left needs none. */
-async function passSplash(page: Page): Promise<void> {
-  const splash = page.getByText('toque para continuar');
-  const home = page.getByRole('heading', { name: 'Ritmo de Hoje' });
-  await splash.or(home).first().waitFor({ timeout: 15_000 });
-  if (await splash.isVisible()) await splash.click();
-}
 
 async function homeOf(email: string, reducedMotion = false): Promise<Page> {
   const s = await openBrowser();

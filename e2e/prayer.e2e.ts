@@ -94,7 +94,7 @@ it('with the journal failing, the amen shows the failure and no seal', async () 
 
 async function walkGuided(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Oração', exact: true }).click();
-  await page.getByRole('button', { name: /Oração Guiada/ }).first().click();
+  await page.getByRole('button', { name: /Oração guiada narrada/ }).click();
   await page.getByRole('heading', { name: /comece pelo Pai Nosso\.$/i }).waitFor();
   expect(await seriousViolations(page, 'main')).toEqual([]);
   for (let step = 1; step < 5; step++) {
@@ -109,7 +109,7 @@ async function walkGuided(page: Page): Promise<void> {
 it('walks the guided prayer to "Amém" with the server\'s script, and offline on the device\'s own steps', async () => {
   const page = await homeOf(baseURL());
   await page.getByRole('button', { name: 'Oração', exact: true }).click();
-  await page.getByRole('button', { name: /Oração Guiada/ }).first().click();
+  await page.getByRole('button', { name: /Oração guiada narrada/ }).click();
   await page.getByRole('button', { name: /Continuar/ }).click();
   await page.getByRole('button', { name: /Continuar/ }).click();
   await page.getByText(/Roteiro escrito pelo servidor local/).waitFor({ timeout: 15_000 });
@@ -120,7 +120,7 @@ it('walks the guided prayer to "Amém" with the server\'s script, and offline on
 
   const offline = await homeOf(baseURL(), (p) => p.route('**/api/prayer/generate', (route) => route.abort('internetdisconnected')));
   await offline.getByRole('button', { name: 'Oração', exact: true }).click();
-  await offline.getByRole('button', { name: /Oração Guiada/ }).first().click();
+  await offline.getByRole('button', { name: /Oração guiada narrada/ }).click();
   await offline.getByRole('button', { name: /Continuar/ }).click();
   await offline.getByRole('button', { name: /Continuar/ }).click();
   await offline.getByText('Oração indisponível').waitFor({ timeout: 15_000 });

@@ -62,7 +62,7 @@ it('opens the app for a finished record, and its tabs and overlays open and clos
 
   for (const [tab, title] of [
     ['Palavra', 'Palavra'],
-    ['Oração', 'Oração'],
+    ['Oração', 'Santuário'],
     ['Discernir', 'Discernir'],
     ['Jornada', 'Jornada'],
   ]) {

@@ -46,3 +46,27 @@ export function insertNotice(standIn: RunningStandIn, row: { id: string; userId:
     .prepare('INSERT INTO notifications (id, user_id, title, body, read, created_at) VALUES (?, ?, ?, ?, 0, ?)')
     .run(row.id, row.userId, row.title, row.body, row.createdAt ?? new Date().toISOString());
 }
+
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+
+/**
+ * The page clock: the latest Wednesday 09:30 in São Paulo (UTC−3 all year) at least an hour
+ * before now. A weekend brings the week's own rite, so the day must not follow the real date;
+ * a clock behind the real one keeps the stand-in's fresh sessions valid.
+ */
+export function fixedTime(): Date {
+  const limit = Date.now() - HOUR;
+  const local = new Date(limit - 3 * HOUR);
+  const back = (local.getUTCDay() - 3 + 7) % 7;
+  const wednesday = Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate() - back, 12, 30);
+  return new Date(wednesday > limit ? wednesday - 7 * DAY : wednesday);
+}
+
+/** The splash waits for a tap while it shows; a splash that already left needs none. */
+export async function passSplash(page: Page): Promise<void> {
+  const splash = page.getByText('toque para continuar');
+  const home = page.getByRole('heading', { name: 'Ritmo de Hoje' });
+  await splash.or(home).first().waitFor({ timeout: 15_000 });
+  if (await splash.isVisible()) await splash.click();
+}

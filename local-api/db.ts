@@ -140,6 +140,11 @@ const MIGRATIONS: readonly string[] = [
     value_json TEXT NOT NULL,
     updated_at TEXT NOT NULL
   );`,
+  `CREATE TABLE IF NOT EXISTS focus_boards (
+    owner TEXT PRIMARY KEY,
+    items_json TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );`,
 ];
 
 export function migrate(db: Db): void {

@@ -1,7 +1,8 @@
 /**
  * Test switches of the stand-in: a route can be made to answer as a failing
  * server would, so the app's error forms can be driven end to end. Set by
- * `ZORLA_FAULTS` ("/api/generate-devotional=429,/api/get-devotional=queda")
+ * `ZORLA_FAULTS` ("/api/generate-devotional=429,/api/get-devotional=queda"; a method before the path,
+ * as in "GET:/api/focus=500", switches that method alone)
  * or, in a test that runs the stand-in itself, by changing `settings.faults`.
  */
 import type { MiddlewareHandler } from 'hono';
@@ -21,7 +22,7 @@ export function parseFaults(raw: string | undefined): Map<string, FaultKind> {
     const at = pair.lastIndexOf('=');
     const route = pair.slice(0, at);
     const kind = pair.slice(at + 1) as FaultKind;
-    if (at <= 0 || !route.startsWith('/') || !FAULT_KINDS.includes(kind)) {
+    if (at <= 0 || !/^(?:[A-Z]+:)?\//.test(route) || !FAULT_KINDS.includes(kind)) {
       console.warn(`[local-api] ZORLA_FAULTS: ignorei "${pair}"`);
       continue;
     }
@@ -68,7 +69,7 @@ export function faultReply(kind: Exclude<FaultKind, 'lento'>): Response {
 /** Answers a switched route with its fault before the route runs. */
 export function faultSwitch(faults: ReadonlyMap<string, FaultKind>): MiddlewareHandler {
   return async (c, next) => {
-    const kind = faults.get(c.req.path);
+    const kind = faults.get(`${c.req.method}:${c.req.path}`) ?? faults.get(c.req.path);
     if (kind === 'lento') {
       await new Promise((r) => setTimeout(r, SLOW_FAULT_MS));
       return next();

@@ -20,6 +20,7 @@ import { updateRoutes } from './routes/updates';
 import { discernRoutes } from './routes/discern';
 import { devotionalRoutes } from './routes/devotional';
 import { journeyRoutes } from './routes/journey';
+import { focusRoutes } from './routes/focus';
 import { wordRoutes } from './routes/word';
 import type { Settings } from './settings';
 import { serveApp } from './static';
@@ -89,6 +90,7 @@ export function createServer(settings: Settings, options: { deliver?: (mail: Loc
   app.route('/api', devotionalRoutes(ctx));
   app.route('/api', prayerRoutes(ctx));
   app.route('/api', journeyRoutes(ctx, settings));
+  app.route('/api', focusRoutes(ctx));
   app.route('/', updateRoutes(settings));
 
   app.all('/api/*', (c) => c.json({ error: 'Rota não encontrada' }, 404));

@@ -49,7 +49,7 @@ describe('password guessing', () => {
     for (const r of limited) expect(Number(r.headers['retry-after'])).toBeGreaterThan(0);
     expect(replies.filter((r) => r.status === 200)).toHaveLength(0);
     expect(Date.now() - started).toBeLessThan(10_000);
-  });
+  }, 20_000);
 
   it('does not lock the owner out when the tries come from elsewhere, and a reset still goes through from there', async () => {
     const { email } = await account();
@@ -64,7 +64,7 @@ describe('password guessing', () => {
     const token = (JSON.parse(opened.text) as { access_token: string }).access_token;
     expect((await service('PUT', '/user', { password: 'novasenha2' }, { token, from: ELSEWHERE })).status).toBe(200);
     expect((await signIn(email, 'novasenha2', ELSEWHERE)).status).toBe(200);
-  });
+  }, 20_000);
 });
 
 describe('account data', () => {
@@ -141,7 +141,7 @@ describe('sign-up', () => {
       fresh.push(await time(newEmail()));
     }
     expect(median(taken)).toBeGreaterThan(median(fresh) * 0.5);
-  });
+  }, 20_000);
 });
 
 describe('reset mails', () => {

@@ -90,7 +90,7 @@ const panelHeading = () => screen.findByRole('heading', { name: 'Meu Painel' }, 
 
 // The lazy screens are loaded once up front, so no test waits on their first load.
 beforeAll(async () => {
-  await Promise.all([import('../panel/SelectionToolbar'), import('../panel/PersonalPanel'), import('../panel/NumerologyScreen'), import('../panel/SavedItemsOverlay')]);
+  await Promise.all([import('../panel/SelectionToolbar'), import('../panel/PersonalPanel'), import('../panel/NumerologyScreen'), import('../panel/SavedItemsOverlay'), import('../word/PalavraTab'), import('../word/DevotionalScreen'), import('../discern/DiscernirScreen')]);
 }, 30_000);
 
 /** Signed in with a finished questionnaire: through the splash into the app view. */

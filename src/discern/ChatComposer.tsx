@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { AlertCircle, AudioLines, BookOpen, Brain, ChevronDown, ClipboardList, Loader2, Map as MapIcon, Mic, Paperclip, Send, Square, TrendingUp, X } from 'lucide-react';
 import { ASK_CHAT_EVENT, takePendingQuestion, type PendingQuestion } from '../store/pendingQuestion';
+import { focusHandOffMode } from './focusHandOff';
 import { INJECT_STATUS_EVENT, type DiscernimentoMode, type InjectStatusDetail } from '../store/contracts';
 import { ATTACHMENT_ACCEPT, MAX_ATTACHMENTS, readAttachments, type ChatAttachment } from './attachments';
 import { COMPOSER_MAX_HEIGHT, COMPOSER_MAX_TYPED, appendDictated, composeMessage, composerPlaceholder } from './composerText';
@@ -65,7 +66,12 @@ export function ChatComposer({ mode, setMode, onOpenProntuario, onOpenVoice, loa
     const pick = () => {
       const q = takePendingQuestion();
       if (!q) return;
-      setQuoted(q);
+      // The focus board's summary is the user's own text to review, in the mode it was sent with.
+      const boardMode = focusHandOffMode(q.source);
+      if (boardMode) {
+        setMode(boardMode);
+        setInput(q.text);
+      } else setQuoted(q);
       field.current?.focus();
     };
     const inject = (e: Event) => {

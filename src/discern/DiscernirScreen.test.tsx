@@ -8,6 +8,7 @@ import { resetStoreForTests } from '../store/useStore';
 import { restoreClock } from '../test/clock';
 import { DiscernirScreen } from './DiscernirScreen';
 import { FOCUS_BOARD_KEY } from './focusBoard';
+import { focusHandOffSource } from './focusHandOff';
 
 const fetchFn = vi.fn(async (_: RequestInfo | URL, init?: RequestInit) => {
   const body = JSON.parse(String(init?.body ?? '{}'));
@@ -148,6 +149,18 @@ describe('ChatComposer', () => {
     expect(sentBodies()[0].message).toBe('Sobre este trecho (Devocional):\n“Bem-aventurados os mansos”\n\nMe ajuda a entender esse trecho.');
   });
 
+  it.each([
+    ['cristao', 'Cristão'],
+    ['psicologico', 'Mental'],
+  ] as const)('takes the focus board summary left in the pending slot into its field, in the mode %s', async (mode, button) => {
+    localStorage.setItem(PENDING_QUESTION_KEY, JSON.stringify({ text: 'Meu painel: 1 foco', source: focusHandOffSource(mode) }));
+    mount();
+    await screen.findByText(/conselho espiritual|escuta/);
+    expect(field()).toHaveValue('Meu painel: 1 foco');
+    expect(screen.queryByText(/Trecho ·/)).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: button })).toHaveAttribute('aria-pressed', 'true');
+  });
+
   it('replaces the passage on a later question and drops a malformed record', async () => {
     mount();
     await screen.findByText('conselho espiritual');
@@ -201,5 +214,37 @@ describe('ChatComposer', () => {
       expect(link).toHaveAttribute('target', '_blank');
       expect(link).toHaveAttribute('rel', 'noopener noreferrer');
     }
+  });
+});
+
+describe('DiscernirScreen tool openers', () => {
+  const card = (sub: string) => msg('r', 'cristao', '2027-03-10T11:00:00.000Z', 'assistant', `Tente isto. [RECOMENDACAO_FERRAMENTA: ${sub}]`);
+  it.each([
+    ['testes|depressao', 'Depressão (PHQ-9)'],
+    ['testes|DEPRESSAO', 'Testes de Rastreamento'],
+    ['testes', 'Testes de Rastreamento'],
+    ['respiracao', 'Respiração 4-7-8'],
+    ['jornada', 'Seu caminho'],
+    ['parking', 'Parking Lot'],
+  ])('a practice card of %s opens "%s" in place of the conversation, and closing returns', async (tag, heading) => {
+    mount([card(tag)]);
+    fireEvent.click(await screen.findByRole('button', { name: 'Iniciar Prática' }));
+    expect(screen.getByRole('heading', { name: heading })).toBeInTheDocument();
+    expect(screen.queryByRole('textbox', { name: 'Mensagem' })).toBeNull();
+    if (heading === 'Depressão (PHQ-9)') return;
+    fireEvent.click(screen.getByRole('button', { name: /^Voltar/ }));
+    expect(await screen.findByRole('textbox', { name: 'Mensagem' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['Mente Livre', 'Parking Lot'],
+    ['Mapa de Jornada', 'Seu caminho'],
+    ['Escalas Clínicas', 'Testes de Rastreamento'],
+  ])('the composer menu entry %s opens "%s"', async (entry, heading) => {
+    mount();
+    fireEvent.click(await screen.findByRole('button', { name: 'Mental' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Recursos/ }));
+    fireEvent.click(screen.getByRole('button', { name: entry }));
+    expect(screen.getByRole('heading', { name: heading })).toBeInTheDocument();
   });
 });

@@ -1,3 +1,4 @@
+import { confirmar } from '../lib/dialogs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AlertTriangle, ChevronDown, Download, Loader2, Trash2 } from 'lucide-react';
 import { useStore } from '../store/useStore';
@@ -11,6 +12,11 @@ import { splitByDay } from './conversationDays';
 import { exportConversation } from './conversationExport';
 import { ExportConversationDialog } from './ExportConversationDialog';
 import { VoiceConversationMode } from './VoiceConversationMode';
+import { ScreeningTestsScreen } from './ScreeningTestsScreen';
+import { BreathingTool } from './BreathingTool';
+import { ParkingLotScreen } from './ParkingLotScreen';
+import { PathMapScreen } from './PathMapScreen';
+import { isScreeningTestId, type ScreeningTestId } from './screeningTests';
 import { MENTORING_START_MESSAGE, toolCompletionNote } from './toolNotes';
 import { useDiscernimento } from './useDiscernimento';
 import { useKeyboardHeight } from './useKeyboardHeight';
@@ -29,7 +35,7 @@ const INTRO: Record<DiscernimentoMode, { label: string; text: string; note: stri
   },
 };
 
-/** The self-care tools and the evolution panel open from here as their screens land; until then their openers do nothing. */
+/** The evolution panel opens from here once it lands; until then its opener does nothing. */
 const notYet = () => {};
 
 export function DiscernirScreen() {
@@ -42,6 +48,9 @@ export function DiscernirScreen() {
   const [voiceOpen, setVoiceOpen] = useState(false);
   const [exportOpen, setExportOpen] = useState(false);
   const [exportChoice, setExportChoice] = useState<string[]>([]);
+  const [scales, setScales] = useState<{ open: boolean; test: ScreeningTestId | null }>({ open: false, test: null });
+  const [pathMapOpen, setPathMapOpen] = useState(false);
+  const [practice, setPractice] = useState<string | null>(null);
   const keyboard = useKeyboardHeight();
   const end = useRef<HTMLDivElement>(null);
 
@@ -65,7 +74,7 @@ export function DiscernirScreen() {
   }, [today.length, chat.loading]);
 
   const clearMode = () => {
-    if (window.confirm('Apagar essa conversa? A outra aba fica.')) chat.clearHistory(mode);
+    if (confirmar('Apagar essa conversa? A outra aba fica.')) chat.clearHistory(mode);
   };
 
   const openExport = () => {
@@ -76,6 +85,38 @@ export function DiscernirScreen() {
   const closeVoice = useCallback(() => setVoiceOpen(false), []);
   const startMentoring = useCallback(() => void send('psicologico', MENTORING_START_MESSAGE), [send]);
   const intro = INTRO[mode];
+
+  /** Reply cards and the evolution panel: a scale is preselected only by its exact id. */
+  const openTool = useCallback((tool: string, sub?: string | null) => {
+    if (tool === 'testes') setScales({ open: true, test: isScreeningTestId(sub) ? sub : null });
+    else if (tool === 'jornada') setPathMapOpen(true);
+    else setPractice(tool);
+  }, []);
+  const openComposerTool = useCallback((tool: string) => openTool(tool), [openTool]);
+  const closeScales = useCallback(() => setScales({ open: false, test: null }), []);
+  const closePractice = useCallback(() => setPractice(null), []);
+  const closePathMap = useCallback(() => setPathMapOpen(false), []);
+
+  if (scales.open) {
+    return (
+      <div className={styles.screen}>
+        <ScreeningTestsScreen onClose={closeScales} preSelectedTest={scales.test} />
+      </div>
+    );
+  }
+  if (pathMapOpen || practice === 'respiracao' || practice === 'parking') {
+    return (
+      <div className={styles.screen}>
+        {pathMapOpen ? (
+          <PathMapScreen onClose={closePathMap} />
+        ) : practice === 'respiracao' ? (
+          <BreathingTool onClose={closePractice} />
+        ) : (
+          <ParkingLotScreen onClose={closePractice} />
+        )}
+      </div>
+    );
+  }
 
   return (
     <div
@@ -124,7 +165,7 @@ export function DiscernirScreen() {
         ) : (
           <div role="log" aria-label="Conversa de hoje" aria-live="polite">
             {today.map((m) => (
-              <ChatMessageBubble key={m.id} role={m.role} content={m.content} mode={mode} onOpenTool={notYet} />
+              <ChatMessageBubble key={m.id} role={m.role} content={m.content} mode={mode} onOpenTool={openTool} />
             ))}
           </div>
         )}
@@ -164,7 +205,7 @@ export function DiscernirScreen() {
         onSend={(text, attachments) => void send(mode, text, attachments)}
         onOpenProntuario={notYet}
         onOpenVoice={() => setVoiceOpen(true)}
-        onOpenTool={notYet}
+        onOpenTool={openComposerTool}
       />
 
       {voiceOpen && <VoiceConversationMode mode={mode} chat={chat} onClose={closeVoice} />}

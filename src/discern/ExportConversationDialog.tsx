@@ -1,3 +1,4 @@
+import { avisar } from '../lib/dialogs';
 import { useEffect, useRef } from 'react';
 import { Check, Download, X } from 'lucide-react';
 import type { DiscernimentoMessage, DiscernimentoMode } from '../store/contracts';
@@ -39,7 +40,7 @@ export function ExportConversationDialog({ messages, mode, chosen, setChosen, on
   const toggle = (label: string) => setChosen(chosen.includes(label) ? chosen.filter((l) => l !== label) : [...chosen, label]);
   const start = (pdf: boolean) => {
     if (chosen.length === 0) {
-      window.alert(EXPORT_TEXTS.noneChosen);
+      avisar(EXPORT_TEXTS.noneChosen);
       return;
     }
     onExport(pdf);

@@ -2,6 +2,7 @@
  * Chosen days of one mode's conversation taken out of the app: as plain text
  * on the clipboard, or as a PDF shared or downloaded.
  */
+import { avisar } from '../lib/dialogs';
 import { copiarTexto } from '../lib/clipboard';
 import { native } from '../lib/native';
 import type { DiscernimentoMessage, DiscernimentoMode } from '../store/contracts';
@@ -199,7 +200,7 @@ async function handOn(doc: PdfDocument, fileName: string): Promise<void> {
     console.warn('[Exportar] Compartilhar pelo navegador falhou:', error);
   }
   doc.save(fileName);
-  window.alert(EXPORT_TEXTS.downloaded);
+  avisar(EXPORT_TEXTS.downloaded);
 }
 
 export interface ExportRequest {
@@ -221,17 +222,17 @@ export async function exportConversation(request: ExportRequest, load: () => Pro
   const groups = groupForExport(request.messages, request.chosen);
   if (!request.pdf) {
     const ok = await copyToClipboard(exportText(groups, request.mode, request.userName, now));
-    window.alert(ok ? EXPORT_TEXTS.copied : EXPORT_TEXTS.copyFailed);
+    avisar(ok ? EXPORT_TEXTS.copied : EXPORT_TEXTS.copyFailed);
     return;
   }
-  window.alert(EXPORT_TEXTS.generating);
+  avisar(EXPORT_TEXTS.generating);
   let doc: PdfDocument;
   try {
     doc = await load();
     drawConversation(doc, groups, request.mode, request.userName, now);
   } catch (error) {
     console.error('[Exportar] Erro ao gerar o PDF:', error);
-    window.alert(EXPORT_TEXTS.pdfFailed);
+    avisar(EXPORT_TEXTS.pdfFailed);
     return;
   }
   await handOn(doc, `Zorla_Conversa_${Date.now()}.pdf`);

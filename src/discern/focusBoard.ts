@@ -167,3 +167,6 @@ export function addFocusItem(input: NewFocusItem): FocusItem {
   window.dispatchEvent(new Event(FOCUS_UPDATED_EVENT));
   return item;
 }
+
+/** The rite's body points and feeling families are one table, kept with the rite vocabulary. */
+export { FAMILIAS_DE_EMOCAO, PONTOS_DO_CORPO, type BodyZone, type Emotion } from '../rites/engine/riteVocabulary';

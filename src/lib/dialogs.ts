@@ -6,3 +6,12 @@ export function confirmar(mensagem: string): boolean {
     return false;
   }
 }
+
+/** The page's blocking notice; silent where the page has none. */
+export function avisar(mensagem: string): void {
+  try {
+    if (typeof window !== 'undefined' && typeof window.alert === 'function') window.alert(mensagem);
+  } catch {
+    // No page to tell.
+  }
+}

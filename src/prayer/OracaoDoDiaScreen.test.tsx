@@ -9,7 +9,7 @@ import { restoreClock, setClock } from '../test/clock';
 import type { DevotionalLoad } from '../word/useDevotional';
 import { OracaoDoDiaScreen } from './OracaoDoDiaScreen';
 import { LORDS_PRAYER } from './lordsPrayerForms';
-import { psalmSpan, psalmTextOf, spokenPsalm } from './psalmText';
+import { psalmSpan, psalmTextOf, stripNumbers } from './psalmText';
 
 const dev = vi.hoisted(() => ({ load: { data: null, status: 'loading', errorMsg: null } as DevotionalLoad }));
 vi.mock('../word/useDevotional', () => ({ useDevotional: () => dev.load }));
@@ -82,7 +82,7 @@ describe('psalm references', () => {
   });
 
   it('reads a fetched psalm aloud without its verse numbers', () => {
-    expect(spokenPsalm('1 O Senhor é. 2 Nada  me faltará.')).toBe('O Senhor é. Nada me faltará.');
+    expect(stripNumbers('1 O Senhor é. 2 Nada  me faltará.')).toBe('O Senhor é. Nada me faltará.');
   });
 });
 

@@ -11,7 +11,7 @@ import { LORDS_PRAYER, LORDS_PRAYER_SPOKEN } from './lordsPrayerForms';
 import { journalSealed, journalUserId, savePrayerJournal } from './prayerJournal';
 import { PRAYER_SEASON_PSALMS, choosePsalmOfTheDay } from './psalmOfTheDay';
 import { fetchBibleChapter } from '../word/bibleChapter';
-import { psalmSpan, psalmTextOf, spokenPsalm } from './psalmText';
+import { psalmSpan, psalmTextOf, stripNumbers } from './psalmText';
 import styles from './OracaoDoDia.module.css';
 
 export interface OracaoDoDiaScreenProps {
@@ -59,7 +59,7 @@ export function OracaoDoDiaScreen({ onNavigate, liturgical }: OracaoDoDiaScreenP
   const fetched = psalmText?.ref === psalm.ref ? psalmText.text : '';
 
   const prayerText = entry?.prayer_final_text || ritePrayerOfTheDay(focus, cuidado);
-  const spoken = [`${spokenPsalm(fetched || psalm.verse)}. ${psalm.reflection}`, prayerText, LORDS_PRAYER_SPOKEN]
+  const spoken = [`${stripNumbers(fetched || psalm.verse)}. ${psalm.reflection}`, prayerText, LORDS_PRAYER_SPOKEN]
     .filter((part) => part.trim() !== '')
     .join(' … ');
 

@@ -34,6 +34,6 @@ export function psalmTextOf(verses: readonly BibleVerse[], span: PsalmSpan): str
 }
 
 /** For speech: verse numbers out, blanks folded. */
-export function spokenPsalm(text: string): string {
+export function stripNumbers(text: string): string {
   return text.replace(/\b\d+\b/g, '').replace(/\s+/g, ' ').trim();
 }

@@ -119,3 +119,11 @@ export function offlineReading(focus: DayFocus, reflection: { lead: string; body
   const passageText = passage ? (present(passage.text) ? `"${passage.text}" — ${passage.reference}` : passage.reference) : '';
   return [focus.title, reflection.lead, ...reflection.body, passageText, focus.action, ...riteQuestions(focus)].filter(present).join('. ');
 }
+
+/** The verse of today's devotional, or the passage of the morning's focus while there is none. */
+export function keyTextOf(devotional: { verse_text?: string; verse_ref?: string } | null, passage: { reference: string; text?: string } | undefined) {
+  return {
+    text: devotional?.verse_text || passage?.text || '',
+    reference: devotional?.verse_ref || passage?.reference || '',
+  };
+}

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { ArrowLeft } from 'lucide-react';
 import type { TabId } from '../../app/navigation';
-import { ScreenPlaceholder } from '../../app/ScreenPlaceholder';
+import { BreathingTool } from '../../app/screens';
 import { useProfileSync } from '../../store/profileSync';
 import { bestBirthDateISO } from '../../store/identityQueries';
 import type { LiturgicalSeason } from '../../store/liturgicalCalendar';
@@ -38,6 +38,9 @@ export interface RaizTabProps {
 
 const RELOGIO_MS = 60000;
 
+// The board is its own chunk, loaded when its card is opened.
+const FocusBoard = lazy(() => import('../../discern/FocusBoard').then((m) => ({ default: m.FocusBoard })));
+
 /** The app's home: greeting, presence, the season's words, the truce, the day's rite and the rest of the day. */
 export function RaizTab({ onNavigate, liturgical }: RaizTabProps) {
   const { state } = useStore();
@@ -48,6 +51,7 @@ export function RaizTab({ onNavigate, liturgical }: RaizTabProps) {
   const [privacidade, setPrivacidade] = useState(false);
   const [semana, setSemana] = useState(false);
   const [respirar, setRespirar] = useState(false);
+  const fecharRespirar = useCallback(() => setRespirar(false), []);
   const [escolhido, setEscolhido] = useState<RiteMomentId | null>(null);
 
   useEffect(() => {
@@ -151,17 +155,22 @@ export function RaizTab({ onNavigate, liturgical }: RaizTabProps) {
           <button type="button" className={styles.voltar} onClick={() => setFoco(false)}>
             <ArrowLeft size={18} aria-hidden="true" /> Voltar para a Raiz
           </button>
-          <ScreenPlaceholder title="Foco Pessoal" />
+          <Suspense fallback={null}>
+            <FocusBoard
+              onNavigateToChat={() => {
+                setFoco(false);
+                onNavigate('chat');
+              }}
+            />
+          </Suspense>
         </div>
       )}
       {semana && <SuaSemanaSheet onClose={fecharSemana} />}
       {respirar && (
         <div className={styles.telaCheia} role="dialog" aria-modal="true" aria-label="Respiração">
-          <ScreenPlaceholder title="Respiração">
-            <button type="button" onClick={() => setRespirar(false)}>
-              Fechar
-            </button>
-          </ScreenPlaceholder>
+          <Suspense fallback={null}>
+            <BreathingTool onClose={fecharRespirar} />
+          </Suspense>
         </div>
       )}
       {privacidade && <AceiteSheet onClose={fecharPrivacidade} />}

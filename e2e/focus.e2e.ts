@@ -1,0 +1,121 @@
+import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
+import path from 'node:path';
+import type { RunningStandIn } from '../local-api/testServer';
+import { openBrowser, type Page, type Session } from './browser';
+import { enterAppView, fixedTime, openApp, passSplash, signIn, startAppStandIn } from './standInApp';
+
+interface Notice {
+  id: number;
+  title: string;
+  body: string;
+}
+
+let standIn: RunningStandIn;
+const sessions: Session[] = [];
+
+beforeAll(async () => {
+  standIn = await startAppStandIn();
+});
+afterAll(() => standIn?.close());
+afterEach(async () => {
+  for (const s of sessions.splice(0)) await s.close();
+});
+
+async function boardOf(email: string, at: Date): Promise<Page> {
+  const s = await openBrowser();
+  sessions.push(s);
+  const { page } = s;
+  await page.clock.setFixedTime(at);
+  await openApp(page, `${standIn.url}/?zorla-shell=desktop`);
+  await signIn(page, email);
+  await enterAppView(page);
+  await passSplash(page);
+  await page.getByRole('button', { name: /Foco Pessoal/ }).click();
+  const header = page.getByRole('button', { name: /Painel de Foco Pessoal/ });
+  await header.waitFor({ timeout: 15_000 });
+  if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
+  return page;
+}
+
+const focusNotices = (page: Page) =>
+  page.evaluate(() => ((window.__zorlaFakes?.desktop?.pending ?? []) as Notice[]).filter((n) => n.id >= 100000));
+
+async function seriousViolations(page: Page, selector: string): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: path.resolve('node_modules/axe-core/axe.min.js') });
+  return page.evaluate(async (include) => {
+    type Result = { violations: { id: string; impact: string; nodes: { target: string[] }[] }[] };
+    const axe = (window as unknown as { axe: { run: (c: unknown) => Promise<Result> } }).axe;
+    const result = await axe.run({ include: [[include]] });
+    return result.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  }, selector);
+}
+
+const serverBoard = (userId: string) =>
+  (standIn.db.prepare('SELECT items_json FROM focus_boards WHERE owner = ?').get(`user:${userId}`) as { items_json: string } | undefined)?.items_json;
+
+it('keeps a board with a coach plan and reminders, on a second device too, and never pushes over the server after a failed read', async () => {
+  const email = `foco-${Date.now()}@exemplo.com`;
+  const at = fixedTime();
+  const page = await boardOf(email, at);
+  const userId = await page.evaluate(() => window.__zorlaAuth!.getSessionUserId());
+
+  await page.getByRole('button', { name: 'Novo Foco' }).click();
+  await page.getByRole('textbox', { name: 'Título' }).fill('Orar na hora nona');
+  await page.getByRole('button', { name: 'Salvar Foco' }).click();
+  await page.getByRole('button', { name: /Orar na hora nona/ }).click();
+  const detail = page.getByRole('dialog', { name: 'Orar na hora nona' });
+  await detail.waitFor();
+
+  await detail.getByRole('button', { name: 'Pedir ajuda da IA' }).click();
+  await detail.getByText('servidor local').first().waitFor();
+  const firstStep = detail.getByRole('list').getByRole('button').first();
+  await firstStep.click();
+  expect(await firstStep.getAttribute('aria-pressed')).toBe('true');
+
+  await detail.getByRole('switch', { name: 'Ativar lembrete' }).click();
+  await expect.poll(async () => (await focusNotices(page)).length, { timeout: 10_000 }).toBe(2);
+  const ids = (await focusNotices(page)).map((n) => n.id).sort();
+  expect(ids[1]).toBe(ids[0] + 1);
+  expect((await focusNotices(page)).map((n) => n.body)).toContain('Fecha o dia: marcou seu passo de hoje?');
+  expect(await seriousViolations(page, '[role="dialog"][aria-labelledby="foco-detalhe-titulo"]')).toEqual([]);
+
+  // A store save, then the next day's re-plan of the rite reminders, leave the board's notices pending.
+  await page.evaluate(() => window.__zorlaReminderTest!.salvar({ storiesFocus: 'todos' }));
+  await page.waitForTimeout(300);
+  expect((await focusNotices(page)).map((n) => n.id).sort()).toEqual(ids);
+  await page.clock.setFixedTime(new Date(at.getTime() + 24 * 3_600_000));
+  await page.evaluate(() => window.__zorlaReminderTest!.salvar({ storiesFocus: 'feminino' }));
+  await page.waitForTimeout(300);
+  expect((await focusNotices(page)).map((n) => n.id).sort()).toEqual(ids);
+
+  await detail.getByRole('button', { name: 'Painel' }).click();
+  expect(await seriousViolations(page, '[role="dialog"][aria-label="Foco Pessoal"]')).toEqual([]);
+  await expect.poll(() => serverBoard(userId!) ?? '', { timeout: 10_000 }).toContain('Orar na hora nona');
+
+  // A second browser profile of the same user finds the board.
+  const other = await boardOf(email, at);
+  await other.getByRole('button', { name: /Orar na hora nona/ }).waitFor();
+
+  // Deleting on the first device removes its notices and empties the server's board.
+  page.once('dialog', (d) => void d.accept());
+  await page.getByRole('button', { name: /Orar na hora nona/ }).click();
+  await detail.getByRole('button', { name: 'Excluir' }).click();
+  await expect.poll(async () => (await focusNotices(page)).length, { timeout: 10_000 }).toBe(0);
+  await expect.poll(() => serverBoard(userId!), { timeout: 10_000 }).toBe('[]');
+
+  // The second device still holds the item; with the server's read failing it must not push it back.
+  standIn.settings.faults.set('GET:/api/focus', '500');
+  try {
+    await other.getByRole('button', { name: 'Voltar para a Raiz' }).click();
+    await other.getByRole('button', { name: /Foco Pessoal/ }).click();
+    await other.getByRole('button', { name: /Orar na hora nona/ }).waitFor();
+    await other.getByRole('button', { name: /Orar na hora nona/ }).click();
+    await other.getByRole('button', { name: 'Mover para o próximo estado' }).click();
+    await other.waitForTimeout(1200);
+    expect(serverBoard(userId!)).toBe('[]');
+  } finally {
+    standIn.settings.faults.clear();
+  }
+});

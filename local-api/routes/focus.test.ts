@@ -1,0 +1,104 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FOCUS_STEPS } from '../content/focusCoachTexts';
+import { deviceClient, startStandIn, type RunningStandIn } from '../testServer';
+
+let s: RunningStandIn;
+let ana: { id: string; token: string };
+let bia: { id: string; token: string };
+const device = '0b7e8f2a-1c3d-4e5f-8a9b-0c1d2e3f4a5b';
+
+async function account(email: string) {
+  const { data, error } = await deviceClient(s).auth.signUp({ email, password: 'segredo1' });
+  if (error) throw error;
+  return { id: data.user!.id, token: data.session!.access_token };
+}
+
+function call(method: string, path: string, options: { token?: string; body?: unknown } = {}) {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (options.token) headers.Authorization = `Bearer ${options.token}`;
+  return fetch(s.url + path, { method, headers, body: options.body === undefined ? undefined : JSON.stringify(options.body) });
+}
+
+const item = (id: string, title = 'Orar mais') => ({ id, title, category: 'Espiritual & Fé', level: 'meta', updatedAt: '2027-03-10T11:00:00.000Z' });
+
+beforeAll(async () => {
+  s = await startStandIn();
+  ana = await account('ana.foco@exemplo.com');
+  bia = await account('bia.foco@exemplo.com');
+});
+afterAll(() => s?.close());
+
+describe('/api/focus', () => {
+  it('answers 404 before the first board, then gives back the list last pushed', async () => {
+    expect((await call('GET', `/api/focus?user_id=${ana.id}`, { token: ana.token })).status).toBe(404);
+    expect((await call('POST', '/api/focus', { token: ana.token, body: { user_id: ana.id, items: [item('1'), item('2')] } })).status).toBe(200);
+    expect((await call('POST', '/api/focus', { token: ana.token, body: { user_id: ana.id, items: [item('2', 'Outro')] } })).status).toBe(200);
+    const r = await call('GET', `/api/focus?user_id=${ana.id}`, { token: ana.token });
+    expect(((await r.json()) as { items: unknown[] }).items).toEqual([item('2', 'Outro')]);
+  });
+
+  it("refuses another user's board both ways, and keeps a device's board apart", async () => {
+    expect((await call('GET', `/api/focus?user_id=${ana.id}`, { token: bia.token })).status).toBe(403);
+    expect((await call('POST', '/api/focus', { token: bia.token, body: { user_id: ana.id, items: [] } })).status).toBe(403);
+    // Without a token the id names a device's board, never the account's.
+    expect((await call('GET', `/api/focus?user_id=${ana.id}`)).status).toBe(404);
+    expect((await call('GET', '/api/focus?user_id=qualquer')).status).toBe(401);
+    expect((await call('POST', '/api/focus', { body: { user_id: device, items: [item('d')] } })).status).toBe(200);
+    expect(((await (await call('GET', `/api/focus?user_id=${device}`)).json()) as { items: unknown[] }).items).toEqual([item('d')]);
+  });
+
+  it.each([
+    ['items that are not a list', { items: 'x' }],
+    ['an item without an id', { items: [{ title: 'x' }] }],
+    ['too many items', { items: Array.from({ length: 501 }, (_, i) => item(String(i))) }],
+  ])('refuses %s', async (_name, body) => {
+    expect((await call('POST', '/api/focus', { token: ana.token, body: { user_id: ana.id, ...body } })).status).toBe(400);
+  });
+
+  it('can fail its GET alone, for tests of the app', async () => {
+    s.settings.faults.set('GET:/api/focus', '500');
+    try {
+      expect((await call('GET', `/api/focus?user_id=${ana.id}`, { token: ana.token })).status).toBe(500);
+      expect((await call('POST', '/api/focus', { token: ana.token, body: { user_id: ana.id, items: [] } })).status).toBe(200);
+    } finally {
+      s.settings.faults.clear();
+    }
+  });
+});
+
+describe('/api/focus-coach', () => {
+  const ask = { title: 'Ler a Bíblia', category: 'Hábitos & Rotina', level: 'meta', userName: 'Ana', passosAnteriores: [] as string[] };
+
+  it('writes a plan of the category with a verse and a reminder, saying where it comes from', async () => {
+    const plan = (await (await call('POST', '/api/focus-coach', { body: ask })).json()) as {
+      resumo: string;
+      passos: { texto: string; feito: boolean }[];
+      versiculo: { texto: string; ref: string };
+      lembrete: string;
+      geradoEm: string;
+    };
+    expect(plan.resumo).toContain('servidor local');
+    expect(plan.resumo).toContain('Ler a Bíblia');
+    expect(plan.passos).toEqual(FOCUS_STEPS['Hábitos & Rotina'].slice(0, 3).map((texto) => ({ texto, feito: false })));
+    expect(plan.versiculo.ref).toBe('Gálatas 6:9');
+    expect(plan.versiculo.texto).toMatch(/^E não nos cancemos de fazer bem/);
+    expect(plan.lembrete).toContain('servidor local');
+    expect(Number.isNaN(Date.parse(plan.geradoEm))).toBe(false);
+  });
+
+  it('gives steps not given before when asked for more', async () => {
+    const previous = FOCUS_STEPS['Hábitos & Rotina'].slice(0, 3);
+    const plan = (await (await call('POST', '/api/focus-coach', { body: { ...ask, passosAnteriores: previous } })).json()) as { passos: { texto: string }[] };
+    expect(plan.passos.map((p) => p.texto)).toEqual(FOCUS_STEPS['Hábitos & Rotina'].slice(3, 6));
+  });
+
+  it('refuses an item without a title', async () => {
+    expect((await call('POST', '/api/focus-coach', { body: { ...ask, title: ' ' } })).status).toBe(400);
+  });
+});
+
+it.each(Object.entries(FOCUS_STEPS))('the %s bank holds at least six short steps', (_category, steps) => {
+  expect(steps.length).toBeGreaterThanOrEqual(6);
+  for (const step of steps) expect(step.length).toBeLessThanOrEqual(120);
+});

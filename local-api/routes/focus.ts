@@ -1,0 +1,83 @@
+import { Hono } from 'hono';
+import type { AuthContext } from '../auth/sessions';
+import { verseText } from '../content/bible';
+import {
+  FOCUS_STEPS,
+  FOCUS_VERSES,
+  focusReminderLine,
+  focusSummary,
+  OTHER_STEPS,
+  OTHER_VERSE,
+} from '../content/focusCoachTexts';
+import { nowIso } from '../db';
+import { fail, jsonObject, type Json } from '../http';
+import { ownerOf } from './caller';
+
+/** More than any board a person keeps; a larger list is refused whole. */
+export const MAX_FOCUS_ITEMS = 500;
+const STEPS_PER_PLAN = 3;
+
+const shortText = (v: unknown, max: number): string => (typeof v === 'string' ? v.trim().slice(0, max) : '');
+
+/** The coach plan the local server writes for an item: the next steps of its category not given before. */
+export function writeFocusPlan(body: Json): Json {
+  const title = shortText(body.title, 200) || 'este foco';
+  const category = shortText(body.category, 60);
+  const level = shortText(body.level, 30);
+  const name = shortText(body.userName, 60);
+  const before = new Set(Array.isArray(body.passosAnteriores) ? body.passosAnteriores.filter((p): p is string => typeof p === 'string') : []);
+  const bank = Object.hasOwn(FOCUS_STEPS, category) ? FOCUS_STEPS[category] : OTHER_STEPS;
+  const fresh = bank.filter((step) => !before.has(step));
+  // Once every step was given, the bank starts over rather than answering with none.
+  const steps = (fresh.length > 0 ? fresh : bank).slice(0, STEPS_PER_PLAN);
+  const verse = Object.hasOwn(FOCUS_VERSES, category) ? FOCUS_VERSES[category] : OTHER_VERSE;
+  const texto = verseText(verse.book, verse.chapter, verse.verse);
+  return {
+    resumo: focusSummary(title, level, name),
+    passos: steps.map((texto) => ({ texto, feito: false })),
+    ...(texto ? { versiculo: { texto, ref: verse.ref } } : {}),
+    lembrete: focusReminderLine(title),
+    geradoEm: nowIso(),
+  };
+}
+
+/** GET and POST `/api/focus` (one board per account or device) and POST `/api/focus-coach`. */
+export function focusRoutes(ctx: AuthContext) {
+  const api = new Hono();
+
+  api.get('/focus', (c) => {
+    const owner = ownerOf(ctx, c, c.req.query('user_id'));
+    const row = ctx.db.prepare('SELECT items_json, updated_at FROM focus_boards WHERE owner = ?').get(owner) as
+      | { items_json: string; updated_at: string }
+      | undefined;
+    // "No board yet" is its own answer, never confused with a failure.
+    if (!row) return c.json({ error: 'Nenhum painel guardado ainda' }, 404);
+    return c.json({ items: JSON.parse(row.items_json) as unknown, updated_at: row.updated_at });
+  });
+
+  api.post('/focus', async (c) => {
+    const body = await jsonObject(c);
+    const owner = ownerOf(ctx, c, body.user_id);
+    const items = body.items;
+    if (!Array.isArray(items) || items.length > MAX_FOCUS_ITEMS) fail(400, { error: `items deve ser uma lista de até ${MAX_FOCUS_ITEMS} focos` });
+    if (!items.every((i) => i && typeof i === 'object' && !Array.isArray(i) && typeof (i as Json).id === 'string')) {
+      fail(400, { error: 'Cada foco precisa de um id' });
+    }
+    const updatedAt = nowIso();
+    ctx.db
+      .prepare(
+        `INSERT INTO focus_boards (owner, items_json, updated_at) VALUES (?, ?, ?)
+         ON CONFLICT(owner) DO UPDATE SET items_json = excluded.items_json, updated_at = excluded.updated_at`,
+      )
+      .run(owner, JSON.stringify(items), updatedAt);
+    return c.json({ ok: true, updated_at: updatedAt });
+  });
+
+  api.post('/focus-coach', async (c) => {
+    const body = await jsonObject(c);
+    if (!shortText(body.title, 200)) fail(400, { error: 'Falta o título do foco' });
+    return c.json(writeFocusPlan(body));
+  });
+
+  return api;
+}

@@ -1,0 +1,81 @@
+/** A server-written prayer walked movement by movement; the Guiada, Intercessão and Métodos sub-tabs share it. */
+import type { ReactNode } from 'react';
+import { SpeakButton } from '../app/voice/SpeakButton';
+import type { GeneratedPrayer } from './useAiPrayer';
+import styles from './Santuario.module.css';
+
+/** The colours of the three movements. */
+export const MOVEMENT_COLORS = ['#EDE9A4', '#CDE0CE', '#C6D2E4'] as const;
+
+export interface PrayerWalkProps {
+  prayer: GeneratedPrayer;
+  /** 1 to 3. */
+  movement: number;
+  onMove: (movement: number) => void;
+  /** The row above the bars: the theme, the intention or the practice, with its way back. */
+  header: ReactNode;
+  amenLabel: string;
+  onAmen: () => void;
+  /** How a blank line keeps its place: an empty line, or an invisible "·". */
+  blankLine?: 'vazia' | 'ponto';
+}
+
+export function PrayerWalk({ prayer, movement, onMove, header, amenLabel, onAmen, blankLine = 'vazia' }: PrayerWalkProps) {
+  const current = prayer.movements[movement - 1];
+  const color = MOVEMENT_COLORS[movement - 1];
+  return (
+    <div className={styles.walk}>
+      {header}
+      <div className={styles.bars} aria-hidden="true">
+        {MOVEMENT_COLORS.map((c, i) => (
+          <span key={c} style={i < movement ? { background: c } : undefined} />
+        ))}
+      </div>
+      <article key={movement} className={`${styles.card} ${styles.rise}`} aria-label={`Movimento ${movement} de 3`}>
+        <div className={styles.cardHead}>
+          <p className={styles.eyebrow} style={{ color }}>
+            {current?.label}
+          </p>
+          <SpeakButton text={current?.audioText ?? ''} color={color} />
+        </div>
+        <h3 className={styles.italic}>{current?.heading}</h3>
+        <hr className={styles.thin} />
+        {(current?.lines ?? []).map((line, i) =>
+          line.trim() === '' ? (
+            <p key={i} className={styles.blank} aria-hidden="true">
+              {blankLine === 'ponto' ? '·' : '\u00a0'}
+            </p>
+          ) : (
+            <p key={i} className={styles.line}>
+              {line}
+            </p>
+          ),
+        )}
+      </article>
+      {movement === 3 ? (
+        <blockquote className={styles.verse}>
+          <p className={styles.eyebrow}>{prayer.verse.ref}</p>
+          <p>"{prayer.verse.text}"</p>
+        </blockquote>
+      ) : null}
+      <div className={styles.walkButtons}>
+        {movement > 1 ? (
+          <button type="button" className={styles.ghost} onClick={() => onMove(movement - 1)}>
+            ← Anterior
+          </button>
+        ) : (
+          <span />
+        )}
+        {movement < 3 ? (
+          <button type="button" className={styles.primary} style={{ background: color }} onClick={() => onMove(movement + 1)}>
+            Próximo →
+          </button>
+        ) : (
+          <button type="button" className={styles.primary} style={{ background: color }} onClick={onAmen}>
+            {amenLabel}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
