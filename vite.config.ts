@@ -3,17 +3,24 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { compressAssets } from './scripts/compressAssets';
 import { startPreloads } from './scripts/startPreloads';
+import { applySiteSettingDefaults, pageEntries, sitePages } from './scripts/sitePages';
 
 // Tests always run in São Paulo time unless a run asks for another zone.
 process.env.TZ ??= 'America/Sao_Paulo';
 
 const apiPort = process.env.PORT ?? '8787';
+applySiteSettingDefaults();
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), startPreloads(), compressAssets()],
+  plugins: [react(), sitePages(), startPreloads(), compressAssets()],
   // The e2e build keeps the shell-fake switch; a production build drops it.
   define: { __ZORLA_TEST_HOOKS__: JSON.stringify(mode !== 'production') },
-  build: { outDir: mode === 'e2e' ? 'dist-e2e' : 'dist', sourcemap: false },
+  build: {
+    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+    sourcemap: false,
+    // The app, and each public page as markup of its own.
+    rollupOptions: { input: { main: 'index.html', ...pageEntries() } },
+  },
   server: {
     proxy: {
       '/api': `http://127.0.0.1:${apiPort}`,

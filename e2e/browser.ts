@@ -30,7 +30,7 @@ export interface Session {
  * Tests inject helpers such as axe-core as inline scripts, which the pages'
  * security policy forbids, so it is bypassed unless `enforceCsp` asks to keep it.
  */
-export async function openBrowser(options: { args?: string[]; webgl?: boolean; enforceCsp?: boolean } = {}): Promise<Session> {
+export async function openBrowser(options: { args?: string[]; webgl?: boolean; enforceCsp?: boolean; javaScript?: boolean } = {}): Promise<Session> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH não definido: rode os testes com npm test');
   const profile = mkdtempSync(path.join(tmpdir(), 'zorla-chromium-'));
@@ -42,6 +42,7 @@ export async function openBrowser(options: { args?: string[]; webgl?: boolean; e
     timezoneId: 'America/Sao_Paulo',
     viewport: { width: 420, height: 860 },
     bypassCSP: options.enforceCsp !== true,
+    javaScriptEnabled: options.javaScript !== false,
   });
   const page = context.pages()[0] ?? (await context.newPage());
   const errors: string[] = [];

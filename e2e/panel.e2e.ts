@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
-import path from 'node:path';
 import type { RunningStandIn } from '../local-api/testServer';
 import { deviceClient } from '../local-api/testServer';
-import { openBrowser, type Page, type Session } from './browser';
-import { openApp, signIn, startAppStandIn } from './standInApp';
+import { appOf, openPanel, passSplash, seriousViolations, toast } from './appUser';
+import type { Session } from './browser';
+import { signIn, startAppStandIn } from './standInApp';
 
 let standIn: RunningStandIn;
 const sessions: Session[] = [];
@@ -18,61 +18,9 @@ afterEach(async () => {
 
 const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(200, 7)]);
 
-/** A user whose questionnaire is done, with a profile the panel can show and re-edit. */
-async function appOf(email: string): Promise<Page> {
-  const s = await openBrowser();
-  sessions.push(s);
-  const { page } = s;
-  await openApp(page, `${standIn.url}/?zorla-shell=desktop`);
-  await signIn(page, email);
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('zorla_logged_in_user_id')), { timeout: 10_000 }).not.toBeNull();
-  await page.waitForTimeout(300);
-  await page.evaluate(() =>
-    window.__zorlaReminderTest!.salvar({
-      onboardingCompleteAt: '2027-01-01T10:00:00.000Z',
-      userState: {
-        version: 3,
-        profile: { id: 'perfil-1', name: 'Ana Souza', createdAt: '2026-12-01T10:00:00.000Z', birthDate: { kind: 'exact', date: '1991-06-15' } },
-        chapters: [],
-        markers: [],
-      },
-    }),
-  );
-  await passSplash(page);
-  return page;
-}
-
-async function passSplash(page: Page): Promise<void> {
-  const splash = page.getByText('toque para continuar');
-  const home = page.getByRole('button', { name: 'Raiz', exact: true });
-  await splash.or(home).first().waitFor({ timeout: 15_000 });
-  if (await splash.isVisible()) await splash.click();
-  await page.getByRole('button', { name: /^Perfil de/ }).waitFor({ timeout: 15_000 });
-}
-
-async function openPanel(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /^Perfil de/ }).click();
-  await page.getByRole('heading', { name: 'Meu Painel' }).waitFor();
-}
-
-const toast = (page: Page, text: string | RegExp) => page.getByRole('status').filter({ hasText: text });
-
-async function seriousViolations(page: Page, selector: string): Promise<string[]> {
-  await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined))));
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: path.resolve('node_modules/axe-core/axe.min.js') });
-  return page.evaluate(async (sel) => {
-    type Node = { target: string[]; failureSummary?: string };
-    const axe = (window as unknown as { axe: { run: (c: unknown) => Promise<{ violations: { id: string; impact: string; nodes: Node[] }[] }> } }).axe;
-    const result = await axe.run({ include: [[sel]] });
-    return result.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`).join(' | ')}`);
-  }, selector);
-}
-
 it('re-edits, adjusts, uploads, writes to support, scores, and deletes the account', async () => {
   const email = `painel-${Date.now()}@exemplo.com`;
-  const page = await appOf(email);
+  const page = await appOf(standIn, sessions, email);
   const userId = await page.evaluate(() => window.__zorlaAuth!.getSessionUserId());
   const token = await page.evaluate(async () => (await window.__zorlaAuth!.getSession())?.access_token);
   await openPanel(page);
@@ -132,7 +80,7 @@ it('re-edits, adjusts, uploads, writes to support, scores, and deletes the accou
 
 it('signs out with a change made a moment before, and finds it in the backup on the next sign-in', async () => {
   const email = `sai-${Date.now()}@exemplo.com`;
-  const page = await appOf(email);
+  const page = await appOf(standIn, sessions, email);
   await openPanel(page);
   await page.getByRole('tab', { name: 'Perfil & Ajustes' }).click();
   await page.getByLabel('Nome Completo').fill('Beatriz Lima');
@@ -149,7 +97,7 @@ it('signs out with a change made a moment before, and finds it in the backup on 
 });
 
 it('saves a selected passage, paints it after a reload and lists it; asks about another and the chat holds it', async () => {
-  const page = await appOf(`trecho-${Date.now()}@exemplo.com`);
+  const page = await appOf(standIn, sessions, `trecho-${Date.now()}@exemplo.com`);
   const wrapper = '[data-source="Palavra"]';
   const selectIn = () =>
     page.evaluate((sel) => {
@@ -201,7 +149,7 @@ it('saves a selected passage, paints it after a reload and lists it; asks about 
 });
 
 it('numerology passes the accessibility check', async () => {
-  const page = await appOf(`numeros-${Date.now()}@exemplo.com`);
+  const page = await appOf(standIn, sessions, `numeros-${Date.now()}@exemplo.com`);
   await openPanel(page);
   await page.getByRole('button', { name: /^Sua Numerologia/ }).click();
   await page.getByText('Tua Numerologia').waitFor();

@@ -31,10 +31,13 @@ it('starts under the pages\' own security policy without a refused load', async 
   }
 });
 
-it('serves the page root for app paths and 404 for missing assets', async () => {
-  const app = await fetch(baseURL() + '/qualquer/caminho');
+it('serves the page root at the root, the not-found page for unknown paths and 404 for missing assets', async () => {
+  const app = await fetch(baseURL() + '/');
   expect(app.status).toBe(200);
   expect(await app.text()).toContain('<div id="root">');
+  const unknown = await fetch(baseURL() + '/qualquer/caminho');
+  expect(unknown.status).toBe(404);
+  expect(await unknown.text()).toContain('This page could not be found.');
   expect((await fetch(baseURL() + '/assets/nao-existe.js')).status).toBe(404);
   expect((await fetch(baseURL() + '/%2e%2e/package.json')).status).not.toBe(200);
 });

@@ -145,6 +145,16 @@ const MIGRATIONS: readonly string[] = [
     items_json TEXT NOT NULL,
     updated_at TEXT NOT NULL
   );`,
+  `CREATE TABLE IF NOT EXISTS visit_events (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    pagina TEXT NOT NULL,
+    tipo TEXT NOT NULL,
+    de TEXT,
+    rede TEXT,
+    visitante TEXT,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX IF NOT EXISTS visit_events_time ON visit_events(created_at);`,
 ];
 
 export function migrate(db: Db): void {

@@ -22,6 +22,7 @@ import { devotionalRoutes } from './routes/devotional';
 import { journeyRoutes } from './routes/journey';
 import { focusRoutes } from './routes/focus';
 import { wordRoutes } from './routes/word';
+import { siteRoutes } from './routes/site';
 import type { Settings } from './settings';
 import { serveApp } from './static';
 
@@ -92,6 +93,7 @@ export function createServer(settings: Settings, options: { deliver?: (mail: Loc
   app.route('/api', journeyRoutes(ctx, settings));
   app.route('/api', focusRoutes(ctx));
   app.route('/', updateRoutes(settings));
+  app.route('/', siteRoutes(db, settings));
 
   app.all('/api/*', (c) => c.json({ error: 'Rota não encontrada' }, 404));
   app.all('/auth/v1/*', (c) => c.json({ code: 'not_found', msg: 'Rota não encontrada', message: 'Rota não encontrada' }, 404));

@@ -31,6 +31,8 @@ export interface Settings {
   faults: Map<string, FaultKind>;
   /** Test switch: the journey's study route answers in the older seven-lesson form. */
   journeyLegacy: boolean;
+  /** Origin of the desktop tool's own server on the user's computer, where the TikTok sign-in returns. */
+  vestaroUrl: string;
 }
 
 /** The key the app's client uses when its build names none. */
@@ -80,5 +82,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     },
     faults: parseFaults(env.ZORLA_FAULTS),
     journeyLegacy: env.ZORLA_ESTUDO_LEGADO === '1',
+    vestaroUrl: (env.ZORLA_VESTARO_URL ?? 'http://127.0.0.1:4477').replace(/\/+$/, ''),
   };
 }

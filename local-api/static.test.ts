@@ -22,6 +22,8 @@ beforeAll(async () => {
   writeFileSync(path.join(dist, 'sw.js'), `// worker\n${'self;'.repeat(200)}`);
   writeFileSync(path.join(dist, 'pequeno.js'), 'x');
   writeFileSync(path.join(dist, 'icone.png'), Buffer.alloc(2000, 1));
+  writeFileSync(path.join(dist, '404.html'), '<!doctype html><h1>404</h1>');
+  writeFileSync(path.join(dist, 'assets', 'app.js'), 'export {};');
   compressFolder(dist);
   s = await startStandIn({ ZORLA_DIST: dist });
 });
@@ -47,6 +49,21 @@ function raw(urlPath: string, acceptEncoding?: string): Promise<{ status: number
   });
 }
 
+it.each([
+  ['/', 200],
+  ['/qualquer/caminho', 404],
+  ['/assets/app.js', 200],
+])('serves %s (%i) with the page security headers', async (page, status) => {
+  const r = await fetch(s.url + page);
+  expect(r.status).toBe(status);
+  const csp = r.headers.get('Content-Security-Policy') ?? '';
+  expect(csp).toContain("default-src 'self'");
+  expect(csp).toContain("script-src 'self'");
+  expect(csp).toContain("frame-ancestors 'none'");
+  expect(csp).not.toMatch(/script-src[^;]*unsafe/);
+  expect(r.headers.get('X-Content-Type-Options')).toBe('nosniff');
+});
+
 describe('compressed delivery', () => {
   it.each([
     ['br, gzip', 'br'],
@@ -68,8 +85,8 @@ describe('compressed delivery', () => {
     expect(r.body.toString()).toBe(script);
   });
 
-  it('compresses the start page served for an app path too, and leaves images and tiny files alone', async () => {
-    const app = await raw('/raiz', 'br');
+  it('compresses the start page, and leaves images and tiny files alone', async () => {
+    const app = await raw('/', 'br');
     expect(app.headers.get('content-encoding')).toBe('br');
     expect(brotliDecompressSync(app.body).toString()).toBe(page);
     expect((await raw('/icone.png', 'br, gzip')).headers.get('content-encoding')).toBeNull();

@@ -105,17 +105,21 @@ function cacheFor(urlPath: string): string {
 }
 
 /**
- * Serves the built app: a file when one matches, else `index.html` for app
- * paths (no extension), so links into the app load the page root; a missing
- * asset is a plain 404. A text file goes out as the build's Brotli or gzip
- * copy when the request accepts one.
+ * Serves the built app and the public pages: a file when one matches (a
+ * page's folder gives its index.html); any other page address gets the
+ * not-found page with status 404; a missing asset is a plain 404. A text
+ * file goes out as the build's Brotli or gzip copy when the request accepts one.
  */
 export function serveApp(distDir: string) {
   const root = path.resolve(distDir);
   return async (c: Context) => {
     const urlPath = new URL(c.req.url).pathname;
     let file = await fileIn(root, urlPath);
-    if (!file && path.posix.extname(urlPath) === '') file = await fileIn(root, '/index.html');
+    let status: 200 | 404 = 200;
+    if (!file && path.posix.extname(urlPath) === '') {
+      file = await fileIn(root, '/404.html');
+      status = 404;
+    }
     if (!file) return c.text('Não encontrado', 404, { 'X-Content-Type-Options': 'nosniff' });
     const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
     const headers: Record<string, string> = { ...APP_SECURITY_HEADERS, 'Content-Type': type, 'Cache-Control': cacheFor(urlPath) };
@@ -126,7 +130,7 @@ export function serveApp(distDir: string) {
     } else if (existsSyncCompressed(file)) {
       headers.Vary = 'Accept-Encoding';
     }
-    return c.body(await readFile(copy?.path ?? file), 200, headers);
+    return c.body(await readFile(copy?.path ?? file), status, headers);
   };
 }
 

@@ -63,8 +63,9 @@ if (DEVELOPMENT) {
         (async () => {
           try {
             const reply = await fetch(request);
-            // Only a page that loaded becomes the offline start page, never an error page.
-            if (reply.ok) {
+            // Only the app's own page that loaded becomes the offline start page: never an error page,
+            // nor one of the site's public pages.
+            if (reply.ok && new URL(request.url).pathname === START_PAGE) {
               const copy = reply.clone();
               event.waitUntil(
                 caches

@@ -1,16 +1,20 @@
-// `npm run lighthouse`: Lighthouse (mobile, simulated throttling) against the
-// server `npm start` runs, on Debian's chromium; prints the performance score,
-// LCP, TBT and total bytes of the start page, the median of three runs.
-// Not part of `npm test`: it downloads Lighthouse on first use and takes a minute.
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+// `npm run lighthouse`: Lighthouse 12.2.3 (mobile, simulated throttling) on Debian's
+// chromium against the production build served by the local server, as `npm start`
+// serves it. The start page: performance score, LCP, TBT and total bytes of three runs
+// and their medians. Then the presentation page and one static page: their four
+// category scores. Not part of `npm test`.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
 import { ensureChromium } from './chromium.mjs';
 
-const LIGHTHOUSE = 'lighthouse@12.2.3';
-const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
+const START_RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
+const PAGES = ['/conheca', '/privacidade'];
+const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
 
 const freePort = () =>
   new Promise((resolve, reject) => {
@@ -22,79 +26,60 @@ const freePort = () =>
     });
   });
 
-async function waitUp(url, child) {
-  const end = Date.now() + 120_000;
-  while (Date.now() < end) {
-    if (child.exitCode !== null) throw new Error(`o servidor terminou (código ${child.exitCode})`);
+async function waitFor(url) {
+  for (let i = 0; i < 600; i++) {
     try {
       if ((await fetch(url)).ok) return;
     } catch {
       /* not up yet */
     }
-    await new Promise((r) => setTimeout(r, 300));
+    await new Promise((r) => setTimeout(r, 200));
   }
   throw new Error(`o servidor não respondeu em ${url}`);
 }
 
-const median = (values) => {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-};
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-const chromium = ensureChromium();
-const port = process.env.PORT ?? String(await freePort());
+const port = Number(process.env.PORT) || (await freePort());
 const dataDir = mkdtempSync(path.join(tmpdir(), 'zorla-lighthouse-'));
 const server = spawn('node', ['scripts/start.mjs'], {
-  env: { ...process.env, PORT: port, ZORLA_DATA_DIR: dataDir },
+  env: { ...process.env, PORT: String(port), ZORLA_DATA_DIR: dataDir, ZORLA_DIST: 'dist' },
   stdio: ['ignore', 'inherit', 'inherit'],
   detached: true,
 });
-const stop = () => {
+const site = `http://127.0.0.1:${port}`;
+let chrome;
+try {
+  await waitFor(site + '/');
+  chrome = await chromeLauncher.launch({ port: await freePort(), chromePath: ensureChromium(), chromeFlags: ['--headless=new', '--no-first-run', '--disable-gpu', '--no-sandbox'], maxConnectionRetries: 200 });
+
+  const runs = [];
+  for (let i = 0; i < START_RUNS; i++) {
+    const { lhr } = await lighthouse(`${site}/`, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+    const audit = (id) => lhr.audits[id]?.numericValue ?? Number.NaN;
+    const run = {
+      score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+      lcp: audit('largest-contentful-paint') / 1000,
+      tbt: audit('total-blocking-time'),
+      bytes: audit('total-byte-weight'),
+    };
+    console.log(`/ run ${i + 1}: score ${run.score}, LCP ${run.lcp.toFixed(2)} s, TBT ${Math.round(run.tbt)} ms, ${Math.round(run.bytes / 1024)} KB`);
+    runs.push(run);
+  }
+  const pick = (k) => median(runs.map((r) => r[k]));
+  console.log(`/ median of ${runs.length}: score ${pick('score')}, LCP ${pick('lcp').toFixed(2)} s, TBT ${Math.round(pick('tbt'))} ms, total ${Math.round(pick('bytes') / 1024)} KB`);
+
+  for (const page of PAGES) {
+    const result = await lighthouse(site + page, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: CATEGORIES });
+    const scores = CATEGORIES.map((c) => `${c} ${Math.round((result.lhr.categories[c].score ?? 0) * 100)}`).join(', ');
+    console.log(`${page}: ${scores}`);
+  }
+} finally {
+  await chrome?.kill();
   try {
     process.kill(-server.pid, 'SIGTERM');
   } catch {
     /* already gone */
   }
   rmSync(dataDir, { recursive: true, force: true });
-};
-
-try {
-  const url = `http://127.0.0.1:${port}/`;
-  await waitUp(url, server);
-  const runs = [];
-  for (let i = 0; i < RUNS; i++) {
-    const out = path.join(dataDir, `run-${i}.json`);
-    const r = spawnSync(
-      'npx',
-      [
-        '--yes',
-        LIGHTHOUSE,
-        url,
-        '--only-categories=performance',
-        '--output=json',
-        `--output-path=${out}`,
-        '--quiet',
-        `--chrome-path=${chromium}`,
-        '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
-      ],
-      { stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, CHROME_PATH: chromium } },
-    );
-    if (r.status !== 0) throw new Error(`lighthouse falhou (código ${r.status})`);
-    const report = JSON.parse(readFileSync(out, 'utf8'));
-    const audit = (id) => report.audits[id]?.numericValue ?? NaN;
-    const run = {
-      score: Math.round((report.categories.performance.score ?? 0) * 100),
-      lcp: audit('largest-contentful-paint') / 1000,
-      tbt: audit('total-blocking-time'),
-      bytes: audit('total-byte-weight'),
-    };
-    console.log(`run ${i + 1}: score ${run.score}, LCP ${run.lcp.toFixed(2)} s, TBT ${Math.round(run.tbt)} ms, ${Math.round(run.bytes / 1024)} KB`);
-    runs.push(run);
-  }
-  const pick = (k) => median(runs.map((r) => r[k]));
-  console.log(
-    `\nmedian of ${runs.length}: score ${pick('score')}, LCP ${pick('lcp').toFixed(2)} s, TBT ${Math.round(pick('tbt'))} ms, total ${Math.round(pick('bytes') / 1024)} KB`,
-  );
-} finally {
-  stop();
 }

@@ -49,7 +49,9 @@ export function startPreloads(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        return ctx.bundle ? preloadTags(ctx.bundle as unknown as OutputBundle) : [];
+        // The app's page only; the public pages have first screens of their own.
+        if (ctx.path !== '/index.html' || !ctx.bundle) return [];
+        return preloadTags(ctx.bundle as unknown as OutputBundle);
       },
     },
   };

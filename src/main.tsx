@@ -9,7 +9,7 @@ import '@fontsource/poppins/700.css';
 import './theme.css';
 import { installTestShell } from './lib/testShell';
 import { AppShell } from './app/AppShell';
-import { ScreenErrorBoundary } from './app/ErrorScreens';
+import { GlobalErrorPage, PageErrorBoundary, RouteErrorScreen } from './site/ErrorPages';
 
 // Browser tests drive the reminders through a handle of their own.
 const reminderTestHooks = () => import('./rites/reminders/reminderTestHooks').then((m) => m.installReminderTestHooks());
@@ -17,8 +17,10 @@ if (__ZORLA_TEST_HOOKS__) void installTestShell(reminderTestHooks);
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <ScreenErrorBoundary>
-      <AppShell />
-    </ScreenErrorBoundary>
+    <PageErrorBoundary fallback={() => <GlobalErrorPage />}>
+      <PageErrorBoundary fallback={(error, reset) => <RouteErrorScreen error={error} reset={reset} />}>
+        <AppShell />
+      </PageErrorBoundary>
+    </PageErrorBoundary>
   </StrictMode>,
 );

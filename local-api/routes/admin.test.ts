@@ -219,4 +219,21 @@ describe('POST /api/admin', () => {
     const everyone = await admin(boss.token, { action: 'send_broadcast', title: 'Todos', body: 'Olá', audience: 'all', pedir: { nps: false, suporte: true } });
     expect(everyone.body.count).toBe((s.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n);
   });
+
+  it('counts the presentation page’s visitors and taps per period and network', async () => {
+    const now = Date.now();
+    const insert = s.db.prepare('INSERT INTO visit_events (pagina, tipo, de, rede, visitante, created_at) VALUES (?, ?, ?, ?, ?, ?)');
+    const at = (daysAgo: number) => new Date(now - daysAgo * 86_400_000).toISOString();
+    insert.run('conheca', 'visita', 'tt', 'TikTok', 'v1', at(1));
+    insert.run('conheca', 'visita', 'tt', 'TikTok', 'v1', at(2));
+    insert.run('conheca', 'toque_app_store', 'tt', 'TikTok', 'v1', at(1));
+    insert.run('conheca', 'visita', null, null, 'v2', at(20));
+    insert.run('conheca', 'toque_android', null, null, 'v2', at(20));
+    insert.run('conheca', 'visita', 'ig', 'Instagram', 'v3', at(60));
+    const periodos = ((await admin(boss.token, { action: 'get_dashboard' })).body.funil as { periodos: Record<string, Record<string, unknown>> }).periodos;
+    expect(periodos['7']).toEqual({ visitas: 1, toquesAppStore: 1, toquesAndroid: 0, porRede: [{ rede: 'TikTok', visitas: 1, toquesAppStore: 1, toquesAndroid: 0 }] });
+    expect(periodos['30']).toMatchObject({ visitas: 2, toquesAppStore: 1, toquesAndroid: 1 });
+    expect(periodos['90']).toMatchObject({ visitas: 3 });
+    expect((periodos['90'].porRede as { rede: string }[]).map((r) => r.rede).sort()).toEqual(['Instagram', 'TikTok']);
+  });
 });

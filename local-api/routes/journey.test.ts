@@ -95,4 +95,31 @@ describe('the journey routes of the local server', () => {
       s.settings.faults.delete('/api/gerar-estudo');
     }
   });
+
+  it.each(['termino', 'morte', 'diagnostico', 'perda_gestacional', 'outro'])('write the pause text of a %s from the local server', async (tipo) => {
+    const reply = await post('/api/crise', { userName: 'Ana', tipo, descricao: 'Foi de repente', fase: 'Namoro', diaPausado: 7 });
+    expect(reply.status).toBe(200);
+    const text = await reply.json();
+    for (const f of ['title', 'bible', 'psicologia', 'pratica', 'oracao']) expect(text[f].length, f).toBeGreaterThan(10);
+    expect(text.verse.text.length).toBeGreaterThan(10);
+    expect(text.bible).toContain('Foi de repente');
+    expect(text.oracao).toContain('servidor local');
+  });
+
+  it.each([
+    ['no token', { tipo: 'morte', descricao: '' }, null, 401],
+    ['another user_id', { tipo: 'morte', descricao: '', user_id: '00000000-0000-4000-8000-000000000000' }, 'ana', 403],
+    ['no kind', { descricao: 'x' }, 'ana', 400],
+  ])('refuse a pause text with %s', async (_, body, who, status) => {
+    expect((await post('/api/crise', body, who ? ana.token : null)).status).toBe(status);
+  });
+
+  it('answers the pause route with a switched fault', async () => {
+    s.settings.faults.set('/api/crise', '500');
+    try {
+      expect((await post('/api/crise', { tipo: 'morte', descricao: '' })).status).toBe(500);
+    } finally {
+      s.settings.faults.delete('/api/crise');
+    }
+  });
 });

@@ -11,6 +11,7 @@ import {
   TITLE_STEMS,
 } from '../content/journeyStudyTexts';
 import { seedVerse } from '../content/devotionalTexts';
+import { crisisTexts } from '../content/crisisTexts';
 import { fail, jsonObject, type Json } from '../http';
 import type { Settings } from '../settings';
 import { ownUserId, requireCaller } from './caller';
@@ -48,9 +49,9 @@ export function freshTitle(topic: string, day: number, previous: ReadonlySet<str
 }
 
 /**
- * POST `/api/gerar-estudo`, `/api/aprofundar-estudo` and `/api/relacionamento-feedback`:
+ * POST `/api/gerar-estudo`, `/api/aprofundar-estudo`, `/api/relacionamento-feedback` and `/api/crise`:
  * the journey's studies, lens deepenings and counsels, written from local banks for the
- * signed-in caller. With `journeyLegacy` set the study answers in the older seven-lesson form.
+ * signed-in caller (the pause texts of a crisis too). With `journeyLegacy` set the study answers in the older seven-lesson form.
  */
 export function journeyRoutes(ctx: AuthContext, settings: Pick<Settings, 'journeyLegacy'>) {
   const api = new Hono();
@@ -102,6 +103,16 @@ export function journeyRoutes(ctx: AuthContext, settings: Pick<Settings, 'journe
     shortText(body.blockContext, 'blockContext', 40_000, false);
     const reflection = shortText(body.userReflection, 'userReflection', 10_000).trim();
     return c.json({ feedback: counselText(reflection, formaDe(body.gender)) });
+  });
+
+  api.post('/crise', async (c) => {
+    const body = await caller(c);
+    shortText(body.userName, 'userName', 200, false);
+    const tipo = shortText(body.tipo, 'tipo', 40);
+    const descricao = shortText(body.descricao, 'descricao', 4000, false);
+    const fase = shortText(body.fase, 'fase', 80, false);
+    if (body.diaPausado !== undefined) dayNumberOf(body.diaPausado);
+    return c.json(crisisTexts(tipo, descricao, fase, formaDe(body.gender)));
   });
 
   return api;

@@ -90,7 +90,16 @@ const panelHeading = () => screen.findByRole('heading', { name: 'Meu Painel' }, 
 
 // The lazy screens are loaded once up front, so no test waits on their first load.
 beforeAll(async () => {
-  await Promise.all([import('../panel/SelectionToolbar'), import('../panel/PersonalPanel'), import('../panel/NumerologyScreen'), import('../panel/SavedItemsOverlay'), import('../word/PalavraTab'), import('../word/DevotionalScreen'), import('../discern/DiscernirScreen')]);
+  await Promise.all([
+    import('../panel/SelectionToolbar'),
+    import('../panel/PersonalPanel'),
+    import('../panel/NumerologyScreen'),
+    import('../panel/SavedItemsOverlay'),
+    import('../word/PalavraTab'),
+    import('../word/DevotionalScreen'),
+    import('../discern/DiscernirScreen'),
+    import('../admin/AdminPanel'),
+  ]);
 }, 30_000);
 
 /** Signed in with a finished questionnaire: through the splash into the app view. */
@@ -196,7 +205,7 @@ describe('navigation in the app view', () => {
     h.admin = true;
     await openApp();
     fireEvent.click(screen.getByRole('button', { name: 'Painel Administrativo' }));
-    await heading('Painel Administrativo');
+    await screen.findByRole('heading', { name: 'Painel Administrativo' }, { timeout: 4000 });
     // Opened from the top bar, leaving the administration view leaves the panel too.
     fireEvent.click(screen.getByRole('button', { name: 'voltar' }));
     await heading('Raiz');

@@ -28,7 +28,6 @@ export const DevotionalScreen = named(() => import('../word/DevotionalScreen'), 
 export const SantuarioTab = named(() => import('../prayer/SantuarioTab'), 'SantuarioTab');
 export const OracaoDoDiaScreen = named(() => import('../prayer/OracaoDoDiaScreen'), 'OracaoDoDiaScreen');
 export const OracaoGuiadaScreen = named(() => import('../prayer/OracaoGuiadaScreen'), 'OracaoGuiadaScreen');
-export const BreathingTool = named(() => import('../discern/BreathingTool'), 'BreathingTool');
 export const DiscernirScreen = named(() => import('../discern/DiscernirScreen'), 'DiscernirScreen');
 export const JornadaTab = named(() => import('../journey/JornadaTab'), 'JornadaTab');
 export const PersonalPanel = named(() => import('../panel/PersonalPanel'), 'PersonalPanel');

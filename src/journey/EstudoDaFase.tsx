@@ -7,6 +7,7 @@ import { ConversaSobreOEstudo } from './ConversaSobreOEstudo';
 import { EstudoDeFundacao } from './EstudoDeFundacao';
 import type { ConteudoDeFundacao } from './EstudoDeFundacao';
 import { EstudoDoDia } from './EstudoDoDia';
+import { EstudoEmLicoes } from './EstudoEmLicoes';
 import type { FoundationStudy } from './foundationStudies';
 import type { JourneyState } from './journeyState';
 import { estudoConcluido, proximoDiaDaTrilha } from './journeyState';
@@ -179,6 +180,8 @@ export function EstudoDaFase({ topic }: { readonly topic: string }) {
         )}
         {atual ? (
           <EstudoDoDia content={journey} topic={topic} advancing={ocupado} onAdvance={(s) => void gerar({ concluir: s })} />
+        ) : journey.lessons ? (
+          <EstudoEmLicoes content={journey} topic={topic} />
         ) : (
           blocos && <EstudoDeFundacao content={blocos} />
         )}

@@ -1,20 +1,31 @@
 import { useEffect, useMemo, useState } from 'react';
+import { PortalDaFamilia } from '../family/PortalDaFamilia';
 import { useAdmin } from '../lib/admin';
+import { isCrisisOpen } from '../prayer/crisis';
 import { useStore } from '../store/useStore';
+import { CasamentoModulo } from './CasamentoModulo';
 import { EstudoDaFase } from './EstudoDaFase';
+import { EstudoDoDia } from './EstudoDoDia';
+import { EstudosSalvos } from './EstudosSalvos';
 import type { PillId } from './journeyTabs';
-import { abasVisiveis, faseDaJornadaPeloEstado, ROTULOS_DAS_FASES } from './journeyTabs';
+import { abasVisiveis, diaPausadoDaAba, faseDaJornadaPeloEstado, ROTULOS_DAS_FASES } from './journeyTabs';
+import { aplicarNoEstudo } from './journeyState';
+import { nomeDeTratamento } from './journeyTexts';
+import { PausaDeCrise } from './PausaDeCrise';
+import type { SavedStudyEntry } from './savedStudies';
+import { dataDoEstudoSalvo, estudosSalvos, jornadaDoSalvo } from './savedStudies';
 import styles from './JornadaTab.module.css';
 
 /** The journey tab: one pill per life-phase track and the saved studies, and the chosen pill's content. */
 export function JornadaTab() {
-  const { state, loaded } = useStore();
+  const { state, loaded, abrirCrise, guardarEstudoDeCrise, fecharCrise, setGeneratedStudy } = useStore();
   const admin = useAdmin();
   const gender = state.userState?.profile?.gender;
   const status = state.identity?.relational?.status;
   const abas = useMemo(() => abasVisiveis(gender, status, admin), [gender, status, admin]);
   const [aba, setAba] = useState<PillId>('solteira');
   const [posta, setPosta] = useState(false);
+  const [salvoAberto, setSalvoAberto] = useState<SavedStudyEntry | null>(null);
 
   useEffect(() => {
     if (!loaded || posta) return;
@@ -26,7 +37,44 @@ export function JornadaTab() {
     if (aba === 'filhos' && admin !== true) setAba(faseDaJornadaPeloEstado(state));
   }, [aba, admin, state]);
 
+  const generated = state.activity?.generatedStudies;
+  const salvos = useMemo(() => estudosSalvos(generated), [generated]);
   const topico = ROTULOS_DAS_FASES[aba];
+  const rotulo = abas.find((a) => a.id === aba)?.rotulo ?? aba;
+  const pausada = isCrisisOpen(state.crise);
+
+  const pausa = (
+    <PausaDeCrise
+      crise={state.crise}
+      diaPausado={diaPausadoDaAba(state, aba, rotulo)}
+      fase={rotulo}
+      nome={nomeDeTratamento(state)}
+      gender={gender}
+      onAbrir={abrirCrise}
+      onGuardarEstudo={guardarEstudoDeCrise}
+      onFechar={fecharCrise}
+    />
+  );
+
+  function removerSalvo(e: SavedStudyEntry) {
+    const jornada = generated?.[e.phase];
+    if (!jornada) return;
+    setGeneratedStudy(e.phase, aplicarNoEstudo(jornada, e.lesson, { bookmarked: false }));
+  }
+
+  const trilha =
+    aba === 'casamento' ? (
+      <CasamentoModulo />
+    ) : aba === 'filhos' ? (
+      <>
+        <PortalDaFamilia />
+        <p className={styles.divisor}>Estudo Diário da Fase</p>
+        <EstudoDaFase topic="Maternidade" />
+      </>
+    ) : (
+      topico && <EstudoDaFase topic={topico} />
+    );
+
   return (
     <div className={styles.jornada} data-jornada>
       <h1 className={styles.somenteLeitor}>Jornada</h1>
@@ -37,7 +85,10 @@ export function JornadaTab() {
             type="button"
             className={styles.pilula}
             aria-pressed={aba === a.id}
-            onClick={() => setAba(a.id)}
+            onClick={() => {
+              setAba(a.id);
+              setSalvoAberto(null);
+            }}
           >
             {a.rotulo}
           </button>
@@ -45,14 +96,22 @@ export function JornadaTab() {
       </nav>
       <div key={aba} className={styles.conteudo}>
         {aba === 'salvos' ? (
-          <p className={styles.nota}>Os estudos que você salvar aparecem aqui em breve.</p>
-        ) : aba === 'filhos' ? (
-          <>
-            <p className={styles.divisor}>Estudo Diário da Fase</p>
-            <EstudoDaFase topic="Maternidade" />
-          </>
+          salvoAberto ? (
+            <>
+              <button type="button" className={styles.voltar} onClick={() => setSalvoAberto(null)}>
+                ← Voltar aos Salvos
+              </button>
+              <EstudoDoDia content={jornadaDoSalvo(salvoAberto, generated?.[salvoAberto.phase])} topic={salvoAberto.phase} />
+            </>
+          ) : (
+            <EstudosSalvos entries={salvos} onAbrir={setSalvoAberto} onRemover={removerSalvo} formatarData={dataDoEstudoSalvo} />
+          )
         ) : (
-          topico && <EstudoDaFase topic={topico} />
+          // One element in one place whether open or not, so a text request started before the pause opened carries over.
+          <>
+            {!pausada && trilha}
+            <div className={styles.rodape}>{pausa}</div>
+          </>
         )}
       </div>
     </div>

@@ -1,6 +1,7 @@
 /** The pills of the journey tab and the track each one stores its journey under. */
 import type { AppState } from '../store/appState';
 import { formaDeGenero } from './curriculum';
+import { proximoDiaDaTrilha } from './journeyState';
 
 export type PillId = 'eu' | 'solteira' | 'namoro' | 'noivado' | 'casamento' | 'filhos' | 'recomeco' | 'viuvez' | 'peso' | 'salvos';
 
@@ -60,4 +61,15 @@ export function faseDaJornadaPeloEstado(state: AppState): PillId {
     default:
       return 'solteira';
   }
+}
+
+/** The day a pause names: an open pause's own day, else the track's current day, else its next day above 1. */
+export function diaPausadoDaAba(state: AppState, aba: PillId, rotulo: string): number | undefined {
+  const crise = state.crise;
+  if (crise && !crise.fechadaEm && crise.diaPausado) return crise.diaPausado;
+  const jornada = state.activity?.generatedStudies?.[ROTULOS_DAS_FASES[aba] ?? rotulo];
+  const dia = jornada?.currentStudy?.dayNumber;
+  if (typeof dia === 'number' && dia > 0) return dia;
+  const proximo = proximoDiaDaTrilha(jornada);
+  return proximo > 1 ? proximo : undefined;
 }

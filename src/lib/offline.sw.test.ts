@@ -107,9 +107,12 @@ describe('the worker on the site', () => {
   it('serves navigations from the network and keeps the last good page for offline', async () => {
     const w = loadWorker(SITE);
     w.setNet(page('<html>novo</html>'));
-    expect(await (await w.navigate('/hoje'))!.text()).toBe('<html>novo</html>');
+    expect(await (await w.navigate('/'))!.text()).toBe('<html>novo</html>');
     w.setNet(page('erro do servidor', 502));
     expect((await w.navigate('/qualquer'))!.status).toBe(502);
+    // A public page of the site is served but never becomes the app's offline page.
+    w.setNet(page('<html>conheça</html>'));
+    expect(await (await w.navigate('/conheca'))!.text()).toBe('<html>conheça</html>');
     w.setNet(async () => {
       throw new TypeError('offline');
     });

@@ -18,7 +18,7 @@ import { SpiritualRecord } from './SpiritualRecord';
 import { SupportDialog } from './SupportDialog';
 import styles from './panel.module.css';
 
-const AdminSlot = lazy(() => import('./AdminSlot').then((m) => ({ default: m.AdminSlot })));
+const AdminPanel = lazy(() => import('../admin/AdminPanel').then((m) => ({ default: m.AdminPanel })));
 
 export interface PersonalPanelProps {
   onClose: () => void;
@@ -117,7 +117,7 @@ export function PersonalPanel({ onClose, onOpenNumerology, initialAdminOpen = fa
     return (
       <>
         <Suspense fallback={null}>
-          <AdminSlot onClose={() => (initialAdminOpen ? onClose() : setAdminOpen(false))} />
+          <AdminPanel onClose={() => (initialAdminOpen ? onClose() : setAdminOpen(false))} onLeavePanel={onClose} />
         </Suspense>
         <PanelToast />
       </>

@@ -89,9 +89,11 @@ export function LandingIntro({ onEnter, semBotaoEntrar = false, semFundo = false
   }, [index]);
 
   const scene = landingScenes[index].id;
+  const Root = semBotaoEntrar ? 'div' : 'main';
   return (
     <MotionConfig reducedMotion="user">
-      <main className={styles.intro} data-landing-scene={scene}>
+      {/* As another page's moving backdrop it is decoration, and that page has its own main. */}
+      <Root className={styles.intro} data-landing-scene={scene} aria-hidden={semBotaoEntrar ? true : undefined}>
         {!semFundo && (
           <Suspense fallback={null}>
             <AmbientBackground />
@@ -134,7 +136,7 @@ export function LandingIntro({ onEnter, semBotaoEntrar = false, semFundo = false
             </MagneticButton>
           </motion.div>
         )}
-      </main>
+      </Root>
     </MotionConfig>
   );
 }

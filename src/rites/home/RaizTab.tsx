@@ -1,7 +1,6 @@
 import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { ArrowLeft } from 'lucide-react';
 import type { TabId } from '../../app/navigation';
-import { BreathingTool } from '../../app/screens';
 import { useProfileSync } from '../../store/profileSync';
 import { bestBirthDateISO } from '../../store/identityQueries';
 import type { LiturgicalSeason } from '../../store/liturgicalCalendar';
@@ -40,6 +39,7 @@ const RELOGIO_MS = 60000;
 
 // The board is its own chunk, loaded when its card is opened.
 const FocusBoard = lazy(() => import('../../discern/FocusBoard').then((m) => ({ default: m.FocusBoard })));
+const BreathingTool = lazy(() => import('../../discern/BreathingTool').then((m) => ({ default: m.BreathingTool })));
 
 /** The app's home: greeting, presence, the season's words, the truce, the day's rite and the rest of the day. */
 export function RaizTab({ onNavigate, liturgical }: RaizTabProps) {

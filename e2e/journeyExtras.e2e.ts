@@ -1,0 +1,117 @@
+import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
+import type { RunningStandIn } from '../local-api/testServer';
+import { seriousViolations } from './axe';
+import { openBrowser, type Page, type Session } from './browser';
+import { ADMIN_EMAIL, enterAppView, openApp, signIn, startAppStandIn } from './standInApp';
+
+let standIn: RunningStandIn;
+const sessions: Session[] = [];
+
+beforeAll(async () => {
+  standIn = await startAppStandIn();
+});
+afterAll(() => standIn?.close());
+afterEach(async () => {
+  standIn.settings.faults.clear();
+  for (const s of sessions.splice(0)) await s.close();
+});
+
+async function openJourney(page: Page): Promise<void> {
+  const splash = page.getByText('toque para continuar');
+  const tabs = page.getByRole('navigation', { name: 'Abas principais' });
+  await splash.or(tabs).first().waitFor({ timeout: 15_000 });
+  if (await splash.isVisible()) await splash.click();
+  await tabs.getByRole('button', { name: 'Jornada' }).click();
+  await page.locator('[data-jornada]').waitFor({ timeout: 15_000 });
+}
+
+async function journeyOf(email: string, status?: 'married'): Promise<Page> {
+  const s = await openBrowser();
+  sessions.push(s);
+  const { page } = s;
+  await openApp(page, `${standIn.url}/?zorla-shell=desktop`);
+  await signIn(page, email);
+  await enterAppView(page);
+  if (status) {
+    await page.evaluate((st) => {
+      const h = window.__zorlaReminderTest!;
+      const e = h.estado();
+      h.salvar({ identity: { ...e.identity, relational: { status: st } } });
+    }, status);
+    await page.reload();
+  }
+  await openJourney(page);
+  return page;
+}
+
+const pill = (page: Page, name: string) => page.getByRole('navigation', { name: 'Fases da jornada' }).getByRole('button', { name, exact: true });
+
+it('pauses the journey after something hard, keeps it over a reload, and comes back to the same day; Salvos keeps a bookmarked study', async () => {
+  const page = await journeyOf(`pausa-${Date.now()}@exemplo.com`);
+  await page.getByRole('button', { name: /^Gerar ·/ }).click();
+  await page.getByText('Dia 1 de 365 · Currículo da Fase').waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Salvar', exact: true }).click();
+  await page.getByRole('textbox', { name: /Notas/ }).fill('Guardar este versículo.');
+  await page.getByRole('button', { name: 'Salvar Notas' }).click();
+  const saved = () =>
+    page.evaluate(() => {
+      const s = JSON.parse(localStorage.getItem('zorla-state') ?? '{}').activity?.generatedStudies?.Solteira?.currentStudy;
+      return { bookmarked: s?.bookmarked, notes: s?.notes };
+    });
+  await expect.poll(saved, { timeout: 10_000 }).toEqual({ bookmarked: true, notes: 'Guardar este versículo.' });
+
+  await page.getByRole('button', { name: 'Algo aconteceu' }).click();
+  await page.getByRole('button', { name: 'Perdi alguém' }).click();
+  await page.getByRole('button', { name: 'Pausar minha jornada' }).click();
+  await page.getByRole('heading', { name: '📖 Onde Deus está' }).waitFor({ timeout: 15_000 });
+  await expect.poll(() => page.getByText('servidor local').count()).toBeGreaterThan(0);
+
+  await page.reload();
+  await openJourney(page);
+  await page.getByRole('heading', { name: 'Sua jornada está pausada, no Dia 1. Ela não anda sem você.' }).waitFor({ timeout: 15_000 });
+  expect(await seriousViolations(page, '[data-jornada]')).toEqual([]);
+  await pill(page, 'Peso').click();
+  await page.getByRole('heading', { name: /^Sua jornada está pausada/ }).waitFor();
+
+  await pill(page, 'Salvos ✦').click();
+  await page.getByText('Seus Tesouros Salvos').waitFor();
+  await page.getByText('Guardar este versículo.').waitFor();
+  expect(await seriousViolations(page, '[data-jornada]')).toEqual([]);
+
+  await pill(page, 'Solteira').click();
+  await page.getByRole('button', { name: 'Estou pronta para voltar ao Dia 1' }).click();
+  await page.getByText('Dia 1 de 365 · Currículo da Fase').waitFor();
+  await page.getByRole('button', { name: 'Algo aconteceu' }).waitFor();
+});
+
+it('keeps a note of the prayer cover of a married user over a reload', async () => {
+  const page = await journeyOf(`casada-${Date.now()}@exemplo.com`, 'married');
+  await page.getByRole('heading', { name: 'Cobertura em oração' }).waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Propósito' }).click();
+  await page.getByRole('textbox', { name: 'Nota: Propósito' }).fill('Pelo chamado dele');
+  await page.getByRole('button', { name: 'dele · Tempo de qualidade' }).click();
+  expect(await seriousViolations(page, '[data-jornada]')).toEqual([]);
+  await page.waitForTimeout(1000);
+
+  await page.reload();
+  await openJourney(page);
+  await page.getByRole('button', { name: 'Propósito' }).click();
+  await expect.poll(() => page.getByRole('textbox', { name: 'Nota: Propósito' }).inputValue()).toBe('Pelo chamado dele');
+  expect(await page.getByRole('button', { name: 'dele · Tempo de qualidade' }).getAttribute('aria-pressed')).toBe('true');
+});
+
+it('shows the Filhos pill to an administrator, who adds a child and reads the child view', async () => {
+  const page = await journeyOf(ADMIN_EMAIL);
+  await pill(page, 'Filhos').click({ timeout: 15_000 });
+  await page.getByText('Onde a Vida se Forma e Amadurece').waitFor();
+  const form = page.getByRole('form', { name: 'Novo perfil' });
+  await form.waitFor();
+  await form.getByRole('button', { name: 'Criança' }).click();
+  await form.getByRole('textbox', { name: 'Nome' }).fill('Davi');
+  await form.getByLabel('Data de Nascimento').fill('2020-05-10');
+  await form.getByRole('button', { name: 'Menino' }).click();
+  await form.getByRole('button', { name: 'Salvar Perfil Familiar' }).click();
+  await page.getByRole('heading', { name: 'Desenvolvimento Masculino · Davi' }).waitFor();
+  await page.getByText('Fase Atual: Poda Sináptica & Microglia').waitFor();
+  expect(await seriousViolations(page, '[data-jornada]')).toEqual([]);
+});

@@ -1,0 +1,229 @@
+import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
+import { storage } from '../lib/storage';
+import type { MaternalIdentity } from '../store/appState';
+import { gestationWeek } from '../store/dates';
+import { useStore } from '../store/useStore';
+import type { FamilyProfile, ProfileSex, ProfileTypeId } from './familyProfiles';
+import {
+  anosCompletos,
+  dataDeReferencia,
+  espelharNaIdentidade,
+  FAMILY_PROFILES_KEY,
+  faseDaFamilia,
+  faseDoPerfil,
+  lerPerfis,
+  semearPerfis,
+  subtituloDaIdade,
+  TIPOS_DE_PERFIL,
+  tipoDePerfil,
+} from './familyProfiles';
+import { PainelDaGestacao } from './PainelDaGestacao';
+import { PerfilDoFilho } from './PerfilDoFilho';
+import styles from './family.module.css';
+
+export const ERRO_AO_GUARDAR_PERFIS = 'Não consegui guardar esta mudança no aparelho (o armazenamento pode estar cheio). A lista continua como estava.';
+
+function subtitulo(p: FamilyProfile): string {
+  const fase = faseDoPerfil(p);
+  if (fase === 'gestacao') return `Semana ${gestationWeek(p.date)}`;
+  return subtituloDaIdade(anosCompletos(dataDeReferencia(p)));
+}
+
+/** The pregnancies and children she follows: kept on the device, mirrored into her maternal identity. */
+export function PortalDaFamilia() {
+  const { state, loaded, setState } = useStore();
+  const maternal = state.identity.maternal;
+  const [perfis, setPerfis] = useState<FamilyProfile[]>([]);
+  const [selecionado, setSelecionado] = useState('');
+  const [formAberto, setFormAberto] = useState(false);
+  const [tipo, setTipo] = useState<ProfileTypeId>('pregnancy');
+  const [nome, setNome] = useState('');
+  const [data, setData] = useState('');
+  const [dpp, setDpp] = useState('');
+  const [sexo, setSexo] = useState<ProfileSex>('surpresa');
+  const [erro, setErro] = useState('');
+  const abriuSozinho = useRef(false);
+  const escrita = useRef<MaternalIdentity | null>(null);
+  const base = useId();
+
+  // Read the key again whenever the maternal identity changes by another hand (the store loading, a restore).
+  useEffect(() => {
+    if (escrita.current === maternal) return;
+    const lido = lerPerfis(storage.getItem(FAMILY_PROFILES_KEY));
+    let lista: FamilyProfile[];
+    if (lido.estado === 'lida') lista = lido.perfis;
+    else {
+      lista = semearPerfis(maternal);
+      if (lista.length > 0) {
+        try {
+          storage.setItem(FAMILY_PROFILES_KEY, JSON.stringify(lista));
+        } catch (e) {
+          console.error(e);
+        }
+      }
+    }
+    setPerfis(lista);
+    setSelecionado(lista[0]?.id ?? '');
+    if (loaded && lista.length === 0 && !abriuSozinho.current) {
+      abriuSozinho.current = true;
+      setFormAberto(true);
+    }
+  }, [maternal, loaded]);
+
+  function salvarPerfis(lista: FamilyProfile[]): boolean {
+    try {
+      storage.setItem(FAMILY_PROFILES_KEY, JSON.stringify(lista));
+    } catch (e) {
+      // The list on screen stays what is stored, so nothing seems kept that is not.
+      setErro(ERRO_AO_GUARDAR_PERFIS);
+      console.error(e);
+      if (typeof window.reportError === 'function') window.reportError(e);
+      return false;
+    }
+    setErro('');
+    setPerfis(lista);
+    setState((s) => {
+      const novo = espelharNaIdentidade(s, lista);
+      escrita.current = novo.identity.maternal;
+      return novo;
+    });
+    return true;
+  }
+
+  function adicionar(ev: FormEvent) {
+    ev.preventDefault();
+    if (!nome.trim() || !data) return;
+    const novo: FamilyProfile = {
+      id: `profile-${Date.now()}`,
+      type: tipo,
+      name: nome.trim(),
+      date: data,
+      gender: sexo,
+      ...(tipo === 'pregnancy' && dpp ? { dpp } : {}),
+    };
+    if (!salvarPerfis([...perfis, novo])) return;
+    setSelecionado(novo.id);
+    setFormAberto(false);
+    setNome('');
+    setData('');
+    setDpp('');
+    setSexo('surpresa');
+  }
+
+  function remover(id: string) {
+    const lista = perfis.filter((p) => p.id !== id);
+    if (!salvarPerfis(lista)) return;
+    if (selecionado === id) setSelecionado(lista[0]?.id ?? '');
+  }
+
+  const atual = perfis.find((p) => p.id === selecionado);
+  const gravidez = tipo === 'pregnancy';
+
+  return (
+    <div className={styles.portal}>
+      <section className={styles.cartao}>
+        <p className={styles.rotulo}>Portal da Família</p>
+        <h2 className={styles.titulo}>Onde a Vida se Forma e Amadurece</h2>
+        <p className={styles.texto}>
+          Uma central clínica, psicológica e de discipulado litúrgico. Acompanhe múltiplas gestações e filhos em uma única linha do tempo inteligente, da 3ª semana celular até a vida adulta (25+ anos).
+        </p>
+      </section>
+
+      <section className={styles.cartao} aria-labelledby={`${base}-quem`}>
+        <div className={styles.topo}>
+          <h2 id={`${base}-quem`} className={styles.rotulo}>
+            Quem estamos acompanhando hoje?
+          </h2>
+          <button type="button" className={styles.botao} aria-expanded={formAberto} onClick={() => setFormAberto(!formAberto)}>
+            {formAberto ? 'Cancelar' : '+ Adicionar Perfil'}
+          </button>
+        </div>
+        {erro && (
+          <p className={styles.erro} role="alert">
+            {erro}
+          </p>
+        )}
+        {formAberto && (
+          <form className={styles.cartao} onSubmit={adicionar} aria-label="Novo perfil">
+            <div className={styles.chips} role="group" aria-label="Tipo de perfil">
+              {TIPOS_DE_PERFIL.map((t) => {
+                const f = faseDaFamilia(t.fase);
+                return (
+                  <button key={t.id} type="button" className={styles.opcao} aria-pressed={tipo === t.id} onClick={() => setTipo(t.id)}>
+                    <span aria-hidden="true">{f.icon}</span> {f.rotulo}
+                  </button>
+                );
+              })}
+            </div>
+            <label className={styles.campo}>
+              Nome
+              <input required value={nome} placeholder={gravidez ? 'Ex: Nova Gestação' : 'Ex: João, Maria...'} onChange={(e) => setNome(e.target.value)} />
+            </label>
+            <label className={styles.campo}>
+              {tipoDePerfil(tipo).campoData}
+              <input type="date" required value={data} onChange={(e) => setData(e.target.value)} />
+            </label>
+            {gravidez && (
+              <label className={styles.campo}>
+                Data Provável do Parto (DPP)
+                <input type="date" value={dpp} aria-describedby={`${base}-dpp`} onChange={(e) => setDpp(e.target.value)} />
+                <span id={`${base}-dpp`}>Deixe em branco para calcular pela DUM.</span>
+              </label>
+            )}
+            <div className={styles.chips} role="group" aria-label="Sexo Biológico">
+              <span className={styles.texto}>Sexo Biológico</span>
+              {(
+                [
+                  ['menino', 'Menino'],
+                  ['menina', 'Menina'],
+                  ['surpresa', gravidez ? 'Descobrir' : 'Não informar'],
+                ] as const
+              ).map(([id, rotulo]) => (
+                <button key={id} type="button" className={styles.opcao} aria-pressed={sexo === id} onClick={() => setSexo(id)}>
+                  {rotulo}
+                </button>
+              ))}
+            </div>
+            <button type="submit" className={styles.principal}>
+              Salvar Perfil Familiar
+            </button>
+          </form>
+        )}
+        {perfis.length === 0 ? (
+          <p className={styles.texto}>Nenhum perfil cadastrado. Adicione sua gestação ou seus filhos para iniciar.</p>
+        ) : (
+          <div className={styles.chips}>
+            {perfis.map((p) => {
+              const f = faseDaFamilia(faseDoPerfil(p));
+              return (
+                <div key={p.id} className={styles.perfil}>
+                  <button type="button" className={styles.chip} aria-pressed={p.id === selecionado} onClick={() => setSelecionado(p.id)}>
+                    <span aria-hidden="true">{f.icon}</span> {p.name}
+                    <span className={styles.badge}>{`${f.rotulo} · ${subtitulo(p)}`}</span>
+                  </button>
+                  <button type="button" className={styles.remover} aria-label={`Remover ${p.name}`} onClick={() => remover(p.id)}>
+                    ×
+                  </button>
+                </div>
+              );
+            })}
+          </div>
+        )}
+      </section>
+
+      {!atual ? (
+        <section className={styles.cartao}>
+          <p className={styles.titulo} aria-hidden="true">
+            🌾
+          </p>
+          <h2 className={styles.titulo}>Bem-vinda à sua Zorla Familiar</h2>
+          <p className={styles.texto}>Cadastre um perfil de gestação ativa ou insira seus filhos para acompanhar o mapa completo de maturidade biológica e espiritual.</p>
+        </section>
+      ) : faseDoPerfil(atual) === 'gestacao' ? (
+        <PainelDaGestacao lastPeriodDate={atual.date} gender={atual.gender} />
+      ) : (
+        <PerfilDoFilho birthDate={dataDeReferencia(atual)} name={atual.name} gender={atual.gender} />
+      )}
+    </div>
+  );
+}
