@@ -1,21 +1,13 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { callStandIn, signUpAccount } from '../testAccounts';
 import { deviceClient, startStandIn, type RunningStandIn } from '../testServer';
 
 let s: RunningStandIn;
 const ADMIN = 'chefe@exemplo.com';
 
-async function account(email: string) {
-  const { data, error } = await deviceClient(s).auth.signUp({ email, password: 'segredo1' });
-  if (error) throw error;
-  return { id: data.user!.id, token: data.session!.access_token };
-}
-
-function call(method: string, path: string, options: { token?: string; body?: unknown } = {}) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (options.token) headers.Authorization = `Bearer ${options.token}`;
-  return fetch(s.url + path, { method, headers, body: options.body === undefined ? undefined : JSON.stringify(options.body) });
-}
+const account = (email: string) => signUpAccount(s, email);
+const call = (method: string, path: string, options: { token?: string; body?: unknown } = {}) => callStandIn(s, method, path, options);
 
 const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(64, 1)]);
 const dataUrl = (bytes: Buffer, type = 'image/png') => `data:${type};base64,${bytes.toString('base64')}`;

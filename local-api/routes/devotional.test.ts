@@ -2,25 +2,17 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEVOTIONAL_SEEDS } from '../content/devotionalTexts';
 import { LIMIT_MESSAGE, parseFaults } from '../faults';
-import { deviceClient, startStandIn, type RunningStandIn } from '../testServer';
+import { callStandIn, signUpAccount, type TestAccount } from '../testAccounts';
+import { startStandIn, type RunningStandIn } from '../testServer';
 import { writeDevotional } from './devotional';
 
 let s: RunningStandIn;
-let ana: { id: string; token: string };
-let bia: { id: string; token: string };
+let ana: TestAccount;
+let bia: TestAccount;
 const DEVICE = '6f1c2a3b-4d5e-4f60-8a7b-9c0d1e2f3a4b';
 
-async function account(email: string) {
-  const { data, error } = await deviceClient(s).auth.signUp({ email, password: 'segredo1' });
-  if (error) throw error;
-  return { id: data.user!.id, token: data.session!.access_token };
-}
-
-function call(method: string, path: string, options: { token?: string; body?: unknown } = {}) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (options.token) headers.Authorization = `Bearer ${options.token}`;
-  return fetch(s.url + path, { method, headers, body: options.body === undefined ? undefined : JSON.stringify(options.body) });
-}
+const account = (email: string) => signUpAccount(s, email);
+const call = (method: string, path: string, options: { token?: string; body?: unknown } = {}) => callStandIn(s, method, path, options);
 
 const get = (userId: string, date: string, token?: string) =>
   call('GET', `/api/get-devotional?${new URLSearchParams({ user_id: userId, date })}`, { token });

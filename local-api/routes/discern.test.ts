@@ -125,3 +125,42 @@ describe('transcription', () => {
     expect(audioSeconds(wav)).toBe(2);
   });
 });
+
+describe('session reports', () => {
+  const report = (body: Record<string, unknown>, token: string | null = ana.token) => post('/api/discernimento/session-report', body, token);
+  const talk = [
+    { role: 'user', content: 'Eu fico ansiosa com o trabalho e tenho medo de errar. Oi.' },
+    { role: 'assistant', content: 'Estou aqui com você.' },
+    { role: 'user', content: 'Sinto que preocupo demais com o prazo do meu chefe.' },
+  ];
+
+  it('writes every field from her words and says it comes from the local server', async () => {
+    const r = await report({ messages: talk, userName: 'Ana', gender: 'mulher' });
+    expect(r.status).toBe(200);
+    const { report: rep } = (await r.json()) as { report: Record<string, unknown> };
+    expect(rep).toMatchObject({ area: 'Ansiedade', approach: expect.any(String), suggestedTools: ['respiracao', 'parking'] });
+    expect(rep.summary).toMatch(/^Ana trouxe 2 falas hoje.*servidor local/);
+    expect(rep.insightsIdentified).toEqual(['Eu fico ansiosa com o trabalho e tenho medo de errar.', 'Sinto que preocupo demais com o prazo do meu chefe.']);
+    expect(rep.diagnosesOrStruggles).toContain('Sobrecarga de tarefas e cobrança');
+    expect(rep.evolutionNote).toMatch(/servidor local/);
+  });
+
+  it.each([
+    ['no token', { messages: talk }, null, 401],
+    ['another user', { messages: talk, user_id: 'outra' }, 'ana', 403],
+    ['no assistant message', { messages: [talk[0]] }, 'ana', 400],
+    ['no message list', { messages: 'oi' }, 'ana', 400],
+  ])('refuses %s', async (_, body, who, status) => {
+    expect((await report(body, who ? ana.token : null)).status).toBe(status);
+  });
+
+  it.each(['429', '500', 'nao-json'])('follows the %s switch', async (kind) => {
+    s.settings.faults.set('/api/discernimento/session-report', kind as FaultKind);
+    try {
+      const r = await report({ messages: talk });
+      expect(r.status === 200 ? 'nao-json' : String(r.status)).toBe(kind);
+    } finally {
+      s.settings.faults.clear();
+    }
+  });
+});

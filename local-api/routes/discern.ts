@@ -3,6 +3,7 @@ import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import type { AuthContext } from '../auth/sessions';
 import { counselReply, transcriptionText, type CounselMode } from '../content/discernTexts';
+import { sessionReport, type ReportMessage } from '../content/sessionReportTexts';
 import type { Agreement } from '../content/devotionalTexts';
 import { nowIso } from '../db';
 import { fail, jsonObject, type Json } from '../http';
@@ -55,7 +56,7 @@ export function audioSeconds(bytes: Uint8Array): number {
   return Math.max(bytes.length > 0 ? 1 : 0, Math.round(bytes.length / COMPRESSED_BYTES_PER_SECOND));
 }
 
-/** POST `/api/discernimento`, `/api/denuncia` and `/api/transcribe`: the conversation's server side. */
+/** POST `/api/discernimento`, its session report, `/api/denuncia` and `/api/transcribe`: the conversation's server side. */
 export function discernRoutes(ctx: AuthContext) {
   const api = new Hono();
 
@@ -75,6 +76,18 @@ export function discernRoutes(ctx: AuthContext) {
     return c.json({
       reply: counselReply({ mode: mode as CounselMode, message, name, agreement: agreementOf(body.gender), earlierUserLines, attachmentNames: names }),
     });
+  });
+
+  api.post('/discernimento/session-report', async (c) => {
+    const caller = requireCaller(ctx, c);
+    const body = await jsonObject(c);
+    if (body.user_id !== undefined && body.user_id !== caller.user.id) fail(403, { error: 'Sem permissão para outro usuário' });
+    if (!Array.isArray(body.messages)) fail(400, { error: 'messages inválido' });
+    const messages: ReportMessage[] = body.messages
+      .filter((m): m is Json => !!m && typeof m === 'object' && typeof (m as Json).content === 'string' && typeof (m as Json).role === 'string')
+      .map((m) => ({ role: String(m.role), content: String(m.content).slice(0, 20_000) }));
+    if (!messages.some((m) => m.role === 'assistant')) fail(400, { error: 'Converse no Discernir para podermos estruturar a Mentoria de hoje.' });
+    return c.json({ report: sessionReport(messages, textOr(body.userName, 200, 'userName')) });
   });
 
   api.post('/denuncia', async (c) => {

@@ -1,24 +1,16 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FOCUS_STEPS } from '../content/focusCoachTexts';
-import { deviceClient, startStandIn, type RunningStandIn } from '../testServer';
+import { callStandIn, signUpAccount, type TestAccount } from '../testAccounts';
+import { startStandIn, type RunningStandIn } from '../testServer';
 
 let s: RunningStandIn;
-let ana: { id: string; token: string };
-let bia: { id: string; token: string };
+let ana: TestAccount;
+let bia: TestAccount;
 const device = '0b7e8f2a-1c3d-4e5f-8a9b-0c1d2e3f4a5b';
 
-async function account(email: string) {
-  const { data, error } = await deviceClient(s).auth.signUp({ email, password: 'segredo1' });
-  if (error) throw error;
-  return { id: data.user!.id, token: data.session!.access_token };
-}
-
-function call(method: string, path: string, options: { token?: string; body?: unknown } = {}) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (options.token) headers.Authorization = `Bearer ${options.token}`;
-  return fetch(s.url + path, { method, headers, body: options.body === undefined ? undefined : JSON.stringify(options.body) });
-}
+const account = (email: string) => signUpAccount(s, email);
+const call = (method: string, path: string, options: { token?: string; body?: unknown } = {}) => callStandIn(s, method, path, options);
 
 const item = (id: string, title = 'Orar mais') => ({ id, title, category: 'Espiritual & Fé', level: 'meta', updatedAt: '2027-03-10T11:00:00.000Z' });
 

@@ -16,6 +16,7 @@ import { ScreeningTestsScreen } from './ScreeningTestsScreen';
 import { BreathingTool } from './BreathingTool';
 import { ParkingLotScreen } from './ParkingLotScreen';
 import { PathMapScreen } from './PathMapScreen';
+import { EvolutionPanel } from './EvolutionPanel';
 import { isScreeningTestId, type ScreeningTestId } from './screeningTests';
 import { MENTORING_START_MESSAGE, toolCompletionNote } from './toolNotes';
 import { useDiscernimento } from './useDiscernimento';
@@ -35,11 +36,10 @@ const INTRO: Record<DiscernimentoMode, { label: string; text: string; note: stri
   },
 };
 
-/** The evolution panel opens from here once it lands; until then its opener does nothing. */
-const notYet = () => {};
 
 export function DiscernirScreen() {
-  const { state } = useStore();
+  const store = useStore();
+  const { state } = store;
   const context = useMemo(() => buildChatContext(state), [state]);
   const chat = useDiscernimento(context);
   const [mode, setMode] = useState<DiscernimentoMode>('cristao');
@@ -50,6 +50,7 @@ export function DiscernirScreen() {
   const [exportChoice, setExportChoice] = useState<string[]>([]);
   const [scales, setScales] = useState<{ open: boolean; test: ScreeningTestId | null }>({ open: false, test: null });
   const [pathMapOpen, setPathMapOpen] = useState(false);
+  const [evolutionOpen, setEvolutionOpen] = useState(false);
   const [practice, setPractice] = useState<string | null>(null);
   const keyboard = useKeyboardHeight();
   const end = useRef<HTMLDivElement>(null);
@@ -63,7 +64,8 @@ export function DiscernirScreen() {
   useEffect(() => {
     const onTool = (e: Event) => {
       const note = toolCompletionNote((e as CustomEvent<ToolCompletedDetail | null>).detail);
-      if (note) void send(modeRef.current, note);
+      // The tool stores its result in the same tap; the note waits for that change to render, so it goes with the new context.
+      if (note) window.setTimeout(() => void send(modeRef.current, note), 0);
     };
     window.addEventListener(TOOL_COMPLETED_EVENT, onTool);
     return () => window.removeEventListener(TOOL_COMPLETED_EVENT, onTool);
@@ -96,6 +98,7 @@ export function DiscernirScreen() {
   const closeScales = useCallback(() => setScales({ open: false, test: null }), []);
   const closePractice = useCallback(() => setPractice(null), []);
   const closePathMap = useCallback(() => setPathMapOpen(false), []);
+  const closeEvolution = useCallback(() => setEvolutionOpen(false), []);
 
   if (scales.open) {
     return (
@@ -203,11 +206,25 @@ export function DiscernirScreen() {
         setMode={setMode}
         loading={chat.loading}
         onSend={(text, attachments) => void send(mode, text, attachments)}
-        onOpenProntuario={notYet}
+        onOpenProntuario={() => setEvolutionOpen(true)}
         onOpenVoice={() => setVoiceOpen(true)}
         onOpenTool={openComposerTool}
       />
 
+      {evolutionOpen && (
+        <EvolutionPanel
+          state={state}
+          messages={today}
+          userName={context.userName}
+          onClose={closeEvolution}
+          addSessionReport={store.addSessionReport}
+          removeSessionReport={store.removeSessionReport}
+          removeAssessmentResultByDate={store.removeAssessmentResultByDate}
+          removeBreathingSession={store.removeBreathingSession}
+          setTherapyStage={store.setTherapyStage}
+          onOpenTool={openTool}
+        />
+      )}
       {voiceOpen && <VoiceConversationMode mode={mode} chat={chat} onClose={closeVoice} />}
       {exportOpen && (
         <ExportConversationDialog
