@@ -41,10 +41,19 @@ it('an administrator sees a new account, sends it a notice, audits and blocks it
   await card.waitFor({ timeout: 15_000 });
   expect(await seriousViolations(admin, '[data-screen="admin"]')).toEqual([]);
 
-  for (const tab of ['KPIs', 'Equipes']) {
-    await admin.getByRole('tab', { name: tab }).click();
-    expect(await seriousViolations(admin, '[data-screen="admin"]')).toEqual([]);
-  }
+  await admin.getByRole('tab', { name: 'KPIs' }).click();
+  expect(await seriousViolations(admin, '[data-screen="admin"]')).toEqual([]);
+  // A cost of R$ 40,00 a month against a revenue of 0: the return reads -100 %, and it is kept.
+  await admin.getByRole('button', { name: '+ Outro custo' }).click();
+  await admin.getByLabel('O que é').fill('Servidor');
+  await admin.getByLabel('Valor', { exact: true }).fill('40,00');
+  await admin.getByText('-100%').waitFor();
+  await admin.getByRole('button', { name: 'Salvar custos' }).click();
+  await admin.getByRole('status').filter({ hasText: 'Custos salvos.' }).waitFor();
+  expect(JSON.stringify(standIn.db.prepare("SELECT value_json FROM admin_config WHERE key = 'custos_da_zorla'").get())).toContain('Servidor');
+
+  await admin.getByRole('tab', { name: 'Equipes' }).click();
+  expect(await seriousViolations(admin, '[data-screen="admin"]')).toEqual([]);
 
   await admin.getByRole('tab', { name: 'Avisos' }).click();
   await admin.getByLabel('Título do Alerta').fill('Olá da equipe');

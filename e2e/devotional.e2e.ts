@@ -3,7 +3,7 @@ import { silentWav } from '../local-api/routes/devotional';
 import type { RunningStandIn } from '../local-api/testServer';
 import { seriousViolations } from './axe';
 import { baseURL, openBrowser, type Page, type Session } from './browser';
-import { enterAppView, openApp, signIn, startAppStandIn } from './standInApp';
+import { signUpToHome, startAppStandIn, wednesdayAfternoon } from './standInApp';
 
 const sessions: Session[] = [];
 const standIns: RunningStandIn[] = [];
@@ -14,32 +14,13 @@ afterAll(async () => {
   for (const s of standIns.splice(0)) await s.close();
 });
 
-const HOUR = 3_600_000;
-const DAY = 24 * HOUR;
-
-/** The latest Wednesday 14:30 in São Paulo (UTC−3) at least an hour before now: an afternoon, when the home card offers the devotional. */
-function wednesdayAfternoon(): Date {
-  const limit = Date.now() - HOUR;
-  const local = new Date(limit - 3 * HOUR);
-  const back = (local.getUTCDay() - 3 + 7) % 7;
-  const at = Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate() - back, 17, 30);
-  return new Date(at > limit ? at - 7 * DAY : at);
-}
-
 async function devotionalOf(site: string, prepare: (page: Page) => Promise<unknown> = async () => undefined): Promise<Page> {
   const s = await openBrowser();
   sessions.push(s);
   const { page } = s;
   await page.clock.install({ time: wednesdayAfternoon() });
   await prepare(page);
-  await openApp(page, `${site}/?zorla-shell=desktop`);
-  await signIn(page, `devocional-${Date.now()}-${Math.random().toString(36).slice(2, 6)}@exemplo.com`);
-  await enterAppView(page);
-  const splash = page.getByText('toque para continuar');
-  const home = page.getByRole('heading', { name: 'Ritmo de Hoje' });
-  await splash.or(home).first().waitFor({ timeout: 15_000 });
-  if (await splash.isVisible()) await splash.click();
-  await home.waitFor({ timeout: 15_000 });
+  await signUpToHome(page, `${site}/?zorla-shell=desktop`, `devocional-${Date.now()}-${Math.random().toString(36).slice(2, 6)}@exemplo.com`);
   await page.getByRole('button', { name: /Ler o Devocional/ }).click();
   await page.getByRole('heading', { name: 'Devocional', level: 1 }).waitFor();
   return page;

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { RunningStandIn } from '../local-api/testServer';
 import { openBrowser, type Page, type Session } from './browser';
 import { pastTheRightEdge } from './reflow';
-import { enterAppView, fixedTime, openApp, passSplash, signIn, startAppStandIn } from './standInApp';
+import { fixedTime, passSplashTo, signUpToHome, startAppStandIn } from './standInApp';
 
 let standIn: RunningStandIn;
 const sessions: Session[] = [];
@@ -22,11 +22,7 @@ async function homeOf(email: string, reducedMotion = false): Promise<Page> {
   const { page } = s;
   if (reducedMotion) await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.clock.setFixedTime(fixedTime());
-  await openApp(page, `${standIn.url}/?zorla-shell=desktop`);
-  await signIn(page, email);
-  await enterAppView(page);
-  await passSplash(page);
-  await page.getByRole('heading', { name: 'Ritmo de Hoje' }).waitFor({ timeout: 15_000 });
+  await signUpToHome(page, `${standIn.url}/?zorla-shell=desktop`, email);
   return page;
 }
 
@@ -52,8 +48,7 @@ it('answers the rite of the current moment, and after a reload the moments bar s
   await expect.poll(() => page.getByRole('status').filter({ hasText: '✦' }).count()).toBe(1);
 
   await page.reload();
-  await passSplash(page);
-  await page.getByRole('heading', { name: 'Ritmo de Hoje' }).waitFor({ timeout: 15_000 });
+  await passSplashTo(page);
   await expect.poll(() => clockMoment(page).getAttribute('aria-label')).toBe(`${before}, feito`);
   expect(await page.getByRole('button', { name: 'Rever o rito de hoje' }).count()).toBe(1);
   // The site publishes posters and no clips: only posters are asked for.

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
 import type { RunningStandIn } from '../local-api/testServer';
 import { seriousViolations } from './axe';
 import { openBrowser, type Page, type Session } from './browser';
-import { enterAppView, openApp, signIn, startAppStandIn } from './standInApp';
+import { signUpToHome, startAppStandIn } from './standInApp';
 
 let standIn: RunningStandIn;
 const sessions: Session[] = [];
@@ -27,14 +27,7 @@ const sceneOf = (page: Page) => page.locator('main[data-landing-scene]').getAttr
 const errorsBesidesSignUp = (errors: string[]) => errors.filter((e) => !e.includes('status of 400'));
 
 async function signedInHome(page: Page, email: string) {
-  await openApp(page, `${standIn.url}/?zorla-shell=desktop`);
-  await signIn(page, email);
-  await enterAppView(page);
-  const splash = page.getByText('toque para continuar');
-  const home = page.getByRole('heading', { name: 'Ritmo de Hoje' });
-  await splash.or(home).first().waitFor({ timeout: 15_000 });
-  if (await splash.isVisible()) await splash.click();
-  await home.waitFor({ timeout: 15_000 });
+  await signUpToHome(page, `${standIn.url}/?zorla-shell=desktop`, email);
 }
 
 type SceneLog = Array<{ scene: string | null; at: number }>;

@@ -3,7 +3,7 @@ import { silentWav } from '../local-api/routes/devotional';
 import type { RunningStandIn } from '../local-api/testServer';
 import { seriousViolations } from './axe';
 import { openBrowser, type Page, type Session } from './browser';
-import { enterAppView, openApp, signIn, startAppStandIn } from './standInApp';
+import { signUpToHome, startAppStandIn } from './standInApp';
 
 let standIn: RunningStandIn;
 let s: Session;
@@ -45,14 +45,7 @@ it('reads, marks, hears and continues a chapter, follows the plan, opens a story
     speech.push(String(route.request().postDataJSON()?.text ?? ''));
     return route.fulfill({ status: 200, contentType: 'audio/wav', body: Buffer.from(silentWav()) });
   });
-  await openApp(page, `${standIn.url}/?zorla-shell=desktop`);
-  await signIn(page, `palavra-${Date.now()}@exemplo.com`);
-  await enterAppView(page);
-  const splash = page.getByText('toque para continuar');
-  const home = page.getByRole('heading', { name: 'Ritmo de Hoje' });
-  await splash.or(home).first().waitFor({ timeout: 15_000 });
-  if (await splash.isVisible()) await splash.click();
-  await home.waitFor({ timeout: 15_000 });
+  await signUpToHome(page, `${standIn.url}/?zorla-shell=desktop`, `palavra-${Date.now()}@exemplo.com`);
   await page.getByRole('navigation').getByRole('button', { name: 'Palavra' }).click();
   await page.getByText('Texto-chave da manhã').waitFor();
 

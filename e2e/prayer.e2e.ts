@@ -2,7 +2,7 @@ import { afterAll, afterEach, expect, it } from 'vitest';
 import type { RunningStandIn } from '../local-api/testServer';
 import { seriousViolations } from './axe';
 import { baseURL, openBrowser, type Page, type Session } from './browser';
-import { enterAppView, openApp, signIn, startAppStandIn } from './standInApp';
+import { passSplashTo, signUpToHome, startAppStandIn, wednesdayAfternoon } from './standInApp';
 
 const sessions: Session[] = [];
 const standIns: RunningStandIn[] = [];
@@ -13,35 +13,13 @@ afterAll(async () => {
   for (const s of standIns.splice(0)) await s.close();
 });
 
-const HOUR = 3_600_000;
-const DAY = 24 * HOUR;
-
-/** The latest Wednesday 14:30 in São Paulo (UTC−3) at least an hour before now: the home card then offers the devotional. */
-function wednesdayAfternoon(): Date {
-  const limit = Date.now() - HOUR;
-  const local = new Date(limit - 3 * HOUR);
-  const back = (local.getUTCDay() - 3 + 7) % 7;
-  const at = Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate() - back, 17, 30);
-  return new Date(at > limit ? at - 7 * DAY : at);
-}
-
-async function passSplash(page: Page, then: ReturnType<Page['getByRole']>): Promise<void> {
-  const splash = page.getByText('toque para continuar');
-  await splash.or(then).first().waitFor({ timeout: 15_000 });
-  if (await splash.isVisible()) await splash.click();
-  await then.waitFor({ timeout: 15_000 });
-}
-
 async function homeOf(site: string, prepare: (page: Page) => Promise<unknown> = async () => undefined): Promise<Page> {
   const s = await openBrowser();
   sessions.push(s);
   const { page } = s;
   await page.clock.install({ time: wednesdayAfternoon() });
   await prepare(page);
-  await openApp(page, `${site}/?zorla-shell=desktop`);
-  await signIn(page, `oracao-${Date.now()}-${Math.random().toString(36).slice(2, 6)}@exemplo.com`);
-  await enterAppView(page);
-  await passSplash(page, page.getByRole('heading', { name: 'Ritmo de Hoje' }));
+  await signUpToHome(page, `${site}/?zorla-shell=desktop`, `oracao-${Date.now()}-${Math.random().toString(36).slice(2, 6)}@exemplo.com`);
   return page;
 }
 
@@ -73,7 +51,7 @@ it('a signed-in user prays the prayer of the day, says amen, and after a reload 
     localStorage.setItem('zorla-state', JSON.stringify(record));
   });
   await page.reload();
-  await passSplash(page, page.getByRole('heading', { name: 'Tua Oração de Hoje' }));
+  await passSplashTo(page, page.getByRole('heading', { name: 'Tua Oração de Hoje' }));
   await page.getByText('Guardada no altar').waitFor({ timeout: 15_000 });
   expect(await page.getByRole('button', { name: 'Amém · entregar no altar' }).count()).toBe(0);
   expect(await seriousViolations(page, 'main')).toEqual([]);

@@ -2,24 +2,12 @@ import { afterEach, expect, it } from 'vitest';
 import { silentWav } from '../local-api/routes/devotional';
 import { seriousViolations } from './axe';
 import { baseURL, openBrowser, type Page, type Session } from './browser';
-import { enterAppView, openApp, signIn } from './standInApp';
+import { signUpToHome, wednesdayAfternoon } from './standInApp';
 
 const sessions: Session[] = [];
 afterEach(async () => {
   for (const s of sessions.splice(0)) await s.close();
 });
-
-const HOUR = 3_600_000;
-const DAY = 24 * HOUR;
-
-/** The latest Wednesday 14:30 in São Paulo (UTC−3) at least an hour before now: midday, when the tab offers ACTS. */
-function wednesdayAfternoon(): Date {
-  const limit = Date.now() - HOUR;
-  const local = new Date(limit - 3 * HOUR);
-  const back = (local.getUTCDay() - 3 + 7) % 7;
-  const at = Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate() - back, 17, 30);
-  return new Date(at > limit ? at - 7 * DAY : at);
-}
 
 async function sanctuaryOf(prepare: (page: Page) => Promise<unknown> = async () => undefined): Promise<Page> {
   const s = await openBrowser();
@@ -27,14 +15,7 @@ async function sanctuaryOf(prepare: (page: Page) => Promise<unknown> = async () 
   const { page } = s;
   await page.clock.install({ time: wednesdayAfternoon() });
   await prepare(page);
-  await openApp(page, `${baseURL()}/?zorla-shell=desktop`);
-  await signIn(page, `santuario-${Date.now()}-${Math.random().toString(36).slice(2, 6)}@exemplo.com`);
-  await enterAppView(page);
-  const splash = page.getByText('toque para continuar');
-  const home = page.getByRole('heading', { name: 'Ritmo de Hoje' });
-  await splash.or(home).first().waitFor({ timeout: 15_000 });
-  if (await splash.isVisible()) await splash.click();
-  await home.waitFor({ timeout: 15_000 });
+  await signUpToHome(page, `${baseURL()}/?zorla-shell=desktop`, `santuario-${Date.now()}-${Math.random().toString(36).slice(2, 6)}@exemplo.com`);
   await page.getByRole('button', { name: 'Oração', exact: true }).click();
   await page.getByRole('heading', { name: 'Santuário', exact: true }).waitFor();
   return page;

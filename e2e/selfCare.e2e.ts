@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
 import type { RunningStandIn } from '../local-api/testServer';
 import type { Session } from './browser';
 import { say, seriousViolations, startChat } from './discernApp';
+import { pastTheRightEdge } from './reflow';
 import { startAppStandIn } from './standInApp';
 
 let standIn: RunningStandIn;
@@ -99,4 +100,38 @@ it('runs a scale, the breathing, the parking lot and the session report from the
   await page.clock.runFor(10);
   await expect.poll(() => bodies.length, { timeout: 10_000 }).toBeGreaterThan(beforeBreath);
   expect(String(bodies[beforeBreath].message)).toMatch(/Respiração 4-7-8.*2 ciclos completos/);
+});
+
+it('reflows the tools and the panel at 200 % text zoom', async () => {
+  const { page } = await startChat(standIn, sessions, `cuidado-zoom-${Date.now()}@exemplo.com`);
+  await page.evaluate(() => document.documentElement.style.setProperty('--zorla-zoom', '2'));
+  await page.getByRole('button', { name: 'Mental' }).click();
+  const menu = async (entry: string) => {
+    await page.getByRole('button', { name: /^Recursos/ }).click();
+    await page.getByRole('button', { name: entry, exact: true }).click();
+  };
+  const back = (name: string) => page.getByRole('button', { name, exact: true }).first().click();
+
+  await menu('Escalas Clínicas');
+  await page.getByRole('heading', { name: 'Testes de Rastreamento' }).waitFor();
+  expect(await pastTheRightEdge(page, 'main')).toEqual([]);
+  await page.getByRole('button', { name: /^Avançar: Humor \/ Bipolaridade/ }).click();
+  await page.getByText('1 de 15').waitFor();
+  expect(await pastTheRightEdge(page, 'main')).toEqual([]);
+  await page.reload();
+  await page.getByRole('navigation', { name: 'Abas principais' }).getByRole('button', { name: 'Discernir' }).click();
+  await page.evaluate(() => document.documentElement.style.setProperty('--zorla-zoom', '2'));
+  await page.getByRole('button', { name: 'Mental' }).click();
+
+  await menu('Mapa de Jornada');
+  await page.getByRole('heading', { name: 'Seu caminho' }).waitFor();
+  expect(await pastTheRightEdge(page, 'main')).toEqual([]);
+  await back('Voltar ao Chat');
+  await menu('Mente Livre');
+  await page.getByRole('heading', { name: 'Parking Lot' }).waitFor();
+  expect(await pastTheRightEdge(page, 'main')).toEqual([]);
+  await back('Voltar ao Chat');
+  await menu('Evolução');
+  await page.getByRole('dialog', { name: 'Evolução & Insights' }).waitFor();
+  expect(await pastTheRightEdge(page, '[role="dialog"]')).toEqual([]);
 });

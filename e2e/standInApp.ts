@@ -56,17 +56,42 @@ const DAY = 24 * HOUR;
  * a clock behind the real one keeps the stand-in's fresh sessions valid.
  */
 export function fixedTime(): Date {
+  return latestWednesday(12, 30);
+}
+
+/** The same Wednesday at 14:30 in São Paulo: an afternoon, when the home card offers the devotional. */
+export function wednesdayAfternoon(): Date {
+  return latestWednesday(17, 30);
+}
+
+function latestWednesday(utcHour: number, minute: number): Date {
   const limit = Date.now() - HOUR;
   const local = new Date(limit - 3 * HOUR);
   const back = (local.getUTCDay() - 3 + 7) % 7;
-  const wednesday = Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate() - back, 12, 30);
+  const wednesday = Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate() - back, utcHour, minute);
   return new Date(wednesday > limit ? wednesday - 7 * DAY : wednesday);
 }
 
+type Locator = ReturnType<Page['getByRole']>;
+const homeHeading = (page: Page): Locator => page.getByRole('heading', { name: 'Ritmo de Hoje' });
+
 /** The splash waits for a tap while it shows; a splash that already left needs none. */
-export async function passSplash(page: Page): Promise<void> {
+export async function passSplash(page: Page, then: Locator = homeHeading(page)): Promise<void> {
   const splash = page.getByText('toque para continuar');
-  const home = page.getByRole('heading', { name: 'Ritmo de Hoje' });
-  await splash.or(home).first().waitFor({ timeout: 15_000 });
+  await splash.or(then).first().waitFor({ timeout: 15_000 });
   if (await splash.isVisible()) await splash.click();
+}
+
+/** Past the splash, once `then` (the home tab's heading unless told) shows. */
+export async function passSplashTo(page: Page, then: Locator = homeHeading(page)): Promise<void> {
+  await passSplash(page, then);
+  await then.waitFor({ timeout: 15_000 });
+}
+
+/** A new account on the app at `url`, its questionnaire done, on the home tab. */
+export async function signUpToHome(page: Page, url: string, email: string): Promise<void> {
+  await openApp(page, url);
+  await signIn(page, email);
+  await enterAppView(page);
+  await passSplashTo(page);
 }

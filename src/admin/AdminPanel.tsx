@@ -10,7 +10,8 @@ import { mensagemDeErro } from '../store/helpers';
 import { showToast } from '../panel/panelToast';
 import { searchAccounts } from './accountLists';
 import { AccountCard, type AccountActions } from './AccountCard';
-import { adminRequest, NoSession } from './adminApi';
+import { adminRequest, NoSession, saveCostItems } from './adminApi';
+import { COSTS_KEY, type CostItem } from './money';
 import { KpisTab } from './KpisTab';
 import { EMPTY_NOTICE, NoticesTab, type NoticeForm } from './NoticesTab';
 import { SecurityAuditModal, type AccountActivity } from './SecurityAuditModal';
@@ -249,6 +250,13 @@ export function AdminPanel({ onClose, onLeavePanel }: { onClose: () => void; onL
     });
   };
 
+  const saveCosts = async (items: CostItem[]) => {
+    const text = await saveCostItems(items);
+    // Every reader of the configs sees the saved list at once.
+    if (text === 'Custos salvos.') setSnapshot((s) => ({ ...s, configs: { ...s.configs, [COSTS_KEY]: { itens: items } } }));
+    return text;
+  };
+
   const accounts = searchAccounts(snapshot.users, search);
 
   return (
@@ -290,6 +298,7 @@ export function AdminPanel({ onClose, onLeavePanel }: { onClose: () => void; onL
         ) : tab === 'estrategia' ? (
           <KpisTab
             snapshot={snapshot}
+            saveCosts={saveCosts}
             onTicketStatus={(id, status) =>
               void write(
                 'resolve_ticket',

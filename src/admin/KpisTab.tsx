@@ -1,5 +1,7 @@
 import { npsOf, resolutionCard, retentionCard, signupsByMonth, type Judgement } from './accountLists';
 import { PLACEHOLDER_EMAIL } from '../panel/feedback';
+import { CostsAndReturnCard } from './CostsAndReturnCard';
+import { COSTS_KEY, parseCostItems, type CostItem } from './money';
 import type { DashboardSnapshot } from './snapshot';
 import styles from './admin.module.css';
 
@@ -15,9 +17,10 @@ interface Props {
   onTicketStatus: (id: string, status: 'open' | 'resolved') => void;
   onDeleteTicket: (id: string) => void;
   onDeleteFeedback: (id: string) => void;
+  saveCosts: (items: CostItem[]) => Promise<string>;
 }
 
-export function KpisTab({ snapshot, onTicketStatus, onDeleteTicket, onDeleteFeedback }: Props) {
+export function KpisTab({ snapshot, onTicketStatus, onDeleteTicket, onDeleteFeedback, saveCosts }: Props) {
   const a = snapshot.analytics;
   const daily = retentionCard(a.activeToday, a.totalUsers, 30, 10);
   const weekly = retentionCard(a.activeWeek, a.totalUsers, 60, 25);
@@ -26,6 +29,10 @@ export function KpisTab({ snapshot, onTicketStatus, onDeleteTicket, onDeleteFeed
   const months = signupsByMonth(snapshot.users);
   const open = snapshot.tickets.filter((t) => t.status === 'open').length;
   const byId = new Map(snapshot.users.map((u) => [u.user_id, u]));
+  const month = snapshot.funil?.periodos['30'];
+  const visits = Object.fromEntries((month?.porRede ?? []).map((r) => [r.rede, r.visitas]));
+  const taps = Object.fromEntries((month?.porRede ?? []).map((r) => [r.rede, r.toquesAppStore + r.toquesAndroid]));
+  const revenue = typeof snapshot.configs.receita_do_mes === 'number' ? snapshot.configs.receita_do_mes : 0;
   return (
     <div className={styles.stack}>
       <div className={styles.grid3}>
@@ -42,6 +49,7 @@ export function KpisTab({ snapshot, onTicketStatus, onDeleteTicket, onDeleteFeed
         <Indicator label="Retenção Semanal" value={weekly.value} colour={weekly.colour} hint={weekly.hint === 'small' ? 'base pequena para percentual' : 'ativos(as) na semana ÷ total'} />
         <Indicator label="Resolução de Suporte" value={resolution.value} colour={resolution.colour} hint={resolution.hint} />
       </div>
+      <CostsAndReturnCard items={parseCostItems(snapshot.configs[COSTS_KEY])} save={saveCosts} revenue={revenue} visits={visits} taps={taps} />
       <section className={styles.card} aria-labelledby="nps-head">
         <h3 id="nps-head" className={styles.cardTitle}>
           NPS Oficial · % Promotoras − % Detratoras

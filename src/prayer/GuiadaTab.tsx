@@ -3,7 +3,7 @@ import type { TabId } from '../app/navigation';
 import { SpeakButton } from '../app/voice/SpeakButton';
 import { useStore } from '../store/useStore';
 import { DAILY_PRAYER_STEPS, PRAYER_MOVEMENTS, movementOfTheDay } from './guidedTexts';
-import { PrayerWalk } from './PrayerWalk';
+import { PrayerWalk, WalkButtons } from './PrayerWalk';
 import { prayerRequestBase } from './prayerRequest';
 import { useAiPrayer } from './useAiPrayer';
 import styles from './Santuario.module.css';
@@ -88,31 +88,17 @@ export function GuiadaTab({ onNavigate }: { onNavigate?: (tab: TabId) => void })
           <hr className={styles.thin} />
           <p className={styles.body}>{s.text}</p>
         </article>
-        <div className={styles.walkButtons}>
-          {step > 1 ? (
-            <button type="button" className={styles.ghost} onClick={() => setStep(step - 1)}>
-              ← Anterior
-            </button>
-          ) : (
-            <span />
-          )}
-          {last ? (
-            <button
-              type="button"
-              className={styles.primary}
-              onClick={() => {
-                checkInPrayer();
-                setStep(0);
-              }}
-            >
-              ✓ Amém
-            </button>
-          ) : (
-            <button type="button" className={styles.primary} onClick={() => setStep(step + 1)}>
-              Próximo →
-            </button>
-          )}
-        </div>
+        <WalkButtons
+          first={step === 1}
+          last={last}
+          onBack={() => setStep(step - 1)}
+          onNext={() => setStep(step + 1)}
+          amenLabel="✓ Amém"
+          onAmen={() => {
+            checkInPrayer();
+            setStep(0);
+          }}
+        />
       </div>
     );
   }

@@ -3,7 +3,7 @@ import { SpeakButton } from '../app/voice/SpeakButton';
 import { resolveContentProfile } from '../store/lifeModelQueries';
 import { useStore } from '../store/useStore';
 import { intercessionGroups, type PrayerIntention } from './intentions';
-import { PrayerWalk } from './PrayerWalk';
+import { GenerationFailed, PrayerWalk } from './PrayerWalk';
 import { prayerRequestBase } from './prayerRequest';
 import { useAiPrayer } from './useAiPrayer';
 import styles from './Santuario.module.css';
@@ -36,16 +36,7 @@ export function IntercessaoTab() {
       );
     }
     if (ai.error || !ai.prayer) {
-      return (
-        <div className={styles.stack}>
-          <p className={styles.error} role="alert">
-            {ai.error || 'Não foi possível gerar. Tente novamente.'}
-          </p>
-          <button type="button" className={styles.ghost} onClick={back}>
-            ← Voltar
-          </button>
-        </div>
-      );
+      return <GenerationFailed message={ai.error || 'Não foi possível gerar. Tente novamente.'} onBack={back} />;
     }
     return (
       <PrayerWalk

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { SpeakButton } from '../app/voice/SpeakButton';
 import { useStore } from '../store/useStore';
-import { PrayerWalk } from './PrayerWalk';
+import { GenerationFailed, PrayerWalk, WalkButtons } from './PrayerWalk';
 import { PRAYER_METHODS, methodById, methodPracticeIntention, type PrayerMethod } from './prayerMethods';
 import { prayerRequestBase } from './prayerRequest';
 import { useAiPrayer } from './useAiPrayer';
@@ -35,16 +35,7 @@ export function MetodosTab({ inicial }: { inicial?: string | null }) {
       );
     }
     if (ai.error || !ai.prayer) {
-      return (
-        <div className={styles.stack}>
-          <p className={styles.error} role="alert">
-            {ai.error || 'Não foi possível gerar a prática. Tente de novo.'}
-          </p>
-          <button type="button" className={styles.ghost} onClick={cancel}>
-            ← Voltar
-          </button>
-        </div>
-      );
+      return <GenerationFailed message={ai.error || 'Não foi possível gerar a prática. Tente de novo.'} onBack={cancel} />;
     }
     return (
       <PrayerWalk
@@ -98,24 +89,14 @@ export function MetodosTab({ inicial }: { inicial?: string | null }) {
           <p className={styles.body}>{s.body}</p>
           {s.prompt ? <p className={styles.prompt}>{s.prompt}</p> : null}
         </article>
-        <div className={styles.walkButtons}>
-          {index > 0 ? (
-            <button type="button" className={styles.ghost} onClick={() => setIndex(index - 1)}>
-              ← Anterior
-            </button>
-          ) : (
-            <span />
-          )}
-          {index < n - 1 ? (
-            <button type="button" className={styles.primary} onClick={() => setIndex(index + 1)}>
-              Próximo →
-            </button>
-          ) : (
-            <button type="button" className={styles.primary} onClick={back}>
-              Amém ✓
-            </button>
-          )}
-        </div>
+        <WalkButtons
+          first={index === 0}
+          last={index === n - 1}
+          onBack={() => setIndex(index - 1)}
+          onNext={() => setIndex(index + 1)}
+          amenLabel="Amém ✓"
+          onAmen={back}
+        />
       </div>
     );
   }

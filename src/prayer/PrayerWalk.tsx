@@ -58,24 +58,65 @@ export function PrayerWalk({ prayer, movement, onMove, header, amenLabel, onAmen
           <p>"{prayer.verse.text}"</p>
         </blockquote>
       ) : null}
-      <div className={styles.walkButtons}>
-        {movement > 1 ? (
-          <button type="button" className={styles.ghost} onClick={() => onMove(movement - 1)}>
-            ← Anterior
-          </button>
-        ) : (
-          <span />
-        )}
-        {movement < 3 ? (
-          <button type="button" className={styles.primary} style={{ background: color }} onClick={() => onMove(movement + 1)}>
-            Próximo →
-          </button>
-        ) : (
-          <button type="button" className={styles.primary} style={{ background: color }} onClick={onAmen}>
-            {amenLabel}
-          </button>
-        )}
-      </div>
+      <WalkButtons
+        first={movement === 1}
+        last={movement === 3}
+        onBack={() => onMove(movement - 1)}
+        onNext={() => onMove(movement + 1)}
+        amenLabel={amenLabel}
+        onAmen={onAmen}
+        color={color}
+      />
+    </div>
+  );
+}
+
+export interface WalkButtonsProps {
+  first: boolean;
+  last: boolean;
+  onBack: () => void;
+  onNext: () => void;
+  amenLabel: string;
+  onAmen: () => void;
+  /** The movement's colour on the forward button; the theme's when absent. */
+  color?: string;
+}
+
+/** Back and forward under a walked card; the last card's forward button says amen. */
+export function WalkButtons({ first, last, onBack, onNext, amenLabel, onAmen, color }: WalkButtonsProps) {
+  const tint = color ? { background: color } : undefined;
+  return (
+    <div className={styles.walkButtons}>
+      {first ? (
+        <span />
+      ) : (
+        <button type="button" className={styles.ghost} onClick={onBack}>
+          ← Anterior
+        </button>
+      )}
+      {last ? (
+        <button type="button" className={styles.primary} style={tint} onClick={onAmen}>
+          {amenLabel}
+        </button>
+      ) : (
+        <button type="button" className={styles.primary} style={tint} onClick={onNext}>
+          Próximo →
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** What a sub-tab shows when the server wrote no prayer: the reason, and the way back. */
+export function GenerationFailed({ message, onBack }: { message: string; onBack: () => void }) {
+  return (
+    <div className={styles.stack}>
+      <p className={styles.error} role="alert">
+        {message}
+      </p>
+      <button type="button" className={styles.ghost} onClick={onBack}>
+        ← Voltar
+      </button>
     </div>
   );
 }
