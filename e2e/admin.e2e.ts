@@ -42,6 +42,9 @@ it('an administrator sees a new account, sends it a notice, audits and blocks it
   expect(await seriousViolations(admin, '[data-screen="admin"]')).toEqual([]);
 
   await admin.getByRole('tab', { name: 'KPIs' }).click();
+  // The site funnel is drawn from the server's visit counts; the stand-in has no store listing, so no store card.
+  await admin.getByRole('heading', { name: 'Funil do site' }).waitFor();
+  expect(await admin.getByRole('heading', { name: 'O app na App Store' }).count()).toBe(0);
   expect(await seriousViolations(admin, '[data-screen="admin"]')).toEqual([]);
   // A cost of R$ 40,00 a month against a revenue of 0: the return reads -100 %, and it is kept.
   await admin.getByRole('button', { name: '+ Outro custo' }).click();
