@@ -15,7 +15,6 @@ export interface SyncStateReply {
   updated_at?: string | null;
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export function fetchBackup(userId: string, headers: Record<string, string>): Promise<Response> {
   return fetch(`${SYNC_PATH}?user_id=${encodeURIComponent(userId)}`, { headers });
@@ -29,16 +28,7 @@ export function postBackup(userId: string, backup: unknown, headers: Record<stri
   });
 }
 
-/** The refusal's own error text, else a generic one. */
-export async function replyError(reply: Response): Promise<string> {
-  try {
-    const body: unknown = await reply.json();
-    if (isObject(body) && typeof body.error === 'string' && body.error !== '') return body.error;
-  } catch {
-    /* a body that is not JSON says nothing */
-  }
-  return 'Erro desconhecido';
-}
+export { replyError } from './replyError';
 
 export async function postProfile(payload: object): Promise<void> {
   const reply = await fetch(PROFILE_PATH, {
