@@ -15,7 +15,6 @@ export interface SyncStateReply {
   updated_at?: string | null;
 }
 
-
 export function fetchBackup(userId: string, headers: Record<string, string>): Promise<Response> {
   return fetch(`${SYNC_PATH}?user_id=${encodeURIComponent(userId)}`, { headers });
 }
