@@ -29,10 +29,10 @@ module.exports = {
     },
     {
       name: 'no-circular',
-      comment: 'Modules that import each other in a circle.',
+      comment: 'Modules that import each other in a circle. A lazy import (a screen loaded on demand) breaks a circle: nothing runs before the other module is ready.',
       severity: 'error',
       from: { path: '^src/' },
-      to: { circular: true },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import'] } },
     },
     {
       name: 'server-reaches-app',

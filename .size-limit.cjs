@@ -11,7 +11,7 @@ module.exports = [
   {
     name: 'start page first-load JavaScript',
     path: files,
-    limit: '200 KB',
+    limit: '110 KB',
     gzip: true,
   },
 ];

@@ -1,6 +1,8 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { compressAssets } from './scripts/compressAssets';
+import { startPreloads } from './scripts/startPreloads';
 import { applySiteSettingDefaults, pageEntries, sitePages } from './scripts/sitePages';
 
 // Tests always run in São Paulo time unless a run asks for another zone.
@@ -10,7 +12,7 @@ const apiPort = process.env.PORT ?? '8787';
 applySiteSettingDefaults();
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), sitePages()],
+  plugins: [react(), sitePages(), startPreloads(), compressAssets()],
   // The e2e build keeps the shell-fake switch; a production build drops it.
   define: { __ZORLA_TEST_HOOKS__: JSON.stringify(mode !== 'production') },
   build: {

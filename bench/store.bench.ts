@@ -1,7 +1,9 @@
 /**
  * One action on a full year of use, end to end: the queued save, the
  * listeners, the widget rebuild and the reminder resync. Prints the median
- * and the 95th percentile per action. Run with `npm run bench`.
+ * and the 95th percentile per action, and the median as a multiple of the
+ * floor: serialising the same record and writing it to storage. Run with
+ * `npm run bench`.
  */
 import { performance } from 'node:perf_hooks';
 import { installStorage } from '../src/lib/storage';
@@ -99,6 +101,19 @@ const WARMUP = 10;
 const quantile = (sorted: number[], q: number) => sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)];
 
 console.log(`record ${sizeKb} KB; ${loadState().activity.diasPresentes?.length} presence days kept; ${RUNS} runs per action`);
+
+// The floor of any action: serialising the same record and writing it to storage, nothing else.
+const floorRecord = loadState();
+const floorTimes: number[] = [];
+for (let i = 0; i < RUNS + WARMUP; i++) {
+  const t0 = performance.now();
+  storage.setItem(STATE_KEY, JSON.stringify(floorRecord));
+  if (i >= WARMUP) floorTimes.push(performance.now() - t0);
+}
+floorTimes.sort((a, b) => a - b);
+const floor = quantile(floorTimes, 0.5);
+console.log(`${'floor (save only)'.padEnd(20)} median ${floor.toFixed(2)} ms   p95 ${quantile(floorTimes, 0.95).toFixed(2)} ms`);
+
 for (const [name, act] of actions) {
   const times: number[] = [];
   for (let i = 0; i < RUNS + WARMUP; i++) {
@@ -109,5 +124,6 @@ for (const [name, act] of actions) {
     if (i >= WARMUP) times.push(performance.now() - t0);
   }
   times.sort((a, b) => a - b);
-  console.log(`${name.padEnd(20)} median ${quantile(times, 0.5).toFixed(2)} ms   p95 ${quantile(times, 0.95).toFixed(2)} ms`);
+  const median = quantile(times, 0.5);
+  console.log(`${name.padEnd(20)} median ${median.toFixed(2)} ms   p95 ${quantile(times, 0.95).toFixed(2)} ms   ${(median / floor).toFixed(2)}× the floor`);
 }

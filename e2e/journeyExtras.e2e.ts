@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
 import type { RunningStandIn } from '../local-api/testServer';
 import { seriousViolations } from './axe';
 import { openBrowser, type Page, type Session } from './browser';
+import { pastTheRightEdge } from './reflow';
 import { ADMIN_EMAIL, enterAppView, openApp, signIn, startAppStandIn } from './standInApp';
 
 let standIn: RunningStandIn;
@@ -114,4 +115,49 @@ it('shows the Filhos pill to an administrator, who adds a child and reads the ch
   await page.getByRole('heading', { name: 'Desenvolvimento Masculino · Davi' }).waitFor();
   await page.getByText('Fase Atual: Poda Sináptica & Microglia').waitFor();
   expect(await seriousViolations(page, '[data-jornada]')).toEqual([]);
+});
+
+it('opens the pregnancy panel of an administrator, reads and caches week lessons, and keeps a consultation over a reload', async () => {
+  const page = await journeyOf(ADMIN_EMAIL);
+  const lessons: number[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/gestacao-semana')) lessons.push(JSON.parse(r.postData() ?? '{}').semana);
+  });
+  await pill(page, 'Filhos').click({ timeout: 15_000 });
+  await page.getByText('Onde a Vida se Forma e Amadurece').waitFor();
+  if (!(await page.getByRole('form', { name: 'Novo perfil' }).isVisible())) await page.getByRole('button', { name: '+ Adicionar Perfil' }).click();
+  const form = page.getByRole('form', { name: 'Novo perfil' });
+  await form.getByRole('button', { name: 'Gestação' }).click();
+  await form.getByRole('textbox', { name: 'Nome' }).fill('Bebê de Março');
+  const dum = new Date(Date.now() - 70 * 24 * 3_600_000).toISOString().slice(0, 10);
+  await form.getByLabel('Data da Última Menstruação (DUM)').fill(dum);
+  await form.getByRole('button', { name: 'Salvar Perfil Familiar' }).click();
+
+  const panel = page.locator('[data-gestacao]');
+  await panel.getByRole('tab', { name: /Anatomia/ }).waitFor({ timeout: 15_000 });
+  await expect.poll(() => panel.getByText(/servidor local/).count()).toBeGreaterThan(0);
+  await panel.getByRole('button', { name: 'Semana 20' }).click();
+  await panel.getByRole('heading', { name: 'Semana 20' }).waitFor();
+  await panel.getByRole('tab', { name: /Anatomia/ }).waitFor({ timeout: 15_000 });
+  const asked = lessons.length;
+  await panel.getByRole('button', { name: 'Semana 11' }).click();
+  await panel.getByRole('tab', { name: /Anatomia/ }).waitFor();
+  expect(lessons.length).toBe(asked);
+
+  await panel.getByRole('button', { name: '+ Nova Consulta' }).click();
+  await panel.getByLabel('Data').fill('2027-01-02');
+  await panel.getByLabel('Sintomas').fill('Refluxo leve');
+  await panel.getByRole('button', { name: 'Salvar Registro Pré-Natal' }).click();
+  await panel.getByText('Sintomas: Refluxo leve').waitFor();
+  expect(await seriousViolations(page, '[data-gestacao]')).toEqual([]);
+  await page.evaluate(() => document.documentElement.style.setProperty('--zorla-zoom', '2'));
+  expect(await pastTheRightEdge(page, '[data-gestacao]')).toEqual([]);
+  await page.evaluate(() => document.documentElement.style.removeProperty('--zorla-zoom'));
+
+  await page.reload();
+  await openJourney(page);
+  await pill(page, 'Filhos').click({ timeout: 15_000 });
+  await page.getByRole('button', { name: /^Bebê de Março Gestação/ }).click();
+  await panel.getByText('Sintomas: Refluxo leve').waitFor();
+  await panel.getByText('Sintomas: Náuseas leves e sonolência.').waitFor();
 });

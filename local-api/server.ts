@@ -20,6 +20,7 @@ import { updateRoutes } from './routes/updates';
 import { discernRoutes } from './routes/discern';
 import { devotionalRoutes } from './routes/devotional';
 import { journeyRoutes } from './routes/journey';
+import { pregnancyRoutes } from './routes/pregnancy';
 import { focusRoutes } from './routes/focus';
 import { wordRoutes } from './routes/word';
 import { siteRoutes } from './routes/site';
@@ -91,6 +92,7 @@ export function createServer(settings: Settings, options: { deliver?: (mail: Loc
   app.route('/api', devotionalRoutes(ctx));
   app.route('/api', prayerRoutes(ctx));
   app.route('/api', journeyRoutes(ctx, settings));
+  app.route('/api', pregnancyRoutes(ctx));
   app.route('/api', focusRoutes(ctx));
   app.route('/', updateRoutes(settings));
   app.route('/', siteRoutes(db, settings));

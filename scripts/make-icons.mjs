@@ -51,4 +51,4 @@ function icon(size) {
   ]);
 }
 
-for (const size of [192, 512]) writeFileSync(`public/icons/icon-${size}.png`, icon(size));
+for (const size of [48, 192, 512]) writeFileSync(`public/icons/icon-${size}.png`, icon(size));

@@ -79,8 +79,12 @@ beforeEach(() => {
   window.__zorlaLinkDoWidget = null;
 });
 
-const splash = () => screen.findByText('toque para continuar');
-const heading = (name: string) => screen.findByRole('heading', { name });
+// Views cross-fade for real (0.4 s to 0.7 s each way) while their chunks load.
+const VIEW_WAIT = { timeout: 4000 };
+// A test that walks through several views pays each fade.
+vi.setConfig({ testTimeout: 15_000 });
+const splash = () => screen.findByText('toque para continuar', undefined, VIEW_WAIT);
+const heading = (name: string) => screen.findByRole('heading', { name }, VIEW_WAIT);
 // The panel's lazy chunk loads while the whole suite runs: give it time.
 const panelHeading = () => screen.findByRole('heading', { name: 'Meu Painel' }, { timeout: 4000 });
 
@@ -114,8 +118,8 @@ describe('views', () => {
     render(<AppShell />);
     // The landing is its own chunk; the first test to open it pays its load.
     fireEvent.click(await screen.findByRole('button', { name: 'Entrar na Zorla' }, { timeout: 5000 }));
-    fireEvent.click(await screen.findByRole('button', { name: /Voltar/ }));
-    expect(await screen.findByRole('button', { name: 'Entrar na Zorla' })).toBeInTheDocument();
+    fireEvent.click(await screen.findByRole('button', { name: /Voltar/ }, VIEW_WAIT));
+    expect(await screen.findByRole('button', { name: 'Entrar na Zorla' }, VIEW_WAIT)).toBeInTheDocument();
     expect(h.takeovers).toEqual([]);
   });
 
@@ -143,14 +147,14 @@ describe('views', () => {
 
   it('a signed-in event takes over without the access record; a signed-out one returns to the landing and wipes', async () => {
     render(<AppShell />);
-    await screen.findByRole('button', { name: 'Entrar na Zorla' });
+    await screen.findByRole('button', { name: 'Entrar na Zorla' }, VIEW_WAIT);
     await waitFor(() => expect(auth.callsOf('onAuthStateChange')).toHaveLength(1));
     // The session info reader is stubbed to pass what it gets through.
     act(() => auth.emit('SIGNED_IN', umaSessao('u3') as never));
     await splash();
     expect(h.takeovers).toMatchObject([{ session: { userId: 'u3' }, recordAccess: false }]);
     act(() => auth.emit('SIGNED_OUT', null));
-    expect(await screen.findByRole('button', { name: 'Entrar na Zorla' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Entrar na Zorla' }, VIEW_WAIT)).toBeInTheDocument();
     expect(h.wipes).toEqual([null]);
   });
 
@@ -161,7 +165,7 @@ describe('views', () => {
     await waitFor(() => expect(h.takeovers).toHaveLength(1));
     act(() => h.takeovers[0].finish());
     fireEvent.click((await splash()).parentElement!);
-    fireEvent.click(await screen.findByRole('button', { name: 'Gravar conclusão' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Gravar conclusão' }, VIEW_WAIT));
     expect(await heading('Raiz')).toBeInTheDocument();
   });
 });
@@ -193,7 +197,7 @@ describe('navigation in the app view', () => {
     await screen.findByRole('heading', { name: 'Devocional' }, { timeout: 5000 });
     expect(screen.getByRole('button', { name: 'Raiz' })).toHaveAttribute('aria-current', 'page');
     expect(screen.queryByRole('heading', { name: 'Raiz' })).toBeNull();
-    fireEvent.click(await screen.findByRole('button', { name: 'Ir para Oração' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Ir para Oração' }, VIEW_WAIT));
     expect(await screen.findByRole('heading', { name: 'Oração do Dia' }, { timeout: 5000 })).toBeInTheDocument();
   }, 15_000);
 
@@ -222,13 +226,13 @@ describe('navigation in the app view', () => {
   it('opens and closes the three header overlays', async () => {
     await openApp();
     fireEvent.click(screen.getByRole('button', { name: 'Notificações & Lembretes' }));
-    expect(await screen.findByRole('dialog', { name: 'Notificações' })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'Notificações' }, VIEW_WAIT)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Fechar' }));
     fireEvent.click(screen.getByRole('button', { name: 'Meus Salvos' }));
     await heading('Meus Salvos');
     fireEvent.click(screen.getByRole('button', { name: 'Fechar' }));
     fireEvent.click(screen.getByRole('button', { name: 'Agenda & Calendário' }));
-    await screen.findByRole('dialog', { name: /Suas datas marcantes/ });
+    await screen.findByRole('dialog', { name: /Suas datas marcantes/ }, VIEW_WAIT);
     fireEvent.click(screen.getByRole('button', { name: 'Fechar' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
@@ -282,7 +286,7 @@ describe('the Android back button', () => {
       fireEvent.click(screen.getByRole('button', { name: /^Perfil de/ }));
       await panelHeading();
       fireEvent.click(screen.getByRole('button', { name: 'Notificações & Lembretes' }));
-      await screen.findByRole('dialog', { name: 'Notificações' });
+      await screen.findByRole('dialog', { name: 'Notificações' }, VIEW_WAIT);
       act(() => fake.emitApp('backButton'));
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
       expect(screen.getByRole('heading', { name: 'Meu Painel' })).toBeInTheDocument();

@@ -3,28 +3,26 @@
  * session, and the navigation inside the app view.
  */
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AnimatePresence, motion } from 'motion/react';
 import { subscribeDeepLinks } from '../lib/deepLinks';
 import { isNativeAndroid } from '../lib/installChannel';
 import { installSignInCallbackListener } from '../lib/loginSocial';
 import { readSessionInfo, sessionInfoOf, type SessionInfo } from '../lib/sessionInfo';
 import { applyZoom } from '../lib/zoom';
+import { onAuthEvent } from '../lib/authEvents';
+import { hostedAuthWanted } from '../lib/hostedAuth';
 import { whenIdle } from '../lib/idle';
 import { liturgicalSeasonWithEnglishId } from '../store/liturgicalCalendar';
 import { loadState } from '../store/persistence';
 import { ASK_CHAT_EVENT } from '../store/pendingQuestion';
 import { useStore } from '../store/useStore';
-import { syncWidgetData } from '../store/widgetSync';
-import { AppView } from './AppView';
 import { afterFirstScreen } from './firstScreen';
 import { GlobalErrorListener } from './GlobalErrorListener';
 import { SplashScreen } from './SplashScreen';
-import { CloudSync } from './CloudSyncPill';
-import { wipeDeviceData } from './deviceWipe';
 import { registerServiceWorker } from '../lib/offline';
-import { AmbientBackground, LandingIntro, LoginScreen, NoticesBanner, Onboarding, UpdateBanner, VineScene } from './screens';
-import { takeOverSession } from './sessionTakeover';
+import { AmbientBackground, LandingIntro, LoginScreen, NoticesBanner, Onboarding, RaizTab, UpdateBanner, VineScene } from './screens';
+import { AppView, CloudSync } from './shellScreens';
 import { useAndroidBack } from './useAndroidBack';
+import { ViewFade, type Fade } from './ViewFade';
 import { ScreenErrorBoundary } from './ErrorScreens';
 import {
   DIMMED_TABS,
@@ -43,7 +41,7 @@ import styles from './AppShell.module.css';
 const IDLE_TIMEOUT_MS = 1200;
 const NO_IDLE_WAIT_MS = 700;
 
-const VIEW_FADES: Record<View, { enter: number; leave: number; z: number }> = {
+const VIEW_FADES: Record<View, Fade> = {
   landing: { enter: 0.4, leave: 0.6, z: 10 },
   login: { enter: 0.4, leave: 0.4, z: 120 },
   splash: { enter: 0.4, leave: 0.4, z: 200 },
@@ -53,8 +51,11 @@ const VIEW_FADES: Record<View, { enter: number; leave: number; z: number }> = {
 
 export function AppShell() {
   const { state } = useStore();
-  const [view, setView] = useState<View>('landing');
+  // A stored session (or a sign-in return) opens on the splash, without drawing the landing first.
+  const [view, setView] = useState<View>(() => (hostedAuthWanted() ? 'splash' : 'landing'));
   const [syncing, setSyncing] = useState(false);
+  // The backup runs once a session is known; a visitor never loads it.
+  const [signedIn, setSignedIn] = useState(false);
   const [splashDone, setSplashDone] = useState(false);
   const [nav, setNav] = useState<NavState>(initialNav);
   const [savedOpen, setSavedOpen] = useState(false);
@@ -75,14 +76,18 @@ export function AppShell() {
     pulls.current += 1;
     syncingNow.current = true;
     setSyncing(true);
-    void takeOverSession(session, recordAccess).finally(() => {
-      pulls.current -= 1;
-      // Two takeovers may overlap (the start-up read and a signed-in event).
-      if (pulls.current === 0) {
-        syncingNow.current = false;
-        setSyncing(false);
-      }
-    });
+    setSignedIn(true);
+    void import('./sessionTakeover')
+      .then(({ takeOverSession }) => takeOverSession(session, recordAccess))
+      .catch(() => undefined)
+      .finally(() => {
+        pulls.current -= 1;
+        // Two takeovers may overlap (the start-up read and a signed-in event).
+        if (pulls.current === 0) {
+          syncingNow.current = false;
+          setSyncing(false);
+        }
+      });
   }, []);
 
   const decideAfterSplash = useCallback(() => {
@@ -105,27 +110,45 @@ export function AppShell() {
     if (view === 'onboarding' && state.onboardingCompleteAt) setView('app');
   }, [view, state.onboardingCompleteAt]);
 
+  // A view's chunk loads while the one before it fades out.
+  useEffect(() => {
+    const next = { login: LoginScreen, onboarding: Onboarding, app: AppView, landing: LandingIntro, splash: null }[view];
+    next?.preload();
+  }, [view]);
+
+  // While the splash runs, the screen that follows is already on its way (as the
+  // splash's end decides it: from the stored record).
+  useEffect(() => {
+    if (view !== 'splash') return;
+    if (loadState().onboardingCompleteAt) {
+      AppView.preload();
+      RaizTab.preload();
+    } else {
+      Onboarding.preload();
+    }
+  }, [view, state.onboardingCompleteAt]);
+
   useEffect(() => {
     installSignInCallbackListener();
     applyZoom();
     registerServiceWorker();
     let alive = true;
     void readSessionInfo().then((session) => {
-      if (alive && session) adoptSession(session, true);
-    });
-    // The hosted client loads in its own chunk, beside the start page.
-    let stop = () => {};
-    void import('../lib/authClient').then(({ onAuthChange }) => {
       if (!alive) return;
-      stop = onAuthChange((event, session) => {
-        if (event === 'SIGNED_IN') {
-          const info = sessionInfoOf(session);
-          if (info) adoptSession(info, false);
-        } else if (event === 'SIGNED_OUT') {
-          setView('landing');
-          void wipeDeviceData().catch(() => undefined);
-        }
-      });
+      if (session) adoptSession(session, true);
+      // The stored session was no longer good: the visitor's landing after all.
+      else if (pulls.current === 0) setView((v) => (v === 'splash' ? 'landing' : v));
+    });
+    // The hosted client loads only when a session or a sign-in needs it; its events come here then.
+    const stop = onAuthEvent((event, session) => {
+      if (event === 'SIGNED_IN') {
+        const info = sessionInfoOf(session);
+        if (info) adoptSession(info, false);
+      } else if (event === 'SIGNED_OUT') {
+        setView('landing');
+        setSignedIn(false);
+        void import('./deviceWipe').then(({ wipeDeviceData }) => wipeDeviceData()).catch(() => undefined);
+      }
     });
     return () => {
       alive = false;
@@ -143,7 +166,7 @@ export function AppShell() {
   sceneReadyNow.current = sceneReady;
   useEffect(() => {
     if (view !== 'app') return;
-    void syncWidgetData().catch(() => undefined);
+    void import('../store/widgetSync').then(({ syncWidgetData }) => syncWidgetData()).catch(() => undefined);
     const stopLinks = subscribeDeepLinks(
       () => {
         setSavedStart('frases');
@@ -202,22 +225,15 @@ export function AppShell() {
       )}
       {view === 'app' && dimmed && <div className={styles.veil} aria-hidden="true" />}
       <div className="dot-grid" aria-hidden="true" />
-      {view === 'app' && (
+      {/* The banners wait, like the scene, until the home tab has drawn. */}
+      {view === 'app' && sceneReady && (
         <Suspense fallback={null}>
           <NoticesBanner />
           <UpdateBanner />
         </Suspense>
       )}
 
-      <AnimatePresence mode="wait">
-        <motion.div
-          key={view}
-          className={styles.view}
-          style={{ zIndex: fade.z }}
-          initial={{ opacity: 0 }}
-          animate={{ opacity: 1, transition: { duration: fade.enter } }}
-          exit={{ opacity: 0, transition: { duration: fade.leave } }}
-        >
+      <ViewFade viewKey={view} fade={fade} className={styles.view}>
           <ScreenErrorBoundary>
             <Suspense fallback={null}>
               {view === 'landing' && <LandingIntro onEnter={() => setView('login')} />}
@@ -247,11 +263,14 @@ export function AppShell() {
               )}
             </Suspense>
           </ScreenErrorBoundary>
-        </motion.div>
-      </AnimatePresence>
+      </ViewFade>
 
       <GlobalErrorListener />
-      <CloudSync />
+      {signedIn && (
+        <Suspense fallback={null}>
+          <CloudSync />
+        </Suspense>
+      )}
     </>
   );
 }

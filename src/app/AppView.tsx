@@ -1,5 +1,4 @@
 import { Suspense } from 'react';
-import { AnimatePresence, motion } from 'motion/react';
 import type { LiturgicalSeason } from '../store/liturgicalCalendar';
 import type { Marker } from '../store/lifeModelTypes';
 import { ScreenErrorBoundary } from './ErrorScreens';
@@ -9,6 +8,7 @@ import { TabScreen } from './TabScreen';
 import { TopBar } from './TopBar';
 import { isOverlayTab, type NavState, type TabId } from './navigation';
 import { MarkedDatesCalendar, SavedItemsOverlay } from './screens';
+import { ViewFade } from './ViewFade';
 import styles from './AppView.module.css';
 
 export interface AppViewProps {
@@ -28,10 +28,12 @@ export interface AppViewProps {
   setCalendar: (open: boolean) => void;
 }
 
-const ease = [0.16, 1, 0.3, 1] as const;
+const TAB_FADE = { enter: 0.22, leave: 0.22 };
+const OVERLAY_FADE = { enter: 0.28, leave: 0.28 };
 
 export function AppView(p: AppViewProps) {
   const { tab } = p.nav;
+
   const overlay = isOverlayTab(tab);
   const screen = (
     <TabScreen
@@ -55,41 +57,22 @@ export function AppView(p: AppViewProps) {
       />
 
       {tab === 'raiz' && (
-        <motion.div key="raiz" className={`zorla-zoom ${styles.raiz}`} initial={{ opacity: 0 }} animate={{ opacity: 1 }} transition={{ duration: 0.22 }}>
+        <div key="raiz" className={`zorla-zoom ${styles.raiz} ${styles.raizIn}`}>
           {screen}
-        </motion.div>
+        </div>
       )}
 
       {!overlay && tab !== 'raiz' && (
         <main className={`zorla-col zorla-zoom ${styles.column}`}>
-          <AnimatePresence mode="wait">
-            <motion.div
-              key={tab}
-              initial={{ opacity: 0, y: 10 }}
-              animate={{ opacity: 1, y: 0 }}
-              exit={{ opacity: 0, y: -6 }}
-              transition={{ duration: 0.22, ease }}
-            >
-              {screen}
-            </motion.div>
-          </AnimatePresence>
+          <ViewFade viewKey={tab} fade={TAB_FADE} motion="rise">
+            {screen}
+          </ViewFade>
         </main>
       )}
 
-      <AnimatePresence>
-        {overlay && (
-          <motion.div
-            key={tab}
-            className={styles.overlay}
-            initial={{ opacity: 0, y: 16 }}
-            animate={{ opacity: 1, y: 0 }}
-            exit={{ opacity: 0, y: 8 }}
-            transition={{ duration: 0.28, ease }}
-          >
-            {screen}
-          </motion.div>
-        )}
-      </AnimatePresence>
+      <ViewFade viewKey={overlay ? tab : ''} fade={OVERLAY_FADE} motion="sheet" className={styles.overlay}>
+        {overlay ? screen : null}
+      </ViewFade>
 
       <BottomTabBar active={overlay ? 'raiz' : tab} onChange={p.onNavigate} />
 

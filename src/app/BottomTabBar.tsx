@@ -1,4 +1,3 @@
-import { motion } from 'motion/react';
 import { BOTTOM_TABS } from './bottomTabs';
 import { TAB_ICONS } from './tabIcons';
 import type { TabId } from './navigation';
@@ -11,32 +10,33 @@ export interface BottomTabBarProps {
 }
 
 export function BottomTabBar({ active, onChange }: BottomTabBarProps) {
+  const index = BOTTOM_TABS.findIndex(({ id }) => id === active);
   return (
     <nav className={`zorla-col ${styles.wrap}`} aria-label="Abas principais">
-      <div className={styles.bar}>
+      <div className={styles.bar} style={{ ['--tabs' as string]: BOTTOM_TABS.length, ['--on' as string]: Math.max(index, 0) }}>
         <span className={styles.edge} aria-hidden="true" />
+        {/* One line for the bar, gliding to the lit tab. */}
+        {index >= 0 && <span className={styles.line} aria-hidden="true" />}
         {BOTTOM_TABS.map(({ id, label }) => {
           const on = id === active;
           const Icon = TAB_ICONS[id];
           return (
-            <motion.button
+            <button
               key={id}
               type="button"
               className={on ? `${styles.tab} ${styles.on}` : styles.tab}
               aria-label={label}
               aria-current={on ? 'page' : undefined}
-              whileTap={{ scale: 0.94 }}
               onClick={() => onChange(id)}
             >
-              {on && <motion.span layoutId="zorla-tab-line" className={styles.line} transition={{ type: 'spring', stiffness: 380, damping: 32 }} />}
               <span className={styles.iconBox}>
-                {on && <motion.span className={styles.halo} initial={{ opacity: 0, scale: 0.6 }} animate={{ opacity: 1, scale: 1 }} transition={{ duration: 0.28 }} />}
+                {on && <span className={styles.halo} />}
                 <Icon size={22} color={on ? '#fff' : 'rgba(255,255,255,0.55)'} />
               </span>
               <span className={styles.label} aria-hidden="true">
                 {label}
               </span>
-            </motion.button>
+            </button>
           );
         })}
       </div>

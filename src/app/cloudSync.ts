@@ -4,7 +4,7 @@
  */
 import { storage } from '../lib/storage';
 import { CHAT_HISTORY_KEY, mergeCloudChat, storedHistory } from '../lib/cloudChat';
-import { authHeaders, fetchBackup, postBackup as postBackupTo, readSession, replyError, type SyncStateReply } from '../lib/syncApi';
+import { authHeaders, drain, fetchBackup, forgetBackupReads, postBackup as postBackupTo, readSession, replyError, type SyncStateReply } from '../lib/syncApi';
 import { collectSyncExtras, restoreSyncExtras } from './cloudSyncExtras';
 import { reportSyncError } from './cloudSyncError';
 import type { AppState } from '../store/appState';
@@ -49,8 +49,10 @@ function postBackup(userId: string, state: AppState, headers: Record<string, str
 export async function pushBackupNow(userId: string, state: AppState): Promise<void> {
   try {
     const reply = await postBackup(userId, state, await authHeaders());
-    if (reply.ok) console.log('[CloudSync] Backup inicial/forçado realizado com sucesso.');
-    else console.warn('[CloudSync] Erro no backup forçado:', await replyError(reply));
+    if (reply.ok) {
+      await drain(reply);
+      console.log('[CloudSync] Backup inicial/forçado realizado com sucesso.');
+    } else console.warn('[CloudSync] Erro no backup forçado:', await replyError(reply));
   } catch (e) {
     console.warn('[CloudSync] Erro no backup forçado:', e);
   }
@@ -176,6 +178,7 @@ async function firePush(): Promise<void> {
     // restore may have landed in between.
     const reply = await postBackup(user.id, loadState(), headers);
     if (!reply.ok) throw new Error(await replyError(reply));
+    await drain(reply);
     report('synced');
   } catch (e) {
     console.warn('[CloudSync] Falha ao salvar na nuvem:', e);
@@ -223,4 +226,5 @@ export function resetCloudSyncForTests(): void {
   sink = null;
   lastQuietRestore = 0;
   storeListenerAdded = false;
+  forgetBackupReads();
 }

@@ -1,8 +1,20 @@
 /** Every screen the page root mounts that the start page doesn't need: each loads as its own chunk. */
 import { lazy, type ComponentType } from 'react';
 
-function named<P, K extends string>(load: () => Promise<Record<K, ComponentType<P>>>, name: K) {
-  return lazy(() => load().then((m) => ({ default: m[name] })));
+/** A lazy screen that can also be asked for ahead of its first render (`preload`). */
+export function named<P, K extends string>(load: () => Promise<Record<K, ComponentType<P>>>, name: K) {
+  let loading: Promise<Record<K, ComponentType<P>>> | null = null;
+  const once = () => {
+    loading ??= load().catch((e: unknown) => {
+      loading = null;
+      throw e;
+    });
+    return loading;
+  };
+  return Object.assign(
+    lazy(() => once().then((m) => ({ default: m[name] }))),
+    { preload: () => void once().catch(() => undefined) },
+  );
 }
 
 export const AmbientBackground = named(() => import('../site/AmbientBackground'), 'AmbientBackground');

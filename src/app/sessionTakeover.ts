@@ -6,6 +6,7 @@ import { storage } from '../lib/storage';
 import { LOGGED_IN_USER_KEY } from '../lib/userSwitch';
 import { wipeDeviceData, wipeUserKeys, type WipeOptions } from './deviceWipe';
 import { CHAT_HISTORY_KEY, mergeCloudChat } from '../lib/cloudChat';
+import { drain, fetchBackup, pageFetch } from '../lib/syncApi';
 import { applyZoom } from '../lib/zoom';
 import type { SessionInfo } from '../lib/sessionInfo';
 import type { AppState } from '../store/appState';
@@ -27,7 +28,7 @@ export interface TakeoverDeps {
 }
 
 export const defaultTakeoverDeps = (): TakeoverDeps => ({
-  fetch: (input, init) => window.fetch(input, init),
+  fetch: pageFetch,
   wipeUserKeys,
   wipeDeviceData,
   aplicarEstadoDaNuvem,
@@ -78,11 +79,13 @@ export async function takeOverSession(session: SessionInfo, recordAccess: boolea
         headers: { 'Content-Type': 'application/json', ...bearer(session) },
         body: JSON.stringify({ provedor: session.provider ?? null }),
       })
+      .then(drain)
       .catch(() => undefined);
   }
 
   try {
-    const reply = await deps.fetch(`/api/sync-state?user_id=${encodeURIComponent(session.userId)}`, { headers: bearer(session) });
+    // Shared with the backup component's own pull of this start.
+    const reply = await fetchBackup(session.userId, bearer(session), deps.fetch);
     const body = (await reply.json()) as { found?: unknown; state?: unknown } | null;
     // The previous user's device data must be gone before this user's backup lands.
     await wipe;

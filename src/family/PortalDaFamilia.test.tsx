@@ -5,15 +5,19 @@ import type { MaternalIdentity } from '../store/appState';
 import { DEFAULT_IDENTITY, DEFAULT_STATE, STATE_KEY } from '../store/appState';
 import { resetStoreForTests, snapshot } from '../store/useStore';
 import { restoreClock, setClock } from '../test/clock';
-import { assentar } from '../journey/journeyTestBridge';
+import { assentar, installJourneyBridge } from '../journey/journeyTestBridge';
 import { FAMILY_PROFILES_KEY } from './familyProfiles';
 import { ERRO_AO_GUARDAR_PERFIS, PortalDaFamilia } from './PortalDaFamilia';
 
 beforeEach(() => {
   resetStoreForTests();
   setClock('2027-03-10T09:00');
+  installJourneyBridge({ '/api/gestacao-semana': { size: 'Limão', weight: '14g', bebe: 'Bebê' } });
 });
-afterEach(() => restoreClock());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  restoreClock();
+});
 
 async function mostrar(maternal: Partial<MaternalIdentity> = {}, chave?: string) {
   localStorage.setItem(

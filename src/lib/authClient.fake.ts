@@ -1,10 +1,13 @@
 /**
  * A recording stand-in for the hosted sign-in service's client, installed in
  * place of the page's one: the typed operations of `authClient` run for real
- * against it. It keeps one session, answers each call from a table of
+ * against it. Like the real client it keeps the session under the service's
+ * storage key, which is what tells the page a session may be there. It keeps one session, answers each call from a table of
  * replies, and holds a small in-memory table per name for the row queries.
  */
 import { installAuthClient, type AuthEvent, type Session } from './authClient';
+import { authSettings, sessionStorageKey } from './authSettings';
+import { storage } from './storage';
 
 export interface AuthCall {
   op: string;
@@ -116,7 +119,18 @@ export function installFakeAuth(initial: Session | null = null): FakeAuth {
   const replies = new Map<string, { answer: Answer; times: number }[]>();
   const listeners = new Set<(event: AuthEvent, session: Session | null) => void>();
   const tables = new Map<string, Row[]>();
-  let session = initial;
+  let session: Session | null = null;
+  const keep = (next: Session | null) => {
+    session = next;
+    const key = sessionStorageKey(authSettings().url);
+    try {
+      if (next) storage.setItem(key, JSON.stringify(next));
+      else storage.removeItem(key);
+    } catch {
+      /* a failing storage keeps the session in memory only */
+    }
+  };
+  keep(initial);
 
   const record = (op: string, args: unknown[]) => void calls.push({ op, args });
   const reply = async (op: string, args: unknown[], fallback: () => FakeReply): Promise<FakeReply> => {
@@ -148,19 +162,22 @@ export function installFakeAuth(initial: Session | null = null): FakeAuth {
       setSession: (...args: unknown[]) => reply('setSession', args, sessionReply),
       signOut: async (...args: unknown[]) => {
         const r = await reply('signOut', args, () => ({ error: null }));
-        if (!r.error) session = null;
+        if (!r.error) keep(null);
         return r;
       },
       resetPasswordForEmail: (...args: unknown[]) => reply('resetPasswordForEmail', args, () => ({ data: {}, error: null })),
       verifyOtp: (...args: unknown[]) => reply('verifyOtp', args, sessionReply),
       updateUser: (...args: unknown[]) => reply('updateUser', args, () => ({ data: { user: session?.user ?? null }, error: null })),
     },
-    from: (name: string) => query(name, table(name), record, async (run) => {
-      const queue = replies.get('query') ?? [];
-      const next = queue[0];
-      if (next === undefined) return run();
-      if (--next.times === 0) queue.shift();
-      return typeof next.answer === 'function' ? next.answer(name) : next.answer;
+    tables: async () => ({
+      from: (name: string) =>
+        query(name, table(name), record, async (run) => {
+          const queue = replies.get('query') ?? [];
+          const next = queue[0];
+          if (next === undefined) return run();
+          if (--next.times === 0) queue.shift();
+          return typeof next.answer === 'function' ? next.answer(name) : next.answer;
+        }),
     }),
   };
   installAuthClient(client as never);
@@ -172,10 +189,10 @@ export function installFakeAuth(initial: Session | null = null): FakeAuth {
       return session;
     },
     setSession(next) {
-      session = next;
+      keep(next);
     },
     emit(event, next) {
-      session = next;
+      keep(next);
       for (const l of [...listeners]) l(event, next);
     },
     answer(op, r, options = {}) {
@@ -185,6 +202,9 @@ export function installFakeAuth(initial: Session | null = null): FakeAuth {
       else replies.set(op, [{ answer: r, times: options.times }, ...queue]);
     },
     table,
-    uninstall: () => installAuthClient(null),
+    uninstall: () => {
+      keep(null);
+      installAuthClient(null);
+    },
   };
 }

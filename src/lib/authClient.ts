@@ -2,18 +2,14 @@
  * The one client of the hosted database-and-authentication service, and the
  * thin typed operations that screens call instead of the library itself.
  */
-import { createClient, type Session, type SupabaseClient, type SupportedStorage } from '@supabase/supabase-js';
+import { GoTrueClient, type Session, type SupportedStorage } from '@supabase/auth-js';
+import type { PostgrestClient } from '@supabase/postgrest-js';
+import { authSettings, sessionStorageKey } from './authSettings';
+import { emitAuthChange, type AuthEvent } from './authEvents';
 
 export type { Session };
 export type AuthProvider = 'google' | 'apple';
-export type AuthEvent =
-  | 'INITIAL_SESSION'
-  | 'SIGNED_IN'
-  | 'SIGNED_OUT'
-  | 'TOKEN_REFRESHED'
-  | 'USER_UPDATED'
-  | 'PASSWORD_RECOVERY'
-  | 'MFA_CHALLENGE_VERIFIED';
+export type { AuthEvent };
 
 /** A failure as callers show it: the service's message, and for passwords its code and reasons. */
 export interface AuthFailure {
@@ -38,33 +34,7 @@ export interface NoticeRow {
   created_at: string;
 }
 
-export interface AuthSettings {
-  /** Address of the service; the page's own origin unless a build sets one. */
-  url: string;
-  /** The service's public key (not a secret: every page holds it). */
-  key: string;
-}
-
-/** Public key the local stand-in accepts when no build setting names another. */
-export const LOCAL_AUTH_KEY = 'zorla-local-publishable-key';
-
-export function authSettings(
-  env: Record<string, unknown> = import.meta.env,
-  origin: string = typeof window !== 'undefined' ? window.location.origin : 'http://127.0.0.1:8787',
-): AuthSettings {
-  const text = (v: unknown) => (typeof v === 'string' && v.trim() !== '' ? v.trim() : null);
-  return { url: text(env.VITE_AUTH_URL) ?? origin, key: text(env.VITE_AUTH_KEY) ?? LOCAL_AUTH_KEY };
-}
-
-/**
- * The app uses no live channels; where the runtime has no WebSocket (Node 20)
- * the library still wants a constructor, so it gets one that refuses to open.
- */
-class NoRealtimeSocket {
-  constructor() {
-    throw new Error('Canais ao vivo não são usados por este app');
-  }
-}
+export { authSettings, LOCAL_AUTH_KEY, sessionStorageKey, type AuthSettings } from './authSettings';
 
 export interface AuthClientOptions {
   storage?: SupportedStorage;
@@ -75,42 +45,78 @@ export interface AuthClientOptions {
   fetch?: typeof fetch;
 }
 
-/** Builds a client against a given address (the page uses the shared one). */
-export function createAuthClient(url: string, key: string, options: AuthClientOptions = {}): SupabaseClient {
-  const transport = (globalThis as { WebSocket?: unknown }).WebSocket ?? NoRealtimeSocket;
-  return createClient(url, key, {
-    auth: {
-      flowType: 'pkce',
-      detectSessionInUrl: options.detectSessionInUrl ?? true,
-      autoRefreshToken: options.autoRefreshToken ?? true,
-      persistSession: options.persistSession ?? true,
-      ...(options.storage ? { storage: options.storage } : {}),
-    },
-    realtime: { transport: transport as never },
-    ...(options.fetch ? { global: { fetch: options.fetch } } : {}),
-  });
+/**
+ * The service's two clients the app uses: sign-in and the row tables. Live
+ * channels, file storage and functions are never used, so they are not built.
+ */
+export interface HostedClient {
+  readonly auth: GoTrueClient;
+  /** The row tables, whose client loads on the first table call. */
+  tables(): Promise<Pick<PostgrestClient, 'from'>>;
 }
 
-let shared: SupabaseClient | null = null;
+/** Builds a client against a given address (the page uses the shared one). */
+export function createAuthClient(url: string, key: string, options: AuthClientOptions = {}): HostedClient {
+  const base = url.endsWith('/') ? url : `${url}/`;
+  const send = options.fetch ?? ((input: RequestInfo | URL, init?: RequestInit) => fetch(input, init));
+  const auth = new GoTrueClient({
+    url: new URL('auth/v1', base).href,
+    headers: { Authorization: `Bearer ${key}`, apikey: key },
+    storageKey: sessionStorageKey(base),
+    flowType: 'pkce',
+    detectSessionInUrl: options.detectSessionInUrl ?? true,
+    autoRefreshToken: options.autoRefreshToken ?? true,
+    persistSession: options.persistSession ?? true,
+    ...(options.storage ? { storage: options.storage } : {}),
+    fetch: send,
+  });
+  // Table calls go out as the signed-in user, else with the public key alone.
+  const withSession: typeof fetch = async (input, init) => {
+    const headers = new Headers(init?.headers);
+    if (!headers.has('apikey')) headers.set('apikey', key);
+    if (!headers.has('Authorization')) {
+      const { data } = await auth.getSession();
+      headers.set('Authorization', `Bearer ${data.session?.access_token ?? key}`);
+    }
+    return send(input, { ...init, headers });
+  };
+  let rest: Promise<PostgrestClient> | null = null;
+  const tables = () =>
+    (rest ??= import('@supabase/postgrest-js').then(({ PostgrestClient }) => new PostgrestClient(new URL('rest/v1', base).href, { fetch: withSession })));
+  return { auth, tables };
+}
 
-function sharedClient(): SupabaseClient {
+let shared: HostedClient | null = null;
+let stopForwarding: () => void = () => undefined;
+
+// The page's listeners (authEvents) hear the client's events without loading it themselves.
+function use(client: HostedClient | null): void {
+  stopForwarding();
+  stopForwarding = () => undefined;
+  shared = client;
+  if (!client) return;
+  const { data } = client.auth.onAuthStateChange((event, session) => emitAuthChange(event as AuthEvent, session));
+  stopForwarding = () => data.subscription.unsubscribe();
+}
+
+function sharedClient(): HostedClient {
   if (!shared) {
     const { url, key } = authSettings();
-    shared = createAuthClient(url, key);
+    use(createAuthClient(url, key));
   }
-  return shared;
+  return shared!;
 }
 
 /** Tests put a client against their own server here; null drops it. */
-export function installAuthClient(client: SupabaseClient | null): void {
-  shared = client;
+export function installAuthClient(client: HostedClient | null): void {
+  use(client);
 }
 
 /**
  * The page's one client, made on first use so that merely importing this
  * module starts no timers and reads no storage.
  */
-export const authClient: SupabaseClient = new Proxy({} as SupabaseClient, {
+export const authClient: HostedClient = new Proxy({} as HostedClient, {
   get(_target, prop) {
     const real = sharedClient();
     const value = Reflect.get(real, prop, real) as unknown;
@@ -237,7 +243,7 @@ export function updatePassword(password: string): Promise<AuthOutcome> {
 /** The user's unread notices, newest first, at most 20. */
 export async function readNotices(userId: string): Promise<{ rows: NoticeRow[] | null; error: AuthFailure | null }> {
   try {
-    const { data, error } = await authClient
+    const { data, error } = await (await authClient.tables())
       .from('notifications')
       .select('id, title, body, created_at')
       .eq('user_id', userId)
@@ -252,7 +258,7 @@ export async function readNotices(userId: string): Promise<{ rows: NoticeRow[] |
 }
 
 export async function markNoticeRead(id: string): Promise<AuthOutcome> {
-  return guarded(async () => await authClient.from('notifications').update({ read: true }).eq('id', id));
+  return guarded(async () => await (await authClient.tables()).from('notifications').update({ read: true }).eq('id', id));
 }
 
 /** Headers that authenticate a server call as the current session; none without one. */

@@ -3,6 +3,7 @@
  * e-mail, metadata name and role, the sign-in provider and the access token.
  */
 import type { Session } from './authClient';
+import { hostedAuthWanted } from './hostedAuth';
 
 export interface SessionInfo {
   userId: string;
@@ -28,8 +29,13 @@ export function sessionInfoOf(session: Session | null | undefined): SessionInfo 
   };
 }
 
-/** The current session, or null; a failed read counts as none. */
+/**
+ * The current session, or null; a failed read counts as none. Without a
+ * stored session or a sign-in return there is none to read, and the hosted
+ * client is not loaded for it.
+ */
 export async function readSessionInfo(): Promise<SessionInfo | null> {
+  if (!hostedAuthWanted()) return null;
   try {
     const { getSession } = await import('./authClient');
     return sessionInfoOf(await getSession());

@@ -149,3 +149,12 @@ describe('the push', () => {
     expect(posts[1]).toMatchObject({ user_id: 'u2', preferred_name: null });
   });
 });
+
+describe('pushes on their way', () => {
+  it('make a second state of the same profile wait for the first push instead of sending again', async () => {
+    const last = { current: null as string | null };
+    const state = umEstado();
+    await Promise.all([syncProfileOnce(state, last), syncProfileOnce({ ...state }, last)]);
+    expect(posts).toHaveLength(1);
+  });
+});

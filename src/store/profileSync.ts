@@ -125,16 +125,23 @@ export async function pushProfile(userId: string, state: AppState): Promise<void
  * One push per new user and signature; a failed push leaves the last key as
  * it was, so the next state tries again.
  */
+// Pushes on their way, by key: a state that changes again before the reply adds no second push.
+const sending = new Set<string>();
+
 export async function syncProfileOnce(state: AppState, lastKey: { current: string | null }): Promise<void> {
+  let mine: string | null = null;
   try {
     const userId = (await readSession())?.user?.id ?? getDeviceId();
     if (!userId) return;
     const key = `${userId}|${profileSignature(state)}`;
-    if (key === lastKey.current || !holdsProfile(state)) return;
+    if (key === lastKey.current || sending.has(key) || !holdsProfile(state)) return;
+    sending.add((mine = key));
     await pushProfile(userId, state);
     lastKey.current = key;
   } catch (e) {
     console.warn('[useProfileSync] falhou:', e);
+  } finally {
+    if (mine !== null) sending.delete(mine);
   }
 }
 

@@ -36,12 +36,19 @@ export function makeFavoriteId(type: string, ref: string | null | undefined, tex
   return `${(h >>> 0).toString(36)}_${joined.length}`;
 }
 
+// The last text read and what it held: every save reads the list for the widget, mostly unchanged.
+let lastRead: { raw: string; items: readonly SavedItem[] } | null = null;
+
 export function listFavorites(): SavedItem[] {
   try {
     const raw = storage.getItem(SAVED_ITEMS_KEY);
     if (raw === null) return [];
-    const value: unknown = JSON.parse(raw);
-    return Array.isArray(value) ? (value as SavedItem[]) : [];
+    if (lastRead?.raw !== raw) {
+      const value: unknown = JSON.parse(raw);
+      lastRead = { raw, items: Array.isArray(value) ? (value as SavedItem[]) : [] };
+    }
+    // A list of its own for each caller, who may change it before writing it back.
+    return [...lastRead.items];
   } catch {
     return [];
   }

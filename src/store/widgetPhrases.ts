@@ -85,11 +85,15 @@ export function montarFrasesDoWidget(
     vistas.add(chave);
     out.push(frase);
   };
+  // A full widget takes no more: the rest of a long list is not even read.
+  const cheio = () => out.length >= MAX_FRASES_NO_WIDGET;
   for (const escrita of Array.isArray(cfg.escritas) ? cfg.escritas : []) {
+    if (cheio()) break;
     tentar({ texto: dobrarFrase(escrita?.texto), origem: 'escrita' });
   }
   if (cfg.incluirSalvos === true) {
     for (const item of Array.isArray(salvos) ? salvos : []) {
+      if (cheio()) break;
       if (item?.type !== 'versiculo' || !aparado(item.text)) continue;
       const ref = aparado(item.ref);
       const fonte = aparado(item.source);

@@ -1,0 +1,104 @@
+import { request } from 'node:http';
+import { afterAll, expect, it } from 'vitest';
+import { baseURL, openBrowser, type Session } from './browser';
+import { enterAppView, openApp, signIn } from './standInApp';
+
+// A returning signed-in user's start against the server `npm start` runs.
+let first: Session;
+let second: Session;
+
+/** Signs a new user in and past the questionnaire in one profile; gives what that profile stores. */
+async function returningUser(): Promise<Record<string, string>> {
+  first = await openBrowser();
+  await openApp(first.page, `${baseURL()}/?zorla-shell=desktop`);
+  await signIn(first.page, `volta-${Date.now()}@exemplo.com`);
+  await enterAppView(first.page);
+  // The first backup goes up, so the next start finds one on the server.
+  await first.page.waitForTimeout(1500);
+  return first.page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)!])));
+}
+
+afterAll(async () => {
+  await first?.close();
+  await second?.close();
+});
+
+/** The bytes of a file as the server sends it gzip-compressed (the measure the budget is given in). */
+function gzipBytes(url: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { headers: { 'Accept-Encoding': 'gzip' } }, (res) => {
+      let n = 0;
+      res.on('data', (c: Buffer) => (n += c.length));
+      res.on('end', () => resolve(n));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+// The aim is 180 KB; the home tab's own chunks (its cards, the day theme) hold it above that for now.
+const JS_BEFORE_HOME_KB = 200;
+
+declare global {
+  interface Window {
+    __zorlaMarks?: { splashEnd?: number; home?: number };
+  }
+}
+
+it('a returning user gets the home tab with little script, its chunks asked for during the splash, each start request once', async () => {
+  const stored = await returningUser();
+  second = await openBrowser();
+  await second.context.addInitScript((items: Record<string, string>) => {
+    if (!sessionStorage.getItem('zorla-e2e-semeado')) {
+      sessionStorage.setItem('zorla-e2e-semeado', '1');
+      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+    }
+    // The page's own clock marks when the splash leaves and when the home tab shows.
+    const marks: { splashEnd?: number; home?: number; splashSeen?: boolean } = {};
+    window.__zorlaMarks = marks;
+    new MutationObserver(() => {
+      // The splash is the page's one progress bar.
+      if (document.querySelector('[role="progressbar"][aria-labelledby="splash-marca"]')) marks.splashSeen = true;
+      else if (marks.splashSeen && marks.splashEnd === undefined) marks.splashEnd = performance.now();
+      if (marks.home === undefined && [...document.querySelectorAll('h1, h2, h3')].some((h) => (h.textContent ?? '').includes('Ritmo de Hoje'))) {
+        marks.home = performance.now();
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  }, stored);
+  const calls: string[] = [];
+  second.page.on('request', (r) => calls.push(`${r.method()} ${new URL(r.url()).pathname}`));
+
+  await second.page.goto(`${baseURL()}/`);
+  await second.page.getByRole('heading', { name: 'Ritmo de Hoje' }).waitFor({ timeout: 15_000 });
+  await second.page.waitForTimeout(2500);
+
+  const seen = await second.page.evaluate(() => ({
+    marks: window.__zorlaMarks!,
+    scripts: performance
+      .getEntriesByType('resource')
+      .map((e) => e as PerformanceResourceTiming)
+      .filter((e) => new URL(e.name).pathname.endsWith('.js'))
+      .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime, sent: e.encodedBodySize })),
+  }));
+  expect(seen.marks).toMatchObject({ home: expect.any(Number), splashEnd: expect.any(Number) });
+  const before = seen.scripts.filter((s) => s.start <= seen.marks.home!);
+  const sizes = await Promise.all(before.map((s) => gzipBytes(baseURL() + s.path)));
+  const gzip = sizes.reduce((a, b) => a + b, 0);
+  const sent = before.reduce((a, s) => a + s.sent, 0);
+  console.log(`JS before the home tab: ${(sent / 1024).toFixed(1)} KB as sent, ${(gzip / 1024).toFixed(1)} KB gzip, in ${before.length} files`);
+  if (process.env.ZORLA_E2E_VERBOSE) console.log(before.map((s, i) => `${sizes[i]} ${s.path}`).join('\n'));
+  expect(sent).toBeGreaterThan(0);
+  // Every script came compressed.
+  expect(sent).toBeLessThanOrEqual(gzip);
+  expect(gzip).toBeLessThanOrEqual(JS_BEFORE_HOME_KB * 1024);
+
+  const homeChunk = seen.scripts.find((s) => /\/assets\/RaizTab-[^/]+\.js$/.test(s.path));
+  expect(homeChunk?.start).toBeLessThan(seen.marks.splashEnd!);
+
+  const count = (call: string) => calls.filter((c) => c === call).length;
+  expect({
+    syncState: count('GET /api/sync-state'),
+    syncProfile: count('POST /api/sync-profile'),
+    icon: count('GET /icons/icon-192.png'),
+  }).toEqual({ syncState: 1, syncProfile: 1, icon: 1 });
+});

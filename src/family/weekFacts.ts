@@ -1,0 +1,131 @@
+/**
+ * The fixed base facts of seventeen pregnancy weeks, sent to the server so the
+ * weekly lesson starts from them. Careful, general information: never a diagnosis.
+ */
+
+export interface WeekFacts {
+  readonly size: string;
+  readonly weight: string;
+  readonly milestone: string;
+  readonly anatomofisiologia: string;
+  readonly neurodesenvolvimento: string;
+  readonly psicologia: string;
+  readonly ensinoVentre: string;
+  readonly verse: string;
+  readonly verseRef: string;
+}
+
+type Linha = readonly [number, string, string, string, string, string, string, string, string, string];
+
+// Verses from the Almeida text of 1911, spelling brought to today's.
+const LINHAS: readonly Linha[] = [
+  [4, 'Semente de papoula', '< 1g', 'O embrião se implanta no útero e o tubo neural começa a se formar.',
+    'O embrião tem poucas camadas de células, que já se organizam para formar os órgãos. A placenta começa a se desenhar.',
+    'TUBO NEURAL (3ª–4ª SEMANA) — Uma placa de células se dobra e se fecha. Dela nascerão o cérebro e a medula.',
+    'Muitas mulheres ainda nem sabem que estão grávidas. Quem já sabe pode sentir alegria e medo juntos.',
+    'Receba esta vida com uma frase simples: \'Você é bem-vindo aqui, e Deus já te conhece.\'',
+    'Antes que te formasse no ventre, te conheci.', 'Jr 1:5'],
+  [5, 'Grão de gergelim', '< 1g', 'O coração primitivo começa a pulsar.',
+    'Surgem os primeiros vasos e o esboço do coração. O embrião cresce a cada dia.',
+    'A parte de cima do tubo neural se divide nas primeiras regiões do cérebro.',
+    'O cansaço e as mudanças de humor podem chegar cedo. Isso é do corpo, não é fraqueza.',
+    'Ore pelo coraçãozinho que começa a bater: \'Que o teu coração bata sempre perto do de Deus.\'',
+    'O Senhor me chamou desde o ventre, desde as entranhas de minha mãe fez menção do meu nome.', 'Is 49:1'],
+  [6, 'Lentilha', '< 1g', 'Os batimentos podem ser vistos no ultrassom inicial.',
+    'Começam a aparecer os brotos dos braços e das pernas. Os olhos e as orelhas se esboçam.',
+    'As células nervosas se multiplicam rapidamente e começam a migrar para seus lugares.',
+    'Náuseas e sono são comuns. Pedir ajuda com as tarefas é cuidado, não exagero.',
+    'Coloque a mão no ventre e diga: \'As mãos de Deus estão te formando agora.\'',
+    'As tuas mãos me fizeram e me formaram.', 'Sl 119:73'],
+  [7, 'Mirtilo', '< 1g', 'O rosto começa a ganhar forma.',
+    'Formam-se as fendas do nariz e da boca. Os rins começam a se desenvolver.',
+    'O cérebro cresce em ritmo acelerado, formando milhares de novas células por minuto.',
+    'A notícia pode mexer com planos e medos. Dar nome ao que sente ajuda a atravessar.',
+    'Agradeça em voz alta: \'Deus sustenta você desde o ventre, e eu também.\'',
+    'Por ti tenho sido sustentado desde o ventre.', 'Sl 71:6'],
+  [8, 'Feijão', '1g', 'Os dedos começam a se separar nas mãos.',
+    'Os braços se dobram nos cotovelos e os pés se alongam. O intestino se forma.',
+    'Surgem as primeiras conexões entre as células nervosas, base dos movimentos futuros.',
+    'Algumas mulheres sentem ansiedade antes da primeira consulta. Anotar as dúvidas acalma.',
+    'Diga ao bebê: \'Deus sabe quando você dorme e quando acorda.\'',
+    'Tu sabes o meu assentar e o meu levantar.', 'Sl 139:2'],
+  [9, 'Azeitona', '2g', 'Os órgãos principais já estão todos esboçados.',
+    'O embrião começa a fazer pequenos movimentos, ainda imperceptíveis. As pálpebras se formam.',
+    'O tronco cerebral amadurece e passa a coordenar movimentos simples.',
+    'O corpo muda por dentro antes de mudar por fora. Sentir-se estranha é comum.',
+    'Ore: \'Senhor, tu sondas e conheces este pequeno por inteiro.\'',
+    'Senhor, tu me sondaste, e me conheces.', 'Sl 139:1'],
+  [10, 'Morango', '4g', 'O embrião passa a ser chamado de feto.',
+    'Formam-se as unhas e os dentes ainda dentro da gengiva. Os ossos começam a endurecer.',
+    'O cérebro já tem suas grandes partes, e a atividade elétrica começa a se organizar.',
+    'O fim do primeiro trimestre se aproxima. O medo de perder pode diminuir aos poucos.',
+    'Diga com alegria: \'Você foi feito de um modo maravilhoso.\'',
+    'Eu te louvarei, porque de um modo terrível, e tão maravilhoso fui feito.', 'Sl 139:14'],
+  [12, 'Limão', '14g', 'É a época do ultrassom morfológico do primeiro trimestre.',
+    'Os reflexos aparecem: o bebê abre e fecha as mãos. Os rins começam a produzir urina.',
+    'As conexões nervosas permitem os primeiros reflexos, como sugar e se mexer ao toque.',
+    'Para muitas, é o momento de contar a novidade. Tudo bem escolher com calma a quem contar.',
+    'Abençoe: \'Antes de você nascer, Deus já tinha um propósito para você.\'',
+    'Antes que te formasse no ventre, te conheci.', 'Jr 1:5'],
+  [14, 'Punho fechado', '43g', 'O bebê começa a fazer expressões com o rosto.',
+    'O pescoço se alonga e o corpo cresce mais que a cabeça. Surge uma penugem fina na pele.',
+    'As áreas do cérebro ligadas ao movimento e às sensações se desenvolvem rapidamente.',
+    'A energia costuma voltar no segundo trimestre. É um bom tempo para planejar com leveza.',
+    'Diga: \'Deus não se esquece de você, nem por um instante.\'',
+    'Porventura pode uma mulher esquecer-se tanto de seu filho que cria? Contudo eu me não esquecerei de ti.', 'Is 49:15'],
+  [16, 'Abacate', '100g', 'Os primeiros movimentos podem começar a ser sentidos.',
+    'Os músculos e os ossos ficam mais firmes. O bebê se movimenta bastante.',
+    'O sistema nervoso começa a controlar os músculos de forma coordenada.',
+    'Sentir o bebê se mexer pode trazer um vínculo novo. Não sentir ainda também é normal.',
+    'Ore em voz alta: \'Quem confia em Deus não é confundido.\'',
+    'A ti clamaram e escaparam; em ti confiaram, e não foram confundidos.', 'Sl 22:5'],
+  [20, 'Banana', '300g', 'É a metade da gestação e o tempo do ultrassom morfológico do segundo trimestre.',
+    'O bebê engole líquido amniótico e os sentidos se apuram. A pele é coberta por uma camada protetora.',
+    'NEUROGÊNESE & APOPTOSE (2º TRIMESTRE) — Nascem muitos neurônios e os que não se conectam são podados.',
+    'Ver o bebê no ultrassom pode tornar tudo mais real. Alegria e ansiedade podem vir juntas.',
+    'Cante para o bebê e diga: \'Você foi chamado desde o ventre.\'',
+    'Antes que te formasse no ventre, te conheci.', 'Jr 1:5'],
+  [24, 'Espiga de milho', '600g', 'É a época do exame da curva glicêmica.',
+    'Os pulmões desenvolvem suas ramificações. O bebê reage a sons e à luz.',
+    'A audição já funciona, e o bebê começa a reconhecer a voz da mãe.',
+    'O corpo pesa mais e o sono pode mudar. Descansar de lado e pedir ajuda faz diferença.',
+    'Diga: \'Você é precioso aos olhos de Deus, e eu te amo.\'',
+    'Enquanto foste precioso aos meus olhos, também foste glorificado, e eu te amei.', 'Is 43:4'],
+  [28, 'Berinjela', '1 kg', 'Começa o terceiro trimestre.',
+    'Os olhos se abrem e fecham. O bebê ganha gordura sob a pele.',
+    'O cérebro ganha dobras e sulcos, aumentando sua superfície.',
+    'A chegada parece mais perto. Preparar o enxoval pode ser também preparar o coração.',
+    'Ore: \'O Senhor é o seu pastor; nada lhe faltará.\'',
+    'O Senhor é o meu pastor, nada me faltará.', 'Sl 23:1'],
+  [32, 'Nabo grande', '1,7 kg', 'É o tempo do Doppler obstétrico.',
+    'O bebê treina a respiração e ganha peso rapidamente. As unhas chegam às pontas dos dedos.',
+    'A mielinização avança, tornando mais rápidas as mensagens entre as células nervosas.',
+    'O cansaço volta e os medos do parto podem aparecer. Conversar sobre eles alivia.',
+    'Agradeça: \'Por este filho eu orei, e Deus me ouviu.\'',
+    'Por este menino orava eu; e o Senhor me concedeu a minha petição.', '1Sm 1:27'],
+  [36, 'Alface romana', '2,6 kg', 'O bebê costuma se posicionar para o nascimento.',
+    'Os pulmões estão quase maduros. O espaço no útero fica apertado.',
+    'O cérebro continua crescendo e organizando os ciclos de sono e vigília.',
+    'A espera pode trazer pressa e ansiedade. Um dia de cada vez é suficiente.',
+    'Diga: \'Você foi pedido em oração e é recebido com amor.\'',
+    'Por este menino orava eu; e o Senhor me concedeu a minha petição.', '1Sm 1:27'],
+  [38, 'Melão pequeno', '3 kg', 'A gestação é considerada a termo.',
+    'Os órgãos estão prontos para a vida fora do útero. O bebê continua ganhando peso.',
+    'O cérebro está pronto para o grande encontro com o mundo de fora.',
+    'Cada sinal do corpo pode causar expectativa. Ter o plano combinado com a equipe traz paz.',
+    'Ore: \'Os planos de Deus para você permanecem para sempre.\'',
+    'O conselho do Senhor permanece para sempre.', 'Sl 33:11'],
+  [40, 'Melancia pequena', '3,4 kg', 'É a data provável do parto.',
+    'O bebê está pronto para nascer. Cada gestação tem seu próprio tempo.',
+    'O cérebro chega ao nascimento com bilhões de células prontas para aprender.',
+    'A espera pelos últimos dias pode ser longa. Você não está atrasada: está chegando.',
+    'Abençoe: \'Venha em paz, filho. Deus está aqui.\'',
+    'Antes que estivesse de parto, pariu; antes que lhe viessem as dores, deu à luz.', 'Is 66:7'],
+];
+
+export const FATOS_DA_SEMANA: Readonly<Record<number, WeekFacts>> = Object.fromEntries(
+  LINHAS.map(([semana, size, weight, milestone, anatomofisiologia, neurodesenvolvimento, psicologia, ensinoVentre, verse, verseRef]) => [
+    semana,
+    { size, weight, milestone, anatomofisiologia, neurodesenvolvimento, psicologia, ensinoVentre, verse, verseRef },
+  ]),
+);
