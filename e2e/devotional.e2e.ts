@@ -2,8 +2,8 @@ import { afterAll, afterEach, expect, it } from 'vitest';
 import { silentWav } from '../local-api/routes/devotional';
 import type { RunningStandIn } from '../local-api/testServer';
 import { seriousViolations } from './axe';
-import { baseURL, openBrowser, type Page, type Session } from './browser';
-import { signUpToHome, startAppStandIn, wednesdayAfternoon } from './standInApp';
+import { baseURL, type Page, type Session } from './browser';
+import { afternoonHome, startAppStandIn } from './standInApp';
 
 const sessions: Session[] = [];
 const standIns: RunningStandIn[] = [];
@@ -15,12 +15,7 @@ afterAll(async () => {
 });
 
 async function devotionalOf(site: string, prepare: (page: Page) => Promise<unknown> = async () => undefined): Promise<Page> {
-  const s = await openBrowser();
-  sessions.push(s);
-  const { page } = s;
-  await page.clock.install({ time: wednesdayAfternoon() });
-  await prepare(page);
-  await signUpToHome(page, `${site}/?zorla-shell=desktop`, `devocional-${Date.now()}-${Math.random().toString(36).slice(2, 6)}@exemplo.com`);
+  const page = await afternoonHome(sessions, site, 'devocional', prepare);
   await page.getByRole('button', { name: /Ler o Devocional/ }).click();
   await page.getByRole('heading', { name: 'Devocional', level: 1 }).waitFor();
   return page;

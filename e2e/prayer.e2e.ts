@@ -1,8 +1,8 @@
 import { afterAll, afterEach, expect, it } from 'vitest';
 import type { RunningStandIn } from '../local-api/testServer';
 import { seriousViolations } from './axe';
-import { baseURL, openBrowser, type Page, type Session } from './browser';
-import { passSplashTo, signUpToHome, startAppStandIn, wednesdayAfternoon } from './standInApp';
+import { baseURL, type Page, type Session } from './browser';
+import { afternoonHome, passSplashTo, startAppStandIn } from './standInApp';
 
 const sessions: Session[] = [];
 const standIns: RunningStandIn[] = [];
@@ -14,13 +14,7 @@ afterAll(async () => {
 });
 
 async function homeOf(site: string, prepare: (page: Page) => Promise<unknown> = async () => undefined): Promise<Page> {
-  const s = await openBrowser();
-  sessions.push(s);
-  const { page } = s;
-  await page.clock.install({ time: wednesdayAfternoon() });
-  await prepare(page);
-  await signUpToHome(page, `${site}/?zorla-shell=desktop`, `oracao-${Date.now()}-${Math.random().toString(36).slice(2, 6)}@exemplo.com`);
-  return page;
+  return afternoonHome(sessions, site, 'oracao', prepare);
 }
 
 async function prayerOfTheDay(page: Page): Promise<void> {

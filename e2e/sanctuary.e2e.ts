@@ -1,8 +1,8 @@
 import { afterEach, expect, it } from 'vitest';
 import { silentWav } from '../local-api/routes/devotional';
 import { seriousViolations } from './axe';
-import { baseURL, openBrowser, type Page, type Session } from './browser';
-import { signUpToHome, wednesdayAfternoon } from './standInApp';
+import { baseURL, type Page, type Session } from './browser';
+import { afternoonHome } from './standInApp';
 
 const sessions: Session[] = [];
 afterEach(async () => {
@@ -10,12 +10,7 @@ afterEach(async () => {
 });
 
 async function sanctuaryOf(prepare: (page: Page) => Promise<unknown> = async () => undefined): Promise<Page> {
-  const s = await openBrowser();
-  sessions.push(s);
-  const { page } = s;
-  await page.clock.install({ time: wednesdayAfternoon() });
-  await prepare(page);
-  await signUpToHome(page, `${baseURL()}/?zorla-shell=desktop`, `santuario-${Date.now()}-${Math.random().toString(36).slice(2, 6)}@exemplo.com`);
+  const page = await afternoonHome(sessions, baseURL(), 'santuario', prepare);
   await page.getByRole('button', { name: 'Oração', exact: true }).click();
   await page.getByRole('heading', { name: 'Santuário', exact: true }).waitFor();
   return page;

@@ -4,7 +4,7 @@
  */
 import { expect } from 'vitest';
 import { startStandIn, type RunningStandIn } from '../local-api/testServer';
-import type { Page } from './browser';
+import { openBrowser, type Page, type Session } from './browser';
 
 export const ADMIN_EMAIL = 'adm@zorla.test';
 
@@ -94,4 +94,23 @@ export async function signUpToHome(page: Page, url: string, email: string): Prom
   await signIn(page, email);
   await enterAppView(page);
   await passSplashTo(page);
+}
+
+/**
+ * A new browser on a Wednesday afternoon (see `wednesdayAfternoon`), kept in `sessions` for closing,
+ * with a new account named after `prefix` on the home tab. `prepare` runs before the app opens (routes, media).
+ */
+export async function afternoonHome(
+  sessions: Session[],
+  site: string,
+  prefix: string,
+  prepare: (page: Page) => Promise<unknown> = async () => undefined,
+): Promise<Page> {
+  const s = await openBrowser();
+  sessions.push(s);
+  const { page } = s;
+  await page.clock.install({ time: wednesdayAfternoon() });
+  await prepare(page);
+  await signUpToHome(page, `${site}/?zorla-shell=desktop`, `${prefix}-${Date.now()}-${Math.random().toString(36).slice(2, 6)}@exemplo.com`);
+  return page;
 }

@@ -19,8 +19,6 @@ export interface SyncStateReply {
   updated_at?: string | null;
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** The page's fetch as it is when called (the request bridge and tests replace it). */
 export const pageFetch: typeof fetch = (input, init) => window.fetch(input, init);
 
@@ -76,16 +74,7 @@ export async function drain(reply: Response): Promise<void> {
   await reply.arrayBuffer().catch(() => undefined);
 }
 
-/** The refusal's own error text, else a generic one. */
-export async function replyError(reply: Response): Promise<string> {
-  try {
-    const body: unknown = await reply.json();
-    if (isObject(body) && typeof body.error === 'string' && body.error !== '') return body.error;
-  } catch {
-    /* a body that is not JSON says nothing */
-  }
-  return 'Erro desconhecido';
-}
+export { replyError } from './replyError';
 
 export async function postProfile(payload: object): Promise<void> {
   const reply = await pageFetch(PROFILE_PATH, {

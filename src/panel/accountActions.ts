@@ -3,6 +3,7 @@ import { signOut } from '../lib/authClient';
 import { pushBackupNow } from '../app/cloudSync';
 import { readSessionInfo, type SessionInfo } from '../lib/sessionInfo';
 import { storage } from '../lib/storage';
+import { replyError } from '../lib/replyError';
 import { wipeDeviceData } from '../app/deviceWipe';
 import { LOGGED_IN_USER_KEY } from '../lib/userSwitch';
 import { mensagemDeErro } from '../store/helpers';
@@ -76,15 +77,6 @@ export async function signOutFromPanel(deps: AccountDeps = accountDeps): Promise
   const session = await deps.session();
   if (session) await within(FLUSH_LIMIT_MS, deps.push(session.userId));
   await leaveDevice(deps, clearAll);
-}
-
-async function replyError(reply: Response, fallback: string): Promise<string> {
-  try {
-    const body = (await reply.json()) as { error?: unknown };
-    return typeof body?.error === 'string' && body.error ? body.error : fallback;
-  } catch {
-    return fallback;
-  }
 }
 
 export async function deleteAccount(deps: AccountDeps = accountDeps): Promise<void> {

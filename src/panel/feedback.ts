@@ -1,5 +1,6 @@
 /** Support requests and satisfaction answers: the records, the device's list and the calls. */
 import { storage } from '../lib/storage';
+import { replyError } from '../lib/replyError';
 
 export interface FeedbackEntry {
   readonly id?: string;
@@ -41,15 +42,6 @@ export function writeFeedbacks(list: readonly FeedbackEntry[]): void {
 }
 
 export const todayText = (now: Date = new Date()): string => now.toLocaleDateString('pt-BR');
-
-async function replyError(reply: Response, fallback: string): Promise<string> {
-  try {
-    const body = (await reply.json()) as { error?: unknown };
-    return typeof body?.error === 'string' && body.error ? body.error : fallback;
-  } catch {
-    return fallback;
-  }
-}
 
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
 

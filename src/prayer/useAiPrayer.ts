@@ -4,6 +4,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { storage } from '../lib/storage';
+import { replyError } from '../lib/replyError';
 import { mensagemDeErro } from '../store/helpers';
 import { buildPrayerContext } from './prayerContext';
 import { recentRememberedPrayers, rememberPrayer } from './rememberedPrayers';
@@ -85,16 +86,6 @@ export function isGeneratedPrayer(value: unknown): value is GeneratedPrayer {
   );
 }
 
-async function errorOf(reply: Response): Promise<string> {
-  try {
-    const body = (await reply.json()) as { error?: unknown } | null;
-    if (body && typeof body === 'object' && typeof body.error === 'string' && body.error) return body.error;
-  } catch {
-    /* no JSON body */
-  }
-  return `Erro ${reply.status}`;
-}
-
 /** A prayer from the caches, or null: nothing is sent and nothing is remembered. */
 export function cachedPrayer(request: AiPrayerRequest, day: string): GeneratedPrayer | null {
   const key = prayerCacheKey(request, day);
@@ -113,7 +104,7 @@ export async function requestPrayer(request: AiPrayerRequest, now: Date = new Da
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ ...request, ...context, anteriores: recentRememberedPrayers(day) }),
   });
-  if (!reply.ok) throw new Error(await errorOf(reply));
+  if (!reply.ok) throw new Error(await replyError(reply, `Erro ${reply.status}`));
   const prayer = (await reply.json()) as unknown;
   if (!isGeneratedPrayer(prayer)) throw new Error('Resposta sem oração.');
   const key = prayerCacheKey(request, day);
