@@ -1,10 +1,11 @@
 import { avisar } from '../lib/dialogs';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Check, Download, X } from 'lucide-react';
 import type { DiscernimentoMessage, DiscernimentoMode } from '../store/contracts';
 import { EXPORT_TEXTS, exportDayLabels } from './conversationExport';
 import { DiscernLayer } from './DiscernLayer';
 import styles from './ExportConversationDialog.module.css';
+import { useDialogFocus } from './useDialogFocus';
 
 interface ExportConversationDialogProps {
   messages: readonly DiscernimentoMessage[];
@@ -24,18 +25,7 @@ export function ExportConversationDialog({ messages, mode, chosen, setChosen, on
   const accent = mode === 'cristao' ? '#f3efe6' : '#8f8ff0';
   const close = useRef<HTMLButtonElement>(null);
 
-  useEffect(() => {
-    const before = document.activeElement as HTMLElement | null;
-    close.current?.focus();
-    const key = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') onClose();
-    };
-    document.addEventListener('keydown', key);
-    return () => {
-      document.removeEventListener('keydown', key);
-      before?.focus?.();
-    };
-  }, [onClose]);
+  useDialogFocus(close, onClose);
 
   const toggle = (label: string) => setChosen(chosen.includes(label) ? chosen.filter((l) => l !== label) : [...chosen, label]);
   const start = (pdf: boolean) => {

@@ -1,23 +1,13 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { SpeakButton } from '../app/voice/SpeakButton';
 import { DiscernLayer } from './DiscernLayer';
 import styles from './PrayerMomentOverlay.module.css';
+import { useDialogFocus } from './useDialogFocus';
 
 /** A full-page moment to pray the reply's closing prayer, or a quiet fallback. */
 export function PrayerMomentOverlay({ prayer, onClose }: { prayer: string; onClose: () => void }) {
   const done = useRef<HTMLButtonElement>(null);
-  useEffect(() => {
-    const before = document.activeElement as HTMLElement | null;
-    done.current?.focus();
-    const key = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') onClose();
-    };
-    document.addEventListener('keydown', key);
-    return () => {
-      document.removeEventListener('keydown', key);
-      before?.focus?.();
-    };
-  }, [onClose]);
+  useDialogFocus(done, onClose);
 
   return (
     <DiscernLayer>
