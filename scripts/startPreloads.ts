@@ -1,9 +1,10 @@
 /**
  * Build step: the start page asks at once for what its first screen shows
- * (the landing's styles and the Poppins weights of that screen), instead of
- * finding them one import at a time. The landing's scripts are asked for by
- * the first render, and only for a visitor: a returning user opens on the
- * splash and never loads them.
+ * (the landing's styles and the Poppins weights of that screen, the light
+ * 300 of its title and sentence included), instead of finding them one import
+ * at a time. The landing's scripts are asked for by the first render, and
+ * only for a visitor: a returning user opens on the splash and never loads
+ * them.
  */
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
@@ -11,28 +12,35 @@ import type { HtmlTagDescriptor, Plugin } from 'vite';
 /** The modules of the first screen, as their paths end. */
 export const FIRST_SCREEN_MODULES = ['/src/site/LandingIntro.tsx', '/src/site/AmbientBackground.tsx'];
 /** The font files of the first screen's weights. */
-export const FIRST_SCREEN_FONTS = /\/poppins-latin-(400|600|700)-normal-[^/]+\.woff2$/;
+export const FIRST_SCREEN_FONTS = /\/poppins-latin-(300|400|600|700)-normal-[^/]+\.woff2$/;
 
 type Meta = { viteMetadata?: { importedCss?: Set<string> } };
 
-export function preloadTags(bundle: OutputBundle, base = '/'): HtmlTagDescriptor[] {
+const cssOf = (chunk: OutputChunk) => (chunk as OutputChunk & Meta).viteMetadata?.importedCss ?? new Set<string>();
+
+export function preloadTags(bundle: OutputBundle, entry?: OutputChunk, base = '/'): HtmlTagDescriptor[] {
   const chunks = Object.values(bundle).filter((f): f is OutputChunk => f.type === 'chunk');
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
-  const scripts = new Set<string>();
+  // The page links the styles of its entry and of the entry's own imports already.
+  const inPage = new Set<string>();
+  for (const name of entry ? [entry.fileName, ...entry.imports] : []) {
+    const chunk = byName.get(name);
+    if (chunk) for (const css of cssOf(chunk)) inPage.add(css);
+  }
   const styles = new Set<string>();
+  const seen = new Set<string>();
   const visit = (chunk: OutputChunk) => {
-    if (scripts.has(chunk.fileName)) return;
-    scripts.add(chunk.fileName);
-    for (const css of (chunk as OutputChunk & Meta).viteMetadata?.importedCss ?? []) styles.add(css);
+    if (seen.has(chunk.fileName) || chunk.isEntry) return;
+    seen.add(chunk.fileName);
+    for (const css of cssOf(chunk)) if (!inPage.has(css)) styles.add(css);
     for (const dep of chunk.imports) {
       const next = byName.get(dep);
-      // The entry's own imports are in the page already.
-      if (next && !next.isEntry) visit(next);
+      if (next) visit(next);
     }
   };
   for (const chunk of chunks) {
     const id = chunk.facadeModuleId ?? '';
-    if (!chunk.isEntry && FIRST_SCREEN_MODULES.some((m) => id.endsWith(m))) visit(chunk);
+    if (FIRST_SCREEN_MODULES.some((m) => id.endsWith(m))) visit(chunk);
   }
   const fonts = Object.keys(bundle).filter((name) => FIRST_SCREEN_FONTS.test(`/${name}`));
   const href = (file: string) => `${base}${file}`;
@@ -51,7 +59,7 @@ export function startPreloads(): Plugin {
       handler(_html, ctx) {
         // The app's page only; the public pages have first screens of their own.
         if (ctx.path !== '/index.html' || !ctx.bundle) return [];
-        return preloadTags(ctx.bundle as unknown as OutputBundle);
+        return preloadTags(ctx.bundle as unknown as OutputBundle, ctx.chunk as unknown as OutputChunk | undefined);
       },
     },
   };

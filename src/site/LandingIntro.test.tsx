@@ -49,7 +49,8 @@ describe('LandingIntro', () => {
 
   it('places a left statement at the left and breaks its two lines', async () => {
     const { container } = render(<LandingIntro onEnter={() => undefined} />);
-    await advance(4000 + 16000 + 100);
+    // The vine section mounts once the leaf scene has faded out (0.9 s).
+    await advance(4000 + 16000 + 900 + 100);
     const block = container.querySelector('[data-scene="jornada"] [data-align]')!;
     expect(block.getAttribute('data-align')).toBe('left');
     expect(block.querySelector('br')).not.toBeNull();

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { AnimatePresence, motion } from 'motion/react';
+import { AnimatePresence, motion, MotionConfig } from 'motion/react';
 import { LeafParticlesScene } from '../scenes/LeafParticlesScene';
 import { VineScene } from '../scenes/VineScene';
 import { JOURNEY_STATEMENTS, LEAF_STATEMENTS, STATEMENT_STEP_MS } from './landingContent';
@@ -29,13 +29,15 @@ function Dots({ count, current }: { count: number; current: number }) {
 
 function Section({ marker, scene, children, count, index }: { marker: string; scene: ReactNode; children: ReactNode; count: number; index: number }) {
   return (
-    <section className={styles.section} data-scene={marker}>
-      <div className={styles.scene}>{scene}</div>
-      <div className={styles.stage} aria-live="polite">
-        <AnimatePresence mode="wait">{children}</AnimatePresence>
-      </div>
-      <Dots count={count} current={index} />
-    </section>
+    <MotionConfig reducedMotion="user">
+      <section className={styles.section} data-scene={marker}>
+        <div className={styles.scene}>{scene}</div>
+        <div className={styles.stage} aria-live="polite">
+          <AnimatePresence mode="wait">{children}</AnimatePresence>
+        </div>
+        <Dots count={count} current={index} />
+      </section>
+    </MotionConfig>
   );
 }
 
