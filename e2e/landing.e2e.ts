@@ -76,6 +76,28 @@ it('cycles hero → leaf statements → vine statements on the scenes’ times o
   expect(errors).toEqual([]);
 });
 
+/** Of the scripts asked for so far, those that carry the animation library (it names its own appear attribute). */
+async function withMotion(urls: string[]): Promise<string[]> {
+  const found: string[] = [];
+  for (const url of urls) if ((await (await fetch(url)).text()).includes('data-framer-appear-id')) found.push(new URL(url).pathname);
+  return found;
+}
+
+it('draws the hero without the animation library; the statement scenes bring it', { timeout: 120_000 }, async () => {
+  const { page, errors } = await browser(false);
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('.js')) scripts.push(r.url());
+  });
+  await page.goto(`${standIn.url}/`);
+  await expect.poll(() => page.getByText('O seu refúgio diário.').evaluate((e) => getComputedStyle(e).opacity), { timeout: 15_000 }).toBe('1');
+  expect(scripts.length).toBeGreaterThan(3);
+  expect(await withMotion(scripts)).toEqual([]);
+  await expect.poll(() => sceneOf(page), { timeout: 15_000 }).toBe('folha');
+  await expect.poll(async () => (await withMotion(scripts)).length, { timeout: 15_000 }).toBeGreaterThan(0);
+  expect(errors).toEqual([]);
+});
+
 it('draws the leaf and the vine in their scenes with software WebGL, and the enter button opens sign-in', { timeout: 180_000 }, async () => {
   const { page, errors } = await openLanding(true);
   await expect.poll(() => sceneOf(page), { timeout: 10_000 }).toBe('folha');
