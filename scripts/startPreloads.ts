@@ -1,10 +1,9 @@
 /**
  * Build step: the start page asks at once for what its first screen shows
- * (the landing's styles and the Poppins weights of that screen, the light
- * 300 of its title and sentence included), instead of finding them one import
- * at a time. The landing's scripts are asked for by the first render, and
- * only for a visitor: a returning user opens on the splash and never loads
- * them.
+ * (the landing's styles and the Poppins weights of that screen), instead of
+ * finding them one import at a time. The landing's scripts are asked for by
+ * the first render, and only for a visitor: a returning user opens on the
+ * splash and never loads them.
  */
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
@@ -12,7 +11,7 @@ import type { HtmlTagDescriptor, Plugin } from 'vite';
 /** The modules of the first screen, as their paths end. */
 export const FIRST_SCREEN_MODULES = ['/src/site/LandingIntro.tsx', '/src/site/AmbientBackground.tsx'];
 /** The font files of the first screen's weights. */
-export const FIRST_SCREEN_FONTS = /\/poppins-latin-(300|400|600|700)-normal-[^/]+\.woff2$/;
+export const FIRST_SCREEN_FONTS = /\/poppins-latin-(400|600|700)-normal-[^/]+\.woff2$/;
 
 type Meta = { viteMetadata?: { importedCss?: Set<string> } };
 
