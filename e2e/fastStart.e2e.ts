@@ -36,8 +36,8 @@ function gzipBytes(url: string): Promise<number> {
   });
 }
 
-// The aim is 180 KB; the home tab's own chunks (its cards, the day theme) hold it above that for now.
-const JS_BEFORE_HOME_KB = 200;
+// The returning user's script before the home tab, gzip.
+const JS_BEFORE_HOME_KB = 180;
 
 declare global {
   interface Window {
