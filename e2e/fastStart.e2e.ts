@@ -92,6 +92,10 @@ it('a returning user gets the home tab with little script, its chunks asked for 
   expect(sent).toBeLessThanOrEqual(gzip);
   expect(gzip).toBeLessThanOrEqual(JS_BEFORE_HOME_KB * 1024);
 
+  // The hosted sign-in client is made once the home tab has drawn: the stored session is read without it.
+  const client = seen.scripts.find((s) => /\/assets\/authClient-[^/]+\.js$/.test(s.path));
+  expect(client?.start).toBeGreaterThan(seen.marks.home!);
+
   const homeChunk = seen.scripts.find((s) => /\/assets\/RaizTab-[^/]+\.js$/.test(s.path));
   expect(homeChunk?.start).toBeLessThan(seen.marks.splashEnd!);
 
