@@ -13,7 +13,7 @@ function guardarRegistro(registro: Partial<GestationRecord>) {
 }
 
 const salvo = (): GestationRecord => (JSON.parse(localStorage.getItem(STATE_KEY) ?? '{}') as AppState).registroGestacao as GestationRecord;
-const semId = <T extends { id: string }>(l: readonly T[]) => l.map(({ id: _id, ...resto }) => resto);
+const semId = (l: readonly { id: string }[]) => l.map(({ id: _id, ...resto }) => resto);
 
 const campo = (dica: string) => screen.getByPlaceholderText(dica) as HTMLInputElement;
 const escrever = (dica: string, valor: string) => fireEvent.change(campo(dica), { target: { value: valor } });
