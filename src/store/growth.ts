@@ -169,6 +169,17 @@ export function padroesComCausa(log: RhythmLog | null | undefined): Set<string> 
   return juntarCausas(resumosDoLog(log));
 }
 
+let semanasDoDia: { hoje: string; semanas: readonly (readonly (string | undefined)[])[] } | null = null;
+
+/** The last four weeks up to `hoje`, newest first, each newest day first. */
+function quatroSemanas(hoje: string): readonly (readonly (string | undefined)[])[] {
+  if (semanasDoDia?.hoje !== hoje) {
+    const semanas = Array.from({ length: 4 }, (_, k) => Array.from({ length: 7 }, (_, i) => diaAntes(hoje, 7 * k + i)));
+    semanasDoDia = { hoje, semanas };
+  }
+  return semanasDoDia.semanas;
+}
+
 function medir(log: RhythmLog | null | undefined, hoje: string): GrowthMeasures {
   const dias = log?.dias ?? {};
   const diasComConteudo = Object.keys(dias).filter((d) => resumoDoDia(dias[d]).comConteudo).sort();
@@ -183,8 +194,7 @@ function medir(log: RhythmLog | null | undefined, hoje: string): GrowthMeasures 
   const primeiro = diasComConteudo[0];
   const caminho = primeiro === undefined ? 0 : (diasEntre(primeiro, hoje) ?? 0);
   let semanas = 0;
-  for (let k = 0; k < 4; k += 1) {
-    const semana = Array.from({ length: 7 }, (_, i) => diaAntes(hoje, 7 * k + i));
+  for (const semana of quatroSemanas(hoje)) {
     const proprio = semana.some((d) => d !== undefined && dias[d] !== undefined && resumoDoDia(dias[d]).desbloqueioProprio);
     if (proprio) semanas += 1;
   }

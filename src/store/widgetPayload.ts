@@ -62,7 +62,9 @@ const PHASE_LABELS: Readonly<Record<RelationalStatus, readonly [string, string, 
 };
 
 // One formatter for every rebuild: making one per call costs more than the rest of the record.
-const DIA_E_MES = new Intl.DateTimeFormat('pt-BR', { day: 'numeric', month: 'short' });
+let diaEMes: Intl.DateTimeFormat | null = null;
+const formatarDiaEMes = (data: Date): string =>
+  (diaEMes ??= new Intl.DateTimeFormat('pt-BR', { day: 'numeric', month: 'short' })).format(data);
 
 /** The relational phase shows only once the questionnaire is done. */
 export function phaseLabel(state: Partial<AppState>): string {
@@ -169,7 +171,7 @@ export function buildWidgetPayload(input: PayloadInput): { payload: WidgetPayloa
 
   const payload: WidgetPayload = {
     lastUpdatedDate: hoje,
-    date: DIA_E_MES.format(now),
+    date: formatarDiaEMes(now),
     name: state.identity?.name || 'Filha',
     phase: phaseLabel(state),
     devotionalTitle: texts.devotionalTitle || 'Devocional Diário',
