@@ -18,7 +18,11 @@ export function named<P, K extends string>(load: () => Promise<Record<K, Compone
 }
 
 export const AmbientBackground = named(() => import('../site/AmbientBackground'), 'AmbientBackground');
-export const LandingIntro = named(() => import('../site/LandingIntro'), 'LandingIntro');
+// The landing's verse strip is a chunk of its own: asked for beside the landing, not a round trip after it.
+export const LandingIntro = named(() => {
+  void import('../site/VerseTicker').catch(() => undefined);
+  return import('../site/LandingIntro');
+}, 'LandingIntro');
 export const VineScene = named(() => import('../scenes/VineScene'), 'VineScene');
 export const LoginScreen = named(() => import('./LoginScreen'), 'LoginScreen');
 export const Onboarding = named(() => import('./onboarding/Onboarding'), 'Onboarding');
