@@ -145,8 +145,9 @@ it('opens the pregnancy panel of an administrator, reads and caches week lessons
   expect(lessons.length).toBe(asked);
 
   await panel.getByRole('button', { name: '+ Nova Consulta' }).click();
-  await panel.getByLabel('Data').fill('2027-01-02');
-  await panel.getByLabel('Sintomas').fill('Refluxo leve');
+  const consulta = panel.getByRole('form', { name: 'Nova consulta' });
+  await consulta.getByLabel('Data').fill('2027-01-02');
+  await consulta.getByLabel('Sintomas').fill('Refluxo leve');
   await panel.getByRole('button', { name: 'Salvar Registro Pré-Natal' }).click();
   await panel.getByText('Sintomas: Refluxo leve').waitFor();
   expect(await seriousViolations(page, '[data-gestacao]')).toEqual([]);
