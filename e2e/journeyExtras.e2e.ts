@@ -188,6 +188,9 @@ it('opens the pregnancy panel of an administrator, reads and caches week lessons
     expect(await seriousViolations(page, '[data-guia]')).toEqual([]);
   }
   await guide.getByRole('heading', { name: 'Por quê' }).waitFor();
+  await page.evaluate(() => document.documentElement.style.setProperty('--zorla-zoom', '2'));
+  expect(await pastTheRightEdge(page, '[data-guia]')).toEqual([]);
+  await page.evaluate(() => document.documentElement.style.removeProperty('--zorla-zoom'));
   await guide.getByRole('tab', { name: /Meu registro/ }).click();
   await guide.getByText('Beta-HCG quantitativo', { exact: true }).waitFor();
 });
