@@ -144,6 +144,10 @@ it('opens the pregnancy panel of an administrator, reads and caches week lessons
   await panel.getByRole('tab', { name: /Anatomia/ }).waitFor();
   expect(lessons.length).toBe(asked);
 
+  // The sample reader's result stays on the panel for the accessibility and reflow checks below.
+  await panel.getByRole('button', { name: /^Ultrassom Morfológico \(12ª Semana\)/ }).click();
+  await panel.getByRole('heading', { name: 'Sinfonia Teológica' }).waitFor();
+
   await panel.getByRole('button', { name: '+ Nova Consulta' }).click();
   const consulta = panel.getByRole('form', { name: 'Nova consulta' });
   await consulta.getByLabel('Data').fill('2027-01-02');

@@ -1,6 +1,7 @@
 import { useEffect, useId, useMemo, useState, type FormEvent } from 'react';
 import { storage } from '../lib/storage';
 import type { Consultation } from './gestationPanel';
+import { LeitorDeLaudos } from './LeitorDeLaudos';
 import {
   agendaDeUltrassons,
   chaveDasConsultas,
@@ -235,6 +236,8 @@ export function PainelDaGestacao({ lastPeriodDate: dum, gender }: PainelDaGestac
           )}
         </section>
       </div>
+
+      <LeitorDeLaudos />
 
       <section className={styles.cartao} aria-labelledby={`${base}-consultas`}>
         <div className={styles.topo}>
