@@ -57,7 +57,6 @@ export function AbaPapelDoPai() {
                     text={`${p.bible.text} ${p.bible.ref}. ${p.why} ${p.practical} Como direcionar: ${p.howToDirect}`}
                   />
                 </div>
-                <p className={g.meta}>{p.bible.ref}</p>
                 <Caixa titulo="Por quê" texto={p.why} />
                 <Caixa titulo="Prática para ele" texto={p.practical} />
                 <Caixa titulo="Como você direciona" texto={p.howToDirect} />
