@@ -2,8 +2,8 @@
  * One action on a full year of use, end to end: the queued save, the
  * listeners, the widget rebuild and the reminder resync. Prints the median
  * and the 95th percentile per action, and the median as a multiple of the
- * floor: serialising the same record and writing it to storage. Run with
- * `npm run bench`.
+ * floor: serialising the same record and writing it to storage, timed beside
+ * each run. Run with `npm run bench`.
  */
 import { performance } from 'node:perf_hooks';
 import { installStorage } from '../src/lib/storage';
@@ -102,28 +102,36 @@ const quantile = (sorted: number[], q: number) => sorted[Math.min(sorted.length 
 
 console.log(`record ${sizeKb} KB; ${loadState().activity.diasPresentes?.length} presence days kept; ${RUNS} runs per action`);
 
-// The floor of any action: serialising the same record and writing it to storage, nothing else.
-const floorRecord = loadState();
-const floorTimes: number[] = [];
-for (let i = 0; i < RUNS + WARMUP; i++) {
-  const t0 = performance.now();
-  storage.setItem(STATE_KEY, JSON.stringify(floorRecord));
-  if (i >= WARMUP) floorTimes.push(performance.now() - t0);
-}
-floorTimes.sort((a, b) => a - b);
-const floor = quantile(floorTimes, 0.5);
-console.log(`${'floor (save only)'.padEnd(20)} median ${floor.toFixed(2)} ms   p95 ${quantile(floorTimes, 0.95).toFixed(2)} ms`);
+// The floor of any action: serialising the same record and writing it to storage, nothing else. It is
+// timed beside each run of the action (on a shared machine the load changes while the bench runs), and
+// written under a key of its own so the next action still finds the record it saved.
+const FLOOR_KEY = `${STATE_KEY}-floor`;
+const median = (sorted: number[]) => quantile(sorted, 0.5);
+const rows: string[] = [];
+const allFloors: number[] = [];
 
 for (const [name, act] of actions) {
   const times: number[] = [];
+  const floors: number[] = [];
   for (let i = 0; i < RUNS + WARMUP; i++) {
-    const t0 = performance.now();
+    const same = loadState();
+    let t0 = performance.now();
+    storage.setItem(FLOOR_KEY, JSON.stringify(same));
+    if (i >= WARMUP) floors.push(performance.now() - t0);
+    t0 = performance.now();
     act();
     await Promise.resolve();
     await rebuilt;
     if (i >= WARMUP) times.push(performance.now() - t0);
   }
   times.sort((a, b) => a - b);
-  const median = quantile(times, 0.5);
-  console.log(`${name.padEnd(20)} median ${median.toFixed(2)} ms   p95 ${quantile(times, 0.95).toFixed(2)} ms   ${(median / floor).toFixed(2)}× the floor`);
+  floors.sort((a, b) => a - b);
+  allFloors.push(...floors);
+  rows.push(
+    `${name.padEnd(20)} median ${median(times).toFixed(2)} ms   p95 ${quantile(times, 0.95).toFixed(2)} ms   ` +
+      `${(median(times) / median(floors)).toFixed(2)}× the floor (${median(floors).toFixed(2)} ms beside it)`,
+  );
 }
+allFloors.sort((a, b) => a - b);
+console.log(`${'floor (save only)'.padEnd(20)} median ${median(allFloors).toFixed(2)} ms   p95 ${quantile(allFloors, 0.95).toFixed(2)} ms`);
+for (const row of rows) console.log(row);

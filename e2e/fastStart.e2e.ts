@@ -36,8 +36,8 @@ function gzipBytes(url: string): Promise<number> {
   });
 }
 
-// The aim is 180 KB; the home tab's own chunks (its cards, the day theme) hold it above that for now.
-const JS_BEFORE_HOME_KB = 200;
+// The returning user's script before the home tab, gzip.
+const JS_BEFORE_HOME_KB = 180;
 
 declare global {
   interface Window {
@@ -91,6 +91,10 @@ it('a returning user gets the home tab with little script, its chunks asked for 
   // Every script came compressed.
   expect(sent).toBeLessThanOrEqual(gzip);
   expect(gzip).toBeLessThanOrEqual(JS_BEFORE_HOME_KB * 1024);
+
+  // The hosted sign-in client is made once the home tab has drawn: the stored session is read without it.
+  const client = seen.scripts.find((s) => /\/assets\/authClient-[^/]+\.js$/.test(s.path));
+  expect(client?.start).toBeGreaterThan(seen.marks.home!);
 
   const homeChunk = seen.scripts.find((s) => /\/assets\/RaizTab-[^/]+\.js$/.test(s.path));
   expect(homeChunk?.start).toBeLessThan(seen.marks.splashEnd!);

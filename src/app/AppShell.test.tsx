@@ -7,18 +7,23 @@ import { installNative } from '../lib/native';
 import { createFakeNative } from '../lib/native.fake';
 import { resetLaunchLinkForTests } from '../lib/deepLinks';
 import type { SessionInfo } from '../lib/sessionInfo';
-import { installFakeAuth, type FakeAuth } from '../lib/authClient.fake';
+import { fakeSession, installFakeAuth, type FakeAuth } from '../lib/authClient.fake';
 
 const h = vi.hoisted(() => ({
   session: null as SessionInfo | null,
   takeovers: [] as Array<{ session: SessionInfo; recordAccess: boolean; finish: () => void }>,
   wipes: [] as unknown[],
   admin: null as boolean | null,
+  clientStarts: 0,
 }));
 
 vi.mock('../lib/sessionInfo', () => ({
   readSessionInfo: async () => h.session,
   sessionInfoOf: (s: unknown) => s as SessionInfo,
+}));
+vi.mock('../lib/hostedAuth', async (original) => ({
+  ...(await original<typeof import('../lib/hostedAuth')>()),
+  startHostedClient: async () => void h.clientStarts++,
 }));
 vi.mock('./sessionTakeover', () => ({
   takeOverSession: (session: SessionInfo, recordAccess: boolean) =>
@@ -76,6 +81,7 @@ beforeEach(() => {
   h.takeovers = [];
   h.wipes = [];
   h.admin = null;
+  h.clientStarts = 0;
   window.__zorlaLinkDoWidget = null;
 });
 
@@ -156,6 +162,40 @@ describe('views', () => {
     act(() => auth.emit('SIGNED_OUT', null));
     expect(await screen.findByRole('button', { name: 'Entrar na Zorla' }, VIEW_WAIT)).toBeInTheDocument();
     expect(h.wipes).toEqual([null]);
+  });
+
+  it('a session still good in storage is taken over at once; the hosted client comes after the home tab, its repeat of that session is no second takeover', async () => {
+    localStorage.setItem('zorla-state', record(true));
+    auth.setSession(fakeSession('u5'));
+    h.session = { ...umaSessao('u5'), accessToken: 'token-u5' };
+    render(<AppShell />);
+    await waitFor(() => expect(h.takeovers).toMatchObject([{ session: { userId: 'u5' }, recordAccess: true }]));
+    fireEvent.click((await splash()).parentElement!);
+    act(() => h.takeovers[0].finish());
+    expect(h.clientStarts).toBe(0);
+    await heading('Raiz');
+    await waitFor(() => expect(h.clientStarts).toBe(1));
+    // The client's first event repeats the stored session; a later sign-in takes over as ever.
+    const again = { ...umaSessao('u5'), accessToken: 'token-u5' } as never;
+    act(() => auth.emit('SIGNED_IN', again));
+    // A takeover starts after its chunk's import: give it the time to show up.
+    await new Promise((r) => setTimeout(r, 100));
+    expect(h.takeovers).toHaveLength(1);
+    act(() => auth.emit('SIGNED_IN', again));
+    await waitFor(() => expect(h.takeovers).toHaveLength(2));
+  });
+
+  it('a stored session the client must refresh starts no later client', async () => {
+    localStorage.setItem('zorla-state', record(true));
+    auth.setSession({ ...fakeSession('u6'), expires_at: Math.floor(Date.now() / 1000) + 30 });
+    h.session = umaSessao('u6');
+    render(<AppShell />);
+    fireEvent.click((await splash()).parentElement!);
+    await waitFor(() => expect(h.takeovers.length).toBeGreaterThan(0));
+    act(() => h.takeovers.forEach((t) => t.finish()));
+    await heading('Raiz');
+    await new Promise((r) => setTimeout(r, 900));
+    expect(h.clientStarts).toBe(0);
   });
 
   it('leaves the questionnaire for the app once the record gains its completion', async () => {

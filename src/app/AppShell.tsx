@@ -9,7 +9,7 @@ import { installSignInCallbackListener } from '../lib/loginSocial';
 import { readSessionInfo, sessionInfoOf, type SessionInfo } from '../lib/sessionInfo';
 import { applyZoom } from '../lib/zoom';
 import { onAuthEvent } from '../lib/authEvents';
-import { hostedAuthWanted } from '../lib/hostedAuth';
+import { freshStoredSession, hostedAuthWanted, startHostedClient } from '../lib/hostedAuth';
 import { whenIdle } from '../lib/idle';
 import { liturgicalSeasonWithEnglishId } from '../store/liturgicalCalendar';
 import { loadState } from '../store/persistence';
@@ -68,6 +68,9 @@ export function AppShell() {
 
   const pulls = useRef(0);
   const syncingNow = useRef(false);
+  // A session still good in storage is taken over without the hosted client; the client comes after the first screen.
+  const clientLater = useRef(false);
+  const storedToken = useRef<string | null>(null);
 
   const goToTab = useCallback((tab: TabId) => setNav((n) => navigate(n, tab)), []);
 
@@ -133,6 +136,9 @@ export function AppShell() {
     applyZoom();
     registerServiceWorker();
     let alive = true;
+    const stored = freshStoredSession();
+    clientLater.current = stored !== null;
+    storedToken.current = stored?.access_token ?? null;
     void readSessionInfo().then((session) => {
       if (!alive) return;
       if (session) adoptSession(session, true);
@@ -143,6 +149,11 @@ export function AppShell() {
     const stop = onAuthEvent((event, session) => {
       if (event === 'SIGNED_IN') {
         const info = sessionInfoOf(session);
+        // The client's first event, once made, repeats the session already taken over from storage.
+        if (info?.accessToken && info.accessToken === storedToken.current) {
+          storedToken.current = null;
+          return;
+        }
         if (info) adoptSession(info, false);
       } else if (event === 'SIGNED_OUT') {
         setView('landing');
@@ -155,6 +166,27 @@ export function AppShell() {
       stop();
     };
   }, [adoptSession]);
+
+  // The hosted client keeps the token fresh and reports sign-outs: made once the home tab has drawn (at once elsewhere).
+  useEffect(() => {
+    if (!clientLater.current || view === 'splash') return;
+    const start = () => {
+      clientLater.current = false;
+      void startHostedClient().catch(() => undefined);
+    };
+    if (view !== 'app') {
+      start();
+      return;
+    }
+    let cancelIdle = () => {};
+    const cancelScreen = afterFirstScreen(() => {
+      cancelIdle = whenIdle(start, IDLE_TIMEOUT_MS, NO_IDLE_WAIT_MS);
+    });
+    return () => {
+      cancelScreen();
+      cancelIdle();
+    };
+  }, [view]);
 
   useEffect(() => {
     const askChat = () => goToTab('chat');

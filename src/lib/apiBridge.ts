@@ -4,7 +4,7 @@
  * is sent to the API host inside the shells, and the three read-only reads
  * keep their last good reply for when the network is gone.
  */
-import { hostedAuthWanted } from './hostedAuth';
+import { freshStoredSession, hostedAuthWanted } from './hostedAuth';
 import { CABECALHO, idiomaAtual } from './language';
 import { native } from './native';
 import { readCacheKey, readStoredCopy, storeReadCopy } from './readCache';
@@ -44,6 +44,8 @@ export function isInsideShell(pageUrl: string = window.location.href): boolean {
 
 async function defaultAccessToken(): Promise<string | null> {
   if (!hostedAuthWanted()) return null;
+  const stored = freshStoredSession();
+  if (stored) return stored.access_token;
   const { readSession } = await import('./authClient');
   return (await readSession())?.access_token ?? null;
 }

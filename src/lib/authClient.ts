@@ -107,6 +107,11 @@ function sharedClient(): HostedClient {
   return shared!;
 }
 
+/** Makes the page's client now (a start that read its session from storage makes it later). */
+export function startClient(): void {
+  sharedClient();
+}
+
 /** Tests put a client against their own server here; null drops it. */
 export function installAuthClient(client: HostedClient | null): void {
   use(client);

@@ -3,7 +3,7 @@
  * e-mail, metadata name and role, the sign-in provider and the access token.
  */
 import type { Session } from './authClient';
-import { hostedAuthWanted } from './hostedAuth';
+import { freshStoredSession, hostedAuthWanted } from './hostedAuth';
 
 export interface SessionInfo {
   userId: string;
@@ -32,10 +32,12 @@ export function sessionInfoOf(session: Session | null | undefined): SessionInfo 
 /**
  * The current session, or null; a failed read counts as none. Without a
  * stored session or a sign-in return there is none to read, and the hosted
- * client is not loaded for it.
+ * client is not loaded for it; nor for a stored one still good.
  */
 export async function readSessionInfo(): Promise<SessionInfo | null> {
   if (!hostedAuthWanted()) return null;
+  const stored = freshStoredSession();
+  if (stored) return sessionInfoOf(stored);
   try {
     const { getSession } = await import('./authClient');
     return sessionInfoOf(await getSession());

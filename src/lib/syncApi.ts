@@ -1,14 +1,21 @@
 /**
  * The server's two sync routes: the device backup and the profile summary.
  * The hosted sign-in client loads in its own chunk, and only when a session
- * may be there to read.
+ * may be there to read that storage cannot give.
  */
 import type { Session } from './authClient';
-import { hostedAuthWanted } from './hostedAuth';
+import { freshStoredSession, hostedAuthWanted } from './hostedAuth';
 
 const hosted = () => import('./authClient');
-export const readSession = async (): Promise<Session | null> => (hostedAuthWanted() ? (await hosted()).readSession() : null);
-export const authHeaders = async (): Promise<Record<string, string>> => (hostedAuthWanted() ? (await hosted()).authHeaders() : {});
+export async function readSession(): Promise<Session | null> {
+  if (!hostedAuthWanted()) return null;
+  return freshStoredSession() ?? (await hosted()).readSession();
+}
+export async function authHeaders(): Promise<Record<string, string>> {
+  if (!hostedAuthWanted()) return {};
+  const stored = freshStoredSession();
+  return stored ? { Authorization: `Bearer ${stored.access_token}` } : (await hosted()).authHeaders();
+}
 
 export const SYNC_PATH = '/api/sync-state';
 export const PROFILE_PATH = '/api/sync-profile';

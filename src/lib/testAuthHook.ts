@@ -1,9 +1,14 @@
 /**
  * In test builds only: the sign-in client's operations on `window.__zorlaAuth`,
  * so browser tests can drive the real client in the page before any sign-in
- * screen exists. Loaded on demand, so the start page carries none of it.
+ * screen exists. Each operation loads the client when called, so the start
+ * loads no more script than a production build does.
  */
-export type TestAuth = typeof import('./authClient');
+type AuthModule = typeof import('./authClient');
+type Operation = (...args: never[]) => Promise<unknown>;
+
+/** The client module's asynchronous operations. */
+export type TestAuth = { [K in keyof AuthModule as AuthModule[K] extends Operation ? K : never]: AuthModule[K] };
 
 declare global {
   interface Window {
@@ -13,9 +18,13 @@ declare global {
 
 export function installTestAuthHook(): Promise<void> {
   if (!__ZORLA_TEST_HOOKS__) return Promise.resolve();
-  return import('./authClient')
-    .then((auth) => {
-      window.__zorlaAuth = auth;
-    })
-    .catch((e: unknown) => console.warn('[Zorla] cliente de login indisponível no teste:', e));
+  window.__zorlaAuth = new Proxy({} as TestAuth, {
+    get: (_target, name) =>
+      // Not a promise itself: awaiting the handle gives the handle.
+      typeof name !== 'string' || name === 'then'
+        ? undefined
+        : (...args: unknown[]) =>
+            import('./authClient').then((auth) => (auth[name as keyof AuthModule] as (...a: unknown[]) => Promise<unknown>)(...args)),
+  });
+  return Promise.resolve();
 }

@@ -150,3 +150,10 @@ export function buildDailyContext(state: AppState, season: LiturgicalSeason, at:
     ...(motherhood ? { motherhoodPath: motherhood } : {}),
   };
 }
+
+const SAUDACOES = { manha: 'Bom dia', tarde: 'Boa tarde', noite: 'Boa noite' } as const;
+
+/** The day theme's greeting: the period's alone, so a screen that only greets needs none of the rules. */
+export function dayGreeting(c: Pick<DailyContext, 'period'>): string {
+  return SAUDACOES[c.period];
+}

@@ -1,20 +1,14 @@
 /** The day-theme engine: one focus of the day for a user, a season and a moment. */
 import type { AppState } from './appState';
 import type { LiturgicalSeason } from './liturgicalCalendar';
-import { buildDailyContext, type DailyContext } from './dailyContext';
+import { buildDailyContext, dayGreeting, type DailyContext } from './dailyContext';
 import { DAY_THEME_RULES } from './dayThemeRules';
 import type { DayFocus } from './dayThemeTypes';
 
-export { buildDailyContext, todaysMarkers } from './dailyContext';
+export { buildDailyContext, dayGreeting, todaysMarkers } from './dailyContext';
 export type { DailyContext, FilhoHoje, LutoHoje, MarcoHoje, TodaysMarkers } from './dailyContext';
 export { DAY_THEME_RULES } from './dayThemeRules';
 export type { DayFocus, DayFocusMeta, DayThemeContent, DayThemeRule, Passage } from './dayThemeTypes';
-
-const SAUDACOES = { manha: 'Bom dia', tarde: 'Boa tarde', noite: 'Boa noite' } as const;
-
-export function dayGreeting(c: Pick<DailyContext, 'period'>): string {
-  return SAUDACOES[c.period];
-}
 
 /** What falls on the day, whatever rule wins. */
 function overridesOf(c: DailyContext): string[] {

@@ -142,6 +142,34 @@ describe('retratoDoEstagio', () => {
   });
 });
 
+describe('the portrait asked after every save', () => {
+  it('follows a log written day by day exactly as a fresh read of the same log', () => {
+    let log: RhythmLog | undefined = umLog({});
+    for (let i = 0; i < 60; i += 1) {
+      const dia = diaAntes(HOJE, 59 - i)!;
+      for (const r of diaCompleto(dia, i)) log = registrar(log, r, dia);
+      // Same record, same day: what the reminders and the home card get.
+      const retrato = retratoDoEstagio(log, noDia(HOJE));
+      expect(retratoDoEstagio(log, noDia(HOJE))).toBe(retrato);
+      // A copy shares nothing already read, so it is worked out from scratch.
+      expect(retrato).toEqual(retratoDoEstagio(JSON.parse(JSON.stringify(log)) as RhythmLog, noDia(HOJE)));
+    }
+    expect(retratoDoEstagio(log, noDia(HOJE)).medidas).toMatchObject({ dias: 60, nuances: 10, padroesEntendidos: 3 });
+  });
+
+  it('reads again when only today\'s list or only the day changes', () => {
+    const dias = diasSeguidos(HOJE, 30, (dia, i) => diaCompleto(dia, i, { proprio: false }));
+    const log = logDe(dias);
+    const antes = retratoDoEstagio(log, noDia(HOJE));
+    expect(antes.medidas.semanasComDesbloqueioProprio).toBe(0);
+    const comProprio = logDe({ ...dias, [HOJE]: diaCompleto(HOJE, 0) });
+    expect(retratoDoEstagio(comProprio, noDia(HOJE)).medidas.semanasComDesbloqueioProprio).toBe(1);
+    // 21 days later the same log reads as a return.
+    expect(retratoDoEstagio(log, noDia(diaAntes(HOJE, -21)!))).toMatchObject({ voltando: true });
+    expect(retratoDoEstagio(log, noDia(HOJE))).toEqual(antes);
+  });
+});
+
 describe('patterns', () => {
   const registro = (gatilho: string, defesa: string, extra: Record<string, string> = {}) =>
     umRegistro({ campos: { gatilho, defesa, ...extra } });

@@ -1,5 +1,5 @@
 // Inner-growth stages derived from the rite log. Nothing here is stored: the
-// stage is recomputed from the log and a date every time it is asked for.
+// stage follows from the log and a date, and is only kept in memory.
 import { diaISO, diaAntes, diasEntre, type RhythmLog, type RiteRecord } from './riteLog';
 
 export type GrowthStage = 'semente' | 'broto' | 'ramo' | 'fruto';
@@ -97,8 +97,49 @@ function temConteudo(r: RiteRecord): boolean {
   return Object.values(r.campos ?? {}).some((v) => typeof v === 'string' && v.trim() !== '');
 }
 
-function* todosOsRegistros(log: RhythmLog | null | undefined): Generator<RiteRecord> {
-  for (const lista of Object.values(log?.dias ?? {})) yield* lista;
+/** What the stage reads of one day's records. */
+interface ResumoDoDia {
+  readonly comConteudo: boolean;
+  readonly nuances: readonly string[];
+  /** Each record's "<gatilho> → <defesa>", in order. */
+  readonly padroes: readonly string[];
+  readonly causas: readonly string[];
+  readonly desbloqueioProprio: boolean;
+}
+
+// Records are immutable and a new record replaces only its own day's list, so
+// each day is read once: the stage is asked for after every save.
+const resumos = new WeakMap<readonly RiteRecord[], ResumoDoDia>();
+
+function resumir(lista: readonly RiteRecord[]): ResumoDoDia {
+  const nuances: string[] = [];
+  const padroes: string[] = [];
+  const causas: string[] = [];
+  let desbloqueioProprio = false;
+  for (const r of lista) {
+    const senti = texto(r, 'senti');
+    if (senti.includes(SEPARADOR_DE_NUANCE)) nuances.push(senti);
+    const padrao = padraoDoRegistro(r);
+    if (padrao) padroes.push(padrao);
+    const causa = texto(r, 'padrao');
+    if (causa && texto(r, 'porTras')) causas.push(causa);
+    if (texto(r, 'desbloqueio') !== '' && r.campos?.desbloqueioProprio === 'sim') desbloqueioProprio = true;
+  }
+  return { comConteudo: lista.some(temConteudo), nuances, padroes, causas, desbloqueioProprio };
+}
+
+function resumoDoDia(lista: readonly RiteRecord[]): ResumoDoDia {
+  if (typeof lista !== 'object' || lista === null) return resumir(lista);
+  let resumo = resumos.get(lista);
+  if (!resumo) {
+    resumo = resumir(lista);
+    resumos.set(lista, resumo);
+  }
+  return resumo;
+}
+
+function resumosDoLog(log: RhythmLog | null | undefined): ResumoDoDia[] {
+  return Object.values(log?.dias ?? {}).map(resumoDoDia);
 }
 
 /** "<gatilho> → <defesa>" of a record, or nothing when either is blank. */
@@ -108,45 +149,53 @@ export function padraoDoRegistro(r: RiteRecord): string | undefined {
   return gatilho && defesa ? `${gatilho} → ${defesa}` : undefined;
 }
 
-export function contarPadroes(log: RhythmLog | null | undefined): Map<string, number> {
+function contar(dias: readonly ResumoDoDia[]): Map<string, number> {
   const contagem = new Map<string, number>();
-  for (const r of todosOsRegistros(log)) {
-    const padrao = padraoDoRegistro(r);
-    if (padrao) contagem.set(padrao, (contagem.get(padrao) ?? 0) + 1);
-  }
+  for (const dia of dias) for (const padrao of dia.padroes) contagem.set(padrao, (contagem.get(padrao) ?? 0) + 1);
   return contagem;
 }
 
-export function padroesComCausa(log: RhythmLog | null | undefined): Set<string> {
+function juntarCausas(dias: readonly ResumoDoDia[]): Set<string> {
   const causas = new Set<string>();
-  for (const r of todosOsRegistros(log)) {
-    const padrao = texto(r, 'padrao');
-    if (padrao && texto(r, 'porTras')) causas.add(padrao);
-  }
+  for (const dia of dias) for (const causa of dia.causas) causas.add(causa);
   return causas;
+}
+
+export function contarPadroes(log: RhythmLog | null | undefined): Map<string, number> {
+  return contar(resumosDoLog(log));
+}
+
+export function padroesComCausa(log: RhythmLog | null | undefined): Set<string> {
+  return juntarCausas(resumosDoLog(log));
+}
+
+let semanasDoDia: { hoje: string; semanas: readonly (readonly (string | undefined)[])[] } | null = null;
+
+/** The last four weeks up to `hoje`, newest first, each newest day first. */
+function quatroSemanas(hoje: string): readonly (readonly (string | undefined)[])[] {
+  if (semanasDoDia?.hoje !== hoje) {
+    const semanas = Array.from({ length: 4 }, (_, k) => Array.from({ length: 7 }, (_, i) => diaAntes(hoje, 7 * k + i)));
+    semanasDoDia = { hoje, semanas };
+  }
+  return semanasDoDia.semanas;
 }
 
 function medir(log: RhythmLog | null | undefined, hoje: string): GrowthMeasures {
   const dias = log?.dias ?? {};
-  const diasComConteudo = Object.keys(dias).filter((d) => dias[d].some(temConteudo)).sort();
+  const diasComConteudo = Object.keys(dias).filter((d) => resumoDoDia(dias[d]).comConteudo).sort();
+  const resumosDosDias = resumosDoLog(log);
   const nuances = new Set<string>();
-  for (const r of todosOsRegistros(log)) {
-    const senti = texto(r, 'senti');
-    if (senti.includes(SEPARADOR_DE_NUANCE)) nuances.add(senti);
-  }
-  const causas = padroesComCausa(log);
+  for (const dia of resumosDosDias) for (const senti of dia.nuances) nuances.add(senti);
+  const causas = juntarCausas(resumosDosDias);
   let padroesEntendidos = 0;
-  for (const [padrao, vezes] of contarPadroes(log)) {
+  for (const [padrao, vezes] of contar(resumosDosDias)) {
     if (vezes >= 3 && causas.has(padrao)) padroesEntendidos += 1;
   }
   const primeiro = diasComConteudo[0];
   const caminho = primeiro === undefined ? 0 : (diasEntre(primeiro, hoje) ?? 0);
   let semanas = 0;
-  for (let k = 0; k < 4; k += 1) {
-    const semana = Array.from({ length: 7 }, (_, i) => diaAntes(hoje, 7 * k + i));
-    const proprio = semana.some((d) =>
-      (d ? (dias[d] ?? []) : []).some((r) => texto(r, 'desbloqueio') !== '' && r.campos?.desbloqueioProprio === 'sim'),
-    );
+  for (const semana of quatroSemanas(hoje)) {
+    const proprio = semana.some((d) => d !== undefined && dias[d] !== undefined && resumoDoDia(dias[d]).desbloqueioProprio);
     if (proprio) semanas += 1;
   }
   return {
@@ -194,8 +243,19 @@ function passoNaTrilha(estagio: GrowthStage, m: GrowthMeasures): number {
   }
 }
 
+// The last portrait: the reminders ask for it after every save, mostly of an unchanged log.
+let ultimo: { log: RhythmLog | null | undefined; hoje: string; retrato: GrowthPortrait } | null = null;
+
+/** The same log on the same day gives the same portrait (the same object). */
 export function retratoDoEstagio(log: RhythmLog | null | undefined, data: Date = new Date()): GrowthPortrait {
   const hoje = diaISO(data);
+  if (ultimo && ultimo.log === log && ultimo.hoje === hoje) return ultimo.retrato;
+  const retrato = retratar(log, hoje);
+  ultimo = { log, hoje, retrato };
+  return retrato;
+}
+
+function retratar(log: RhythmLog | null | undefined, hoje: string): GrowthPortrait {
   const medidas = medir(log, hoje);
   const conquistado = estagioConquistado(medidas);
   const chaves = Object.keys(log?.dias ?? {}).sort();

@@ -25,6 +25,8 @@ describe('normalizarDia', () => {
     ['', undefined],
   ])('reads %s as %s', (texto, dia) => {
     expect(normalizarDia(texto)).toBe(dia);
+    // Asked again (every save asks): the same answer.
+    expect(normalizarDia(texto)).toBe(dia);
   });
 });
 

@@ -12,13 +12,29 @@ export const MAXIMO_DE_DIAS = 90;
 
 const FORMA_DO_DIA = /^\d{4}-\d{2}-\d{2}$/;
 
+/**
+ * Calendar days already checked: every save reads the same presence list, the
+ * prayers' days and the rite days again. A day's answer does not depend on
+ * the time zone, so it can be kept.
+ */
+const diasConferidos = new Map<string, string | undefined>();
+const MAXIMO_CONFERIDOS = 4096;
+
+function conferirDia(texto: string): string | undefined {
+  const [a, m, d] = texto.split('-').map(Number);
+  const data = new Date(a, m - 1, d, 12);
+  // 2024-02-30 is no day: it must not roll over into March.
+  return data.getFullYear() === a && data.getMonth() === m - 1 && data.getDate() === d ? diaISO(data) : undefined;
+}
+
 export function normalizarDia(texto: string | null | undefined): string | undefined {
   if (typeof texto !== 'string') return undefined;
   if (FORMA_DO_DIA.test(texto)) {
-    const [a, m, d] = texto.split('-').map(Number);
-    const data = new Date(a, m - 1, d, 12);
-    // 2024-02-30 is no day: it must not roll over into March.
-    return data.getFullYear() === a && data.getMonth() === m - 1 && data.getDate() === d ? diaISO(data) : undefined;
+    if (diasConferidos.has(texto)) return diasConferidos.get(texto);
+    const dia = conferirDia(texto);
+    if (diasConferidos.size >= MAXIMO_CONFERIDOS) diasConferidos.clear();
+    diasConferidos.set(texto, dia);
+    return dia;
   }
   const data = new Date(texto);
   return Number.isNaN(data.getTime()) ? undefined : diaISO(data);

@@ -98,9 +98,10 @@ export function registrar(log: RhythmLog | null | undefined, registro: RiteRecor
     ...(intensidade === undefined ? {} : { intensidade }),
   };
   const lista = [...(base.dias[dia] ?? []).filter((r) => r.momento !== registro.momento), guardado];
-  const dias: Record<string, readonly RiteRecord[]> = {};
-  for (const [chave, registros] of Object.entries({ ...base.dias, [dia]: lista })) {
-    if (chave >= limite) dias[chave] = registros;
+  // Copied whole and trimmed: the log is saved after every answer, and mostly nothing is old enough.
+  const dias: Record<string, readonly RiteRecord[]> = { ...base.dias, [dia]: lista };
+  for (const chave of Object.keys(dias)) {
+    if (chave < limite) delete dias[chave];
   }
   return { ...base, dias };
 }

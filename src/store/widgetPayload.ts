@@ -61,6 +61,11 @@ const PHASE_LABELS: Readonly<Record<RelationalStatus, readonly [string, string, 
   widow: ['Viúva', 'Viúvo', 'Viúvo(a)'],
 };
 
+// One formatter for every rebuild: making one per call costs more than the rest of the record.
+let diaEMes: Intl.DateTimeFormat | null = null;
+const formatarDiaEMes = (data: Date): string =>
+  (diaEMes ??= new Intl.DateTimeFormat('pt-BR', { day: 'numeric', month: 'short' })).format(data);
+
 /** The relational phase shows only once the questionnaire is done. */
 export function phaseLabel(state: Partial<AppState>): string {
   if (!state.onboardingCompleteAt) return '';
@@ -102,6 +107,17 @@ export function diasParaOWidget(dias: readonly string[] | null | undefined, agor
 /** Whether the stored conversation holds a message of the user written today; nothing when it cannot be read. */
 export function wroteInChatToday(historyRaw: string | null, agora: Date): boolean | null {
   if (historyRaw === null) return false;
+  const hoje = hojeISO(agora);
+  // Every save asks; the conversation mostly did not change since the last one.
+  if (ultimaConversa && ultimaConversa.raw === historyRaw && ultimaConversa.hoje === hoje) return ultimaConversa.escreveu;
+  const escreveu = lerConversa(historyRaw, hoje);
+  ultimaConversa = { raw: historyRaw, hoje, escreveu };
+  return escreveu;
+}
+
+let ultimaConversa: { raw: string; hoje: string; escreveu: boolean | null } | null = null;
+
+function lerConversa(historyRaw: string, hoje: string): boolean | null {
   let list: unknown;
   try {
     list = JSON.parse(historyRaw);
@@ -109,7 +125,6 @@ export function wroteInChatToday(historyRaw: string | null, agora: Date): boolea
     return null;
   }
   if (!Array.isArray(list)) return null;
-  const hoje = hojeISO(agora);
   return list.some((m) => {
     if (typeof m !== 'object' || m === null) return false;
     const { role, timestamp } = m as { role?: unknown; timestamp?: unknown };
@@ -156,7 +171,7 @@ export function buildWidgetPayload(input: PayloadInput): { payload: WidgetPayloa
 
   const payload: WidgetPayload = {
     lastUpdatedDate: hoje,
-    date: now.toLocaleDateString('pt-BR', { day: 'numeric', month: 'short' }),
+    date: formatarDiaEMes(now),
     name: state.identity?.name || 'Filha',
     phase: phaseLabel(state),
     devotionalTitle: texts.devotionalTitle || 'Devocional Diário',

@@ -72,6 +72,30 @@ describe('montarFrasesDoWidget', () => {
     expect(montarFrasesDoWidget(config([], { incluirSalvos: false }), [salvo('versículo')])).toEqual([]);
   });
 
+  it('reads the entries again only when the config or an entry changed', () => {
+    let leituras = 0;
+    const lido = (text: string): SavedItem => {
+      const item = salvo(text);
+      Object.defineProperty(item, 'text', { get: () => (leituras += 1, text) });
+      return item;
+    };
+    const cfg = config(['Confia']);
+    const salvos = [lido('Alegrai-vos')];
+    const primeiras = montarFrasesDoWidget(cfg, salvos);
+    const depois = leituras;
+    expect(depois).toBeGreaterThan(0);
+    // Every save passes a list of its own, with the same entries.
+    const outra = montarFrasesDoWidget(cfg, [...salvos]);
+    expect(leituras).toBe(depois);
+    expect(outra).toEqual(primeiras);
+    expect(outra).not.toBe(primeiras);
+    expect(montarFrasesDoWidget({ ...cfg }, salvos)).toEqual(primeiras);
+    expect(leituras).toBeGreaterThan(depois);
+    expect(montarFrasesDoWidget(cfg, [...salvos, salvo('Vinde a mim')]).map((f) => f.texto)).toEqual(['Confia', 'Alegrai-vos', 'Vinde a mim']);
+    expect(montarFrasesDoWidget(config(['Confia', 'Espera']), salvos).map((f) => f.texto)).toEqual(['Confia', 'Espera', 'Alegrai-vos']);
+    expect(montarFrasesDoWidget(config(['Confia'], { incluirSalvos: false }), salvos).map((f) => f.texto)).toEqual(['Confia']);
+  });
+
   it('starts from the defaults without a config', () => {
     expect(montarFrasesDoWidget(undefined, [salvo('versículo')])).toEqual([{ texto: 'versículo', origem: 'salvo' }]);
     expect(montarFrasesDoWidget(null, null)).toEqual([]);

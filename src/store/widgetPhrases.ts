@@ -72,10 +72,26 @@ function aparado(valor: unknown): string | undefined {
   return t ? t : undefined;
 }
 
+// The last phrases, by the config and the saved entries they came from: every
+// save rebuilds the widget, mostly with both unchanged.
+let ultimas: { config: unknown; salvos: readonly unknown[] | null; frases: readonly WidgetPhrase[] } | null = null;
+
+const mesmosItens = (a: readonly unknown[] | null, b: readonly unknown[] | null): boolean =>
+  a === b || (a !== null && b !== null && a.length === b.length && a.every((x, i) => x === b[i]));
+
+/** The same config and the same saved entries give the same phrases without reading them again. */
 export function montarFrasesDoWidget(
   config: WidgetPhrasesConfig | null | undefined,
   salvos: readonly SavedItem[] | null | undefined,
 ): WidgetPhrase[] {
+  const itens = Array.isArray(salvos) ? [...salvos] : null;
+  if (ultimas && ultimas.config === config && mesmosItens(ultimas.salvos, itens)) return [...ultimas.frases];
+  const frases = montar(config, itens);
+  ultimas = { config, salvos: itens, frases };
+  return [...frases];
+}
+
+function montar(config: WidgetPhrasesConfig | null | undefined, salvos: readonly SavedItem[] | null): WidgetPhrase[] {
   const cfg = config ?? FRASES_PADRAO;
   const out: WidgetPhrase[] = [];
   const vistas = new Set<string>();
@@ -92,7 +108,7 @@ export function montarFrasesDoWidget(
     tentar({ texto: dobrarFrase(escrita?.texto), origem: 'escrita' });
   }
   if (cfg.incluirSalvos === true) {
-    for (const item of Array.isArray(salvos) ? salvos : []) {
+    for (const item of salvos ?? []) {
       if (cheio()) break;
       if (item?.type !== 'versiculo' || !aparado(item.text)) continue;
       const ref = aparado(item.ref);

@@ -285,6 +285,44 @@ describe('when the widget is rebuilt', () => {
   });
 });
 
+describe('a save that leaves the widget\'s fields alone', () => {
+  const HISTORY = 'zorla-discernimento-history';
+  const mensagem = (timestamp: string) => ({ id: timestamp, role: 'user', content: 'Uma conversa só deste teste', timestamp });
+
+  it('gives the same record, and one that changes them a new one', async () => {
+    registerWidgetSync();
+    const frases = { escritas: [{ id: 'f1', texto: 'Confia', criadaEm: '2027-03-01T00:00:00.000Z' }], incluirSalvos: true, intervaloMin: 30 };
+    const base = umEstado({ frasesDoWidget: frases });
+    saveState(base);
+    await vi.waitFor(() => expect(payload().frases).toEqual([{ texto: 'Confia', origem: 'escrita' }]));
+    const antes = localStorage.getItem(WIDGET_KEYS.payload);
+    localStorage.removeItem(WIDGET_KEYS.payload);
+    saveState({ ...base, activity: { ...base.activity, prayers: [{ id: 'p1', text: 'pela casa', category: 'outro', status: 'orando', createdAt: '2027-03-10T08:00:00.000Z' }] } });
+    await vi.waitFor(() => expect(localStorage.getItem(WIDGET_KEYS.payload)).toBe(antes));
+    saveState({ ...base, frasesDoWidget: { ...frases, escritas: [...frases.escritas, { id: 'f2', texto: 'Espera', criadaEm: '2027-03-02T00:00:00.000Z' }] } });
+    await vi.waitFor(() => expect(payload().frases.map((f: { texto: string }) => f.texto)).toEqual(['Confia', 'Espera']));
+    saveState({ ...base, activity: { ...base.activity, lastDevocional: now.toDateString() } });
+    await vi.waitFor(() => expect(payload()).toMatchObject({ devotionalCompleted: true, frases: [{ texto: 'Confia', origem: 'escrita' }] }));
+  });
+
+  it('reads the conversation again only when it or the day changed', async () => {
+    const parse = vi.spyOn(JSON, 'parse');
+    const lidas = () => parse.mock.calls.filter(([raw]) => raw === localStorage.getItem(HISTORY)).length;
+    localStorage.setItem(HISTORY, JSON.stringify([mensagem('2027-03-09T10:00:00')]));
+    await syncWidgetData(undefined, umEstado());
+    expect(lidas()).toBe(1);
+    await syncWidgetData(undefined, umEstado());
+    expect(lidas()).toBe(1);
+    expect(payload().prayerCompleted).toBe(false);
+    localStorage.setItem(HISTORY, JSON.stringify([mensagem('2027-03-09T10:00:00'), mensagem('2027-03-10T08:00:00')]));
+    await syncWidgetData(undefined, umEstado());
+    expect(payload().prayerCompleted).toBe(true);
+    setClock('2027-03-11T08:30:00');
+    await syncWidgetData(undefined, umEstado());
+    expect(payload().prayerCompleted).toBe(false);
+  });
+});
+
 describe('diasParaOWidget', () => {
   it('keeps the distinct readable days of the last 30, ascending', () => {
     expect(diasParaOWidget(['2027-03-10', '2027-02-09', '2027-02-08', 'Tue Mar 09 2027', '2027-03-09', 'lixo', '2027-03-11'], now))

@@ -1,6 +1,7 @@
 import { DEFAULT_STATE, type AppState } from '../../store/appState';
 import { umUserState } from '../../store/lifeModelFixtures';
 import { liturgicalSeasonWithEnglishId } from '../../store/liturgicalCalendar';
+import { pickDayTheme } from '../../store/dayTheme';
 import {
   capitulosLidos,
   palavrasDaTemporada,
@@ -58,6 +59,16 @@ describe('home values', () => {
     const montado = new Date('2027-07-10T07:00');
     const saudacoes = saudacoesDoDia(DEFAULT_STATE, liturgicalSeasonWithEnglishId(montado), montado);
     expect(saudacaoDaHora(saudacoes, new Date(quando))).toBe(saudacao);
+  });
+
+  it.each([
+    ['a plain record', DEFAULT_STATE],
+    ['a record with a life model', comPalavra('Renovo')],
+  ])('greets as the day theme does for %s', (_caso, state) => {
+    const montado = new Date('2027-12-25T07:00');
+    const season = liturgicalSeasonWithEnglishId(montado);
+    const doTema = [8, 14, 21].map((h) => pickDayTheme(state, season, new Date(2027, 11, 25, h)).greeting);
+    expect(saudacoesDoDia(state, season, montado)).toEqual(doTema);
   });
 
   it('cuts the greeting at its first comma and says "Olá" when nothing is left', () => {

@@ -1,6 +1,6 @@
 /** What the home tab reads out of the user-state record, as plain functions of it. */
 import type { AppState } from '../../store/appState';
-import { pickDayTheme } from '../../store/dayTheme';
+import { buildDailyContext, dayGreeting } from '../../store/dailyContext';
 import type { LiturgicalSeason } from '../../store/liturgicalCalendar';
 import { currentSeason } from '../../store/lifeModelQueries';
 import { JANELA } from '../../store/presence';
@@ -28,7 +28,7 @@ const AS = (base: Date, hora: number) => new Date(base.getFullYear(), base.getMo
 export function saudacoesDoDia(state: AppState, season: LiturgicalSeason, montado: Date): readonly [string, string, string] {
   const uma = (hora: number) => {
     try {
-      return pickDayTheme(state, season, AS(montado, hora)).greeting;
+      return dayGreeting(buildDailyContext(state, season, AS(montado, hora)));
     } catch {
       // the tab can greet without a theme
       return '';

@@ -485,6 +485,17 @@ describe('lembretesDoDia', () => {
         [6004, em(2027, 4, 7, 11)],
       ]);
     });
+
+    it('follows each save: a return that came leaves, a new request joins, an answered one leaves', () => {
+      const quando = (plano: readonly { schedule?: { at?: unknown } }[]) => plano.map((r) => r.schedule?.at);
+      const antigo = pedido('2027-03-02T15:00:00.000Z');
+      const novo = pedido('2027-03-10T09:00:00.000Z');
+      const plano = (prayers: PrayerRecord[], agora = now) => quando(lembretesDoDia(soOs('oldRequests'), estado({ prayers }), NADA_FEITO, agora));
+      expect(plano([antigo])).toEqual([em(2027, 4, 1, 11), em(2027, 5, 31, 11)]);
+      expect(plano([antigo], t('2027-04-01T11:01'))).toEqual([em(2027, 5, 31, 11)]);
+      expect(plano([novo, antigo])).toEqual([em(2027, 3, 17, 11), em(2027, 4, 1, 11), em(2027, 4, 9, 11), em(2027, 5, 31, 11), em(2027, 6, 8, 11)]);
+      expect(plano([novo, { ...antigo, status: 'respondida' }])).toEqual([em(2027, 3, 17, 11), em(2027, 4, 9, 11), em(2027, 6, 8, 11)]);
+    });
   });
 
   it('plans nothing of a kind whose flag is off', () => {

@@ -348,25 +348,40 @@ function marcoDePresenca(state: AppState | null | undefined, morning: DailyTime,
   return umaVez(ID_RANGES.streak + marco.n, preencher(TITULO_DO_MARCO, { N: marco.n }), marco.corpo, quando);
 }
 
+type Retorno = { readonly at: number; readonly corpo: string };
+
+// A request's returns follow from its day alone, and the daily plan is rebuilt
+// after every save: each day's are worked out once.
+const retornosDoDia = new Map<string, readonly Retorno[]>();
+
+function retornosDoPedido(createdAt: string): readonly Retorno[] {
+  const texto = createdAt.slice(0, 10);
+  const guardados = retornosDoDia.get(texto);
+  if (guardados) return guardados;
+  const dia = normalizarDia(texto);
+  let retornos: readonly Retorno[] = [];
+  if (dia) {
+    const [y, m, d] = dia.split('-').map(Number);
+    retornos = RETORNOS_DO_PEDIDO.map((r) => ({ at: new Date(y, m - 1, d + r.n, 11, 0, 0, 0).getTime(), corpo: r.corpo }));
+  }
+  if (retornosDoDia.size >= 4096) retornosDoDia.clear();
+  retornosDoDia.set(texto, retornos);
+  return retornos;
+}
+
 function retornosDosPedidos(state: AppState | null | undefined, now: Date): ScheduledReminder[] {
   const prayers = state?.activity?.prayers;
   if (!Array.isArray(prayers)) return [];
-  const candidatos: { at: Date; corpo: string }[] = [];
+  const candidatos: Retorno[] = [];
   for (const p of prayers) {
     if (p?.status !== 'orando' || typeof p.createdAt !== 'string') continue;
-    const dia = normalizarDia(p.createdAt.slice(0, 10));
-    if (!dia) continue;
-    const [y, m, d] = dia.split('-').map(Number);
-    for (const r of RETORNOS_DO_PEDIDO) {
-      const at = new Date(y, m - 1, d + r.n, 11, 0, 0, 0);
-      if (at.getTime() > now.getTime()) candidatos.push({ at, corpo: r.corpo });
-    }
+    for (const r of retornosDoPedido(p.createdAt)) if (r.at > now.getTime()) candidatos.push(r);
   }
   // stable: equal instants keep the order of the requests
-  candidatos.sort((a, b) => a.at.getTime() - b.at.getTime());
+  candidatos.sort((a, b) => a.at - b.at);
   return candidatos
     .slice(0, 5)
-    .map((c, i) => umaVez(ID_RANGES.oldRequests + i, TITULO_DO_PEDIDO, c.corpo, c.at));
+    .map((c, i) => umaVez(ID_RANGES.oldRequests + i, TITULO_DO_PEDIDO, c.corpo, new Date(c.at)));
 }
 
 // ---- signature and owned ids ----
