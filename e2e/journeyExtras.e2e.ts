@@ -149,8 +149,9 @@ it('opens the pregnancy panel of an administrator, reads and caches week lessons
   await panel.getByRole('heading', { name: 'Sinfonia Teológica' }).waitFor();
 
   await panel.getByRole('button', { name: '+ Nova Consulta' }).click();
-  await panel.getByLabel('Data').fill('2027-01-02');
-  await panel.getByLabel('Sintomas').fill('Refluxo leve');
+  const consulta = panel.getByRole('form', { name: 'Nova consulta' });
+  await consulta.getByLabel('Data').fill('2027-01-02');
+  await consulta.getByLabel('Sintomas').fill('Refluxo leve');
   await panel.getByRole('button', { name: 'Salvar Registro Pré-Natal' }).click();
   await panel.getByText('Sintomas: Refluxo leve').waitFor();
   expect(await seriousViolations(page, '[data-gestacao]')).toEqual([]);
@@ -164,4 +165,36 @@ it('opens the pregnancy panel of an administrator, reads and caches week lessons
   await page.getByRole('button', { name: /^Bebê de Março Gestação/ }).click();
   await panel.getByText('Sintomas: Refluxo leve').waitFor();
   await panel.getByText('Sintomas: Náuseas leves e sonolência.').waitFor();
+  // The practical guide counts from the same DUM: week 11.
+  const guide = panel.locator('[data-guia]');
+  await guide.getByText('Semana 11 · 1º trim').waitFor();
+  const reminders = guide.getByRole('region', { name: 'Lembrete de exames' });
+  await reminders.getByText('· Beta-HCG quantitativo').waitFor();
+  await guide.getByPlaceholder('Qual exame? (ex.: hemograma)').fill('Beta-HCG quantitativo');
+  await guide.getByRole('button', { name: 'Guardar no registro' }).click();
+  await guide.getByRole('button', { name: 'Exames (1)' }).waitFor();
+  await reminders.getByText('· EAS + Urocultura').waitFor();
+  expect(await reminders.getByText('· Beta-HCG quantitativo').count()).toBe(0);
+  expect(await seriousViolations(page, '[data-guia]')).toEqual([]);
+
+  const tabs: [RegExp, string][] = [
+    [/Exames/, 'Exames do 1º trimestre (8)'],
+    [/Ultrassom/, 'Cronograma completo'],
+    [/Nutrição/, 'Coma'],
+    [/Suplementos/, 'Consulte sua obstetra antes de iniciar qualquer suplementação. Doses individualizadas.'],
+    [/Preparação/, 'Berço com colchão firme (norma NBR 15860)'],
+    [/Papel do Pai/, 'Ele lidera, você influencia. Como direcionar o homem da casa com sabedoria bíblica.'],
+  ];
+  for (const [tab, text] of tabs) {
+    await guide.getByRole('tab', { name: tab }).click();
+    await guide.getByText(text, { exact: true }).waitFor();
+    if (tab.source === 'Papel do Pai') await guide.getByRole('button', { name: /^Sacerdote do lar/ }).click();
+    expect(await seriousViolations(page, '[data-guia]')).toEqual([]);
+  }
+  await guide.getByRole('heading', { name: 'Por quê' }).waitFor();
+  await page.evaluate(() => document.documentElement.style.setProperty('--zorla-zoom', '2'));
+  expect(await pastTheRightEdge(page, '[data-guia]')).toEqual([]);
+  await page.evaluate(() => document.documentElement.style.removeProperty('--zorla-zoom'));
+  await guide.getByRole('tab', { name: /Meu registro/ }).click();
+  await guide.getByText('Beta-HCG quantitativo', { exact: true }).waitFor();
 });

@@ -9,8 +9,8 @@ export interface Fade {
   readonly z?: number;
 }
 
-/** How a view moves: `fade` only fades; `rise` also comes up from below and leaves upward; `sheet` leaves downward. */
-export type FadeMotion = 'fade' | 'rise' | 'sheet';
+/** How a view moves: `fade` only fades; `rise` also comes up from below and leaves upward, `lift` the same but a few pixels only; `sheet` leaves downward. */
+export type FadeMotion = 'fade' | 'rise' | 'lift' | 'sheet';
 
 const isEmpty = (node: ReactNode) => node === null || node === undefined || node === false;
 
@@ -25,6 +25,7 @@ interface Shown {
 const CLASSES: Record<FadeMotion, { in: string; out: string }> = {
   fade: { in: styles.fadeIn, out: styles.fadeOut },
   rise: { in: styles.riseIn, out: styles.riseOut },
+  lift: { in: styles.liftIn, out: styles.liftOut },
   sheet: { in: styles.sheetIn, out: styles.sheetOut },
 };
 

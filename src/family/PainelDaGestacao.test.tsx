@@ -1,5 +1,5 @@
 import '../app/testing';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { resetStoreForTests } from '../store/useStore';
 import { DEFAULT_IDENTITY, DEFAULT_STATE, STATE_KEY } from '../store/appState';
 import { restoreClock, setClock } from '../test/clock';
@@ -98,8 +98,9 @@ describe('PainelDaGestacao', () => {
     await mostrar('2026-07-01');
     expect(screen.getByText('Sintomas: Náuseas leves e sonolência.')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '+ Nova Consulta' }));
-    fireEvent.change(screen.getByLabelText('Data'), { target: { value: '2026-09-18' } });
-    fireEvent.change(screen.getByLabelText('Sintomas'), { target: { value: '<b>azia</b>' } });
+    const form = within(screen.getByRole('form', { name: 'Nova consulta' }));
+    fireEvent.change(form.getByLabelText('Data'), { target: { value: '2026-09-18' } });
+    fireEvent.change(form.getByLabelText('Sintomas'), { target: { value: '<b>azia</b>' } });
     fireEvent.click(screen.getByRole('button', { name: 'Salvar Registro Pré-Natal' }));
     await assentar();
     const guardadas = JSON.parse(localStorage.getItem(chaveDasConsultas('2026-07-01'))!);

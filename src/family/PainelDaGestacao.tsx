@@ -15,6 +15,7 @@ import {
 } from './gestationPanel';
 import { useAulaDaSemana, type WeekLesson } from './useAulaDaSemana';
 import { FATOS_DA_SEMANA } from './weekFacts';
+import { GuiaPratico } from './GuiaPratico';
 import styles from './family.module.css';
 import panel from './PainelDaGestacao.module.css';
 
@@ -310,6 +311,8 @@ export function PainelDaGestacao({ lastPeriodDate: dum, gender }: PainelDaGestac
           </div>
         ))}
       </section>
+
+      <GuiaPratico />
 
       <section className={styles.cartao} aria-labelledby={`${base}-semanas`}>
         <h3 id={`${base}-semanas`} className={styles.rotulo}>

@@ -1,9 +1,9 @@
 import '../app/testing';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { browserStorage, installStorage } from '../lib/storage';
 import type { MaternalIdentity } from '../store/appState';
 import { DEFAULT_IDENTITY, DEFAULT_STATE, STATE_KEY } from '../store/appState';
-import { resetStoreForTests, snapshot } from '../store/useStore';
+import { refreshFromStorage, resetStoreForTests, snapshot } from '../store/useStore';
 import { restoreClock, setClock } from '../test/clock';
 import { assentar, installJourneyBridge } from '../journey/journeyTestBridge';
 import { FAMILY_PROFILES_KEY } from './familyProfiles';
@@ -79,6 +79,17 @@ describe('PortalDaFamilia', () => {
     expect(snapshot().identity.maternal).toMatchObject({ status: 'none', children: [] });
     expect(snapshot().identity.maternal.gestationStart).toBeUndefined();
     expect(screen.getByRole('heading', { name: 'Bem-vinda à sua Zorla Familiar' })).toBeInTheDocument();
+  });
+
+  it('a pregnancy added after a child stays selected while its panel mounts, and the store reading the same record again keeps the selection', async () => {
+    await mostrar({ status: 'mom', children: [{ id: 'davi', name: 'Davi', birthDate: '2020-05-10' }] });
+    await adicionar('Gestação', 'Bebê de Março', '2026-12-20');
+    await assentar();
+    expect(screen.getByRole('button', { name: /^Bebê de Março/, pressed: true })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Guia Prático' })).toBeInTheDocument();
+    act(() => refreshFromStorage());
+    await assentar();
+    expect(screen.getByRole('button', { name: /^Bebê de Março/, pressed: true })).toBeInTheDocument();
   });
 
   it('a list that cannot be written is not shown as saved', async () => {

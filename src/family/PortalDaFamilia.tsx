@@ -1,6 +1,5 @@
 import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
 import { storage } from '../lib/storage';
-import type { MaternalIdentity } from '../store/appState';
 import { gestationWeek } from '../store/dates';
 import { useStore } from '../store/useStore';
 import type { FamilyProfile, ProfileSex, ProfileTypeId } from './familyProfiles';
@@ -43,12 +42,16 @@ export function PortalDaFamilia() {
   const [sexo, setSexo] = useState<ProfileSex>('surpresa');
   const [erro, setErro] = useState('');
   const abriuSozinho = useRef(false);
-  const escrita = useRef<MaternalIdentity | null>(null);
+  // The maternal identity last read or written here, by value: the store reading the same
+  // record again (a screen below mounting) is not a change by another hand.
+  const visto = useRef('');
   const base = useId();
 
   // Read the key again whenever the maternal identity changes by another hand (the store loading, a restore).
   useEffect(() => {
-    if (escrita.current === maternal) return;
+    const agora = `${loaded}|${JSON.stringify(maternal)}`;
+    if (visto.current === agora) return;
+    visto.current = agora;
     const lido = lerPerfis(storage.getItem(FAMILY_PROFILES_KEY));
     let lista: FamilyProfile[];
     if (lido.estado === 'lida') lista = lido.perfis;
@@ -84,7 +87,7 @@ export function PortalDaFamilia() {
     setPerfis(lista);
     setState((s) => {
       const novo = espelharNaIdentidade(s, lista);
-      escrita.current = novo.identity.maternal;
+      visto.current = `true|${JSON.stringify(novo.identity.maternal)}`;
       return novo;
     });
     return true;
