@@ -76,14 +76,17 @@ it('cycles hero → leaf statements → vine statements on the scenes’ times o
   expect(errors).toEqual([]);
 });
 
-/** Of the scripts asked for so far, those that carry the animation library (it names its own appear attribute). */
-async function withMotion(urls: string[]): Promise<string[]> {
+/** Of the scripts asked for so far, those whose text holds `mark`. */
+async function carrying(urls: string[], mark: string): Promise<string[]> {
   const found: string[] = [];
-  for (const url of urls) if ((await (await fetch(url)).text()).includes('data-framer-appear-id')) found.push(new URL(url).pathname);
+  for (const url of urls) if ((await (await fetch(url)).text()).includes(mark)) found.push(new URL(url).pathname);
   return found;
 }
+// The animation library names its own appear attribute; the record's storage has its restore warning.
+const withMotion = (urls: string[]) => carrying(urls, 'data-framer-appear-id');
+const withStore = (urls: string[]) => carrying(urls, 'restaurar do armazenamento nativo');
 
-it('draws the hero without the animation library; the statement scenes bring it', { timeout: 120_000 }, async () => {
+it('draws the hero without the animation library or the record’s store; the statement scenes bring the library', { timeout: 120_000 }, async () => {
   const { page, errors } = await browser(false);
   const scripts: string[] = [];
   page.on('request', (r) => {
@@ -93,6 +96,7 @@ it('draws the hero without the animation library; the statement scenes bring it'
   await expect.poll(() => page.getByText('O seu refúgio diário.').evaluate((e) => getComputedStyle(e).opacity), { timeout: 15_000 }).toBe('1');
   expect(scripts.length).toBeGreaterThan(3);
   expect(await withMotion(scripts)).toEqual([]);
+  expect(await withStore(scripts)).toEqual([]);
   await expect.poll(() => sceneOf(page), { timeout: 15_000 }).toBe('folha');
   await expect.poll(async () => (await withMotion(scripts)).length, { timeout: 15_000 }).toBeGreaterThan(0);
   expect(errors).toEqual([]);

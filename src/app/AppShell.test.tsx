@@ -129,6 +129,20 @@ describe('views', () => {
     expect(h.takeovers).toEqual([]);
   });
 
+  it('on a phone the landing already restores the record from the native copy', async () => {
+    const fake = createFakeNative('android');
+    const restore = installNative(fake.adapter);
+    try {
+      const copy = JSON.stringify({ ...DEFAULT_STATE, lastUpdatedAt: '2027-01-01T09:00:00.000Z', onboardingCompleteAt: '2027-01-01T09:00:00.000Z' });
+      fake.preferences.set('zorla-state', copy);
+      render(<AppShell />);
+      await screen.findByRole('button', { name: 'Entrar na Zorla' }, { timeout: 5000 });
+      await waitFor(() => expect(localStorage.getItem('zorla-state')).toBe(copy), VIEW_WAIT);
+    } finally {
+      restore();
+    }
+  });
+
   it('a stored session goes to the splash at once and records the access', async () => {
     h.session = umaSessao('u7');
     render(<AppShell />);

@@ -12,15 +12,15 @@ import { onAuthEvent } from '../lib/authEvents';
 import { freshStoredSession, hostedAuthWanted, startHostedClient } from '../lib/hostedAuth';
 import { whenIdle } from '../lib/idle';
 import { liturgicalSeasonWithEnglishId } from '../store/liturgicalCalendar';
-import { loadState } from '../store/persistence';
+import type { AppState } from '../store/appState';
 import { ASK_CHAT_EVENT } from '../store/pendingQuestion';
-import { useStore } from '../store/useStore';
+import { native } from '../lib/native';
 import { afterFirstScreen } from './firstScreen';
 import { GlobalErrorListener } from './GlobalErrorListener';
 import { SplashScreen } from './SplashScreen';
 import { registerServiceWorker } from '../lib/offline';
 import { AmbientBackground, LandingIntro, LoginScreen, NoticesBanner, Onboarding, RaizTab, UpdateBanner, VineScene } from './screens';
-import { AppView, CloudSync } from './shellScreens';
+import { AppView, CloudSync, RecordWatch, shellRecord } from './shellScreens';
 import { useAndroidBack } from './useAndroidBack';
 import { ViewFade, type Fade } from './ViewFade';
 import { ScreenErrorBoundary } from './ErrorScreens';
@@ -50,9 +50,15 @@ const VIEW_FADES: Record<View, Fade> = {
 };
 
 export function AppShell() {
-  const { state } = useStore();
   // A stored session (or a sign-in return) opens on the splash, without drawing the landing first.
   const [view, setView] = useState<View>(() => (hostedAuthWanted() ? 'splash' : 'landing'));
+  // The store loads with the first view past the landing (on a phone at once, for its start-up restore).
+  const [recordWanted, setRecordWanted] = useState(() => view !== 'landing' || native.isNativePlatform());
+  if (!recordWanted && view !== 'landing') setRecordWanted(true);
+  const [state, setRecord] = useState<AppState | null>(null);
+  // If the record's chunk cannot load, the page's error screen takes over from the splash.
+  const [recordError, setRecordError] = useState<{ error: unknown } | null>(null);
+  if (recordError) throw recordError.error;
   const [syncing, setSyncing] = useState(false);
   // The backup runs once a session is known; a visitor never loads it.
   const [signedIn, setSignedIn] = useState(false);
@@ -94,7 +100,10 @@ export function AppShell() {
   }, []);
 
   const decideAfterSplash = useCallback(() => {
-    setView(loadState().onboardingCompleteAt ? 'app' : 'onboarding');
+    void shellRecord().then(
+      ({ loadState }) => setView(loadState().onboardingCompleteAt ? 'app' : 'onboarding'),
+      (error: unknown) => setRecordError({ error }),
+    );
   }, []);
 
   const finishSplash = useCallback(() => {
@@ -110,8 +119,8 @@ export function AppShell() {
   }, [syncing, splashDone, decideAfterSplash]);
 
   useEffect(() => {
-    if (view === 'onboarding' && state.onboardingCompleteAt) setView('app');
-  }, [view, state.onboardingCompleteAt]);
+    if (view === 'onboarding' && state?.onboardingCompleteAt) setView('app');
+  }, [view, state?.onboardingCompleteAt]);
 
   // A view's chunk loads while the one before it fades out.
   useEffect(() => {
@@ -123,13 +132,20 @@ export function AppShell() {
   // splash's end decides it: from the stored record).
   useEffect(() => {
     if (view !== 'splash') return;
-    if (loadState().onboardingCompleteAt) {
-      AppView.preload();
-      RaizTab.preload();
-    } else {
-      Onboarding.preload();
-    }
-  }, [view, state.onboardingCompleteAt]);
+    let alive = true;
+    void shellRecord().then(({ loadState }) => {
+      if (!alive) return;
+      if (loadState().onboardingCompleteAt) {
+        AppView.preload();
+        RaizTab.preload();
+      } else {
+        Onboarding.preload();
+      }
+    }, () => undefined);
+    return () => {
+      alive = false;
+    };
+  }, [view, state?.onboardingCompleteAt]);
 
   useEffect(() => {
     installSignInCallbackListener();
@@ -276,7 +292,7 @@ export function AppShell() {
                 <AppView
                   nav={nav}
                   season={season}
-                  markers={state.userState?.markers ?? []}
+                  markers={state?.userState?.markers ?? []}
                   savedOpen={savedOpen}
                   savedStart={savedStart}
                   notifOpen={notifOpen}
@@ -298,6 +314,11 @@ export function AppShell() {
       </ViewFade>
 
       <GlobalErrorListener />
+      {recordWanted && (
+        <Suspense fallback={null}>
+          <RecordWatch onRecord={setRecord} />
+        </Suspense>
+      )}
       {signedIn && (
         <Suspense fallback={null}>
           <CloudSync />
