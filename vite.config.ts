@@ -19,7 +19,26 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     sourcemap: false,
     // The app, and each public page as markup of its own.
-    rollupOptions: { input: { main: 'index.html', ...pageEntries() } },
+    rollupOptions: {
+      input: { main: 'index.html', ...pageEntries() },
+      output: {
+        codeSplitting: {
+          groups: [
+            // React and the entry's small shared helpers in one file: on their own they were
+            // five more requests before the first screen.
+            {
+              name: 'start',
+              test: /node_modules[\\/](react|react-dom|scheduler)[\\/]|vite[\\/](preload-helper|modulepreload-polyfill)|[\\/]src[\\/]lib[\\/](authEvents|authSettings|storage|idle|reducedMotion)\.ts$|[\\/]src[\\/]app[\\/]ViewFade\.tsx$/,
+            },
+            // The landing's hero, verse strip and backdrop: one script and one style in place of eight files.
+            {
+              name: 'landing',
+              test: /[\\/]src[\\/]site[\\/](LandingIntro|landingContent|VerseTicker|AmbientBackground)\.tsx?$/,
+            },
+          ],
+        },
+      },
+    },
   },
   server: {
     proxy: {

@@ -40,9 +40,10 @@ export function preloadTags(bundle: OutputBundle, entry?: OutputChunk, base = '/
       if (next) visit(next);
     }
   };
+  // A first-screen module may sit in a chunk of a group rather than in its own.
   for (const chunk of chunks) {
-    const id = chunk.facadeModuleId ?? '';
-    if (FIRST_SCREEN_MODULES.some((m) => id.endsWith(m))) visit(chunk);
+    const ids = chunk.moduleIds ?? [chunk.facadeModuleId ?? ''];
+    if (ids.some((id) => FIRST_SCREEN_MODULES.some((m) => id.endsWith(m)))) visit(chunk);
   }
   const fonts = Object.keys(bundle).filter((name) => FIRST_SCREEN_FONTS.test(`/${name}`));
   const href = (file: string) => `${base}${file}`;
