@@ -24,6 +24,22 @@ const TABS: readonly { id: Tab; label: string; Icon: typeof FileText }[] = [
 const ptDateTime = (iso: string) => new Date(iso).toLocaleString('pt-BR');
 const plainList = { listStyle: 'none', padding: 0, margin: 0 } as const;
 
+/** The trash button of a kept entry: asks before it deletes for good. */
+function DeleteButton({ question, onConfirm }: { question: string; onConfirm: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.icon}
+      aria-label="Excluir"
+      onClick={() => {
+        if (confirmar(question)) onConfirm();
+      }}
+    >
+      <Trash2 size={16} aria-hidden="true" />
+    </button>
+  );
+}
+
 export function TherapyStageRow({ stage, currentId, onSetStage }: { stage: TherapyStage; currentId: string; onSetStage: (id: string) => void }) {
   const current = stage.id === currentId;
   const choose = () => {
@@ -60,16 +76,7 @@ export function AssessmentResultRow({ result, onRemove }: { result: AssessmentRe
           <span style={{ color }}>Nível: {result.level}</span> | Score: {result.score}
         </p>
       </div>
-      <button
-        type="button"
-        className={styles.icon}
-        aria-label="Excluir"
-        onClick={() => {
-          if (confirmar('Apagar este resultado de teste permanentemente?')) onRemove(result.date);
-        }}
-      >
-        <Trash2 size={16} aria-hidden="true" />
-      </button>
+      <DeleteButton question="Apagar este resultado de teste permanentemente?" onConfirm={() => onRemove(result.date)} />
     </li>
   );
 }
@@ -209,16 +216,7 @@ export function EvolutionPanel(props: EvolutionPanelProps) {
                             <span className={styles.meta}>
                               <Calendar size={12} aria-hidden="true" /> {momentOf(r.date).toLocaleDateString('pt-BR')}
                             </span>
-                            <button
-                              type="button"
-                              className={styles.icon}
-                              aria-label="Excluir"
-                              onClick={() => {
-                                if (confirmar('Apagar este relatório permanentemente?')) props.removeSessionReport(r.id);
-                              }}
-                            >
-                              <Trash2 size={16} aria-hidden="true" />
-                            </button>
+                            <DeleteButton question="Apagar este relatório permanentemente?" onConfirm={() => props.removeSessionReport(r.id)} />
                           </div>
                           <div>
                             <span className={own.pill}>{r.area}</span>
@@ -304,16 +302,7 @@ export function EvolutionPanel(props: EvolutionPanelProps) {
                             <Clock size={12} aria-hidden="true" /> {ptDateTime(b.completedAt)}
                           </p>
                         </div>
-                        <button
-                          type="button"
-                          className={styles.icon}
-                          aria-label="Excluir"
-                          onClick={() => {
-                            if (confirmar('Apagar esta sessão de respiração permanentemente?')) props.removeBreathingSession(b.id);
-                          }}
-                        >
-                          <Trash2 size={16} aria-hidden="true" />
-                        </button>
+                        <DeleteButton question="Apagar esta sessão de respiração permanentemente?" onConfirm={() => props.removeBreathingSession(b.id)} />
                       </li>
                     ))}
                   </ul>
