@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
 import path from 'node:path';
 import type { RunningStandIn } from '../local-api/testServer';
-import { openBrowser, type Page, type Session } from './browser';
-import { enterAppView, fixedTime, openApp, passSplash, signIn, startAppStandIn } from './standInApp';
+import type { Page, Session } from './browser';
+import { appViewAt, fixedTime, passSplash, startAppStandIn } from './standInApp';
 
 interface Notice {
   id: number;
@@ -22,13 +22,7 @@ afterEach(async () => {
 });
 
 async function boardOf(email: string, at: Date): Promise<Page> {
-  const s = await openBrowser();
-  sessions.push(s);
-  const { page } = s;
-  await page.clock.setFixedTime(at);
-  await openApp(page, `${standIn.url}/?zorla-shell=desktop`);
-  await signIn(page, email);
-  await enterAppView(page);
+  const page = await appViewAt(standIn, sessions, email, at);
   await passSplash(page);
   await page.getByRole('button', { name: /Foco Pessoal/ }).click();
   const header = page.getByRole('button', { name: /Painel de Foco Pessoal/ });

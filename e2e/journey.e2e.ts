@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
 import type { RunningStandIn } from '../local-api/testServer';
 import { seriousViolations } from './axe';
-import { openBrowser, type Page, type Session } from './browser';
+import type { Page, Session } from './browser';
 import { pastTheRightEdge } from './reflow';
-import { enterAppView, openApp, signIn, startAppStandIn } from './standInApp';
+import { appViewAt, startAppStandIn } from './standInApp';
 
 let standIn: RunningStandIn;
 const sessions: Session[] = [];
@@ -39,13 +39,7 @@ async function openJourney(page: Page): Promise<void> {
 }
 
 async function journeyOf(email: string, at: Date): Promise<Page> {
-  const s = await openBrowser();
-  sessions.push(s);
-  const { page } = s;
-  await page.clock.setFixedTime(at);
-  await openApp(page, `${standIn.url}/?zorla-shell=desktop`);
-  await signIn(page, email);
-  await enterAppView(page);
+  const page = await appViewAt(standIn, sessions, email, at);
   await openJourney(page);
   return page;
 }

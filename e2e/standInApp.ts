@@ -41,6 +41,18 @@ export async function enterAppView(page: Page): Promise<void> {
   await page.evaluate(() => window.__zorlaReminderTest!.salvar({ onboardingCompleteAt: '2027-01-01T10:00:00.000Z' }));
 }
 
+/** A signed-in user on the desktop shell at a fixed time, past the questionnaire (the splash still shows). */
+export async function appViewAt(standIn: RunningStandIn, sessions: Session[], email: string, at: Date): Promise<Page> {
+  const s = await openBrowser();
+  sessions.push(s);
+  const { page } = s;
+  await page.clock.setFixedTime(at);
+  await openApp(page, `${standIn.url}/?zorla-shell=desktop`);
+  await signIn(page, email);
+  await enterAppView(page);
+  return page;
+}
+
 export function insertNotice(standIn: RunningStandIn, row: { id: string; userId: string; title: string; body: string; createdAt?: string }): void {
   standIn.db
     .prepare('INSERT INTO notifications (id, user_id, title, body, read, created_at) VALUES (?, ?, ?, ?, 0, ?)')
