@@ -1,25 +1,16 @@
-import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
-import type { RunningStandIn } from '../local-api/testServer';
-import { openBrowser, type Page, type Session } from './browser';
+import { expect, it } from 'vitest';
+import { openBrowser, type Page } from './browser';
 import { BOARD_KEY, HISTORY_KEY, openChat, say, seriousViolations, startChat } from './discernApp';
-import { openApp, signIn, startAppStandIn } from './standInApp';
+import { appStandIn, openApp, signIn } from './standInApp';
 
-let standIn: RunningStandIn;
-const sessions: Session[] = [];
-
-beforeAll(async () => {
-  standIn = await startAppStandIn();
-});
-afterAll(() => standIn?.close());
-afterEach(async () => {
-  for (const s of sessions.splice(0)) await s.close();
-});
+const app = appStandIn();
+const { sessions } = app;
 
 const stored = <T>(page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key) as Promise<T>;
 
 it('talks in both modes, keeps both across a reload and a second profile, clears one mode and keeps the other', async () => {
   const email = `conversa-${Date.now()}@exemplo.com`;
-  const { page, userId } = await startChat(standIn, sessions, email);
+  const { page, userId } = await startChat(app.standIn, sessions, email);
   expect(await seriousViolations(page)).toEqual([]);
 
   await say(page, 'me sugere um foco pro painel');
@@ -64,13 +55,13 @@ it('talks in both modes, keeps both across a reload and a second profile, clears
 
   // A second profile of the same user finds the listening history after the backup.
   const backup = () => {
-    const row = standIn.db.prepare('SELECT state_json FROM sync_state WHERE user_id = ?').get(userId) as { state_json: string } | undefined;
+    const row = app.standIn.db.prepare('SELECT state_json FROM sync_state WHERE user_id = ?').get(userId) as { state_json: string } | undefined;
     return row ? (JSON.parse(row.state_json).discernimento as { mode: string }[]) : [];
   };
   await expect.poll(() => backup().every((m) => m.mode === 'psicologico') && backup().length >= 3, { timeout: 10_000 }).toBe(true);
   const second = await openBrowser();
   sessions.push(second);
-  await openApp(second.page, `${standIn.url}/?zorla-shell=desktop`);
+  await openApp(second.page, `${app.standIn.url}/?zorla-shell=desktop`);
   await signIn(second.page, email);
   await expect.poll(() => stored<unknown[] | null>(second.page, HISTORY_KEY).then((l) => l?.length ?? 0), { timeout: 10_000 }).toBeGreaterThan(2);
   await openChat(second.page);
@@ -79,19 +70,19 @@ it('talks in both modes, keeps both across a reload and a second profile, clears
 });
 
 it('shows a failing request in the error row and keeps the message', async () => {
-  const { page } = await startChat(standIn, sessions, `falha-${Date.now()}@exemplo.com`);
-  standIn.settings.faults.set('/api/discernimento', '502');
+  const { page } = await startChat(app.standIn, sessions, `falha-${Date.now()}@exemplo.com`);
+  app.standIn.settings.faults.set('/api/discernimento', '502');
   try {
     await say(page, 'Você está aí?');
     await page.getByRole('alert').filter({ hasText: 'Erro de conexão' }).waitFor({ timeout: 10_000 });
     await page.getByText('Você está aí?', { exact: true }).waitFor();
   } finally {
-    standIn.settings.faults.clear();
+    app.standIn.settings.faults.clear();
   }
 });
 
 it('stays between the header and the tab bar at 200 % text zoom, and above the phone keyboard', async () => {
-  const { page } = await startChat(standIn, sessions, `zoom-conversa-${Date.now()}@exemplo.com`);
+  const { page } = await startChat(app.standIn, sessions, `zoom-conversa-${Date.now()}@exemplo.com`);
   await page.evaluate(() => document.documentElement.style.setProperty('--zorla-zoom', '2'));
   const field = page.getByRole('textbox', { name: 'Mensagem' });
   const tabBar = page.getByRole('navigation', { name: 'Abas principais' });

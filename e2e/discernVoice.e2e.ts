@@ -1,21 +1,11 @@
-import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
-import type { RunningStandIn } from '../local-api/testServer';
+import { expect, it } from 'vitest';
 import { silentWav } from '../local-api/routes/devotional';
-import type { Page, Session } from './browser';
+import type { Page } from './browser';
 import { say, seriousViolations, startChat } from './discernApp';
-import { startAppStandIn } from './standInApp';
+import { appStandIn } from './standInApp';
 
-let standIn: RunningStandIn;
-const sessions: Session[] = [];
-
-beforeAll(async () => {
-  standIn = await startAppStandIn();
-});
-afterAll(() => standIn?.close());
-afterEach(async () => {
-  standIn.settings.faults.clear();
-  for (const s of sessions.splice(0)) await s.close();
-});
+const app = appStandIn();
+const { sessions } = app;
 
 const FAKE_MICROPHONE = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'];
 
@@ -30,7 +20,7 @@ async function fakeVoice(page: Page): Promise<void> {
 const status = (page: Page) => page.getByRole('dialog', { name: /· Voz/ }).getByRole('status');
 
 it('dictates into the composer through the transcription route', async () => {
-  const { page } = await startChat(standIn, sessions, `ditado-${Date.now()}@exemplo.com`, FAKE_MICROPHONE);
+  const { page } = await startChat(app.standIn, sessions, `ditado-${Date.now()}@exemplo.com`, FAKE_MICROPHONE);
   const posts: string[] = [];
   page.on('request', (r) => {
     if (r.url().endsWith('/api/transcribe') && r.method() === 'POST') posts.push(r.headers()['content-type'] ?? '');
@@ -45,7 +35,7 @@ it('dictates into the composer through the transcription route', async () => {
 });
 
 it('talks in voice mode: listening, thinking, speaking, idle; and back to idle when the request fails', async () => {
-  const { page } = await startChat(standIn, sessions, `voz-${Date.now()}@exemplo.com`, FAKE_MICROPHONE);
+  const { page } = await startChat(app.standIn, sessions, `voz-${Date.now()}@exemplo.com`, FAKE_MICROPHONE);
   // The circle breathes; under reduced motion it stands still, and can be clicked where it is.
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await fakeVoice(page);
@@ -75,7 +65,7 @@ it('talks in voice mode: listening, thinking, speaking, idle; and back to idle w
   expect(seen).toEqual(expect.arrayContaining(['Ouvindo... (toque para parar)', 'Refletindo...', 'Falando... (toque para parar)', 'Toque para falar']));
   expect(seen.indexOf('Refletindo...')).toBeLessThan(seen.indexOf('Falando... (toque para parar)'));
 
-  standIn.settings.faults.set('/api/discernimento', '500');
+  app.standIn.settings.faults.set('/api/discernimento', '500');
   await circle.click();
   await expect.poll(() => status(page).textContent()).toBe('Ouvindo... (toque para parar)');
   await page.waitForTimeout(800);
@@ -87,21 +77,21 @@ it('talks in voice mode: listening, thinking, speaking, idle; and back to idle w
 });
 
 it('reports an answer, says when the report was not sent, and reaches crisis help in one tap', async () => {
-  const { page } = await startChat(standIn, sessions, `denuncia-${Date.now()}@exemplo.com`);
+  const { page } = await startChat(app.standIn, sessions, `denuncia-${Date.now()}@exemplo.com`);
   await say(page, 'Oi');
   await page.getByText(/servidor local/).first().waitFor({ timeout: 10_000 });
 
-  standIn.settings.faults.set('/api/denuncia', '500');
+  app.standIn.settings.faults.set('/api/denuncia', '500');
   await page.getByRole('button', { name: 'Denunciar esta resposta' }).click();
   const panel = page.getByRole('region', { name: 'O que houve com esta resposta?' });
   await panel.getByRole('radio', { name: 'Erro bíblico ou doutrinário' }).click();
   expect(await seriousViolations(page)).toEqual([]);
   await panel.getByRole('button', { name: 'Enviar denúncia' }).click();
   await panel.getByRole('alert').filter({ hasText: 'não foi enviada' }).waitFor();
-  standIn.settings.faults.clear();
+  app.standIn.settings.faults.clear();
   await panel.getByRole('button', { name: 'Tentar de novo' }).click();
   await page.getByRole('status').filter({ hasText: 'Recebido. Obrigada por avisar' }).waitFor();
-  const row = standIn.db.prepare('SELECT motivo, modo FROM answer_reports ORDER BY created_at DESC').get();
+  const row = app.standIn.db.prepare('SELECT motivo, modo FROM answer_reports ORDER BY created_at DESC').get();
   expect(row).toEqual({ motivo: 'biblico', modo: 'cristao' });
 
   await page.getByRole('button', { name: 'Mental' }).click();

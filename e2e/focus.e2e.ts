@@ -1,8 +1,7 @@
-import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import path from 'node:path';
-import type { RunningStandIn } from '../local-api/testServer';
-import type { Page, Session } from './browser';
-import { appViewAt, fixedTime, passSplash, startAppStandIn } from './standInApp';
+import type { Page } from './browser';
+import { appStandIn, appViewAt, fixedTime, passSplash } from './standInApp';
 
 interface Notice {
   id: number;
@@ -10,19 +9,11 @@ interface Notice {
   body: string;
 }
 
-let standIn: RunningStandIn;
-const sessions: Session[] = [];
-
-beforeAll(async () => {
-  standIn = await startAppStandIn();
-});
-afterAll(() => standIn?.close());
-afterEach(async () => {
-  for (const s of sessions.splice(0)) await s.close();
-});
+const app = appStandIn();
+const { sessions } = app;
 
 async function boardOf(email: string, at: Date): Promise<Page> {
-  const page = await appViewAt(standIn, sessions, email, at);
+  const page = await appViewAt(app.standIn, sessions, email, at);
   await passSplash(page);
   await page.getByRole('button', { name: /Foco Pessoal/ }).click();
   const header = page.getByRole('button', { name: /Painel de Foco Pessoal/ });
@@ -47,7 +38,7 @@ async function seriousViolations(page: Page, selector: string): Promise<string[]
 }
 
 const serverBoard = (userId: string) =>
-  (standIn.db.prepare('SELECT items_json FROM focus_boards WHERE owner = ?').get(`user:${userId}`) as { items_json: string } | undefined)?.items_json;
+  (app.standIn.db.prepare('SELECT items_json FROM focus_boards WHERE owner = ?').get(`user:${userId}`) as { items_json: string } | undefined)?.items_json;
 
 it('keeps a board with a coach plan and reminders, on a second device too, and never pushes over the server after a failed read', async () => {
   const email = `foco-${Date.now()}@exemplo.com`;
@@ -100,7 +91,7 @@ it('keeps a board with a coach plan and reminders, on a second device too, and n
   await expect.poll(() => serverBoard(userId!), { timeout: 10_000 }).toBe('[]');
 
   // The second device still holds the item; with the server's read failing it must not push it back.
-  standIn.settings.faults.set('GET:/api/focus', '500');
+  app.standIn.settings.faults.set('GET:/api/focus', '500');
   try {
     await other.getByRole('button', { name: 'Voltar para a Raiz' }).click();
     await other.getByRole('button', { name: /Foco Pessoal/ }).click();
@@ -110,6 +101,6 @@ it('keeps a board with a coach plan and reminders, on a second device too, and n
     await other.waitForTimeout(1200);
     expect(serverBoard(userId!)).toBe('[]');
   } finally {
-    standIn.settings.faults.clear();
+    app.standIn.settings.faults.clear();
   }
 });

@@ -1,20 +1,11 @@
-import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import path from 'node:path';
-import type { RunningStandIn } from '../local-api/testServer';
-import { openBrowser, type Page, type Session } from './browser';
+import { openBrowser, type Page } from './browser';
 import { pastTheRightEdge } from './reflow';
-import { fixedTime, passSplashTo, signUpToHome, startAppStandIn } from './standInApp';
+import { appStandIn, fixedTime, passSplashTo, signUpToHome } from './standInApp';
 
-let standIn: RunningStandIn;
-const sessions: Session[] = [];
-
-beforeAll(async () => {
-  standIn = await startAppStandIn();
-});
-afterAll(() => standIn?.close());
-afterEach(async () => {
-  for (const s of sessions.splice(0)) await s.close();
-});
+const app = appStandIn();
+const { sessions } = app;
 
 async function homeOf(email: string, reducedMotion = false): Promise<Page> {
   const s = await openBrowser();
@@ -22,7 +13,7 @@ async function homeOf(email: string, reducedMotion = false): Promise<Page> {
   const { page } = s;
   if (reducedMotion) await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.clock.setFixedTime(fixedTime());
-  await signUpToHome(page, `${standIn.url}/?zorla-shell=desktop`, email);
+  await signUpToHome(page, `${app.standIn.url}/?zorla-shell=desktop`, email);
   return page;
 }
 

@@ -1,21 +1,11 @@
-import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
-import type { RunningStandIn } from '../local-api/testServer';
+import { expect, it } from 'vitest';
 import { seriousViolations } from './axe';
-import type { Page, Session } from './browser';
+import type { Page } from './browser';
 import { pastTheRightEdge } from './reflow';
-import { appViewAt, startAppStandIn } from './standInApp';
+import { appStandIn, appViewAt } from './standInApp';
 
-let standIn: RunningStandIn;
-const sessions: Session[] = [];
-
-beforeAll(async () => {
-  standIn = await startAppStandIn();
-});
-afterAll(() => standIn?.close());
-afterEach(async () => {
-  standIn.settings.faults.clear();
-  for (const s of sessions.splice(0)) await s.close();
-});
+const app = appStandIn();
+const { sessions } = app;
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -39,7 +29,7 @@ async function openJourney(page: Page): Promise<void> {
 }
 
 async function journeyOf(email: string, at: Date): Promise<Page> {
-  const page = await appViewAt(standIn, sessions, email, at);
+  const page = await appViewAt(app.standIn, sessions, email, at);
   await openJourney(page);
   return page;
 }
@@ -103,13 +93,13 @@ it('writes Day 1, deepens a lens, counsels a reflection, and opens Day 2 written
 
 it('shows the foundation study of the track while the local server fails', async () => {
   const page = await journeyOf(`jornada-falha-${Date.now()}@exemplo.com`, firstDay());
-  standIn.settings.faults.set('/api/gerar-estudo', '502');
+  app.standIn.settings.faults.set('/api/gerar-estudo', '502');
   await page.getByRole('button', { name: /^Gerar ·/ }).click();
   await page.getByText(/Hoje o estudo do seu dia não pôde ser gerado/).waitFor({ timeout: 15_000 });
   expect(await page.getByRole('article').count()).toBe(5);
   expect(await seriousViolations(page, '[data-jornada]')).toEqual([]);
 
-  standIn.settings.faults.clear();
+  app.standIn.settings.faults.clear();
   await page.getByRole('button', { name: 'Tentar gerar o estudo de hoje de novo' }).click();
   await page.getByText('Dia 1 de 365 · Currículo da Fase').waitFor({ timeout: 15_000 });
 });

@@ -1,21 +1,11 @@
-import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
-import type { RunningStandIn } from '../local-api/testServer';
+import { expect, it } from 'vitest';
 import { seriousViolations } from './axe';
-import { openBrowser, type Page, type Session } from './browser';
+import { openBrowser, type Page } from './browser';
 import { pastTheRightEdge } from './reflow';
-import { ADMIN_EMAIL, enterAppView, openApp, signIn, startAppStandIn } from './standInApp';
+import { ADMIN_EMAIL, appStandIn, enterAppView, openApp, signIn } from './standInApp';
 
-let standIn: RunningStandIn;
-const sessions: Session[] = [];
-
-beforeAll(async () => {
-  standIn = await startAppStandIn();
-});
-afterAll(() => standIn?.close());
-afterEach(async () => {
-  standIn.settings.faults.clear();
-  for (const s of sessions.splice(0)) await s.close();
-});
+const app = appStandIn();
+const { sessions } = app;
 
 async function openJourney(page: Page): Promise<void> {
   const splash = page.getByText('toque para continuar');
@@ -30,7 +20,7 @@ async function journeyOf(email: string, status?: 'married'): Promise<Page> {
   const s = await openBrowser();
   sessions.push(s);
   const { page } = s;
-  await openApp(page, `${standIn.url}/?zorla-shell=desktop`);
+  await openApp(page, `${app.standIn.url}/?zorla-shell=desktop`);
   await signIn(page, email);
   await enterAppView(page);
   if (status) {

@@ -1,19 +1,10 @@
-import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
-import type { RunningStandIn } from '../local-api/testServer';
+import { expect, it } from 'vitest';
 import { seriousViolations } from './axe';
 import { openBrowser, type Page, type Session } from './browser';
-import { signUpToHome, startAppStandIn } from './standInApp';
+import { appStandIn, signUpToHome } from './standInApp';
 
-let standIn: RunningStandIn;
-const sessions: Session[] = [];
-
-beforeAll(async () => {
-  standIn = await startAppStandIn();
-});
-afterAll(() => standIn?.close());
-afterEach(async () => {
-  for (const s of sessions.splice(0)) await s.close();
-});
+const app = appStandIn();
+const { sessions } = app;
 
 async function browser(webgl: boolean): Promise<Session> {
   const s = await openBrowser({ webgl });
@@ -27,7 +18,7 @@ const sceneOf = (page: Page) => page.locator('main[data-landing-scene]').getAttr
 const errorsBesidesSignUp = (errors: string[]) => errors.filter((e) => !e.includes('status of 400'));
 
 async function signedInHome(page: Page, email: string) {
-  await signUpToHome(page, `${standIn.url}/?zorla-shell=desktop`, email);
+  await signUpToHome(page, `${app.standIn.url}/?zorla-shell=desktop`, email);
 }
 
 type SceneLog = Array<{ scene: string | null; at: number }>;
@@ -56,7 +47,7 @@ async function openLanding(webgl: boolean) {
   const session = await browser(webgl);
   await session.page.clock.install();
   await session.page.addInitScript(logScenes);
-  await session.page.goto(`${standIn.url}/`);
+  await session.page.goto(`${app.standIn.url}/`);
   await session.page.locator('main[data-landing-scene="hero"]').waitFor({ timeout: 15_000 });
   return session;
 }
@@ -92,7 +83,7 @@ it('draws the hero without the animation library or the record’s store; the st
   page.on('request', (r) => {
     if (new URL(r.url()).pathname.endsWith('.js')) scripts.push(r.url());
   });
-  await page.goto(`${standIn.url}/`);
+  await page.goto(`${app.standIn.url}/`);
   await expect.poll(() => page.getByText('O seu refúgio diário.').evaluate((e) => getComputedStyle(e).opacity), { timeout: 15_000 }).toBe('1');
   expect(scripts.length).toBeGreaterThan(3);
   expect(await withMotion(scripts)).toEqual([]);
@@ -162,7 +153,7 @@ it('a signed-in home is usable before the 3D chunk is asked for, then shows the 
 it('with reduced motion the backdrop and the scenes stay still', { timeout: 90_000 }, async () => {
   const { page, errors } = await browser(true);
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  await page.goto(`${standIn.url}/`);
+  await page.goto(`${app.standIn.url}/`);
   await page.locator('main[data-landing-scene="hero"]').waitFor({ timeout: 15_000 });
   await expect.poll(() => page.locator('[data-testid="ambient"][data-still]').count()).toBeGreaterThan(0);
   // The hero still comes in, by fades alone.
@@ -180,7 +171,7 @@ it('with reduced motion the backdrop and the scenes stay still', { timeout: 90_0
 
 it('without WebGL the landing and the signed-in home still work over the still backdrop', async () => {
   const { page, errors } = await browser(false);
-  await page.goto(`${standIn.url}/`);
+  await page.goto(`${app.standIn.url}/`);
   await page.getByRole('button', { name: 'Entrar na Zorla' }).waitFor({ timeout: 15_000 });
   await signedInHome(page, `sem-webgl-${Date.now()}@exemplo.com`);
   await page.locator('[data-testid="vine-layer"] [data-scene-state="still"]').waitFor({ timeout: 10_000 });
@@ -190,7 +181,7 @@ it('without WebGL the landing and the signed-in home still work over the still b
 
 it('the landing passes the accessibility check', async () => {
   const { page } = await browser(false);
-  await page.goto(`${standIn.url}/`);
+  await page.goto(`${app.standIn.url}/`);
   await page.getByRole('button', { name: 'Entrar na Zorla' }).waitFor({ timeout: 15_000 });
   // The hero's parts come in one after another; contrast is judged once they stand.
   await page.waitForTimeout(3200);

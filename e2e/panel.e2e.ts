@@ -1,26 +1,16 @@
-import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
-import type { RunningStandIn } from '../local-api/testServer';
+import { expect, it } from 'vitest';
 import { deviceClient } from '../local-api/testServer';
 import { appOf, openPanel, passSplash, seriousViolations, toast } from './appUser';
-import type { Session } from './browser';
-import { signIn, startAppStandIn } from './standInApp';
+import { appStandIn, signIn } from './standInApp';
 
-let standIn: RunningStandIn;
-const sessions: Session[] = [];
-
-beforeAll(async () => {
-  standIn = await startAppStandIn();
-});
-afterAll(() => standIn?.close());
-afterEach(async () => {
-  for (const s of sessions.splice(0)) await s.close();
-});
+const app = appStandIn();
+const { sessions } = app;
 
 const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(200, 7)]);
 
 it('re-edits, adjusts, uploads, writes to support, scores, and deletes the account', async () => {
   const email = `painel-${Date.now()}@exemplo.com`;
-  const page = await appOf(standIn, sessions, email);
+  const page = await appOf(app.standIn, sessions, email);
   const userId = await page.evaluate(() => window.__zorlaAuth!.getSessionUserId());
   const token = await page.evaluate(async () => (await window.__zorlaAuth!.getSession())?.access_token);
   await openPanel(page);
@@ -61,26 +51,26 @@ it('re-edits, adjusts, uploads, writes to support, scores, and deletes the accou
   expect((await sent).headers()['x-zorla-idioma']).toBe('en');
   await page.getByRole('heading', { name: 'Chamado Enviado com Sucesso!' }).waitFor();
   await page.getByRole('button', { name: 'Entendido' }).click();
-  expect(standIn.db.prepare('SELECT message FROM support_tickets WHERE user_id = ?').all(userId)).toEqual([{ message: 'O áudio da oração não toca.' }]);
+  expect(app.standIn.db.prepare('SELECT message FROM support_tickets WHERE user_id = ?').all(userId)).toEqual([{ message: 'O áudio da oração não toca.' }]);
 
   await page.getByRole('button', { name: '9', exact: true }).click();
   await page.getByRole('button', { name: 'Enviar Avaliação' }).click();
   await toast(page, 'Agradecemos muito pelo seu feedback!').waitFor();
-  expect(standIn.db.prepare('SELECT score FROM feedback WHERE user_id = ?').all(userId)).toEqual([{ score: 9 }]);
+  expect(app.standIn.db.prepare('SELECT score FROM feedback WHERE user_id = ?').all(userId)).toEqual([{ score: 9 }]);
 
   page.on('dialog', (d) => void d.accept());
   await page.getByRole('button', { name: 'Excluir minha conta' }).click();
   await page.getByRole('button', { name: 'Entrar na Zorla' }).waitFor({ timeout: 15_000 });
-  const old = await fetch(`${standIn.url}/api/sync-state?user_id=${userId}`, { headers: { Authorization: `Bearer ${token}` } });
+  const old = await fetch(`${app.standIn.url}/api/sync-state?user_id=${userId}`, { headers: { Authorization: `Bearer ${token}` } });
   expect(old.status).toBe(401);
-  const { error } = await deviceClient(standIn).auth.signInWithPassword({ email, password: 'segredo1' });
+  const { error } = await deviceClient(app.standIn).auth.signInWithPassword({ email, password: 'segredo1' });
   expect(error).not.toBeNull();
-  expect(standIn.db.prepare('SELECT COUNT(*) AS n FROM feedback WHERE user_id = ?').get(userId)).toEqual({ n: 0 });
+  expect(app.standIn.db.prepare('SELECT COUNT(*) AS n FROM feedback WHERE user_id = ?').get(userId)).toEqual({ n: 0 });
 });
 
 it('signs out with a change made a moment before, and finds it in the backup on the next sign-in', async () => {
   const email = `sai-${Date.now()}@exemplo.com`;
-  const page = await appOf(standIn, sessions, email);
+  const page = await appOf(app.standIn, sessions, email);
   await openPanel(page);
   await page.getByRole('tab', { name: 'Perfil & Ajustes' }).click();
   await page.getByLabel('Nome Completo').fill('Beatriz Lima');
@@ -97,7 +87,7 @@ it('signs out with a change made a moment before, and finds it in the backup on 
 });
 
 it('saves a selected passage, paints it after a reload and lists it; asks about another and the chat holds it', async () => {
-  const page = await appOf(standIn, sessions, `trecho-${Date.now()}@exemplo.com`);
+  const page = await appOf(app.standIn, sessions, `trecho-${Date.now()}@exemplo.com`);
   const wrapper = '[data-source="Palavra"]';
   const selectIn = () =>
     page.evaluate((sel) => {
@@ -149,7 +139,7 @@ it('saves a selected passage, paints it after a reload and lists it; asks about 
 });
 
 it('numerology passes the accessibility check', async () => {
-  const page = await appOf(standIn, sessions, `numeros-${Date.now()}@exemplo.com`);
+  const page = await appOf(app.standIn, sessions, `numeros-${Date.now()}@exemplo.com`);
   await openPanel(page);
   await page.getByRole('button', { name: /^Sua Numerologia/ }).click();
   await page.getByText('Tua Numerologia').waitFor();

@@ -1,23 +1,13 @@
-import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
-import type { RunningStandIn } from '../local-api/testServer';
-import type { Session } from './browser';
+import { expect, it } from 'vitest';
 import { say, seriousViolations, startChat } from './discernApp';
 import { pastTheRightEdge } from './reflow';
-import { startAppStandIn } from './standInApp';
+import { appStandIn } from './standInApp';
 
-let standIn: RunningStandIn;
-const sessions: Session[] = [];
-
-beforeAll(async () => {
-  standIn = await startAppStandIn();
-});
-afterAll(() => standIn?.close());
-afterEach(async () => {
-  for (const s of sessions.splice(0)) await s.close();
-});
+const app = appStandIn();
+const { sessions } = app;
 
 it('runs a scale, the breathing, the parking lot and the session report from the listening mode', async () => {
-  const { page } = await startChat(standIn, sessions, `cuidado-${Date.now()}@exemplo.com`);
+  const { page } = await startChat(app.standIn, sessions, `cuidado-${Date.now()}@exemplo.com`);
   const bodies: Record<string, unknown>[] = [];
   page.on('request', (r) => {
     if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/discernimento') bodies.push(JSON.parse(r.postData() ?? '{}'));
@@ -103,7 +93,7 @@ it('runs a scale, the breathing, the parking lot and the session report from the
 });
 
 it('reflows the tools and the panel at 200 % text zoom', async () => {
-  const { page } = await startChat(standIn, sessions, `cuidado-zoom-${Date.now()}@exemplo.com`);
+  const { page } = await startChat(app.standIn, sessions, `cuidado-zoom-${Date.now()}@exemplo.com`);
   await page.evaluate(() => document.documentElement.style.setProperty('--zorla-zoom', '2'));
   await page.getByRole('button', { name: 'Mental' }).click();
   const menu = async (entry: string) => {

@@ -2,7 +2,7 @@
  * The built app served by a stand-in of the test's own, so a test can reach
  * its tables (notices, feedback, backups) and set its manifests.
  */
-import { expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { startStandIn, type RunningStandIn } from '../local-api/testServer';
 import { openBrowser, type Page, type Session } from './browser';
 
@@ -10,6 +10,30 @@ export const ADMIN_EMAIL = 'adm@zorla.test';
 
 export function startAppStandIn(env: NodeJS.ProcessEnv = {}): Promise<RunningStandIn> {
   return startStandIn({ ZORLA_DIST: process.env.ZORLA_E2E_DIST ?? 'dist-e2e', ...env });
+}
+
+/**
+ * One stand-in for a test file and the browsers its tests open: each test's browsers close
+ * and its fault switches clear after it.
+ */
+export function appStandIn(env: NodeJS.ProcessEnv = {}): { readonly standIn: RunningStandIn; readonly sessions: Session[] } {
+  const sessions: Session[] = [];
+  let running: RunningStandIn | undefined;
+  beforeAll(async () => {
+    running = await startAppStandIn(env);
+  });
+  afterAll(() => running?.close());
+  afterEach(async () => {
+    running?.settings.faults.clear();
+    for (const s of sessions.splice(0)) await s.close();
+  });
+  return {
+    get standIn() {
+      if (!running) throw new Error('the stand-in starts before the tests');
+      return running;
+    },
+    sessions,
+  };
 }
 
 /** Opens the app with a test shell, which also puts the test handles in the page. */
