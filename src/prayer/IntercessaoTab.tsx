@@ -3,7 +3,7 @@ import { SpeakButton } from '../app/voice/SpeakButton';
 import { resolveContentProfile } from '../store/lifeModelQueries';
 import { useStore } from '../store/useStore';
 import { intercessionGroups, type PrayerIntention } from './intentions';
-import { GenerationFailed, PrayerWalk } from './PrayerWalk';
+import { ChosenPrayerWalk } from './PrayerWalk';
 import { prayerRequestBase } from './prayerRequest';
 import { useAiPrayer } from './useAiPrayer';
 import styles from './Santuario.module.css';
@@ -28,34 +28,20 @@ export function IntercessaoTab() {
   };
 
   if (chosen) {
-    if (ai.loading) {
-      return (
-        <p className={styles.loadingLine} role="status">
-          Preparando sua oração…
-        </p>
-      );
-    }
-    if (ai.error || !ai.prayer) {
-      return <GenerationFailed message={ai.error || 'Não foi possível gerar. Tente novamente.'} onBack={back} />;
-    }
     return (
-      <PrayerWalk
-        prayer={ai.prayer}
+      <ChosenPrayerWalk
+        ai={ai}
+        waiting="Preparando sua oração…"
+        failure="Não foi possível gerar. Tente novamente."
+        title={chosen.title}
+        backLabel="← Voltar"
+        onBack={back}
         movement={movement}
         onMove={setMovement}
-        amenLabel="✓ Amém"
         onAmen={() => {
           checkInPrayer();
           back();
         }}
-        header={
-          <div className={styles.walkHeader}>
-            <p className={styles.theme}>{chosen.title}</p>
-            <button type="button" className={styles.ghost} onClick={back}>
-              ← Voltar
-            </button>
-          </div>
-        }
       />
     );
   }

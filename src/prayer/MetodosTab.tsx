@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { SpeakButton } from '../app/voice/SpeakButton';
 import { useStore } from '../store/useStore';
-import { GenerationFailed, PrayerWalk, WalkButtons } from './PrayerWalk';
+import { ChosenPrayerWalk, WalkButtons } from './PrayerWalk';
 import { PRAYER_METHODS, methodById, methodPracticeIntention, type PrayerMethod } from './prayerMethods';
 import { prayerRequestBase } from './prayerRequest';
 import { useAiPrayer } from './useAiPrayer';
@@ -27,32 +27,22 @@ export function MetodosTab({ inicial }: { inicial?: string | null }) {
   };
 
   if (practice) {
-    if (ai.loading) {
-      return (
-        <p className={styles.loadingLine} role="status">
-          <span className={styles.spinner} aria-hidden="true" /> A IA da Zorla está estruturando sua sessão prática de {practice}…
-        </p>
-      );
-    }
-    if (ai.error || !ai.prayer) {
-      return <GenerationFailed message={ai.error || 'Não foi possível gerar a prática. Tente de novo.'} onBack={cancel} />;
-    }
     return (
-      <PrayerWalk
-        prayer={ai.prayer}
+      <ChosenPrayerWalk
+        ai={ai}
+        waiting={
+          <>
+            <span className={styles.spinner} aria-hidden="true" /> A IA da Zorla está estruturando sua sessão prática de {practice}…
+          </>
+        }
+        failure="Não foi possível gerar a prática. Tente de novo."
+        title={`Prática: ${practice}`}
+        backLabel="← Cancelar"
+        onBack={cancel}
         movement={movement}
         onMove={setMovement}
-        amenLabel="✓ Amém"
         onAmen={cancel}
         blankLine="ponto"
-        header={
-          <div className={styles.walkHeader}>
-            <p className={styles.theme}>Prática: {practice}</p>
-            <button type="button" className={styles.ghost} onClick={cancel}>
-              ← Cancelar
-            </button>
-          </div>
-        }
       />
     );
   }

@@ -1,7 +1,7 @@
 /** A server-written prayer walked movement by movement; the Guiada, Intercessão and Métodos sub-tabs share it. */
 import type { ReactNode } from 'react';
 import { SpeakButton } from '../app/voice/SpeakButton';
-import type { GeneratedPrayer } from './useAiPrayer';
+import type { AiPrayerState, GeneratedPrayer } from './useAiPrayer';
 import styles from './Santuario.module.css';
 
 /** The colours of the three movements. */
@@ -118,5 +118,44 @@ export function GenerationFailed({ message, onBack }: { message: string; onBack:
         ← Voltar
       </button>
     </div>
+  );
+}
+
+export interface ChosenPrayerWalkProps extends Pick<PrayerWalkProps, 'movement' | 'onMove' | 'onAmen' | 'blankLine'> {
+  ai: AiPrayerState;
+  /** The line shown while the server writes. */
+  waiting: ReactNode;
+  /** The reason shown when the server gave none. */
+  failure: string;
+  /** The walk's title: the intention or the practice. */
+  title: string;
+  backLabel: string;
+  onBack: () => void;
+}
+
+/** A prayer written for something the user chose: the waiting line, the failure with its way back, then the walk. */
+export function ChosenPrayerWalk({ ai, waiting, failure, title, backLabel, onBack, ...walk }: ChosenPrayerWalkProps) {
+  if (ai.loading) {
+    return (
+      <p className={styles.loadingLine} role="status">
+        {waiting}
+      </p>
+    );
+  }
+  if (ai.error || !ai.prayer) return <GenerationFailed message={ai.error || failure} onBack={onBack} />;
+  return (
+    <PrayerWalk
+      prayer={ai.prayer}
+      amenLabel="✓ Amém"
+      {...walk}
+      header={
+        <div className={styles.walkHeader}>
+          <p className={styles.theme}>{title}</p>
+          <button type="button" className={styles.ghost} onClick={onBack}>
+            {backLabel}
+          </button>
+        </div>
+      }
+    />
   );
 }
