@@ -141,7 +141,7 @@ describe('the password-reset page', () => {
     const r = await post(`/recover?redirect_to=${encodeURIComponent(`${standIn.url}/auth/reset-password`)}`, { email });
     expect(r.status).toBe(200);
     await expect.poll(() => standIn.mails.length).toBe(before + 1);
-    const link = standIn.mails[standIn.mails.length - 1].link;
+    const link = standIn.mails[standIn.mails.length - 1].link!;
     expect(link).toContain('/auth/reset-password?token_hash=');
     return link;
   }

@@ -22,13 +22,14 @@ describe('schema', () => {
     const dir = mkdtempSync(path.join(tmpdir(), 'zorla-db-'));
     try {
       const first = openDb(dir);
-      first.exec('ALTER TABLE refresh_tokens DROP COLUMN used_at');
+      first.exec('ALTER TABLE refresh_tokens DROP COLUMN used_at; ALTER TABLE users DROP COLUMN email_confirmed_at; DROP TABLE confirmation_tokens');
       first.pragma('user_version = 1');
       first.prepare("INSERT INTO users (id, email, provider, created_at, updated_at) VALUES ('u1', 'a@b.com', 'email', 'x', 'x')").run();
       first.close();
       const again = openDb(dir);
       expect(columns(again, 'refresh_tokens')).toContain('used_at');
-      expect(again.prepare('SELECT email FROM users').all()).toEqual([{ email: 'a@b.com' }]);
+      // Accounts of the time before confirmation count as confirmed.
+      expect(again.prepare('SELECT email, email_confirmed_at FROM users').all()).toEqual([{ email: 'a@b.com', email_confirmed_at: 'x' }]);
       again.close();
     } finally {
       rmSync(dir, { recursive: true, force: true });

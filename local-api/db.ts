@@ -155,6 +155,17 @@ const MIGRATIONS: readonly string[] = [
     created_at TEXT NOT NULL
   );
   CREATE INDEX IF NOT EXISTS visit_events_time ON visit_events(created_at);`,
+  // Accounts made before sign-up asked for confirmation were confirmed at once.
+  `ALTER TABLE users ADD COLUMN email_confirmed_at TEXT;
+  UPDATE users SET email_confirmed_at = created_at;
+  CREATE TABLE IF NOT EXISTS confirmation_tokens (
+    token_hash TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    password_hash TEXT NOT NULL,
+    challenge TEXT,
+    method TEXT,
+    expires_at INTEGER NOT NULL
+  );`,
 ];
 
 export function migrate(db: Db): void {

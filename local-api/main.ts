@@ -1,6 +1,6 @@
 import { serve } from '@hono/node-server';
 import type { Server } from 'node:http';
-import { readSettings } from './settings';
+import { readSettings, startNotices } from './settings';
 import { createServer } from './server';
 
 /** How long open connections may keep the server from closing on a stop signal. */
@@ -16,6 +16,7 @@ try {
 }
 const server = serve({ fetch: standIn.app.fetch, port: settings.port, hostname: settings.host }, (info) => {
   console.log(`Zorla em http://${settings.host === '0.0.0.0' ? 'localhost' : settings.host}:${info.port}/`);
+  for (const line of startNotices(settings)) console.log(line);
 }) as Server;
 
 let stopping = false;

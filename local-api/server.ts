@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import { HTTPException } from 'hono/http-exception';
 import { bodyLimit } from 'hono/body-limit';
-import { recoveryConsoleLine } from './content/localTexts';
+import { mailConsoleLine } from './content/localTexts';
 import { openDb, type Db } from './db';
 import { faultSwitch } from './faults';
 import { providerPage } from './auth/providerPage';
@@ -38,7 +38,7 @@ export interface StandIn {
 }
 
 /** The local user reads the service's mails on the console; the link is shown there once and kept nowhere. */
-const consoleDelivery = (mail: LocalMail) => console.log(recoveryConsoleLine(mail.to, mail.link));
+const consoleDelivery = (mail: LocalMail) => console.log(mailConsoleLine(mail));
 
 /** Builds the stand-in: the server API, the hosted service's endpoints and the built app on one origin. */
 export function createServer(settings: Settings, options: { deliver?: (mail: LocalMail) => void } = {}): StandIn {

@@ -23,6 +23,8 @@ export interface Settings {
   adminEmails: readonly string[];
   /** Whether the local provider page stands in for Google and Apple. */
   localOAuth: boolean;
+  /** Sign-up opens the account at once, without the confirmation mail. */
+  autoConfirm: boolean;
   espeakPath: string;
   espeakVoice: string;
   android: { versionCode: number; versionName: string; url: string };
@@ -43,6 +45,12 @@ export function parseList(raw: string | undefined): string[] {
     .split(/[\s,;]+/)
     .map((e) => e.trim().toLowerCase())
     .filter(Boolean);
+}
+
+/** Whether the server listens only on this machine (0.0.0.0 and :: listen on every network). */
+export function isLoopbackHost(host: string): boolean {
+  const h = host.trim().toLowerCase().replace(/^\[|\]$/g, '');
+  return h === 'localhost' || h === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(h);
 }
 
 function whole(raw: string | undefined, fallback: number): number {
@@ -68,7 +76,10 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     accessTokenSeconds: Math.max(60, whole(env.ZORLA_ACCESS_TOKEN_SECONDS, 3600)),
     authKey: env.ZORLA_AUTH_KEY?.trim() || LOCAL_AUTH_KEY,
     adminEmails: parseList(env.ADMIN_EMAILS),
-    localOAuth: env.ZORLA_LOCAL_OAUTH !== '0',
+    // The local provider page signs anyone into the account whose address is typed: fine on one's own
+    // machine, not on a network.
+    localOAuth: env.ZORLA_LOCAL_OAUTH === '1' || (env.ZORLA_LOCAL_OAUTH !== '0' && isLoopbackHost(host)),
+    autoConfirm: env.ZORLA_AUTOCONFIRM === '1',
     espeakPath: env.ZORLA_ESPEAK ?? 'espeak-ng',
     espeakVoice: env.ZORLA_ESPEAK_VOICE ?? 'pt-br',
     android: {
@@ -84,4 +95,14 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     journeyLegacy: env.ZORLA_ESTUDO_LEGADO === '1',
     vestaroUrl: (env.ZORLA_VESTARO_URL ?? 'http://127.0.0.1:4477').replace(/\/+$/, ''),
   };
+}
+
+/** What the server says at start about settings that change how accounts are made. */
+export function startNotices(settings: Pick<Settings, 'host' | 'localOAuth' | 'autoConfirm'>, env: NodeJS.ProcessEnv = process.env): string[] {
+  const notes: string[] = [];
+  if (!settings.localOAuth && env.ZORLA_LOCAL_OAUTH !== '0') {
+    notes.push(`Login local com Google e Apple desligado: o servidor escuta em ${settings.host}, fora desta máquina (ZORLA_LOCAL_OAUTH=1 liga).`);
+  }
+  if (settings.autoConfirm) notes.push('Contas novas entram na hora, sem e-mail de confirmação (ZORLA_AUTOCONFIRM=1).');
+  return notes;
 }

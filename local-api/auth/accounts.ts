@@ -11,6 +11,8 @@ export interface UserRow {
   created_at: string;
   updated_at: string;
   last_sign_in_at: string | null;
+  /** When the owner of the address proved it (the confirmation link, a reset link, a provider); null until then. */
+  email_confirmed_at: string | null;
 }
 
 /** An administrator keeps a blocked account from signing in. */
@@ -20,8 +22,9 @@ export const isBlocked = (db: Db, userId: string): boolean =>
 export const normalEmail = (email: string): string => email.trim().toLowerCase();
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-// Control characters (a NUL among them) are no part of any address and would reach mails and logs.
-const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
+// Control characters (a NUL among them) are no part of any address and would reach mails and logs;
+// bidi controls and zero-width characters would let one address pass for another in the admin list.
+const CONTROL = /[\u0000-\u001f\u007f-\u009f\u200b-\u200f\u202a-\u202e\u2066-\u2069\ufeff]/;
 export const isEmail = (v: unknown): v is string =>
   typeof v === 'string' && v.length <= 254 && !CONTROL.test(v) && EMAIL.test(v.trim());
 
@@ -45,10 +48,20 @@ export function ownMetadata(data: unknown): Record<string, unknown> {
 
 export function createUser(
   db: Db,
-  fields: { email: string; passwordHash: string | null; provider: string; metadata?: Record<string, unknown> },
+  fields: { email: string; passwordHash: string | null; provider: string; metadata?: Record<string, unknown>; confirmed: boolean },
 ): UserRow {
+  const row = newUserRow(fields);
+  db.prepare(
+    `INSERT INTO users (id, email, password_hash, provider, role, user_metadata, created_at, updated_at, last_sign_in_at, email_confirmed_at)
+     VALUES (@id, @email, @password_hash, @provider, @role, @user_metadata, @created_at, @updated_at, @last_sign_in_at, @email_confirmed_at)`,
+  ).run(row);
+  return row;
+}
+
+/** The record of a new account, not yet stored (a sign-up with a taken address answers with one that never is). */
+export function newUserRow(fields: { email: string; passwordHash: string | null; provider: string; metadata?: Record<string, unknown>; confirmed: boolean }): UserRow {
   const now = nowIso();
-  const row: UserRow = {
+  return {
     id: randomUUID(),
     email: normalEmail(fields.email),
     password_hash: fields.passwordHash,
@@ -58,16 +71,17 @@ export function createUser(
     created_at: now,
     updated_at: now,
     last_sign_in_at: null,
+    email_confirmed_at: fields.confirmed ? now : null,
   };
-  db.prepare(
-    `INSERT INTO users (id, email, password_hash, provider, role, user_metadata, created_at, updated_at, last_sign_in_at)
-     VALUES (@id, @email, @password_hash, @provider, @role, @user_metadata, @created_at, @updated_at, @last_sign_in_at)`,
-  ).run(row);
-  return row;
 }
 
+/** The configured list counts only for an address its owner confirmed, so nobody takes the role by signing up first. */
 export function isAdmin(user: UserRow, adminEmails: readonly string[]): boolean {
-  return user.role === 'admin' || adminEmails.includes(user.email);
+  return user.role === 'admin' || (user.email_confirmed_at !== null && adminEmails.includes(user.email));
+}
+
+export function confirmEmail(db: Db, id: string): void {
+  db.prepare('UPDATE users SET email_confirmed_at = ? WHERE id = ? AND email_confirmed_at IS NULL').run(nowIso(), id);
 }
 
 function parseMeta(text: string): Record<string, unknown> {
@@ -88,8 +102,8 @@ export function userJson(user: UserRow, adminEmails: readonly string[]) {
     aud: 'authenticated',
     role: 'authenticated',
     email: user.email,
-    email_confirmed_at: user.created_at,
-    confirmed_at: user.created_at,
+    email_confirmed_at: user.email_confirmed_at,
+    confirmed_at: user.email_confirmed_at,
     phone: '',
     last_sign_in_at: user.last_sign_in_at,
     app_metadata: { provider: user.provider, providers: [user.provider] },

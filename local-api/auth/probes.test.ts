@@ -5,6 +5,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signJwt, type JwtClaims } from './tokens';
 import { rawRequest, startStandIn, type RunningStandIn } from '../testServer';
+import { openConfirmation } from '../testAccounts';
 
 let s: RunningStandIn;
 let n = 0;
@@ -30,11 +31,12 @@ function service(method: string, path: string, body?: unknown, options: { token?
 const signIn = (email: string, password: string, from?: string) =>
   service('POST', '/token?grant_type=password', { email, password }, { from });
 
+/** A confirmed account: the sign-up, then its mailed link, which returns with the tokens of a client without PKCE. */
 async function account(email = newEmail(), password = 'segredo1') {
   const r = await service('POST', '/signup', { email, password });
   expect(r.status).toBe(200);
-  const body = JSON.parse(r.text) as { access_token: string; refresh_token: string; user: { id: string } };
-  return { email, password, ...body };
+  const back = new URLSearchParams((await openConfirmation(s, email)).hash.slice(1));
+  return { email, password, access_token: back.get('access_token')!, refresh_token: back.get('refresh_token')! };
 }
 
 describe('password guessing', () => {
@@ -58,7 +60,7 @@ describe('password guessing', () => {
     expect((await signIn(email, 'segredo1')).status).toBe(200);
 
     expect((await service('POST', '/recover', { email }, { from: ELSEWHERE })).status).toBe(200);
-    const link = new URL(s.mails.filter((m) => m.to === email).at(-1)!.link);
+    const link = new URL(s.mails.filter((m) => m.to === email).at(-1)!.link!);
     const opened = await service('POST', '/verify', { type: 'recovery', token_hash: link.searchParams.get('token_hash') }, { from: ELSEWHERE });
     expect(opened.status).toBe(200);
     const token = (JSON.parse(opened.text) as { access_token: string }).access_token;
@@ -114,7 +116,7 @@ describe('a password change', () => {
     const { email, access_token: mine } = await account();
     const other = JSON.parse((await signIn(email, 'segredo1')).text) as { access_token: string; refresh_token: string };
     expect((await service('POST', '/recover', { email })).status).toBe(200);
-    const oldLink = new URL(s.mails.filter((m) => m.to === email).at(-1)!.link);
+    const oldLink = new URL(s.mails.filter((m) => m.to === email).at(-1)!.link!);
 
     expect((await service('PUT', '/user', { password: 'novasenha2' }, { token: mine })).status).toBe(200);
 
@@ -148,7 +150,7 @@ describe('reset mails', () => {
   it('keeps only the hash of the token: the outbox holds the mail without its link', async () => {
     const { email } = await account();
     expect((await service('POST', '/recover', { email })).status).toBe(200);
-    const token = new URL(s.mails.filter((m) => m.to === email).at(-1)!.link).searchParams.get('token_hash')!;
+    const token = new URL(s.mails.filter((m) => m.to === email).at(-1)!.link!).searchParams.get('token_hash')!;
     const stored = JSON.stringify(s.db.prepare('SELECT * FROM outbox WHERE to_email = ?').all(email));
     expect(stored).toContain('servidor local');
     expect(stored).not.toContain(token);

@@ -34,6 +34,7 @@ function page(c: Context, status: 200 | 400, title: string, inner: string) {
   c.header('Cache-Control', 'no-store');
   c.header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'none'");
   c.header('X-Frame-Options', 'DENY');
+  c.header('X-Content-Type-Options', 'nosniff');
   return c.html(
     `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>${escapeHtml(title)}</title>
@@ -86,7 +87,8 @@ export function providerPage(settings: Settings, ctx: AuthContext) {
     if (user && user.provider !== flow.provider) {
       return page(c, 400, title, form(flow, 'Este e-mail já tem conta com outro modo de entrada.'));
     }
-    user ??= createUser(ctx.db, { email, passwordHash: null, provider: flow.provider });
+    // The provider has confirmed the address it vouches for.
+    user ??= createUser(ctx.db, { email, passwordHash: null, provider: flow.provider, confirmed: true });
     const code = randomToken(24);
     ctx.db
       .prepare('INSERT INTO auth_codes (code_hash, user_id, challenge, method, kind, expires_at) VALUES (?, ?, ?, ?, ?, ?)')

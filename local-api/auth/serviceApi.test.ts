@@ -1,8 +1,10 @@
 // @vitest-environment node
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { isAdmin, type UserRow } from './accounts';
 import { REUSE_GRACE_MS } from './sessions';
 import { deviceClient, startStandIn, type RunningStandIn } from '../testServer';
+import { confirmationLink, confirmedClient, confirmOn, openConfirmation } from '../testAccounts';
 
 let s: RunningStandIn;
 let n = 0;
@@ -13,12 +15,7 @@ beforeAll(async () => {
 });
 afterAll(() => s?.close());
 
-async function signedUp(email = newEmail(), password = 'segredo1'): Promise<SupabaseClient> {
-  const client = deviceClient(s);
-  const { error } = await client.auth.signUp({ email, password, options: { emailRedirectTo: s.url } });
-  expect(error).toBeNull();
-  return client;
-}
+const signedUp = (email = newEmail(), password = 'segredo1') => confirmedClient(s, email, password);
 
 const sessionOf = async (client: SupabaseClient) => (await client.auth.getSession()).data.session;
 
@@ -33,23 +30,89 @@ async function api(path: string, token: string | undefined) {
 }
 
 describe('e-mail and password', () => {
-  it('signs up confirmed at once, with a session readable straight away', async () => {
+  it('signs up without a session; the mailed link confirms the address and signs the same device in', async () => {
     const email = newEmail();
     const client = deviceClient(s);
     const events = watchEvents(client);
-    const { data, error } = await client.auth.signUp({ email, password: 'segredo1', options: { emailRedirectTo: s.url } });
+    const { data, error } = await client.auth.signUp({ email, password: 'segredo1', options: { emailRedirectTo: `${s.url}/` } });
     expect(error).toBeNull();
-    expect(data.user?.email).toBe(email);
-    const session = await sessionOf(client);
-    expect(session?.user.app_metadata.provider).toBe('email');
+    expect(data.session).toBeNull();
+    expect(data.user).toMatchObject({ email, email_confirmed_at: null });
+    expect(await sessionOf(client)).toBeNull();
+
+    const back = await openConfirmation(s, email);
+    expect(back.origin + back.pathname).toBe(`${s.url}/`);
+    const exchanged = await client.auth.exchangeCodeForSession(back.searchParams.get('code')!);
+    expect(exchanged.error).toBeNull();
+    expect(exchanged.data.session?.user).toMatchObject({ email, email_confirmed_at: expect.any(String) });
     expect(events).toContain('SIGNED_IN');
+    // The link works once.
+    expect((await openConfirmation(s, email)).hash).toContain('error_code=otp_expired');
   });
 
-  it('refuses a second account for the same address, whatever its case', async () => {
+  it('keeps only the hash of the link: the outbox and the tables never hold its token', async () => {
     const email = newEmail();
-    await signedUp(email);
-    const { error } = await deviceClient(s).auth.signUp({ email: email.toUpperCase(), password: 'segredo1' });
-    expect(error?.message).toBe('Este e-mail já tem uma conta.');
+    await deviceClient(s).auth.signUp({ email, password: 'segredo1' });
+    const token = new URL(confirmationLink(s, email)).searchParams.get('token')!;
+    const stored = JSON.stringify([
+      s.db.prepare('SELECT * FROM outbox WHERE to_email = ?').all(email),
+      s.db.prepare('SELECT * FROM confirmation_tokens').all(),
+    ]);
+    expect(stored).toContain('servidor local');
+    expect(stored).not.toContain(token);
+  });
+
+  it('answers a taken address as a new one: same status and fields, no id of the account, a mail to its owner', async () => {
+    const email = newEmail();
+    const owner = await signedUp(email);
+    const ownerId = (await sessionOf(owner))!.user.id;
+    const raw = (address: string) =>
+      fetch(`${s.url}/auth/v1/signup`, { method: 'POST', headers: { apikey: s.settings.authKey }, body: JSON.stringify({ email: address, password: 'outra-senha' }) });
+    const [taken, fresh] = [await raw(email.toUpperCase()), await raw(newEmail())];
+    expect(taken.status).toBe(fresh.status);
+    const [a, b] = [(await taken.json()) as Record<string, unknown>, (await fresh.json()) as Record<string, unknown>];
+    expect(Object.keys(a).sort()).toEqual(Object.keys(b).sort());
+    expect(a).toMatchObject({ email, email_confirmed_at: null });
+    expect(a.id).not.toBe(ownerId);
+    expect('access_token' in a).toBe(false);
+    expect(s.mails.filter((m) => m.to === email).at(-1)).toMatchObject({ kind: 'taken', link: null });
+    // The owner's password still opens the account; the stranger's opens nothing.
+    expect((await deviceClient(s).auth.signInWithPassword({ email, password: 'outra-senha' })).error?.message).toBe('E-mail ou senha incorretos.');
+    expect((await deviceClient(s).auth.signInWithPassword({ email, password: 'segredo1' })).error).toBeNull();
+  });
+
+  it('refuses a password sign-in before the address is confirmed with the hosted error, and only for the right password', async () => {
+    const email = newEmail();
+    await deviceClient(s).auth.signUp({ email, password: 'segredo1' });
+    const wrong = await deviceClient(s).auth.signInWithPassword({ email, password: 'errada99' });
+    expect(wrong.error?.code).toBe('invalid_credentials');
+    const early = await deviceClient(s).auth.signInWithPassword({ email, password: 'segredo1' });
+    expect(early.error).toMatchObject({ code: 'email_not_confirmed', message: 'Email not confirmed' });
+    await openConfirmation(s, email);
+    expect((await deviceClient(s).auth.signInWithPassword({ email, password: 'segredo1' })).error).toBeNull();
+  });
+
+  it('confirms with the password of the sign-up whose link is opened, so a stranger who signed up first keeps no way in', async () => {
+    const email = newEmail();
+    await deviceClient(s).auth.signUp({ email, password: 'do-estranho' });
+    const owner = deviceClient(s);
+    await owner.auth.signUp({ email, password: 'da-dona-1' });
+    await confirmOn(s, owner, email);
+    expect((await deviceClient(s).auth.signInWithPassword({ email, password: 'do-estranho' })).error).not.toBeNull();
+    expect((await deviceClient(s).auth.signInWithPassword({ email, password: 'da-dona-1' })).error).toBeNull();
+  });
+
+  it.each([
+    ['right-to-left override', 'ana\u202e@exemplo.com'],
+    ['isolate', 'ana\u2066moc.exemplo@exemplo.com'],
+    ['pop isolate', 'ana@exemplo.com\u2069'],
+    ['zero-width space', 'ana\u200b@exemplo.com'],
+    ['zero-width joiner', 'an\u200da@exemplo.com'],
+    ['byte-order mark', '\ufeffana@exemplo.com'],
+    ['a control character', 'ana\u0007@exemplo.com'],
+  ])('refuses an address with a %s', async (_name, email) => {
+    const { error } = await deviceClient(s).auth.signUp({ email, password: 'segredo1' });
+    expect(error).toMatchObject({ status: 400, message: 'E-mail inválido.' });
   });
 
   it('refuses a short password with the weak-password code', async () => {
@@ -148,9 +211,18 @@ describe('administrator role', () => {
     expect((await sessionOf(client))?.user.user_metadata.role).toBe(role);
   });
 
+  it('gives the role by ADMIN_EMAILS only once the address is confirmed', async () => {
+    const email = 'outra@exemplo.com';
+    const stranger = await fetch(`${s.url}/auth/v1/signup`, { method: 'POST', headers: { apikey: s.settings.authKey }, body: JSON.stringify({ email, password: 'segredo1' }) });
+    expect(((await stranger.json()) as { user_metadata: Record<string, unknown> }).user_metadata.role).toBeUndefined();
+    const row = s.db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow;
+    expect(isAdmin(row, s.settings.adminEmails)).toBe(false);
+    await openConfirmation(s, email);
+    expect(isAdmin(s.db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow, s.settings.adminEmails)).toBe(true);
+  });
+
   it('ignores a role that the user writes at sign-up or later', async () => {
-    const client = deviceClient(s);
-    await client.auth.signUp({ email: newEmail(), password: 'segredo1', options: { data: { role: 'admin', name: 'Ana' } } });
+    const client = await confirmedClient(s, newEmail(), 'segredo1', { role: 'admin', name: 'Ana' });
     expect((await sessionOf(client))?.user.user_metadata).toEqual({ name: 'Ana' });
     const { data } = await client.auth.updateUser({ data: { role: 'admin' } });
     expect(data.user?.user_metadata.role).toBeUndefined();
@@ -169,7 +241,7 @@ describe('administrator role', () => {
 });
 
 describe('password reset', () => {
-  const mailTo = (email: string) => s.mails.filter((m) => m.to === email).at(-1);
+  const mailTo = (email: string) => s.mails.filter((m) => m.to === email && m.kind === 'recovery').at(-1);
 
   it('mails a link whose token opens a session once, and the new password works', async () => {
     const email = newEmail();
@@ -178,7 +250,7 @@ describe('password reset', () => {
     const sent = await asker.auth.resetPasswordForEmail(email, { redirectTo: `${s.url}/auth/reset-password` });
     expect(sent.error).toBeNull();
     const mail = mailTo(email)!;
-    const link = new URL(mail.link);
+    const link = new URL(mail.link!);
     expect(link.origin + link.pathname).toBe(`${s.url}/auth/reset-password`);
     expect(link.searchParams.get('type')).toBe('recovery');
     expect(mail.body).toContain('servidor local');
@@ -209,7 +281,7 @@ describe('password reset', () => {
     const email = newEmail();
     await signedUp(email);
     await deviceClient(s).auth.resetPasswordForEmail(email, { redirectTo: 'https://malicioso.example/roubar' });
-    expect(new URL(mailTo(email)!.link).origin).toBe(s.url);
+    expect(new URL(mailTo(email)!.link!).origin).toBe(s.url);
   });
 });
 

@@ -1,10 +1,11 @@
 import { Hono, type Context } from 'hono';
-import { RECOVERY_LINK_SHOWN_ONCE, recoveryMail } from '../content/localTexts';
+import { confirmationMail, LINK_SHOWN_ONCE, recoveryMail, TAKEN_ADDRESS_MAIL } from '../content/localTexts';
 import { nowIso } from '../db';
 import { jsonObject, fail, type Json } from '../http';
 import type { Settings } from '../settings';
-import { sourceOf, takeAll, WindowCounter } from '../limits';
+import { sourceOf, takeAll, tooMany, WindowCounter } from '../limits';
 import {
+  confirmEmail,
   createUser,
   findUser,
   findUserByEmail,
@@ -12,6 +13,7 @@ import {
   MAX_METADATA_CHARS,
   mergedMetadata,
   metadataTooLarge,
+  newUserRow,
   normalEmail,
   ownMetadata,
   updateUser,
@@ -19,11 +21,13 @@ import {
 } from './accounts';
 import { hashPassword, verifyPassword } from './passwords';
 import { safeRedirect } from './redirects';
-import { callerOf, endOtherAccess, endSessions, refreshSession, startSession, type AuthContext, type Caller } from './sessions';
+import { callerOf, endOtherAccess, endSessions, refreshSession, startSession, type AuthContext, type Caller, type LocalMail } from './sessions';
 import { randomToken, s256, safeEqual, tokenHash } from './tokens';
 
 const MIN_PASSWORD = 6;
 const RECOVERY_SECONDS = 3600;
+const CONFIRMATION_SECONDS = 24 * 3600;
+const CODE_SECONDS = 300;
 /** Sign-in tries per account from one address, and (looser) per account from anywhere. */
 const TRIES_PER_SOURCE = 10;
 const TRIES_PER_ACCOUNT = 100;
@@ -63,6 +67,24 @@ function weakPassword(message: string): never {
   serviceError(422, 'weak_password', message, { weak_password: { message, reasons: ['length'] } });
 }
 
+/** The PKCE challenge a sign-up sends, so that the confirmation link returns with a code only its device can use. */
+function challengeOf(b: Json): { challenge: string; method: string } | null {
+  if (typeof b.code_challenge !== 'string' || !/^[A-Za-z0-9._~-]{43,128}$/.test(b.code_challenge)) return null;
+  const method = typeof b.code_challenge_method === 'string' ? b.code_challenge_method.toLowerCase() : 's256';
+  return method === 's256' || method === 'plain' ? { challenge: b.code_challenge, method } : null;
+}
+
+/** The outbox keeps each mail without its link; the link itself is handed over once. */
+function send(ctx: AuthContext, mail: LocalMail, kept: { subject: string; body: string }): void {
+  ctx.db.prepare('INSERT INTO outbox (to_email, subject, body, link, created_at) VALUES (?, ?, ?, ?, ?)').run(mail.to, kept.subject, kept.body, null, nowIso());
+  ctx.deliver(mail);
+}
+
+const retryAfterOf = (counter: WindowCounter, key: string): number => {
+  const outcome = counter.check(key);
+  return outcome.ok ? 1 : outcome.retryAfter;
+};
+
 let decoy: Promise<string> | null = null;
 const decoyHash = () => (decoy ??= hashPassword(randomToken(16)));
 
@@ -77,8 +99,8 @@ export function serviceApi(settings: Settings, ctx: AuthContext) {
   api.use('*', async (c, next) => {
     c.header('X-Supabase-Api-Version', '2024-01-01');
     c.header('Cache-Control', 'no-store');
-    // The provider page is opened by the browser itself, without the key.
-    if (c.req.method === 'GET' && c.req.path.endsWith('/authorize')) return next();
+    // The provider page and the confirmation link are opened by the browser itself, without the key.
+    if (c.req.method === 'GET' && (c.req.path.endsWith('/authorize') || c.req.path.endsWith('/verify'))) return next();
     const key = c.req.header('apikey') ?? c.req.query('apikey');
     if (!key || !safeEqual(key, settings.authKey)) serviceError(401, 'no_api_key', 'Chave pública inválida.');
     return next();
@@ -98,10 +120,76 @@ export function serviceApi(settings: Settings, ctx: AuthContext) {
     const metadata = metadataOf(b.data);
     // Hashed before the address is looked up, so a taken address answers no faster than a new one.
     const passwordHash = await hashPassword(b.password as string);
-    if (findUserByEmail(ctx.db, b.email)) serviceError(422, 'user_already_exists', 'Este e-mail já tem uma conta.');
-    const user = createUser(ctx.db, { email: b.email, passwordHash, provider: 'email', metadata });
-    // Accounts here are confirmed at once: there is no mail service to confirm them.
-    return c.json(startSession(ctx, user, 'password'));
+    const taken = findUserByEmail(ctx.db, b.email);
+    if (settings.autoConfirm) {
+      if (taken) serviceError(422, 'user_already_exists', 'Este e-mail já tem uma conta.');
+      const user = createUser(ctx.db, { email: b.email, passwordHash, provider: 'email', metadata, confirmed: true });
+      return c.json(startSession(ctx, user, 'password'));
+    }
+    // As the hosted service with confirmation on: no session, and a new and a taken address get the same
+    // reply, so nobody learns from it who has an account. Only the mailbox tells the owner.
+    const redirectTo = safeRedirect(c.req.query('redirect_to'), settings) ?? new URL(settings.siteUrl + '/');
+    const shown = newUserRow({ email: b.email, passwordHash: null, provider: 'email', metadata, confirmed: false });
+    if (taken && taken.email_confirmed_at !== null) {
+      send(ctx, { to: taken.email, kind: 'taken', ...TAKEN_ADDRESS_MAIL, link: null }, TAKEN_ADDRESS_MAIL);
+      return c.json(userJson(shown, ctx.adminEmails));
+    }
+    const user = taken ?? createUser(ctx.db, { email: b.email, passwordHash, provider: 'email', metadata, confirmed: false });
+    // Each link carries the password of its own sign-up: whoever opens the mail sets the password it confirms,
+    // so a stranger signing up first with someone else's address keeps no way in.
+    const token = randomToken(32);
+    const pkce = challengeOf(b);
+    ctx.db
+      .prepare('INSERT INTO confirmation_tokens (token_hash, user_id, password_hash, challenge, method, expires_at) VALUES (?, ?, ?, ?, ?, ?)')
+      .run(tokenHash(token), user.id, passwordHash, pkce?.challenge ?? null, pkce?.method ?? null, Date.now() + CONFIRMATION_SECONDS * 1000);
+    const link = new URL(`${settings.siteUrl}/auth/v1/verify`);
+    link.searchParams.set('token', token);
+    link.searchParams.set('type', 'signup');
+    link.searchParams.set('redirect_to', redirectTo.toString());
+    send(ctx, { to: user.email, kind: 'signup', ...confirmationMail(link.toString()), link: link.toString() }, confirmationMail(LINK_SHOWN_ONCE));
+    return c.json(userJson({ ...shown, id: user.id }, ctx.adminEmails));
+  });
+
+  // The confirmation link, opened by the browser: confirms the address and returns to the app signed in.
+  api.get('/verify', (c) => {
+    const back = safeRedirect(c.req.query('redirect_to'), settings) ?? new URL(settings.siteUrl + '/');
+    const hash = tokenHash(c.req.query('token') ?? '');
+    const row =
+      c.req.query('type') === 'signup'
+        ? (ctx.db.prepare('SELECT * FROM confirmation_tokens WHERE token_hash = ?').get(hash) as
+            | { user_id: string; password_hash: string; challenge: string | null; method: string | null; expires_at: number }
+            | undefined)
+        : undefined;
+    const user = row && row.expires_at >= Date.now() ? findUser(ctx.db, row.user_id) : undefined;
+    if (!row || !user) {
+      ctx.db.prepare('DELETE FROM confirmation_tokens WHERE token_hash = ?').run(hash);
+      back.hash = new URLSearchParams({ error: 'access_denied', error_code: 'otp_expired', error_description: 'O link de confirmação é inválido ou expirou.' }).toString();
+      return c.redirect(back.toString(), 303);
+    }
+    ctx.db.transaction(() => {
+      // One link confirms; the account's other confirmation links end with it.
+      ctx.db.prepare('DELETE FROM confirmation_tokens WHERE user_id = ?').run(user.id);
+      ctx.db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(row.password_hash, nowIso(), user.id);
+      confirmEmail(ctx.db, user.id);
+    })();
+    if (row.challenge && row.method) {
+      const code = randomToken(24);
+      ctx.db
+        .prepare('INSERT INTO auth_codes (code_hash, user_id, challenge, method, kind, expires_at) VALUES (?, ?, ?, ?, ?, ?)')
+        .run(tokenHash(code), user.id, row.challenge, row.method, 'otp', Date.now() + CODE_SECONDS * 1000);
+      back.searchParams.set('code', code);
+      return c.redirect(back.toString(), 303);
+    }
+    const session = startSession(ctx, findUser(ctx.db, user.id) ?? user, 'otp');
+    back.hash = new URLSearchParams({
+      access_token: session.access_token,
+      expires_at: String(session.expires_at),
+      expires_in: String(session.expires_in),
+      refresh_token: session.refresh_token,
+      token_type: 'bearer',
+      type: 'signup',
+    }).toString();
+    return c.redirect(back.toString(), 303);
   });
 
   api.post('/token', async (c) => {
@@ -112,13 +200,25 @@ export function serviceApi(settings: Settings, ctx: AuthContext) {
       const email = normalEmail(b.email);
       const pair = `${email}|${sourceOf(c)}`;
       // The try is counted before the slow hash, so tries sent all at once meet the limit too.
-      takeAll([[triesFromSource, pair], [triesOnAccount, email]], RATE_LIMITED);
+      const fromSource = triesFromSource.take(pair);
+      if (!fromSource.ok) tooMany(fromSource.retryAfter, RATE_LIMITED);
+      // An account under attack from many addresses still opens to its right password from an address
+      // under its own limit; a wrong one then spends that address's whole allowance.
+      const locked = !triesOnAccount.take(email).ok;
       const user = findUserByEmail(ctx.db, email);
       // An unknown address costs the same hashing time, so timing tells nobody who has an account.
       const matches = await verifyPassword(b.password, user?.password_hash ?? (await decoyHash()));
-      if (!user || !matches) serviceError(400, 'invalid_credentials', 'E-mail ou senha incorretos.', { error: 'invalid_grant' });
+      if (!user || !matches) {
+        if (locked) {
+          while (triesFromSource.take(pair).ok);
+          tooMany(retryAfterOf(triesOnAccount, email), RATE_LIMITED);
+        }
+        serviceError(400, 'invalid_credentials', 'E-mail ou senha incorretos.', { error: 'invalid_grant' });
+      }
       triesFromSource.forget(pair);
-      triesOnAccount.release(email);
+      if (!locked) triesOnAccount.release(email);
+      // The hosted service's own error; the sign-in screen words it in Portuguese.
+      if (user.email_confirmed_at === null) serviceError(400, 'email_not_confirmed', 'Email not confirmed');
       return c.json(startSession(ctx, user, 'password'));
     }
     if (grant === 'refresh_token') {
@@ -200,12 +300,7 @@ export function serviceApi(settings: Settings, ctx: AuthContext) {
       target.searchParams.set('token_hash', token);
       target.searchParams.set('type', 'recovery');
       const link = target.toString();
-      // The outbox keeps the mail without its token; the link itself is handed over once.
-      const kept = recoveryMail(RECOVERY_LINK_SHOWN_ONCE);
-      ctx.db
-        .prepare('INSERT INTO outbox (to_email, subject, body, link, created_at) VALUES (?, ?, ?, ?, ?)')
-        .run(user.email, kept.subject, kept.body, null, nowIso());
-      ctx.deliver({ to: user.email, ...recoveryMail(link), link });
+      send(ctx, { to: user.email, kind: 'recovery', ...recoveryMail(link), link }, recoveryMail(LINK_SHOWN_ONCE));
     }
     return c.json({});
   });
@@ -221,7 +316,9 @@ export function serviceApi(settings: Settings, ctx: AuthContext) {
     ctx.db.prepare('DELETE FROM recovery_tokens WHERE token_hash = ?').run(hash);
     const user = row && row.expires_at >= Date.now() ? findUser(ctx.db, row.user_id) : undefined;
     if (!user) serviceError(403, 'otp_expired', 'O link de redefinição é inválido ou expirou.');
-    return c.json(startSession(ctx, user, 'recovery'));
+    // A reset link opened proves the mailbox as well as a confirmation link does.
+    confirmEmail(ctx.db, user.id);
+    return c.json(startSession(ctx, findUser(ctx.db, user.id) ?? user, 'recovery'));
   });
 
   return api;

@@ -4,12 +4,13 @@ import { fail } from '../http';
 import { findUser, isBlocked, userJson, type UserRow } from './accounts';
 import { randomToken, signJwt, tokenHash, verifyJwt, type JwtClaims } from './tokens';
 
-/** A mail of the local service: the link goes to the local user once and is never stored. */
+/** A mail of the local service: its link goes to the local user once and is never stored. */
 export interface LocalMail {
   to: string;
+  kind: 'recovery' | 'signup' | 'taken';
   subject: string;
   body: string;
-  link: string;
+  link: string | null;
 }
 
 export interface AuthContext {
@@ -127,6 +128,16 @@ export function endOtherAccess(ctx: AuthContext, caller: Caller): void {
   ctx.db.transaction(() => {
     ctx.db.prepare('DELETE FROM sessions WHERE user_id = ? AND id <> ?').run(caller.user.id, caller.sessionId);
     ctx.db.prepare('DELETE FROM recovery_tokens WHERE user_id = ?').run(caller.user.id);
+  })();
+}
+
+/** After an administrator sets a password: every session, refresh token and mailed link of the account end. */
+export function endAllAccess(db: Db, userId: string): void {
+  db.transaction(() => {
+    db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId);
+    db.prepare('DELETE FROM recovery_tokens WHERE user_id = ?').run(userId);
+    db.prepare('DELETE FROM auth_codes WHERE user_id = ?').run(userId);
+    db.prepare('DELETE FROM confirmation_tokens WHERE user_id = ?').run(userId);
   })();
 }
 

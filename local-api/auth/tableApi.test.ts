@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { deviceClient, startStandIn, type RunningStandIn } from '../testServer';
+import { confirmedClient } from '../testAccounts';
 
 let s: RunningStandIn;
 let ana: { client: SupabaseClient; id: string };
@@ -11,9 +12,9 @@ let bia: { client: SupabaseClient; id: string };
 let cai: { client: SupabaseClient; id: string };
 
 async function account(email: string) {
-  const client = deviceClient(s);
-  const { data } = await client.auth.signUp({ email, password: 'segredo1' });
-  return { client, id: data.user!.id };
+  const client = await confirmedClient(s, email);
+  const { data } = await client.auth.getSession();
+  return { client, id: data.session!.user.id };
 }
 
 function notice(userId: string, fields: { title?: string; read?: boolean; created_at?: string } = {}): string {

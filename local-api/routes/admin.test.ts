@@ -1,16 +1,14 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { deviceClient, startStandIn, type RunningStandIn } from '../testServer';
+import { signUpAccount } from '../testAccounts';
 
 let s: RunningStandIn;
 const ADMIN = 'chefe@exemplo.com';
 type Account = { id: string; token: string; email: string };
 
 async function account(email: string, password = 'segredo1'): Promise<Account> {
-  const client = deviceClient(s);
-  const { data, error } = await client.auth.signUp({ email, password });
-  if (error) throw error;
-  return { id: data.user!.id, token: data.session!.access_token, email };
+  return { ...(await signUpAccount(s, email, password)), email };
 }
 
 async function admin(token: string | undefined, body: Record<string, unknown>) {
@@ -138,11 +136,10 @@ describe('POST /api/admin', () => {
   it('keeps the last administrator by role when only one is left', async () => {
     const solo = await startStandIn();
     try {
-      const { data } = await deviceClient(solo).auth.signUp({ email: 'so@exemplo.com', password: 'segredo1' });
-      const id = data.user!.id;
+      const { id, token } = await signUpAccount(solo, 'so@exemplo.com');
       solo.db.prepare("UPDATE users SET role = 'admin' WHERE id = ?").run(id);
       const call = (body: Record<string, unknown>) =>
-        fetch(`${solo.url}/api/admin`, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${data.session!.access_token}` }, body: JSON.stringify(body) });
+        fetch(`${solo.url}/api/admin`, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` }, body: JSON.stringify(body) });
       for (const body of [
         { action: 'demote_admin', targetUserId: id },
         { action: 'delete_user', targetUserId: id },

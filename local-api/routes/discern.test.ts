@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FaultKind } from '../faults';
-import { deviceClient, startStandIn, type RunningStandIn } from '../testServer';
+import { startStandIn, type RunningStandIn } from '../testServer';
+import { signUpAccount } from '../testAccounts';
 import { audioSeconds } from './discern';
 
 let s: RunningStandIn;
@@ -9,9 +10,7 @@ let ana: { id: string; token: string };
 
 beforeAll(async () => {
   s = await startStandIn();
-  const { data, error } = await deviceClient(s).auth.signUp({ email: 'ana-conversa@exemplo.com', password: 'segredo1' });
-  if (error) throw error;
-  ana = { id: data.user!.id, token: data.session!.access_token };
+  ana = await signUpAccount(s, 'ana-conversa@exemplo.com');
 });
 afterAll(() => s?.close());
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { deviceClient, startStandIn, type RunningStandIn } from '../testServer';
+import { startStandIn, type RunningStandIn } from '../testServer';
+import { signUpAccount } from '../testAccounts';
 
 let s: RunningStandIn;
 let token: string;
@@ -14,9 +15,7 @@ const post = (body: unknown, auth: string | null = token) =>
 
 beforeAll(async () => {
   s = await startStandIn();
-  const { data, error } = await deviceClient(s).auth.signUp({ email: 'gestante@exemplo.com', password: 'segredo1' });
-  if (error) throw error;
-  token = data.session!.access_token;
+  token = (await signUpAccount(s, 'gestante@exemplo.com')).token;
 });
 afterAll(() => s?.close());
 

@@ -2,7 +2,8 @@
 // Careless and hostile clients against the running server API.
 import { request as httpRequest, type ClientRequest, type IncomingMessage } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { deviceClient, rawRequest, startStandIn, type RunningStandIn } from '../testServer';
+import { rawRequest, startStandIn, type RunningStandIn } from '../testServer';
+import { signUpAccount } from '../testAccounts';
 import { MAX_LARGE_UPLOADS } from './backup';
 import { DEVICE_PUSHES_PER_SOURCE } from './profile';
 import { ANONYMOUS_NOTES_PER_SOURCE } from './feedback';
@@ -12,9 +13,7 @@ let ana: { id: string; token: string };
 
 beforeAll(async () => {
   s = await startStandIn();
-  const { data, error } = await deviceClient(s).auth.signUp({ email: 'ana@exemplo.com', password: 'segredo1' });
-  if (error) throw error;
-  ana = { id: data.user!.id, token: data.session!.access_token };
+  ana = await signUpAccount(s, 'ana@exemplo.com');
 });
 afterAll(() => s?.close());
 

@@ -1,16 +1,13 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { deviceClient, startStandIn, type RunningStandIn } from '../testServer';
+import { startStandIn, type RunningStandIn } from '../testServer';
+import { signUpAccount } from '../testAccounts';
 
 let s: RunningStandIn;
 let ana: { id: string; token: string };
 let bia: { id: string; token: string };
 
-async function account(email: string) {
-  const { data, error } = await deviceClient(s).auth.signUp({ email, password: 'segredo1' });
-  if (error) throw error;
-  return { id: data.user!.id, token: data.session!.access_token };
-}
+const account = (email: string) => signUpAccount(s, email);
 
 function call(method: string, path: string, options: { token?: string; body?: unknown; raw?: string } = {}) {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };

@@ -2,6 +2,7 @@
 import { randomUUID } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { memoryStorage, startStandIn, type RunningStandIn } from '../../local-api/testServer';
+import { openConfirmation } from '../../local-api/testAccounts';
 import {
   authHeaders,
   authSettings,
@@ -39,8 +40,11 @@ beforeEach(() => {
 });
 afterEach(() => installAuthClient(null));
 
+/** A sign-up, then its mailed link opened on the same device, as a newcomer does. */
 async function signedIn(email = newEmail()) {
   expect((await signUp(email, 'segredo1', s.url)).error).toBeNull();
+  const code = (await openConfirmation(s, email)).searchParams.get('code')!;
+  expect((await exchangeCode(code)).error).toBeNull();
   return (await getSession())!;
 }
 
@@ -108,10 +112,12 @@ describe('session', () => {
     expect(session?.user.id).toBe(first.user.id);
   });
 
-  it('reports the sign-up of a taken address as an error', async () => {
+  it('answers the sign-up of a taken address as a new one: no error and no session', async () => {
     const email = newEmail();
     await signedIn(email);
-    expect((await signUp(email, 'segredo1', s.url)).error?.message).toBe('Este e-mail já tem uma conta.');
+    await signOut();
+    expect(await signUp(email, 'segredo1', s.url)).toEqual({ error: null });
+    expect(await getSession()).toBeNull();
   });
 });
 
@@ -140,8 +146,8 @@ describe('password reset', () => {
     await signedIn(email);
     await signOut();
     expect((await sendPasswordReset(email, `${s.url}/auth/reset-password`)).error).toBeNull();
-    const { link } = s.mails.find((m) => m.to === email)!;
-    const verified = await verifyRecoveryToken(new URL(link).searchParams.get('token_hash')!);
+    const { link } = s.mails.find((m) => m.to === email && m.kind === 'recovery')!;
+    const verified = await verifyRecoveryToken(new URL(link!).searchParams.get('token_hash')!);
     expect(verified.error).toBeNull();
     expect(verified.session?.user.email).toBe(email);
     expect(await updatePassword('curta')).toEqual({ error: expect.objectContaining({ code: 'weak_password', reasons: ['length'] }) });
