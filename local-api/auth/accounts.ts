@@ -80,6 +80,15 @@ export function isAdmin(user: UserRow, adminEmails: readonly string[]): boolean 
   return user.role === 'admin' || (user.email_confirmed_at !== null && adminEmails.includes(user.email));
 }
 
+/** The reply to anything that would leave the server without an administrator. */
+export const LAST_ADMIN_ERROR = 'Não dá para remover a última administradora.';
+
+/** Whether no other account than `userId` is an administrator. */
+export function isLastAdmin(db: Db, adminEmails: readonly string[], userId: string): boolean {
+  const users = db.prepare('SELECT * FROM users WHERE id <> ?').all(userId) as UserRow[];
+  return !users.some((u) => isAdmin(u, adminEmails));
+}
+
 export function confirmEmail(db: Db, id: string): void {
   db.prepare('UPDATE users SET email_confirmed_at = ? WHERE id = ? AND email_confirmed_at IS NULL').run(nowIso(), id);
 }

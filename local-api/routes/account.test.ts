@@ -65,6 +65,29 @@ describe('account deletion and restart', () => {
     expect(error).not.toBeNull();
   });
 
+  it.each([
+    ['by the account record', ''],
+    ['by ADMIN_EMAILS', ADMIN],
+  ])('refuses the deletion of the last administrator %s with the reply a demotion gets, and allows it once another is there', async (_name, list) => {
+    const solo = await startStandIn({ ADMIN_EMAILS: list });
+    try {
+      const boss = await signUpAccount(solo, ADMIN);
+      if (!list) solo.db.prepare("UPDATE users SET role = 'admin' WHERE id = ?").run(boss.id);
+      const own = (path: string, body?: unknown) => callStandIn(solo, 'POST', path, { token: boss.token, body });
+      const deleted = await own('/api/excluir-conta');
+      expect(deleted.status).toBe(409);
+      expect(await deleted.json()).toEqual({ error: 'Não dá para remover a última administradora.' });
+      expect((solo.db.prepare('SELECT COUNT(*) AS n FROM users WHERE id = ?').get(boss.id) as { n: number }).n).toBe(1);
+      if (!list) expect(await (await own('/api/admin', { action: 'demote_admin', targetUserId: boss.id })).json()).toEqual(await (await own('/api/excluir-conta')).json());
+
+      const deputy = await signUpAccount(solo, 'vice@exemplo.com');
+      await own('/api/admin', { action: 'promote_admin', targetUserId: deputy.id });
+      expect((await own('/api/excluir-conta')).status).toBe(200);
+    } finally {
+      await solo.close();
+    }
+  });
+
   it('refuses deletion without a session', async () => {
     expect((await call('POST', '/api/excluir-conta')).status).toBe(401);
   });

@@ -3,7 +3,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync
 import path from 'node:path';
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
-import { isAdmin } from '../auth/accounts';
+import { isAdmin, isLastAdmin, LAST_ADMIN_ERROR } from '../auth/accounts';
 import type { AuthContext } from '../auth/sessions';
 import type { Db } from '../db';
 import { fail, jsonObject } from '../http';
@@ -98,6 +98,7 @@ export function accountRoutes(ctx: AuthContext, dataDir: string) {
 
   api.post('/excluir-conta', (c) => {
     const caller = requireCaller(ctx, c);
+    if (isAdmin(caller.user, ctx.adminEmails) && isLastAdmin(ctx.db, ctx.adminEmails, caller.user.id)) fail(409, { error: LAST_ADMIN_ERROR });
     deleteAccountData(ctx.db, dataDir, caller.user.id);
     return c.json({ ok: true });
   });

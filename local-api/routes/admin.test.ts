@@ -198,6 +198,48 @@ describe('POST /api/admin', () => {
     expect((await deviceClient(s).auth.signInWithPassword({ email: 'nova@exemplo.com', password: 'novasenha' })).error).toBeNull();
   });
 
+  it('never moves the last administrator’s address off ADMIN_EMAILS, with the reply a demotion of the last one gets', async () => {
+    const solo = await startStandIn({ ADMIN_EMAILS: ADMIN });
+    try {
+      const only = await signUpAccount(solo, ADMIN);
+      const deputy = await signUpAccount(solo, 'vice@exemplo.com');
+      const call = async (body: Record<string, unknown>) => {
+        const r = await fetch(`${solo.url}/api/admin`, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${only.token}` }, body: JSON.stringify(body) });
+        return { status: r.status, body: (await r.json()) as unknown };
+      };
+      const users = () => JSON.stringify(solo.db.prepare('SELECT * FROM users ORDER BY id').all());
+      const before = users();
+      const moved = await call({ action: 'edit_user', targetUserId: only.id, name: 'Chefe', email: 'fora@exemplo.com' });
+      expect(moved).toEqual({ status: 409, body: { error: 'Não dá para remover a última administradora.' } });
+      expect(users()).toBe(before);
+      // Keeping the address, the name still changes; with a second administrator the address may move.
+      expect((await call({ action: 'edit_user', targetUserId: only.id, name: 'Chefe', email: ADMIN })).status).toBe(200);
+      await call({ action: 'promote_admin', targetUserId: deputy.id });
+      expect((await call({ action: 'edit_user', targetUserId: only.id, name: 'Chefe', email: 'fora@exemplo.com' })).status).toBe(200);
+    } finally {
+      await solo.close();
+    }
+  });
+
+  it('ends every earlier access of the account when it sets a password: access and refresh tokens and reset links', async () => {
+    const client = deviceClient(s);
+    const { data } = await client.auth.signInWithPassword({ email: ana.email, password: 'segredo1' });
+    await deviceClient(s).auth.resetPasswordForEmail(ana.email, { redirectTo: s.url });
+    const link = new URL(s.mails.filter((m) => m.to === ana.email && m.kind === 'recovery').at(-1)!.link!);
+
+    expect((await admin(boss.token, { action: 'set_password', targetUserId: ana.id, password: 'dada-pela-chefe' })).status).toBe(200);
+
+    for (const token of [ana.token, data.session!.access_token]) {
+      expect((await fetch(`${s.url}/api/sync-state?user_id=${ana.id}`, { headers: { Authorization: `Bearer ${token}` } })).status).toBe(401);
+    }
+    expect((await deviceClient(s).auth.refreshSession({ refresh_token: data.session!.refresh_token })).error).not.toBeNull();
+    expect((await deviceClient(s).auth.verifyOtp({ token_hash: link.searchParams.get('token_hash')!, type: 'recovery' })).error).not.toBeNull();
+    expect((await deviceClient(s).auth.signInWithPassword({ email: ana.email, password: 'dada-pela-chefe' })).error).toBeNull();
+    // The administrator's own session stays when she sets her own password.
+    expect((await admin(boss.token, { action: 'set_password', targetUserId: boss.id, password: 'nova-da-chefe' })).status).toBe(200);
+    expect((await admin(boss.token, { action: 'get_dashboard' })).status).toBe(200);
+  });
+
   it('deletes an account with its data', async () => {
     expect((await admin(boss.token, { action: 'delete_user', targetUserId: ana.id })).status).toBe(200);
     expect(s.db.prepare('SELECT COUNT(*) AS n FROM users WHERE id = ?').get(ana.id)).toEqual({ n: 0 });

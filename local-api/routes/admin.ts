@@ -1,13 +1,13 @@
 import { randomUUID } from 'node:crypto';
 import { Hono, type Context } from 'hono';
-import { findUser, findUserByEmail, isAdmin, isBlocked, isEmail, normalEmail, updateUser, type UserRow } from '../auth/accounts';
+import { findUser, findUserByEmail, isAdmin, isBlocked, isEmail, isLastAdmin, LAST_ADMIN_ERROR, normalEmail, updateUser, type UserRow } from '../auth/accounts';
 import { hashPassword } from '../auth/passwords';
 import { passwordProblem } from '../auth/serviceApi';
-import type { AuthContext } from '../auth/sessions';
+import { endAllAccess, endOtherAccess, type AuthContext } from '../auth/sessions';
 import { nowIso, type Db } from '../db';
 import { fail, jsonObject, type Json } from '../http';
 import { deleteAccountData } from './account';
-import { requireCaller } from './caller';
+import { apiCaller, requireCaller } from './caller';
 
 /** Keys of the documents that save_config keeps; anything else is refused. */
 export const CONFIG_KEYS = ['contas_internas', 'teams', 'custos_da_zorla', 'receita_do_mes'] as const;
@@ -248,7 +248,7 @@ const ACTIONS: Record<string, Handler> = {
   demote_admin: (ctx, _caller, body) => {
     const user = target(ctx, body);
     if (ctx.adminEmails.includes(user.email)) fail(409, { error: 'Esta conta é administradora pela configuração do servidor (ADMIN_EMAILS).' });
-    if (isAdmin(user, ctx.adminEmails) && adminCount(ctx, user.id) === 0) fail(409, { error: 'Não dá para remover a última administradora.' });
+    if (isAdmin(user, ctx.adminEmails) && adminCount(ctx, user.id) === 0) fail(409, { error: LAST_ADMIN_ERROR });
     ctx.db.prepare("UPDATE users SET role = '', updated_at = ? WHERE id = ?").run(nowIso(), user.id);
     return ok;
   },
@@ -297,16 +297,24 @@ const ACTIONS: Record<string, Handler> = {
     if (!isEmail(email)) fail(400, { error: 'E-mail inválido.' });
     const other = findUserByEmail(ctx.db, email);
     if (other && other.id !== user.id) fail(409, { error: 'Este e-mail já está em uso por outra conta.' });
+    // Moving the last administrator's address off ADMIN_EMAILS would leave the server without one.
+    if (isAdmin(user, ctx.adminEmails) && !isAdmin({ ...user, email }, ctx.adminEmails) && isLastAdmin(ctx.db, ctx.adminEmails, user.id)) {
+      fail(409, { error: LAST_ADMIN_ERROR });
+    }
     ctx.db.prepare('UPDATE users SET email = ?, updated_at = ? WHERE id = ?').run(email, nowIso(), user.id);
     updateUser(ctx.db, user.id, { metadata: { name } });
     return ok;
   },
 
-  set_password: async (ctx, _caller, body) => {
+  set_password: async (ctx, caller, body, c) => {
     const user = target(ctx, body);
     const problem = passwordProblem(body.password);
     if (problem) fail(422, { error: problem });
     updateUser(ctx.db, user.id, { passwordHash: await hashPassword(body.password as string) });
+    // As after the owner's own change: whoever held the old password or a link keeps nothing.
+    const own = user.id === caller.id ? apiCaller(ctx, c) : null;
+    if (own) endOtherAccess(ctx, own);
+    else endAllAccess(ctx.db, user.id);
     return ok;
   },
 
