@@ -25,35 +25,71 @@ const portTaken = (port: number) =>
     socket.once('error', () => resolve(false));
   });
 
+async function waitUp(port: number): Promise<void> {
+  const started = Date.now();
+  for (;;) {
+    const up = await rawRequest(`http://127.0.0.1:${port}/`).then(
+      (r) => r.status === 200,
+      () => false,
+    );
+    if (up) return;
+    if (Date.now() - started > 20_000) throw new Error('o servidor não subiu');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** A built app and an empty data folder for one server. */
+function place() {
+  const root = scratch();
+  const dist = path.join(root, 'dist');
+  const data = path.join(root, 'data');
+  mkdirSync(dist);
+  writeFileSync(path.join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
+  return { dist, data };
+}
+
 describe('npm start', () => {
   it('stops on SIGTERM: the port is freed and the database closed', async () => {
-    const root = scratch();
-    const dist = path.join(root, 'dist');
-    const data = path.join(root, 'data');
-    mkdirSync(dist);
-    writeFileSync(path.join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
+    const { dist, data } = place();
     const port = await freePort();
     const child = spawn(process.execPath, ['scripts/start.mjs'], {
       env: { ...process.env, PORT: String(port), ZORLA_DIST: dist, ZORLA_DATA_DIR: data },
       stdio: 'ignore',
     });
     const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
-    const started = Date.now();
-    for (;;) {
-      const up = await rawRequest(`http://127.0.0.1:${port}/`).then(
-        (r) => r.status === 200,
-        () => false,
-      );
-      if (up) break;
-      if (Date.now() - started > 20_000) throw new Error('o servidor não subiu');
-      await new Promise((r) => setTimeout(r, 100));
-    }
+    await waitUp(port);
     child.kill('SIGTERM');
     expect(await exited).toBe(0);
     expect(await portTaken(port)).toBe(false);
     // A closed database has folded its journal back in.
     expect(existsSync(path.join(data, 'zorla.sqlite-wal'))).toBe(false);
   }, 30_000);
+
+  it('stops when the npm process itself gets SIGTERM, as a service manager sends it', async () => {
+    const { dist, data } = place();
+    const port = await freePort();
+    const npm = spawn('npm', ['start', '--silent'], {
+      env: { ...process.env, PORT: String(port), ZORLA_DIST: dist, ZORLA_DATA_DIR: data },
+      stdio: 'ignore',
+      detached: true,
+    });
+    const exited = new Promise<void>((resolve) => npm.on('exit', () => resolve()));
+    try {
+      await waitUp(port);
+      npm.kill('SIGTERM');
+      await exited;
+      const since = Date.now();
+      while ((await portTaken(port)) && Date.now() - since < 10_000) await new Promise((r) => setTimeout(r, 100));
+      expect(await portTaken(port)).toBe(false);
+    } finally {
+      // Whatever is left of the group goes, so a failing run leaves no server behind.
+      try {
+        process.kill(-npm.pid!, 'SIGKILL');
+      } catch {
+        /* already gone */
+      }
+    }
+  }, 40_000);
 });
 
 describe('the data folder', () => {

@@ -67,6 +67,22 @@ describe('password guessing', () => {
     expect((await service('PUT', '/user', { password: 'novasenha2' }, { token, from: ELSEWHERE })).status).toBe(200);
     expect((await signIn(email, 'novasenha2', ELSEWHERE)).status).toBe(200);
   }, 20_000);
+
+  it('lets the owner in at once after ten addresses filled the account’s count; a guesser from an eleventh still meets 429', async () => {
+    const { email } = await account();
+    const guessers = Array.from({ length: 10 }, (_, i) => `127.0.0.${i + 2}`);
+    await Promise.all(
+      guessers.map(async (from) => {
+        for (let i = 0; i < 10; i++) expect((await signIn(email, `errada${i}x`, from)).status).toBe(400);
+      }),
+    );
+    expect((await signIn(email, 'segredo1')).status).toBe(200);
+    const eleventh = await signIn(email, 'errada-mais', '127.0.0.12');
+    expect(eleventh.status).toBe(429);
+    expect(Number(eleventh.headers['retry-after'])).toBeGreaterThan(0);
+    // While the account is under attack, one wrong try spends that address's whole allowance.
+    expect((await signIn(email, 'segredo1', '127.0.0.12')).status).toBe(429);
+  }, 30_000);
 });
 
 describe('account data', () => {
