@@ -58,6 +58,15 @@ describe('signing in', () => {
     expect(s.onSuccess).not.toHaveBeenCalled();
   });
 
+  it('words the hosted service’s "Email not confirmed" in Portuguese', async () => {
+    auth.answer('signInWithPassword', { data: { session: null }, error: { message: 'Email not confirmed', code: 'email_not_confirmed', status: 400 } });
+    const s = setup();
+    await s.fill();
+    await s.user.click(s.submit());
+    expect(await screen.findByRole('alert')).toHaveTextContent('Seu e-mail ainda não foi confirmado. Abra o link de confirmação que enviamos para a sua caixa de entrada.');
+    expect(s.onSuccess).not.toHaveBeenCalled();
+  });
+
   it('asks no consent for the social buttons in sign-in mode', async () => {
     const s = setup();
     await s.user.click(screen.getByRole('button', { name: 'Continuar com a Apple' }));

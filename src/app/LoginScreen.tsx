@@ -6,6 +6,7 @@ import { mensagemDeErro } from '../store/helpers';
 import { BilingualText } from './BilingualText';
 import { bilingualLabel } from './loginTranslations';
 import styles from './LoginScreen.module.css';
+import { signInFailureText } from './signInFailureText';
 
 export interface LoginScreenProps {
   /** Called after a password sign-in. */
@@ -51,7 +52,7 @@ export function LoginScreen({ onSuccess, onBack }: LoginScreenProps) {
         setInfo(CONFIRMATION_INFO);
       } else {
         const { error: failure } = await signInWithPassword(email, password);
-        if (failure) throw new Error(failure.message);
+        if (failure) throw new Error(signInFailureText(failure));
         onSuccess();
       }
     } catch (e) {
