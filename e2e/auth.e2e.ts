@@ -1,5 +1,8 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import { EMAIL_NOT_CONFIRMED_TEXT } from '../src/app/signInFailureText';
 import { baseURL, openBrowser, type Session } from './browser';
+import { openConfirmationLink } from './outbox';
+import { sendSignUpForm } from './signUpForm';
 
 let s: Session;
 beforeAll(async () => {
@@ -14,7 +17,7 @@ async function openApp(path = '/') {
   await s.page.waitForFunction(() => window.__zorlaAuth !== undefined);
 }
 
-it('signs up and in through the page with the real client', async () => {
+it('signs up, opens the mailed link and is in; then signs out and in again with the password', async () => {
   await openApp();
   const signedUp = await s.page.evaluate(
     async ([address, origin]) => {
@@ -24,8 +27,11 @@ it('signs up and in through the page with the real client', async () => {
     },
     [email, baseURL()] as const,
   );
-  expect(signedUp.error).toBeNull();
-  expect(signedUp.userId).toMatch(/^[0-9a-f-]{36}$/);
+  // Nothing is open before the owner of the address opens the mail.
+  expect(signedUp).toEqual({ error: null, userId: null });
+  await openConfirmationLink(s.page, email);
+  await s.page.waitForFunction(() => window.__zorlaAuth !== undefined);
+  await expect.poll(() => s.page.evaluate(() => window.__zorlaAuth!.getSessionUserId()), { timeout: 10_000 }).toMatch(/^[0-9a-f-]{36}$/);
 
   await s.page.evaluate(() => window.__zorlaAuth!.signOut());
   expect(await s.page.evaluate(() => window.__zorlaAuth!.authHeaders())).toEqual({});
@@ -38,6 +44,42 @@ it('signs up and in through the page with the real client', async () => {
     return { error, email: session?.user.email, bearer: headers.Authorization?.startsWith('Bearer '), status: backup.status };
   }, email);
   expect(signedIn).toEqual({ error: null, email, bearer: true, status: 200 });
+});
+
+it('a newcomer signs up on the form, is told in Portuguese to open the mail, opens it and lands in the questionnaire; a taken address sees the same screen', async () => {
+  const newcomer = `recem-${Date.now()}@exemplo.com`;
+  const screenAfterSignUp = async (address: string) => {
+    const b = await openBrowser();
+    try {
+      await b.page.goto(baseURL() + '/');
+      await sendSignUpForm(b.page, address);
+      return await b.page.locator('main').innerText();
+    } finally {
+      await b.close();
+    }
+  };
+  const first = await openBrowser();
+  try {
+    const { page } = first;
+    await page.goto(baseURL() + '/');
+    await sendSignUpForm(page, newcomer);
+    const fresh = await page.locator('main').innerText();
+    expect(fresh).toContain('Crie sua conta para salvar seu progresso');
+
+    // Before the link is opened the password opens nothing, and the screen says why.
+    await page.getByRole('button', { name: /Já tem uma conta\? Faça login/ }).click();
+    await page.locator('button[type="submit"]').click();
+    await expect.poll(() => page.getByRole('alert').innerText()).toBe(EMAIL_NOT_CONFIRMED_TEXT);
+
+    await openConfirmationLink(page, newcomer);
+    await expect.poll(() => page.getByText('Passo 1 de 5').count(), { timeout: 20_000 }).toBe(1);
+
+    // The same address again, from another browser: the screen tells nothing new.
+    expect(await screenAfterSignUp(newcomer)).toBe(fresh);
+    expect(await screenAfterSignUp(`outra-${Date.now()}@exemplo.com`)).toBe(fresh);
+  } finally {
+    await first.close();
+  }
 });
 
 it('keeps the session across a reload of the page', async () => {

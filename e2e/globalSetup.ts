@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { appendFileSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -8,7 +8,18 @@ import type { TestProject } from 'vitest/node';
 declare module 'vitest' {
   export interface ProvidedContext {
     baseURL: string;
+    /** The file where the shared server's console lines are kept. */
+    serverConsole: string;
   }
+}
+
+/** Passes the server's console through and keeps its lines in a file, where tests find the links it hands out. */
+function keepConsole(child: ChildProcess, file: string): void {
+  writeFileSync(file, '');
+  child.stdout?.on('data', (chunk: Buffer) => {
+    process.stdout.write(chunk);
+    appendFileSync(file, chunk);
+  });
 }
 
 function freePort(): Promise<number> {
@@ -41,14 +52,18 @@ async function waitFor(url: string, child: ChildProcess, ms = 30_000) {
 export default async function setup(project: TestProject) {
   const port = await freePort();
   const dataDir = mkdtempSync(path.join(tmpdir(), 'zorla-e2e-'));
+  const consoleDir = mkdtempSync(path.join(tmpdir(), 'zorla-e2e-console-'));
+  const serverConsole = path.join(consoleDir, 'console.txt');
   const child = spawn('node', ['scripts/start.mjs'], {
     env: { ...process.env, PORT: String(port), ZORLA_DIST: process.env.ZORLA_E2E_DIST ?? 'dist-e2e', ZORLA_DATA_DIR: dataDir },
-    stdio: ['ignore', 'inherit', 'inherit'],
+    stdio: ['ignore', 'pipe', 'inherit'],
     detached: true,
   });
+  keepConsole(child, serverConsole);
   const baseURL = `http://127.0.0.1:${port}`;
   await waitFor(baseURL + '/', child);
   project.provide('baseURL', baseURL);
+  project.provide('serverConsole', serverConsole);
   return () => {
     try {
       if (child.pid) process.kill(-child.pid, 'SIGTERM');
@@ -56,5 +71,6 @@ export default async function setup(project: TestProject) {
       /* already gone */
     }
     rmSync(dataDir, { recursive: true, force: true });
+    rmSync(consoleDir, { recursive: true, force: true });
   };
 }

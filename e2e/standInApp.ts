@@ -5,11 +5,14 @@
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { startStandIn, type RunningStandIn } from '../local-api/testServer';
 import { openBrowser, type Page, type Session } from './browser';
+import { keepOutboxOf, openConfirmationLink } from './outbox';
 
 export const ADMIN_EMAIL = 'adm@zorla.test';
 
-export function startAppStandIn(env: NodeJS.ProcessEnv = {}): Promise<RunningStandIn> {
-  return startStandIn({ ZORLA_DIST: process.env.ZORLA_E2E_DIST ?? 'dist-e2e', ...env });
+export async function startAppStandIn(env: NodeJS.ProcessEnv = {}): Promise<RunningStandIn> {
+  const standIn = await startStandIn({ ZORLA_DIST: process.env.ZORLA_E2E_DIST ?? 'dist-e2e', ...env });
+  keepOutboxOf(standIn);
+  return standIn;
 }
 
 /**
@@ -42,18 +45,27 @@ export async function openApp(page: Page, url: string): Promise<void> {
   await page.waitForFunction(() => window.__zorlaAuth !== undefined && window.__zorlaReminderTest !== undefined);
 }
 
-/** Signs up (or in, when the account exists) through the page's own client; gives the user id. */
+/**
+ * Signs in through the page's own client, or, when the account does not exist yet, signs up
+ * and opens the mailed confirmation link, which brings the page back to where it was; gives the user id.
+ */
 export async function signIn(page: Page, email: string, password = 'segredo1'): Promise<string> {
-  const id = await page.evaluate(
+  const signedIn = await page.evaluate(
     async ([address, secret]) => {
       const auth = window.__zorlaAuth!;
       const { error } = await auth.signInWithPassword(address, secret);
-      if (error) await auth.signUp(address, secret, window.location.origin);
-      return auth.getSessionUserId();
+      if (!error) return true;
+      await auth.signUp(address, secret, window.location.href);
+      return (await auth.getSessionUserId()) !== null;
     },
     [email, password] as const,
   );
-  expect(id).toMatch(/^[0-9a-f-]{36}$/);
+  if (!signedIn) {
+    await openConfirmationLink(page, email);
+    await page.waitForFunction(() => window.__zorlaAuth !== undefined);
+  }
+  let id: string | null = null;
+  await expect.poll(async () => (id = await page.evaluate(() => window.__zorlaAuth!.getSessionUserId())), { timeout: 10_000 }).toMatch(/^[0-9a-f-]{36}$/);
   return id!;
 }
 
