@@ -115,6 +115,21 @@ describe('e-mail and password', () => {
     expect(error).toMatchObject({ status: 400, message: 'E-mail inválido.' });
   });
 
+  it('with ZORLA_AUTOCONFIRM=1 opens the account at once, signed in, and refuses a taken address as taken', async () => {
+    const instant = await startStandIn({ ZORLA_AUTOCONFIRM: '1', ADMIN_EMAILS: 'chefe@exemplo.com' });
+    try {
+      const client = deviceClient(instant);
+      const { data, error } = await client.auth.signUp({ email: 'chefe@exemplo.com', password: 'segredo1' });
+      expect(error).toBeNull();
+      expect(data.session?.user).toMatchObject({ email_confirmed_at: expect.any(String), user_metadata: { role: 'admin' } });
+      expect(instant.mails).toEqual([]);
+      const again = await deviceClient(instant).auth.signUp({ email: 'chefe@exemplo.com', password: 'segredo1' });
+      expect(again.error).toMatchObject({ code: 'user_already_exists' });
+    } finally {
+      await instant.close();
+    }
+  });
+
   it('refuses a short password with the weak-password code', async () => {
     const { error } = await deviceClient(s).auth.signUp({ email: newEmail(), password: '123' });
     expect(error).toMatchObject({ code: 'weak_password' });
