@@ -147,7 +147,8 @@ export function serviceApi(settings: Settings, ctx: AuthContext) {
     link.searchParams.set('type', 'signup');
     link.searchParams.set('redirect_to', redirectTo.toString());
     send(ctx, { to: user.email, kind: 'signup', ...confirmationMail(link.toString()), link: link.toString() }, confirmationMail(LINK_SHOWN_ONCE));
-    return c.json(userJson({ ...shown, id: user.id }, ctx.adminEmails));
+    // A fresh id each time, so two sign-ups do not show that an address waits for its link either.
+    return c.json(userJson(shown, ctx.adminEmails));
   });
 
   // The confirmation link, opened by the browser: confirms the address and returns to the app signed in.
