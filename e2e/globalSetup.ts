@@ -4,6 +4,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { TestProject } from 'vitest/node';
+import { TEST_LIMITS } from '../local-api/limitSettings';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -42,7 +43,8 @@ export default async function setup(project: TestProject) {
   const port = await freePort();
   const dataDir = mkdtempSync(path.join(tmpdir(), 'zorla-e2e-'));
   const child = spawn('node', ['scripts/start.mjs'], {
-    env: { ...process.env, PORT: String(port), ZORLA_DIST: process.env.ZORLA_E2E_DIST ?? 'dist-e2e', ZORLA_DATA_DIR: dataDir },
+    // Every browser test signs up and writes from 127.0.0.1, so the limits per sender address are raised.
+    env: { ...process.env, PORT: String(port), ZORLA_DIST: process.env.ZORLA_E2E_DIST ?? 'dist-e2e', ZORLA_DATA_DIR: dataDir, ZORLA_LIMITS: TEST_LIMITS },
     stdio: ['ignore', 'inherit', 'inherit'],
     detached: true,
   });

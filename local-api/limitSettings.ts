@@ -26,6 +26,12 @@ export const DEFAULT_LIMITS = {
   'tts-per-address': 2,
 } as const;
 
+/**
+ * For test servers: every test sends from 127.0.0.1, so the limits per sender
+ * address are raised far past what a test file sends.
+ */
+export const TEST_LIMITS = 'sign-ups-per-hour=100000,device-writes-per-hour=100000,tts-per-address=4';
+
 export type LimitName = keyof typeof DEFAULT_LIMITS;
 export type LimitSettings = { readonly [K in LimitName]: number };
 
