@@ -108,7 +108,7 @@ export function takeAll(pairs: ReadonlyArray<readonly [EventCounter, string]>, b
   }
 }
 
-/** Events per key in an hour: the one way a route gets a counter. */
+/** Events per key in an hour, counted behind `EventCounter`. */
 export const perHour = (limit: number, now?: () => number): EventCounter => new WindowCounter(limit, 60 * 60 * 1000, now);
 
 /**
