@@ -5,6 +5,7 @@ import { nowIso } from '../db';
 import { fail, jsonObject } from '../http';
 import { perHour, sourceOf, takeAll, WindowCounter, type EventCounter, type Limits } from '../limits';
 import { apiCaller, ownUserId, requireCaller } from './caller';
+import { TOO_MANY_WRITES } from './writeLimits';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
@@ -27,7 +28,7 @@ export function feedbackRoutes(ctx: AuthContext, limits: Limits) {
   const accountTickets = perHour(limits.settings['support-per-hour']);
   // Signed in, a note counts against the account; signed out, against the sender address.
   const count = (c: Context, caller: Caller | null, perAccount: EventCounter, perSource: EventCounter) =>
-    takeAll([caller ? [perAccount, caller.user.id] : [perSource, sourceOf(c)]]);
+    takeAll([caller ? [perAccount, caller.user.id] : [perSource, sourceOf(c)]], TOO_MANY_WRITES);
 
   api.post('/feedback', async (c) => {
     const caller = apiCaller(ctx, c);

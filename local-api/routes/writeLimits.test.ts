@@ -8,7 +8,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { signUpAccount, type TestAccount } from '../testAccounts';
 import { rawRequest, startStandIn, type RawReply, type RunningStandIn } from '../testServer';
-import { LARGE_BODY_RETRY_SECONDS } from './writeLimits';
+import { LARGE_BODY_RETRY_SECONDS, TOO_MANY_WRITES } from './writeLimits';
 
 const LIMITS = [
   'large-body-bytes=1024',
@@ -52,11 +52,13 @@ const post = (route: string, body: unknown, options: { token?: string; from?: st
     localAddress: options.from,
   });
 
-const expectTooMany = (reply: RawReply, status = 429) => {
+/** A refusal with the wait and a reason in words (the hosted service's shape puts it in `msg`). */
+const expectTooMany = (reply: RawReply, status = 429, reason?: string) => {
   expect(reply.status).toBe(status);
   expect(Number(reply.headers['retry-after'])).toBeGreaterThan(0);
   const body = JSON.parse(reply.text) as { error?: unknown; msg?: unknown };
   expect(typeof (body.error ?? body.msg)).toBe('string');
+  if (reason) expect(body.error ?? body.msg).toBe(reason);
 };
 
 /** A body that sends its first bytes and then waits, unfinished, until `finish`; nothing is read to its end before. */
@@ -198,7 +200,7 @@ describe('signed-in writes', () => {
     ],
   ])('limits %s per account and hour, with 429 and the wait; another account is not held back', async (_name, send) => {
     for (let i = 0; i < 3; i++) expect((await send(ana)).status).toBe(200);
-    expectTooMany(await send(ana));
+    expectTooMany(await send(ana), 429, TOO_MANY_WRITES.error);
     expect((await send(bia)).status).toBe(200);
   });
 });
@@ -211,7 +213,7 @@ describe('signed-out writes under a device id', () => {
     ['prayer journal days', '/api/save-prayer-journal', (id: string) => ({ user_id: id, date: day, amem: true }), '127.0.0.23'],
   ])('limits %s per sender address, each under a new device id', async (_name, route, body, from) => {
     for (let i = 0; i < 5; i++) expect((await post(route, body(randomUUID()), { from })).status).toBe(200);
-    expectTooMany(await post(route, body(randomUUID()), { from }));
+    expectTooMany(await post(route, body(randomUUID()), { from }), 429, TOO_MANY_WRITES.error);
     expect((await post(route, body(randomUUID()), { from: '127.0.0.24' })).status).toBe(200);
   });
 

@@ -9,6 +9,8 @@ import { requireCaller } from './caller';
 export const LARGE_BODY_RETRY_SECONDS = 5;
 const OWN_SHARE = 'Você já tem envios grandes em andamento. Espere terminarem e tente de novo.';
 const SERVER_FULL = 'Servidor ocupado com outros envios grandes. Tente de novo em instantes.';
+/** What a write past its limit answers, with the wait in `Retry-After`. */
+export const TOO_MANY_WRITES = { error: 'Foram muitos envios seguidos. Tente de novo mais tarde.' };
 
 /**
  * The one gate of every route that takes a large body. The caller is known
@@ -46,12 +48,12 @@ export function largeBody(ctx: AuthContext, limits: Limits, maxBytes: number, to
 /** Counts a signed-in write against its account before its body is read; past the limit, 429 with the wait. */
 export function perAccount(ctx: AuthContext, counter: EventCounter): MiddlewareHandler {
   return async (c, next) => {
-    takeAll([[counter, requireCaller(ctx, c).user.id]]);
+    takeAll([[counter, requireCaller(ctx, c).user.id]], TOO_MANY_WRITES);
     await next();
   };
 }
 
 /** A signed-out write under a device id counts against its sender address. */
 export function countDeviceWrite(limits: Limits, c: Context, owner: string): void {
-  if (owner.startsWith('device:')) takeAll([[limits.deviceWrites, sourceOf(c)]]);
+  if (owner.startsWith('device:')) takeAll([[limits.deviceWrites, sourceOf(c)]], TOO_MANY_WRITES);
 }
