@@ -4,6 +4,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { TestProject } from 'vitest/node';
+import { TEST_LIMITS } from '../local-api/limitSettings';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -55,7 +56,8 @@ export default async function setup(project: TestProject) {
   const consoleDir = mkdtempSync(path.join(tmpdir(), 'zorla-e2e-console-'));
   const serverConsole = path.join(consoleDir, 'console.txt');
   const child = spawn('node', ['scripts/start.mjs'], {
-    env: { ...process.env, PORT: String(port), ZORLA_DIST: process.env.ZORLA_E2E_DIST ?? 'dist-e2e', ZORLA_DATA_DIR: dataDir },
+    // Every browser test signs up and writes from 127.0.0.1, so the limits per sender address are raised.
+    env: { ...process.env, PORT: String(port), ZORLA_DIST: process.env.ZORLA_E2E_DIST ?? 'dist-e2e', ZORLA_DATA_DIR: dataDir, ZORLA_LIMITS: TEST_LIMITS },
     stdio: ['ignore', 'pipe', 'inherit'],
     detached: true,
   });

@@ -24,11 +24,12 @@ import { pregnancyRoutes } from './routes/pregnancy';
 import { focusRoutes } from './routes/focus';
 import { wordRoutes } from './routes/word';
 import { siteRoutes } from './routes/site';
+import { createLimits } from './limits';
 import type { Settings } from './settings';
 import { serveApp } from './static';
 
 const BODY_LIMIT = 2 * 1024 * 1024;
-/** Routes that take larger bodies (a backup, attachments, recorded audio) set their own limit. */
+/** Routes that take larger bodies (a backup, attachments, recorded audio, a photo) pass the large-body gate instead. */
 const OWN_LIMIT_PATHS = new Set(['/api/sync-state', '/api/discernimento', '/api/transcribe', '/api/upload-profile-photo']);
 
 export interface StandIn {
@@ -59,6 +60,7 @@ export function createServer(settings: Settings, options: { deliver?: (mail: Loc
     issuer: `${settings.siteUrl}/auth/v1`,
   };
 
+  const limits = createLimits(settings.limits);
   const app = new Hono();
   app.onError((err, c) => {
     if (err instanceof HTTPException) return err.getResponse();
@@ -78,22 +80,22 @@ export function createServer(settings: Settings, options: { deliver?: (mail: Loc
   });
   app.use('/api/*', faultSwitch(settings.faults));
 
-  app.route('/', providerPage(settings, ctx));
-  app.route('/auth/v1', serviceApi(settings, ctx));
+  app.route('/', providerPage(settings, ctx, limits));
+  app.route('/auth/v1', serviceApi(settings, ctx, limits));
   app.route('/rest/v1', tableApi(settings, ctx));
-  app.route('/api', backupRoutes(ctx));
-  app.route('/api', profileRoutes(ctx));
-  app.route('/api', feedbackRoutes(ctx));
-  app.route('/api', accountRoutes(ctx, settings.dataDir));
+  app.route('/api', backupRoutes(ctx, limits));
+  app.route('/api', profileRoutes(ctx, limits));
+  app.route('/api', feedbackRoutes(ctx, limits));
+  app.route('/api', accountRoutes(ctx, settings.dataDir, limits));
   app.route('/api', adminRoutes(ctx, settings.dataDir));
-  app.route('/api', discernRoutes(ctx));
+  app.route('/api', discernRoutes(ctx, limits));
   app.route('/api', ttsRoutes(settings));
   app.route('/api', wordRoutes());
-  app.route('/api', devotionalRoutes(ctx));
-  app.route('/api', prayerRoutes(ctx));
+  app.route('/api', devotionalRoutes(ctx, limits));
+  app.route('/api', prayerRoutes(ctx, limits));
   app.route('/api', journeyRoutes(ctx, settings));
   app.route('/api', pregnancyRoutes(ctx));
-  app.route('/api', focusRoutes(ctx));
+  app.route('/api', focusRoutes(ctx, limits));
   app.route('/', updateRoutes(settings));
   app.route('/', siteRoutes(db, settings));
 

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { parseFaults, type FaultKind } from './faults';
+import { parseLimits, type LimitSettings } from './limitSettings';
 
 /** The stand-in's settings, from the environment. */
 export interface Settings {
@@ -31,6 +32,8 @@ export interface Settings {
   ios: { version: string; url: string };
   /** Test switches: route path → the failure it answers with. */
   faults: Map<string, FaultKind>;
+  /** How much an account, a sender address and everyone together may send. */
+  limits: LimitSettings;
   /** Test switch: the journey's study route answers in the older seven-lesson form. */
   journeyLegacy: boolean;
   /** Origin of the desktop tool's own server on the user's computer, where the TikTok sign-in returns. */
@@ -92,6 +95,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       url: env.ZORLA_IOS_URL ?? `${siteUrl}/`,
     },
     faults: parseFaults(env.ZORLA_FAULTS),
+    limits: parseLimits(env.ZORLA_LIMITS),
     journeyLegacy: env.ZORLA_ESTUDO_LEGADO === '1',
     vestaroUrl: (env.ZORLA_VESTARO_URL ?? 'http://127.0.0.1:4477').replace(/\/+$/, ''),
   };

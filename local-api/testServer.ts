@@ -8,6 +8,7 @@ import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import type { LocalMail } from './auth/sessions';
 import type { Db } from './db';
 import { createServer } from './server';
+import { TEST_LIMITS } from './limitSettings';
 import { readSettings, type Settings } from './settings';
 
 export interface RunningStandIn {
@@ -30,11 +31,17 @@ export function freePort(): Promise<number> {
   });
 }
 
-/** Starts the stand-in on a free port with a throw-away data folder. */
+/** Starts the stand-in on a free port with a throw-away data folder; a test about a limit sets its own after `TEST_LIMITS`. */
 export async function startStandIn(env: NodeJS.ProcessEnv = {}): Promise<RunningStandIn> {
   const port = await freePort();
   const dataDir = mkdtempSync(path.join(tmpdir(), 'zorla-api-'));
-  const settings = readSettings({ PORT: String(port), ZORLA_DATA_DIR: dataDir, ZORLA_DIST: path.join(dataDir, 'no-dist'), ...env });
+  const settings = readSettings({
+    PORT: String(port),
+    ZORLA_DATA_DIR: dataDir,
+    ZORLA_DIST: path.join(dataDir, 'no-dist'),
+    ...env,
+    ZORLA_LIMITS: [TEST_LIMITS, env.ZORLA_LIMITS].filter(Boolean).join(','),
+  });
   const mails: LocalMail[] = [];
   const standIn = createServer(settings, { deliver: (mail) => mails.push(mail) });
   const server: ServerType = await new Promise((resolve) => {

@@ -1,4 +1,5 @@
 import { Hono, type Context } from 'hono';
+import { sourceOf, type Limits } from '../limits';
 import type { Settings } from '../settings';
 import { createUser, findUserByEmail, isEmail } from './accounts';
 import { safeRedirect } from './redirects';
@@ -30,7 +31,7 @@ function readFlow(fields: Record<string, string | undefined>, settings: Settings
   return { provider, redirectTo, challenge, method };
 }
 
-function page(c: Context, status: 200 | 400, title: string, inner: string) {
+function page(c: Context, status: 200 | 400 | 429, title: string, inner: string) {
   c.header('Cache-Control', 'no-store');
   c.header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'none'");
   c.header('X-Frame-Options', 'DENY');
@@ -58,7 +59,7 @@ ${hidden('provider', flow.provider)}${hidden('redirect_to', flow.redirectTo.toSt
 }
 
 /** The local page that stands in for the Google and Apple sign-in steps. */
-export function providerPage(settings: Settings, ctx: AuthContext) {
+export function providerPage(settings: Settings, ctx: AuthContext, limits: Limits) {
   const app = new Hono();
 
   app.get('/auth/v1/authorize', (c) => {
@@ -87,8 +88,16 @@ export function providerPage(settings: Settings, ctx: AuthContext) {
     if (user && user.provider !== flow.provider) {
       return page(c, 400, title, form(flow, 'Este e-mail já tem conta com outro modo de entrada.'));
     }
-    // The provider has confirmed the address it vouches for.
-    user ??= createUser(ctx.db, { email, passwordHash: null, provider: flow.provider, confirmed: true });
+    if (!user) {
+      // A new account here counts with the sign-ups of its sender address.
+      const taken = limits.signUps.take(sourceOf(c));
+      if (!taken.ok) {
+        c.header('Retry-After', String(taken.retryAfter));
+        return page(c, 429, title, form(flow, 'Muitas contas novas deste endereço. Tente de novo mais tarde.'));
+      }
+      // The provider has confirmed the address it vouches for.
+      user = createUser(ctx.db, { email, passwordHash: null, provider: flow.provider, confirmed: true });
+    }
     const code = randomToken(24);
     ctx.db
       .prepare('INSERT INTO auth_codes (code_hash, user_id, challenge, method, kind, expires_at) VALUES (?, ?, ?, ?, ?, ?)')

@@ -3,7 +3,7 @@ import { confirmationMail, LINK_SHOWN_ONCE, recoveryMail, TAKEN_ADDRESS_MAIL } f
 import { nowIso } from '../db';
 import { jsonObject, fail, type Json } from '../http';
 import type { Settings } from '../settings';
-import { sourceOf, takeAll, tooMany, WindowCounter } from '../limits';
+import { sourceOf, takeAll, tooMany, WindowCounter, type Limits } from '../limits';
 import {
   confirmEmail,
   createUser,
@@ -88,7 +88,7 @@ const retryAfterOf = (counter: WindowCounter, key: string): number => {
 let decoy: Promise<string> | null = null;
 const decoyHash = () => (decoy ??= hashPassword(randomToken(16)));
 
-export function serviceApi(settings: Settings, ctx: AuthContext) {
+export function serviceApi(settings: Settings, ctx: AuthContext, limits: Limits) {
   const api = new Hono();
   // Failures count per account and sender, so guesses from elsewhere do not lock the owner out.
   const triesFromSource = new WindowCounter(TRIES_PER_SOURCE, TRIES_WINDOW_MS);
@@ -113,6 +113,7 @@ export function serviceApi(settings: Settings, ctx: AuthContext) {
   };
 
   api.post('/signup', async (c) => {
+    takeAll([[limits.signUps, sourceOf(c)]], RATE_LIMITED);
     const b = await body(c);
     if (!isEmail(b.email)) serviceError(400, 'validation_failed', 'E-mail inválido.');
     const problem = passwordProblem(b.password);

@@ -2,12 +2,13 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { Hono } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
 import { isAdmin, isLastAdmin, LAST_ADMIN_ERROR } from '../auth/accounts';
 import type { AuthContext } from '../auth/sessions';
 import type { Db } from '../db';
 import { fail, jsonObject } from '../http';
+import type { Limits } from '../limits';
 import { ownUserId, requireCaller } from './caller';
+import { largeBody } from './writeLimits';
 
 export const PHOTO_MAX_BYTES = 2 * 1024 * 1024;
 /** Base64 of the largest picture, with room for the data-URL prefix and the JSON around it. */
@@ -60,12 +61,12 @@ export function deleteAccountData(db: Db, dataDir: string, id: string): void {
 }
 
 /** POST `/api/upload-profile-photo`, `/api/excluir-conta` and `/api/recomecar`, and the photos they keep. */
-export function accountRoutes(ctx: AuthContext, dataDir: string) {
+export function accountRoutes(ctx: AuthContext, dataDir: string, limits: Limits) {
   const api = new Hono();
 
   api.post(
     '/upload-profile-photo',
-    bodyLimit({ maxSize: PHOTO_BODY_LIMIT, onError: (c) => c.json({ error: 'A foto passa de 2 MB. Escolha uma imagem menor.' }, 413) }),
+    largeBody(ctx, limits, PHOTO_BODY_LIMIT, 'A foto passa de 2 MB. Escolha uma imagem menor.'),
     async (c) => {
       const caller = requireCaller(ctx, c);
       const body = await jsonObject(c);

@@ -1,39 +1,16 @@
-import { Hono, type MiddlewareHandler } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
+import { Hono } from 'hono';
 import type { AuthContext } from '../auth/sessions';
 import { nowIso } from '../db';
 import { fail, jsonObject } from '../http';
+import type { Limits } from '../limits';
 import { ownUserId, requireCaller } from './caller';
+import { largeBody } from './writeLimits';
 
 /** A whole backup may carry many extras of up to 400000 characters each. */
 const BACKUP_LIMIT = 32 * 1024 * 1024;
-/** From this size on an upload counts as large: only a few are read at a time. */
-export const LARGE_UPLOAD_BYTES = 1024 * 1024;
-export const MAX_LARGE_UPLOADS = 3;
-
-/**
- * At most a few large uploads are read and parsed at once (each costs many
- * times its size in memory); the others are told to come back shortly.
- */
-function fewLargeUploads(): MiddlewareHandler {
-  let running = 0;
-  return async (c, next) => {
-    const declared = Number(c.req.header('Content-Length'));
-    // Without a declared length the size is unknown until read, so it counts as large.
-    const large = !Number.isFinite(declared) || c.req.header('Content-Length') === undefined || declared >= LARGE_UPLOAD_BYTES;
-    if (!large) return next();
-    if (running >= MAX_LARGE_UPLOADS) fail(503, { error: 'Servidor ocupado com outros backups. Tente de novo em instantes.' }, { 'Retry-After': '5' });
-    running += 1;
-    try {
-      await next();
-    } finally {
-      running -= 1;
-    }
-  };
-}
 
 /** GET and POST `/api/sync-state`: one backup document per account. */
-export function backupRoutes(ctx: AuthContext) {
+export function backupRoutes(ctx: AuthContext, limits: Limits) {
   const api = new Hono();
 
   api.get('/sync-state', (c) => {
@@ -48,13 +25,7 @@ export function backupRoutes(ctx: AuthContext) {
 
   api.post(
     '/sync-state',
-    // The caller is checked before a byte of the body is read.
-    async (c, next) => {
-      requireCaller(ctx, c);
-      await next();
-    },
-    fewLargeUploads(),
-    bodyLimit({ maxSize: BACKUP_LIMIT, onError: (c) => c.json({ error: 'Backup grande demais' }, 413) }),
+    largeBody(ctx, limits, BACKUP_LIMIT, 'Backup grande demais'),
     async (c) => {
       const caller = requireCaller(ctx, c);
       const body = await jsonObject(c);

@@ -4,7 +4,9 @@ import type { AuthContext } from '../auth/sessions';
 import { DEVOTIONAL_SEEDS, LOCAL_NOTE, LOCAL_TAG, seedVerse, type Agreement, type Reader } from '../content/devotionalTexts';
 import { nowIso } from '../db';
 import { jsonObject, type Json } from '../http';
+import type { Limits } from '../limits';
 import { dayOf, ownerOf } from './caller';
+import { countDeviceWrite } from './writeLimits';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 export const STUDY_AUDIO_PATH = '/api/devotional-study-audio';
@@ -98,7 +100,7 @@ export function silentWav(): ArrayBuffer {
 }
 
 /** GET `/api/get-devotional` and POST `/api/generate-devotional`: one devotional per owner and day. */
-export function devotionalRoutes(ctx: AuthContext) {
+export function devotionalRoutes(ctx: AuthContext, limits: Limits) {
   const api = new Hono();
   const read = (owner: string, day: string): Json | null => {
     const row = ctx.db.prepare('SELECT entry_json FROM devotionals WHERE owner = ? AND day = ?').get(owner, day) as
@@ -116,6 +118,7 @@ export function devotionalRoutes(ctx: AuthContext) {
   api.post('/generate-devotional', async (c) => {
     const body = await jsonObject(c);
     const owner = ownerOf(ctx, c, body.user_id);
+    countDeviceWrite(limits, c, owner);
     const day = dayOf(body.target_date, 'target_date');
     const existing = read(owner, day);
     if (existing && body.force !== true) return c.json({ devotional: existing });

@@ -1,13 +1,14 @@
 import { randomUUID } from 'node:crypto';
 import { Hono } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
 import type { AuthContext } from '../auth/sessions';
 import { counselReply, transcriptionText, type CounselMode } from '../content/discernTexts';
 import { sessionReport, type ReportMessage } from '../content/sessionReportTexts';
 import type { Agreement } from '../content/devotionalTexts';
 import { nowIso } from '../db';
 import { fail, jsonObject, type Json } from '../http';
+import { perHour, type Limits } from '../limits';
 import { requireCaller } from './caller';
+import { largeBody, perAccount } from './writeLimits';
 
 /** As many files as the composer lets through, each at most 5 MB before its Base64. */
 export const MAX_ATTACHMENTS = 5;
@@ -19,8 +20,6 @@ const COMPRESSED_BYTES_PER_SECOND = 16_000;
 
 const MODES: readonly CounselMode[] = ['cristao', 'psicologico'];
 const REASONS = ['ofensivo', 'perigoso', 'biblico', 'clinico', 'outro'];
-
-const limitOf = (maxSize: number, message: string) => bodyLimit({ maxSize, onError: (c) => c.json({ error: message }, 413) });
 
 const textOr = (v: unknown, max: number, field: string): string => {
   if (v === undefined || v === null) return '';
@@ -57,10 +56,12 @@ export function audioSeconds(bytes: Uint8Array): number {
 }
 
 /** POST `/api/discernimento`, its session report, `/api/denuncia` and `/api/transcribe`: the conversation's server side. */
-export function discernRoutes(ctx: AuthContext) {
+export function discernRoutes(ctx: AuthContext, limits: Limits) {
   const api = new Hono();
+  const reports = perHour(limits.settings['reports-per-hour']);
+  const transcriptions = perHour(limits.settings['transcriptions-per-hour']);
 
-  api.post('/discernimento', limitOf(COUNSEL_BODY_LIMIT, `No máximo ${MAX_ATTACHMENTS} anexos de 5 MB por mensagem.`), async (c) => {
+  api.post('/discernimento', largeBody(ctx, limits, COUNSEL_BODY_LIMIT, `No máximo ${MAX_ATTACHMENTS} anexos de 5 MB por mensagem.`), async (c) => {
     requireCaller(ctx, c);
     const body = await jsonObject(c);
     const mode = body.mode;
@@ -90,7 +91,7 @@ export function discernRoutes(ctx: AuthContext) {
     return c.json({ report: sessionReport(messages, textOr(body.userName, 200, 'userName')) });
   });
 
-  api.post('/denuncia', async (c) => {
+  api.post('/denuncia', perAccount(ctx, reports), async (c) => {
     const caller = requireCaller(ctx, c);
     const body = await jsonObject(c);
     if (typeof body.motivo !== 'string' || !REASONS.includes(body.motivo)) fail(400, { error: 'motivo inválido' });
@@ -103,7 +104,7 @@ export function discernRoutes(ctx: AuthContext) {
     return c.json({ ok: true, id });
   });
 
-  api.post('/transcribe', limitOf(MAX_AUDIO_BYTES + 64 * 1024, 'O áudio passa de 10 MB.'), async (c) => {
+  api.post('/transcribe', perAccount(ctx, transcriptions), largeBody(ctx, limits, MAX_AUDIO_BYTES + 64 * 1024, 'O áudio passa de 10 MB.'), async (c) => {
     requireCaller(ctx, c);
     let form: FormData;
     try {

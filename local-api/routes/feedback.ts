@@ -1,10 +1,11 @@
 import { randomUUID } from 'node:crypto';
-import { Hono } from 'hono';
-import type { AuthContext } from '../auth/sessions';
+import { Hono, type Context } from 'hono';
+import type { AuthContext, Caller } from '../auth/sessions';
 import { nowIso } from '../db';
 import { fail, jsonObject } from '../http';
-import { sourceOf, takeAll, WindowCounter } from '../limits';
+import { perHour, sourceOf, takeAll, WindowCounter, type EventCounter, type Limits } from '../limits';
 import { apiCaller, ownUserId, requireCaller } from './caller';
+import { TOO_MANY_WRITES } from './writeLimits';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
@@ -19,14 +20,19 @@ function shortText(v: unknown, max: number, field: string): string {
 }
 
 /** POST and DELETE `/api/feedback` (a score from 0 to 10) and POST `/api/support` (a written request). */
-export function feedbackRoutes(ctx: AuthContext) {
+export function feedbackRoutes(ctx: AuthContext, limits: Limits) {
   const api = new Hono();
   const anonymousFeedback = new WindowCounter(ANONYMOUS_NOTES_PER_SOURCE, NOTE_WINDOW_MS);
   const anonymousTickets = new WindowCounter(ANONYMOUS_NOTES_PER_SOURCE, NOTE_WINDOW_MS);
+  const accountFeedback = perHour(limits.settings['feedback-per-hour']);
+  const accountTickets = perHour(limits.settings['support-per-hour']);
+  // Signed in, a note counts against the account; signed out, against the sender address.
+  const count = (c: Context, caller: Caller | null, perAccount: EventCounter, perSource: EventCounter) =>
+    takeAll([caller ? [perAccount, caller.user.id] : [perSource, sourceOf(c)]], TOO_MANY_WRITES);
 
   api.post('/feedback', async (c) => {
     const caller = apiCaller(ctx, c);
-    if (!caller) takeAll([[anonymousFeedback, sourceOf(c)]]);
+    count(c, caller, accountFeedback, anonymousFeedback);
     const body = await jsonObject(c);
     const userId = ownUserId(caller, body.user_id, true);
     const score = body.score;
@@ -43,7 +49,7 @@ export function feedbackRoutes(ctx: AuthContext) {
 
   api.post('/support', async (c) => {
     const caller = apiCaller(ctx, c);
-    if (!caller) takeAll([[anonymousTickets, sourceOf(c)]]);
+    count(c, caller, accountTickets, anonymousTickets);
     const body = await jsonObject(c);
     const userId = ownUserId(caller, body.user_id, true);
     const message = shortText(body.message, 5000, 'message').trim();

@@ -11,7 +11,9 @@ import {
 } from '../content/focusCoachTexts';
 import { nowIso } from '../db';
 import { fail, jsonObject, type Json } from '../http';
+import type { Limits } from '../limits';
 import { ownerOf } from './caller';
+import { countDeviceWrite } from './writeLimits';
 
 /** More than any board a person keeps; a larger list is refused whole. */
 export const MAX_FOCUS_ITEMS = 500;
@@ -42,7 +44,7 @@ export function writeFocusPlan(body: Json): Json {
 }
 
 /** GET and POST `/api/focus` (one board per account or device) and POST `/api/focus-coach`. */
-export function focusRoutes(ctx: AuthContext) {
+export function focusRoutes(ctx: AuthContext, limits: Limits) {
   const api = new Hono();
 
   api.get('/focus', (c) => {
@@ -58,10 +60,17 @@ export function focusRoutes(ctx: AuthContext) {
   api.post('/focus', async (c) => {
     const body = await jsonObject(c);
     const owner = ownerOf(ctx, c, body.user_id);
+    countDeviceWrite(limits, c, owner);
     const items = body.items;
     if (!Array.isArray(items) || items.length > MAX_FOCUS_ITEMS) fail(400, { error: `items deve ser uma lista de até ${MAX_FOCUS_ITEMS} focos` });
     if (!items.every((i) => i && typeof i === 'object' && !Array.isArray(i) && typeof (i as Json).id === 'string')) {
       fail(400, { error: 'Cada foco precisa de um id' });
+    }
+    const itemsJson = JSON.stringify(items);
+    const boardCap = limits.settings['device-board-bytes'];
+    // Anyone can keep a board under a new device id, so such a board is held to a person's size.
+    if (owner.startsWith('device:') && Buffer.byteLength(itemsJson) > boardCap) {
+      fail(413, { error: `O painel de foco passa de ${Math.floor(boardCap / 1024)} KB. Remova alguns focos e tente de novo.` });
     }
     const updatedAt = nowIso();
     ctx.db
@@ -69,7 +78,7 @@ export function focusRoutes(ctx: AuthContext) {
         `INSERT INTO focus_boards (owner, items_json, updated_at) VALUES (?, ?, ?)
          ON CONFLICT(owner) DO UPDATE SET items_json = excluded.items_json, updated_at = excluded.updated_at`,
       )
-      .run(owner, JSON.stringify(items), updatedAt);
+      .run(owner, itemsJson, updatedAt);
     return c.json({ ok: true, updated_at: updatedAt });
   });
 

@@ -10,7 +10,9 @@ import {
 } from '../content/prayerTexts';
 import { nowIso } from '../db';
 import { fail, jsonObject, type Json } from '../http';
+import type { Limits } from '../limits';
 import { dayOf, ownerOf } from './caller';
+import { countDeviceWrite } from './writeLimits';
 
 
 const shortText = (v: unknown, max = 200): string => (typeof v === 'string' ? v.trim().slice(0, max) : '');
@@ -116,7 +118,7 @@ const entryOf = (row: JournalRow, userId: string): Json => ({
 });
 
 /** POST `/api/prayer`, POST `/api/prayer/generate` and the prayer journal. */
-export function prayerRoutes(ctx: AuthContext) {
+export function prayerRoutes(ctx: AuthContext, limits: Limits) {
   const api = new Hono();
 
   api.post('/prayer', async (c) => {
@@ -144,6 +146,7 @@ export function prayerRoutes(ctx: AuthContext) {
   api.post('/save-prayer-journal', async (c) => {
     const body = await jsonObject(c);
     const owner = ownerOf(ctx, c, body.user_id);
+    countDeviceWrite(limits, c, owner);
     const day = dayOf(body.date, 'date');
     const devotionalId =
       body.devotional_id === null || body.devotional_id === undefined ? null : shortText(String(body.devotional_id), 80) || null;

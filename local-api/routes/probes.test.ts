@@ -4,7 +4,7 @@ import { request as httpRequest, type ClientRequest, type IncomingMessage } from
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { rawRequest, startStandIn, type RunningStandIn } from '../testServer';
 import { signUpAccount } from '../testAccounts';
-import { MAX_LARGE_UPLOADS } from './backup';
+import { DEFAULT_LIMITS } from '../limitSettings';
 import { DEVICE_PUSHES_PER_SOURCE } from './profile';
 import { ANONYMOUS_NOTES_PER_SOURCE } from './feedback';
 
@@ -48,8 +48,9 @@ describe('backup uploads', () => {
     upload.abort();
   });
 
-  it(`reads at most ${MAX_LARGE_UPLOADS} large uploads at once; the next is told when to come back`, async () => {
-    const running = Array.from({ length: MAX_LARGE_UPLOADS }, () => stalledUpload(ana.token));
+  const share = DEFAULT_LIMITS['large-bodies-per-account'];
+  it(`reads at most ${share} large uploads of one account at once; the next is told when to come back`, async () => {
+    const running = Array.from({ length: share }, () => stalledUpload(ana.token));
     await new Promise((r) => setTimeout(r, 200));
     const extra = stalledUpload(ana.token);
     const refused = await extra.reply;

@@ -3,8 +3,9 @@ import type { AuthContext } from '../auth/sessions';
 import { findUser } from '../auth/accounts';
 import { nowIso } from '../db';
 import { fail, jsonObject } from '../http';
-import { sourceOf, takeAll, WindowCounter } from '../limits';
+import { perHour, sourceOf, takeAll, WindowCounter, type Limits } from '../limits';
 import { apiCaller, requireCaller } from './caller';
+import { perAccount } from './writeLimits';
 
 /** Signed-out profile pushes per sender address in ten minutes: enough for a device, not for a flood. */
 export const DEVICE_PUSHES_PER_SOURCE = 60;
@@ -41,9 +42,10 @@ function profileOf(body: Record<string, unknown>): Record<string, unknown> {
 }
 
 /** POST `/api/sync-profile` and POST `/api/registrar-acesso`. */
-export function profileRoutes(ctx: AuthContext) {
+export function profileRoutes(ctx: AuthContext, limits: Limits) {
   const api = new Hono();
   const devicePushes = new WindowCounter(DEVICE_PUSHES_PER_SOURCE, PUSH_WINDOW_MS);
+  const signInsLogged = perHour(limits.settings['sign-ins-logged-per-hour']);
 
   api.post('/sync-profile', async (c) => {
     const caller = apiCaller(ctx, c);
@@ -65,7 +67,7 @@ export function profileRoutes(ctx: AuthContext) {
     return c.json({ ok: true });
   });
 
-  api.post('/registrar-acesso', async (c) => {
+  api.post('/registrar-acesso', perAccount(ctx, signInsLogged), async (c) => {
     const caller = requireCaller(ctx, c);
     const body = await jsonObject(c);
     const provedor = body.provedor;

@@ -1,11 +1,13 @@
 import { spawn } from 'node:child_process';
 import { Hono } from 'hono';
 import { fail, jsonObject } from '../http';
+import { Gate, sourceOf } from '../limits';
 import type { Settings } from '../settings';
 
 const MAX_TEXT = 5000;
-const MAX_RUNNING = 4;
 const TIME_LIMIT_MS = 30_000;
+/** A chunk takes a second or two to speak; the app tries again after this. */
+export const TTS_RETRY_SECONDS = 2;
 
 export type SpeechOutcome = { ok: true; audio: Buffer } | { ok: false; missing: boolean; reason: string };
 
@@ -52,15 +54,16 @@ export function synthesize(text: string, settings: Pick<Settings, 'espeakPath' |
 /** POST `/api/tts`: the server voice, or 503 so the app falls back on the device's speech. */
 export function ttsRoutes(settings: Settings) {
   const api = new Hono();
-  let running = 0;
+  // Each sender address gets a share of the voices, so one reader cannot hold them all.
+  const voices = new Gate(settings.limits['tts-per-address'], settings.limits['tts-running']);
 
   api.post('/tts', async (c) => {
     const body = await jsonObject(c);
     const text = typeof body.text === 'string' ? body.text.trim() : '';
     if (!text) fail(400, { error: 'Falta o texto' });
     if (text.length > MAX_TEXT) fail(413, { error: 'Texto longo demais' });
-    if (running >= MAX_RUNNING) fail(429, { error: 'Voz ocupada, tente de novo' });
-    running++;
+    const source = sourceOf(c);
+    if (voices.enter(source) !== 'ok') fail(429, { error: 'Voz ocupada, tente de novo' }, { 'Retry-After': String(TTS_RETRY_SECONDS) });
     try {
       const outcome = await synthesize(text, settings);
       if (!outcome.ok) {
@@ -69,7 +72,7 @@ export function ttsRoutes(settings: Settings) {
       }
       return c.body(new Uint8Array(outcome.audio), 200, { 'Content-Type': 'audio/wav', 'Cache-Control': 'no-store' });
     } finally {
-      running--;
+      voices.leave(source);
     }
   });
 
