@@ -6,12 +6,15 @@
 import type { AppState } from '../../store/appState';
 import { loadState, saveState } from '../../store/persistence';
 import { startStore } from '../../store/useStore';
+import { widgetSyncsSettled } from '../../store/widgetSync';
 import './reminders';
 
 export interface ReminderTestHandle {
-  /** Saves the stored record with these fields replaced. */
-  salvar(change: Partial<AppState>): void;
+  /** Saves the stored record with these fields replaced; resolves once the save's widget and reminder syncs have ended. */
+  salvar(change: Partial<AppState>): Promise<void>;
   estado(): AppState;
+  /** Resolves once the signed-in session's takeover (wipe, pull, merge) has ended. */
+  sessaoAssumida(): Promise<void>;
 }
 
 declare global {
@@ -26,7 +29,9 @@ export function installReminderTestHooks(): void {
     salvar(change) {
       startStore();
       saveState({ ...loadState(), ...change });
+      return widgetSyncsSettled();
     },
     estado: () => loadState(),
+    sessaoAssumida: () => import('../../app/sessionTakeover').then((m) => m.takeoversSettled()),
   };
 }
