@@ -29,6 +29,17 @@ export default tseslint.config(
     },
   },
   {
+    // A browser test waits for the state itself (a role, a text, a request, an event) or drives the clock.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "CallExpression[callee.property.name='waitForTimeout']", message: 'Wait for the state itself, or drive the page clock: no fixed sleeps.' },
+        { selector: "CallExpression[callee.name='setTimeout']", message: 'Wait for the state itself, or hold the reply until the test releases it: no fixed sleeps.' },
+      ],
+    },
+  },
+  {
     // Refusing control characters in an address is this module's job.
     files: ['local-api/auth/accounts.ts'],
     rules: { 'no-control-regex': 'off' },

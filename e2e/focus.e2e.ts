@@ -85,6 +85,7 @@ it('keeps a board with a coach plan and reminders, on a second device too, and n
     await other.getByRole('button', { name: /Orar na hora nona/ }).waitFor();
     await other.getByRole('button', { name: /Orar na hora nona/ }).click();
     await other.getByRole('button', { name: 'Mover para o próximo estado' }).click();
+  // eslint-disable-next-line no-restricted-syntax -- proves a push that must not happen; nothing in the page marks its absence
     await other.waitForTimeout(1200);
     expect(serverBoard(userId!)).toBe('[]');
   } finally {
