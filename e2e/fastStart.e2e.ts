@@ -48,7 +48,7 @@ declare global {
 
 it('a returning user gets the home tab with little script, its chunks asked for during the splash, each start request once', async () => {
   const stored = await returningUser();
-  second = await openBrowser();
+  second = await openBrowser({ profile: true });
   await second.context.addInitScript((items: Record<string, string>) => {
     if (!sessionStorage.getItem('zorla-e2e-semeado')) {
       sessionStorage.setItem('zorla-e2e-semeado', '1');

@@ -6,7 +6,6 @@
 import type { AppState } from '../../store/appState';
 import { loadState, saveState } from '../../store/persistence';
 import { startStore } from '../../store/useStore';
-import { widgetSyncsSettled } from '../../store/widgetSync';
 import './reminders';
 
 export interface ReminderTestHandle {
@@ -29,7 +28,8 @@ export function installReminderTestHooks(): void {
     salvar(change) {
       startStore();
       saveState({ ...loadState(), ...change });
-      return widgetSyncsSettled();
+      // Loaded here, not at start: the start page carries no more than the app's own.
+      return import('../../store/widgetSync').then((m) => m.widgetSyncsSettled());
     },
     estado: () => loadState(),
     sessaoAssumida: () => import('../../app/sessionTakeover').then((m) => m.takeoversSettled()),
