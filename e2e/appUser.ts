@@ -1,5 +1,4 @@
 /** Signed-in users of the built app, with a finished questionnaire, for the panel and administration tests. */
-import path from 'node:path';
 import { expect } from 'vitest';
 import type { RunningStandIn } from '../local-api/testServer';
 import { openBrowser, type Page, type Session } from './browser';
@@ -13,7 +12,7 @@ export async function appOf(standIn: RunningStandIn, sessions: Session[], email:
   await openApp(page, `${standIn.url}/?zorla-shell=desktop`);
   await signIn(page, email);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('zorla_logged_in_user_id')), { timeout: 10_000 }).not.toBeNull();
-  await page.waitForTimeout(300);
+  await page.evaluate(() => window.__zorlaReminderTest!.sessaoAssumida());
   await page.evaluate(() =>
     window.__zorlaReminderTest!.salvar({
       onboardingCompleteAt: '2027-01-01T10:00:00.000Z',
@@ -44,16 +43,6 @@ export async function openPanel(page: Page): Promise<void> {
 
 export const toast = (page: Page, text: string | RegExp) => page.getByRole('status').filter({ hasText: text });
 
-export async function seriousViolations(page: Page, selector: string): Promise<string[]> {
-  await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined))));
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: path.resolve('node_modules/axe-core/axe.min.js') });
-  return page.evaluate(async (sel) => {
-    type Node = { target: string[]; failureSummary?: string };
-    const axe = (window as unknown as { axe: { run: (c: unknown) => Promise<{ violations: { id: string; impact: string; nodes: Node[] }[] }> } }).axe;
-    const result = await axe.run({ include: [[sel]] });
-    return result.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`).join(' | ')}`);
-  }, selector);
-}
 
+
+export { seriousViolations } from './axe';

@@ -2,7 +2,7 @@ import path from 'node:path';
 import type { Page } from './browser';
 
 /** Serious and critical axe-core findings inside `selector`, once the finite animations have settled. */
-export async function seriousViolations(page: Page, selector: string): Promise<string[]> {
+export async function seriousViolations(page: Page, selector = 'main'): Promise<string[]> {
   await page.evaluate(() =>
     Promise.all(
       document
@@ -11,7 +11,7 @@ export async function seriousViolations(page: Page, selector: string): Promise<s
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );
-  await page.addScriptTag({ path: path.resolve('node_modules/axe-core/axe.min.js') });
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: path.resolve('node_modules/axe-core/axe.min.js') });
   return page.evaluate(async (include) => {
     type Node = { target: string[]; failureSummary?: string };
     const axe = (window as unknown as { axe: { run: (c: unknown) => Promise<{ violations: { id: string; impact: string; nodes: Node[] }[] }> } }).axe;

@@ -23,27 +23,53 @@ export interface Session {
   close(): Promise<void>;
 }
 
+// One browser per set of flags for the whole test file; every session is a fresh
+// context of it (contexts are cheap, launches are not).
+const browsers = new Map<string, Promise<Browser>>();
+
+function browserWith(args: string[]): Promise<Browser> {
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath) throw new Error('CHROMIUM_PATH não definido: rode os testes com npm test');
+  const key = args.join(' ');
+  let browser = browsers.get(key);
+  if (!browser) {
+    browser = chromium.launch({ executablePath, headless: true, args });
+    browsers.set(key, browser);
+    browser.catch(() => browsers.delete(key));
+  }
+  return browser;
+}
+
+/** Closes the file's browsers (the e2e setup runs it after each file). */
+export async function closeBrowsers(): Promise<void> {
+  const open = [...browsers.values()];
+  browsers.clear();
+  await Promise.all(open.map((b) => b.then((x) => x.close()).catch(() => undefined)));
+}
+
 /**
- * A fresh profile of Debian's Chromium; `args` adds flags (host rules, origins).
+ * A fresh context of Debian's Chromium; `args` adds flags (host rules, origins).
  * WebGL is off unless asked for, so the app shows its still backdrop instead of
  * drawing the 3D scenes in software behind every test.
  * Tests inject helpers such as axe-core as inline scripts, which the pages'
  * security policy forbids, so it is bypassed unless `enforceCsp` asks to keep it.
  */
-export async function openBrowser(options: { args?: string[]; webgl?: boolean; enforceCsp?: boolean; javaScript?: boolean } = {}): Promise<Session> {
-  const executablePath = process.env.CHROMIUM_PATH;
-  if (!executablePath) throw new Error('CHROMIUM_PATH não definido: rode os testes com npm test');
-  const profile = mkdtempSync(path.join(tmpdir(), 'zorla-chromium-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath,
-    headless: true,
-    args: [...FLAGS, ...(options.webgl ? [] : ['--disable-webgl']), ...(options.args ?? [])],
+export async function openBrowser(
+  options: { args?: string[]; webgl?: boolean; enforceCsp?: boolean; javaScript?: boolean; profile?: boolean } = {},
+): Promise<Session> {
+  const args = [...FLAGS, ...(options.webgl ? [] : ['--disable-webgl']), ...(options.args ?? [])];
+  const contextOptions = {
     locale: 'pt-BR',
     timezoneId: 'America/Sao_Paulo',
     viewport: { width: 420, height: 860 },
     bypassCSP: options.enforceCsp !== true,
     javaScriptEnabled: options.javaScript !== false,
-  });
+  };
+  // A profile on disk behaves as an installed browser does (it fetches the manifest's icons): a launch of its own.
+  const profile = options.profile ? mkdtempSync(path.join(tmpdir(), 'zorla-chromium-')) : null;
+  const context: BrowserContext = profile
+    ? await chromium.launchPersistentContext(profile, { executablePath: process.env.CHROMIUM_PATH, headless: true, args, ...contextOptions })
+    : await (await browserWith(args)).newContext(contextOptions);
   const page = context.pages()[0] ?? (await context.newPage());
   const errors: string[] = [];
   const watch = (p: Page) => {
@@ -60,7 +86,7 @@ export async function openBrowser(options: { args?: string[]; webgl?: boolean; e
     errors,
     async close() {
       await context.close();
-      rmSync(profile, { recursive: true, force: true });
+      if (profile) rmSync(profile, { recursive: true, force: true });
     },
   };
 }

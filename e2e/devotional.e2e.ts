@@ -1,21 +1,13 @@
-import { afterAll, afterEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { silentWav } from '../local-api/routes/devotional';
-import type { RunningStandIn } from '../local-api/testServer';
 import { seriousViolations } from './axe';
-import { baseURL, type Page, type Session } from './browser';
-import { afternoonHome, startAppStandIn } from './standInApp';
+import type { Page } from './browser';
+import { afternoonHome, appStandIn } from './standInApp';
 
-const sessions: Session[] = [];
-const standIns: RunningStandIn[] = [];
-afterEach(async () => {
-  for (const s of sessions.splice(0)) await s.close();
-});
-afterAll(async () => {
-  for (const s of standIns.splice(0)) await s.close();
-});
+const app = appStandIn();
 
-async function devotionalOf(site: string, prepare: (page: Page) => Promise<unknown> = async () => undefined): Promise<Page> {
-  const page = await afternoonHome(sessions, site, 'devocional', prepare);
+async function devotionalOf(prepare: (page: Page) => Promise<unknown> = async () => undefined): Promise<Page> {
+  const page = await afternoonHome(app.sessions, app.standIn.url, 'devocional', prepare);
   await page.getByRole('button', { name: /Ler o Devocional/ }).click();
   await page.getByRole('heading', { name: 'Devocional', level: 1 }).waitFor();
   return page;
@@ -23,18 +15,21 @@ async function devotionalOf(site: string, prepare: (page: Page) => Promise<unkno
 
 it('a new account opens the devotional from home, waits, reads and hears it, and finds it done after a visible minute', async () => {
   const speech: string[] = [];
-  const page = await devotionalOf(baseURL(), async (p) => {
+  let release = () => {};
+  const bannerSeen = new Promise<void>((r) => (release = r));
+  const page = await devotionalOf(async (p) => {
     await p.route('**/api/tts', (route) => {
       speech.push(String(route.request().postDataJSON()?.text ?? ''));
       return route.fulfill({ status: 200, contentType: 'audio/wav', body: Buffer.from(silentWav()) });
     });
-    // The writing takes a moment, so the waiting banner can be seen.
+    // The writing is held until the waiting banner has been seen.
     await p.route('**/api/generate-devotional', async (route) => {
-      await new Promise((r) => setTimeout(r, 1200));
+      await bannerSeen;
       await route.continue();
     });
   });
   await expect.poll(() => page.getByRole('status').filter({ hasText: 'A Zorla está preparando teu devocional de hoje' }).count()).toBe(1);
+  release();
   const title = page.getByRole('heading', { level: 2 }).filter({ hasText: '(servidor local)' });
   await title.waitFor({ timeout: 15_000 });
   expect(await page.getByText('preparando teu devocional').count()).toBe(0);
@@ -59,16 +54,15 @@ it('a new account opens the devotional from home, waits, reads and hears it, and
 });
 
 it('at the generation limit shows the limit view', async () => {
-  const standIn = await startAppStandIn({ ZORLA_FAULTS: '/api/generate-devotional=429' });
-  standIns.push(standIn);
-  const page = await devotionalOf(standIn.url);
+  app.standIn.settings.faults.set('/api/generate-devotional', '429');
+  const page = await devotionalOf();
   await page.getByRole('heading', { name: 'O servidor de geração atingiu o limite' }).waitFor({ timeout: 15_000 });
   expect(await page.getByText(/^Detalhe:/).count()).toBe(0);
   expect(await page.getByRole('button', { name: 'Ir orar' }).count()).toBe(1);
 });
 
 it('without the server it shows the devotional composed on the device, with the reason', async () => {
-  const page = await devotionalOf(baseURL(), (p) => p.route('**/api/get-devotional**', (route) => route.abort('internetdisconnected')));
+  const page = await devotionalOf((p) => p.route('**/api/get-devotional**', (route) => route.abort('internetdisconnected')));
   await page.getByText(/^Não consegui buscar o devocional do banco\. Motivo: /).waitFor({ timeout: 15_000 });
   expect(await page.getByText('Nas próximas 24 horas').count()).toBe(1);
   expect(await page.getByText('No meio do dia, o cansaço chega antes do trabalho terminar.').count()).toBe(1);

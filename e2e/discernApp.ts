@@ -1,5 +1,4 @@
 /** What the conversation's browser tests share: a signed-in user on the Discernir tab. */
-import path from 'node:path';
 import { expect } from 'vitest';
 import type { RunningStandIn } from '../local-api/testServer';
 import { openBrowser, type Page, type Session } from './browser';
@@ -57,17 +56,6 @@ export async function startChat(
   return { page, userId, session };
 }
 
-export async function seriousViolations(page: Page, selector = 'main'): Promise<string[]> {
-  await page.addScriptTag({ path: path.resolve('node_modules/axe-core/axe.min.js') });
-  return page.evaluate(async (within) => {
-    type Node = { target: string[]; failureSummary?: string };
-    const axe = (window as unknown as { axe: { run: (c: unknown) => Promise<{ violations: { id: string; impact: string; nodes: Node[] }[] }> } }).axe;
-    const result = await axe.run({ include: [[within]] });
-    return result.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`).join(' | ')}`);
-  }, selector);
-}
 
 /** Types into the composer and sends with Enter, as a keyboard user does. */
 export async function say(page: Page, text: string): Promise<void> {
@@ -78,3 +66,5 @@ export async function say(page: Page, text: string): Promise<void> {
   await expect.poll(() => field.inputValue()).toBe('');
 }
 
+
+export { seriousViolations } from './axe';

@@ -2,6 +2,7 @@ import { expect, it } from 'vitest';
 import { silentWav } from '../local-api/routes/devotional';
 import type { Page } from './browser';
 import { say, seriousViolations, startChat } from './discernApp';
+import { countRecorderPieces, recordTexts } from './pageHistory';
 import { appStandIn } from './standInApp';
 
 const app = appStandIn();
@@ -9,12 +10,9 @@ const { sessions } = app;
 
 const FAKE_MICROPHONE = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'];
 
-/** The voice answers with a second of silence, a moment late, so "speaking" can be seen. */
+/** The voice answers with a second of silence. */
 async function fakeVoice(page: Page): Promise<void> {
-  await page.route('**/api/tts', async (route) => {
-    await new Promise((r) => setTimeout(r, 800));
-    await route.fulfill({ status: 200, contentType: 'audio/wav', body: Buffer.from(silentWav()) });
-  });
+  await page.route('**/api/tts', (route) => route.fulfill({ status: 200, contentType: 'audio/wav', body: Buffer.from(silentWav()) }));
 }
 
 const status = (page: Page) => page.getByRole('dialog', { name: /· Voz/ }).getByRole('status');
@@ -25,9 +23,10 @@ it('dictates into the composer through the transcription route', async () => {
   page.on('request', (r) => {
     if (r.url().endsWith('/api/transcribe') && r.method() === 'POST') posts.push(r.headers()['content-type'] ?? '');
   });
+  const recorded = await countRecorderPieces(page);
   await page.getByRole('button', { name: 'Gravar voz' }).click();
   await page.getByRole('button', { name: 'Parar gravação' }).waitFor();
-  await page.waitForTimeout(1200);
+  await recorded(3);
   await page.getByRole('button', { name: 'Parar gravação' }).click();
   const field = page.getByRole('textbox', { name: 'Mensagem' });
   await expect.poll(() => field.inputValue(), { timeout: 15_000 }).toMatch(/^Transcrição do servidor local: .* segundos? de áudio\.$/);
@@ -45,30 +44,20 @@ it('talks in voice mode: listening, thinking, speaking, idle; and back to idle w
   await dialog.waitFor();
   expect(await seriousViolations(page, '[role="dialog"]')).toEqual([]);
   const circle = dialog.getByRole('button', { name: 'Falar' });
-  const seen: string[] = [];
-  const watch = setInterval(() => {
-    void status(page)
-      .textContent()
-      .then((t) => t && seen.at(-1) !== t && seen.push(t))
-      .catch(() => {});
-  }, 50);
-  try {
-    await circle.click();
-    await expect.poll(() => status(page).textContent()).toBe('Ouvindo... (toque para parar)');
-    await page.waitForTimeout(1000);
-    await circle.click();
-    await dialog.getByText('Resposta', { exact: true }).waitFor({ timeout: 15_000 });
-    await expect.poll(() => status(page).textContent(), { timeout: 15_000 }).toBe('Toque para falar');
-  } finally {
-    clearInterval(watch);
-  }
-  expect(seen).toEqual(expect.arrayContaining(['Ouvindo... (toque para parar)', 'Refletindo...', 'Falando... (toque para parar)', 'Toque para falar']));
-  expect(seen.indexOf('Refletindo...')).toBeLessThan(seen.indexOf('Falando... (toque para parar)'));
+  const recorded = await countRecorderPieces(page);
+  const seen = await recordTexts(dialog, '[role="status"]');
+  await circle.click();
+  await expect.poll(() => status(page).textContent()).toBe('Ouvindo... (toque para parar)');
+  await recorded(3);
+  await circle.click();
+  await dialog.getByText('Resposta', { exact: true }).waitFor({ timeout: 15_000 });
+  await expect.poll(() => status(page).textContent(), { timeout: 15_000 }).toBe('Toque para falar');
+  expect(await seen()).toEqual(['Toque para falar', 'Ouvindo... (toque para parar)', 'Transcrevendo...', 'Refletindo...', 'Falando... (toque para parar)', 'Toque para falar']);
 
   app.standIn.settings.faults.set('/api/discernimento', '500');
   await circle.click();
   await expect.poll(() => status(page).textContent()).toBe('Ouvindo... (toque para parar)');
-  await page.waitForTimeout(800);
+  await recorded(6);
   await circle.click();
   await dialog.getByRole('alert').filter({ hasText: 'servidor local (500)' }).waitFor({ timeout: 15_000 });
   expect(await status(page).textContent()).toBe('Toque para falar');

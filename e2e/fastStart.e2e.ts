@@ -11,10 +11,11 @@ let second: Session;
 async function returningUser(): Promise<Record<string, string>> {
   first = await openBrowser();
   await openApp(first.page, `${baseURL()}/?zorla-shell=desktop`);
+  // The first backup goes up, so the next start finds one on the server.
+  const backedUp = first.page.waitForResponse((r) => r.url().endsWith('/api/sync-state') && r.request().method() === 'POST' && r.ok(), { timeout: 30_000 });
   await signIn(first.page, `volta-${Date.now()}@exemplo.com`);
   await enterAppView(first.page);
-  // The first backup goes up, so the next start finds one on the server.
-  await first.page.waitForTimeout(1500);
+  await backedUp;
   return first.page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)!])));
 }
 
@@ -47,7 +48,7 @@ declare global {
 
 it('a returning user gets the home tab with little script, its chunks asked for during the splash, each start request once', async () => {
   const stored = await returningUser();
-  second = await openBrowser();
+  second = await openBrowser({ profile: true });
   await second.context.addInitScript((items: Record<string, string>) => {
     if (!sessionStorage.getItem('zorla-e2e-semeado')) {
       sessionStorage.setItem('zorla-e2e-semeado', '1');
@@ -70,6 +71,7 @@ it('a returning user gets the home tab with little script, its chunks asked for 
 
   await second.page.goto(`${baseURL()}/`);
   await second.page.getByRole('heading', { name: 'Ritmo de Hoje' }).waitFor({ timeout: 15_000 });
+  // eslint-disable-next-line no-restricted-syntax -- counts what a start asks for in its first seconds, so it measures a span of time
   await second.page.waitForTimeout(2500);
 
   const seen = await second.page.evaluate(() => ({

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import path from 'node:path';
+import { seriousViolations } from './axe';
 import type { Page } from './browser';
 import { appStandIn, appViewAt, fixedTime, passSplash } from './standInApp';
 
@@ -25,17 +25,6 @@ async function boardOf(email: string, at: Date): Promise<Page> {
 const focusNotices = (page: Page) =>
   page.evaluate(() => ((window.__zorlaFakes?.desktop?.pending ?? []) as Notice[]).filter((n) => n.id >= 100000));
 
-async function seriousViolations(page: Page, selector: string): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: path.resolve('node_modules/axe-core/axe.min.js') });
-  return page.evaluate(async (include) => {
-    type Result = { violations: { id: string; impact: string; nodes: { target: string[] }[] }[] };
-    const axe = (window as unknown as { axe: { run: (c: unknown) => Promise<Result> } }).axe;
-    const result = await axe.run({ include: [[include]] });
-    return result.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  }, selector);
-}
 
 const serverBoard = (userId: string) =>
   (app.standIn.db.prepare('SELECT items_json FROM focus_boards WHERE owner = ?').get(`user:${userId}`) as { items_json: string } | undefined)?.items_json;
@@ -68,11 +57,9 @@ it('keeps a board with a coach plan and reminders, on a second device too, and n
 
   // A store save, then the next day's re-plan of the rite reminders, leave the board's notices pending.
   await page.evaluate(() => window.__zorlaReminderTest!.salvar({ storiesFocus: 'todos' }));
-  await page.waitForTimeout(300);
   expect((await focusNotices(page)).map((n) => n.id).sort()).toEqual(ids);
   await page.clock.setFixedTime(new Date(at.getTime() + 24 * 3_600_000));
   await page.evaluate(() => window.__zorlaReminderTest!.salvar({ storiesFocus: 'feminino' }));
-  await page.waitForTimeout(300);
   expect((await focusNotices(page)).map((n) => n.id).sort()).toEqual(ids);
 
   await detail.getByRole('button', { name: 'Painel' }).click();
@@ -98,6 +85,7 @@ it('keeps a board with a coach plan and reminders, on a second device too, and n
     await other.getByRole('button', { name: /Orar na hora nona/ }).waitFor();
     await other.getByRole('button', { name: /Orar na hora nona/ }).click();
     await other.getByRole('button', { name: 'Mover para o próximo estado' }).click();
+  // eslint-disable-next-line no-restricted-syntax -- proves a push that must not happen; nothing in the page marks its absence
     await other.waitForTimeout(1200);
     expect(serverBoard(userId!)).toBe('[]');
   } finally {

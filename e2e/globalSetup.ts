@@ -44,6 +44,7 @@ async function waitFor(url: string, child: ChildProcess, ms = 30_000) {
     } catch {
       /* not up yet */
     }
+    // eslint-disable-next-line no-restricted-syntax -- the interval between readiness probes of the server it starts
     await new Promise((r) => setTimeout(r, 200));
   }
   throw new Error(`o servidor não respondeu em ${url}`);

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import path from 'node:path';
+import { seriousViolations } from './axe';
 import { openBrowser, type Page } from './browser';
 import { pastTheRightEdge } from './reflow';
 import { appStandIn, fixedTime, passSplashTo, signUpToHome } from './standInApp';
@@ -112,24 +112,7 @@ it('opens and closes the week sheet and the privacy sheet, and passes an accessi
   await page.getByRole('button', { name: 'Medo', exact: true }).click();
 
   // The sections fade in one after another; contrast is judged once they stand.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-  await page.addScriptTag({ path: path.resolve('node_modules/axe-core/axe.min.js') });
-  const violations = await page.evaluate(async () => {
-    type Node = { target: string[]; failureSummary?: string };
-    const axe = (window as unknown as { axe: { run: (c: unknown) => Promise<{ violations: { id: string; impact: string; nodes: Node[] }[] }> } }).axe;
-    const result = await axe.run({ include: [['[data-raiz]']] });
-    return result.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`).join(' | ')}`);
-  });
-  expect(violations).toEqual([]);
+  expect(await seriousViolations(page, '[data-raiz]')).toEqual([]);
 });
 
 /** Endless animations still running inside the home tab. */

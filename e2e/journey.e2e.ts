@@ -72,7 +72,6 @@ it('writes Day 1, deepens a lens, counsels a reflection, and opens Day 2 written
 
   await page.getByRole('button', { name: 'Concluir Estudo de Hoje ✦' }).click();
   await page.getByText('Estudo de Hoje Concluído!').waitFor();
-  await page.waitForTimeout(300);
 
   await page.clock.setFixedTime(new Date(start.getTime() + DAY));
   await page.reload();

@@ -82,7 +82,8 @@ it('keeps a note of the prayer cover of a married user over a reload', async () 
   await page.getByRole('textbox', { name: 'Nota: Propósito' }).fill('Pelo chamado dele');
   await page.getByRole('button', { name: 'dele · Tempo de qualidade' }).click();
   expect(await seriousViolations(page, '[data-jornada]')).toEqual([]);
-  await page.waitForTimeout(1000);
+  // The choice shows once the record holds it.
+  expect(await page.getByRole('button', { name: 'dele · Tempo de qualidade' }).getAttribute('aria-pressed')).toBe('true');
 
   await page.reload();
   await openJourney(page);

@@ -131,6 +131,7 @@ it('a signed-in home is usable before the 3D chunk is asked for, then shows the 
 
   // Frames the page paints while the vine turns, for the record.
   // Shaders and the environment map are made in the first seconds; measure after them.
+  // eslint-disable-next-line no-restricted-syntax -- a frame-rate reading for the record, taken over a span of time
   await page.waitForTimeout(4000);
   const fps = await page.evaluate(
     () =>
@@ -160,6 +161,7 @@ it('with reduced motion the backdrop and the scenes stay still', { timeout: 90_0
   await expect.poll(() => page.getByText('O seu refúgio diário.').evaluate((e) => getComputedStyle(e).opacity), { timeout: 5000 }).toBe('1');
   await expect.poll(() => sceneOf(page), { timeout: 8000 }).toBe('folha');
   await expect.poll(() => page.locator('[data-scene="folha"] [data-scene-state="still"]').count(), { timeout: 5000 }).toBe(1);
+  // eslint-disable-next-line no-restricted-syntax -- proves the leaf canvas never mounts under reduced motion; nothing marks its absence
   await page.waitForTimeout(1500);
   expect(await page.locator('[data-testid="leaf-canvas"]').count()).toBe(0);
   const looping = await page.evaluate(
@@ -184,6 +186,7 @@ it('the landing passes the accessibility check', async () => {
   await page.goto(`${app.standIn.url}/`);
   await page.getByRole('button', { name: 'Entrar na Zorla' }).waitFor({ timeout: 15_000 });
   // The hero's parts come in one after another; contrast is judged once they stand.
+  // eslint-disable-next-line no-restricted-syntax -- the hero's parts mount on timers of their own before their fades start
   await page.waitForTimeout(3200);
   expect(await seriousViolations(page, 'body')).toEqual([]);
 });

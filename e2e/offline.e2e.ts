@@ -52,6 +52,7 @@ it('leaves no worker behind on the loopback host', async () => {
   await page.goto(`${standIn.url}/`);
   await page.waitForLoadState('networkidle');
   await page.reload();
+  // eslint-disable-next-line no-restricted-syntax -- gives a worker time to register that must not stay; nothing marks its absence
   await page.waitForTimeout(1500);
   await expect
     .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length), { timeout: 10_000 })

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { seriousViolations } from './axe';
 import { baseURL, openBrowser, type Session } from './browser';
 import { signUpThroughForm } from './signUpForm';
 
@@ -10,31 +10,6 @@ beforeAll(async () => {
 });
 afterAll(() => s?.close());
 
-interface AxeResult {
-  violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[];
-}
-
-/** Serious or critical accessibility violations on the page as it stands. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  // Colours are only judged once the step has finished fading in.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished),
-    ),
-  );
-  if (!(await page.evaluate(() => 'axe' in window))) {
-    await page.addScriptTag({ path: 'node_modules/axe-core/axe.min.js' });
-  }
-  const result = await page.evaluate(
-    () => (window as unknown as { axe: { run: (ctx: Document) => Promise<AxeResult> } }).axe.run(document),
-  );
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 const step = (n: number) => s.page.getByText(`Passo ${n} de 5`);
 const advance = () => s.page.getByRole('button', { name: /^(Continuar|Entendo|Salvar)$/ });
@@ -46,7 +21,7 @@ it('a new account answers the short questionnaire, resumes it after a reload and
 
   // Language, by keyboard: the tile takes the focus and Space chooses it.
   await expect.poll(() => step(1).count(), { timeout: 20_000 }).toBe(1);
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await seriousViolations(page, 'html')).toEqual([]);
   await page.getByRole('button', { name: /Português/ }).focus();
   await page.keyboard.press('Space');
   expect(await page.getByRole('button', { name: /Português/ }).getAttribute('aria-pressed')).toBe('true');
@@ -59,7 +34,7 @@ it('a new account answers the short questionnaire, resumes it after a reload and
   expect(await advance().isDisabled()).toBe(true);
   await page.keyboard.type('Maria Clara');
   await page.getByLabel('Data de nascimento').fill('1990-05-04');
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await seriousViolations(page, 'html')).toEqual([]);
   await advance().click();
   await expect.poll(() => step(3).count()).toBe(1);
 

@@ -1,20 +1,12 @@
-import { afterAll, afterEach, expect, it } from 'vitest';
-import type { RunningStandIn } from '../local-api/testServer';
+import { expect, it } from 'vitest';
 import { seriousViolations } from './axe';
-import { baseURL, type Page, type Session } from './browser';
-import { afternoonHome, passSplashTo, startAppStandIn } from './standInApp';
+import type { Page } from './browser';
+import { afternoonHome, appStandIn, passSplashTo } from './standInApp';
 
-const sessions: Session[] = [];
-const standIns: RunningStandIn[] = [];
-afterEach(async () => {
-  for (const s of sessions.splice(0)) await s.close();
-});
-afterAll(async () => {
-  for (const s of standIns.splice(0)) await s.close();
-});
+const app = appStandIn();
 
-async function homeOf(site: string, prepare: (page: Page) => Promise<unknown> = async () => undefined): Promise<Page> {
-  return afternoonHome(sessions, site, 'oracao', prepare);
+async function homeOf(prepare: (page: Page) => Promise<unknown> = async () => undefined): Promise<Page> {
+  return afternoonHome(app.sessions, app.standIn.url, 'oracao', prepare);
 }
 
 async function prayerOfTheDay(page: Page): Promise<void> {
@@ -24,7 +16,7 @@ async function prayerOfTheDay(page: Page): Promise<void> {
 }
 
 it('a signed-in user prays the prayer of the day, says amen, and after a reload finds it sealed from the journal', async () => {
-  const page = await homeOf(baseURL());
+  const page = await homeOf();
   await prayerOfTheDay(page);
   expect(await page.getByText(/^Salmo do Dia · /).count()).toBe(1);
   expect(await page.getByRole('heading', { name: 'Pai Nosso' }).count()).toBe(1);
@@ -52,9 +44,8 @@ it('a signed-in user prays the prayer of the day, says amen, and after a reload 
 }, 90_000);
 
 it('with the journal failing, the amen shows the failure and no seal', async () => {
-  const standIn = await startAppStandIn({ ZORLA_FAULTS: '/api/save-prayer-journal=500' });
-  standIns.push(standIn);
-  const page = await homeOf(standIn.url);
+  app.standIn.settings.faults.set('/api/save-prayer-journal', '500');
+  const page = await homeOf();
   await prayerOfTheDay(page);
   await page.getByRole('button', { name: 'Amém · entregar no altar' }).click();
   await page.getByRole('alert').filter({ hasText: 'Não foi possível guardar' }).waitFor();
@@ -79,7 +70,7 @@ async function walkGuided(page: Page): Promise<void> {
 }
 
 it('walks the guided prayer to "Amém" with the server\'s script, and offline on the device\'s own steps', async () => {
-  const page = await homeOf(baseURL());
+  const page = await homeOf();
   await page.getByRole('button', { name: 'Oração', exact: true }).click();
   await page.getByRole('button', { name: /Oração guiada narrada/ }).click();
   await page.getByRole('button', { name: /Continuar/ }).click();
@@ -90,7 +81,7 @@ it('walks the guided prayer to "Amém" with the server\'s script, and offline on
   await page.getByRole('heading', { name: 'Ritmo de Hoje' }).waitFor();
   await walkGuided(page);
 
-  const offline = await homeOf(baseURL(), (p) => p.route('**/api/prayer/generate', (route) => route.abort('internetdisconnected')));
+  const offline = await homeOf((p) => p.route('**/api/prayer/generate', (route) => route.abort('internetdisconnected')));
   await offline.getByRole('button', { name: 'Oração', exact: true }).click();
   await offline.getByRole('button', { name: /Oração guiada narrada/ }).click();
   await offline.getByRole('button', { name: /Continuar/ }).click();

@@ -84,8 +84,11 @@ describe('the presentation page', () => {
     }
     // The same tab coming back is not a new arrival.
     await page.goBack();
-    await page.getByRole('link', { name: /Baixar para Android/ }).first().waitFor();
-    await page.waitForTimeout(500);
+    // A second tap comes after whatever the return sent: once it is stored, nothing earlier is on its way.
+    await page.getByRole('link', { name: /Baixar para Android/ }).first().click();
+    await page.waitForURL(/\/android$/);
+    await expect.poll(() => rows().map((r) => r.tipo), { timeout: 10_000 }).toContain('toque_android');
+    await expect.poll(() => rows().filter((r) => r.tipo === 'toque_android').length, { timeout: 10_000 }).toBe(2);
     expect(rows().filter((r) => r.tipo === 'visita')).toHaveLength(1);
     expect(errors).toEqual([]);
   });

@@ -73,7 +73,7 @@ export async function signIn(page: Page, email: string, password = 'segredo1'): 
 export async function enterAppView(page: Page): Promise<void> {
   // The takeover of a new user wipes the device first; mark the questionnaire done after it.
   await expect.poll(() => page.evaluate(() => localStorage.getItem('zorla_logged_in_user_id')), { timeout: 10_000 }).not.toBeNull();
-  await page.waitForTimeout(300);
+  await page.evaluate(() => window.__zorlaReminderTest!.sessaoAssumida());
   await page.evaluate(() => window.__zorlaReminderTest!.salvar({ onboardingCompleteAt: '2027-01-01T10:00:00.000Z' }));
 }
 

@@ -50,6 +50,7 @@ it('makes no manifest request in a store build', async () => {
   await openApp(page, `${standIn.url}/?zorla-shell=android&canal=loja`);
   await signIn(page, `loja-${Date.now()}@exemplo.com`);
   await enterAppView(page);
+  // eslint-disable-next-line no-restricted-syntax -- proves a manifest request that must not happen, past the check's own delay
   await page.waitForTimeout(4000);
   expect(asked).toEqual([]);
   expect(await page.getByRole('complementary', { name: 'Nova versão da Zorla' }).count()).toBe(0);

@@ -83,7 +83,10 @@ beforeEach(() => {
   h.admin = null;
   h.clientStarts = 0;
   window.__zorlaLinkDoWidget = null;
+  // The screens these tests open ask the server for their content: here it is out of reach.
+  vi.stubGlobal('fetch', vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))));
 });
+afterEach(() => vi.unstubAllGlobals());
 
 // Views cross-fade for real (0.4 s to 0.7 s each way) while their chunks load.
 const VIEW_WAIT = { timeout: 4000 };

@@ -50,8 +50,22 @@ function bearer(session: SessionInfo): Record<string, string> {
   return session.accessToken ? { Authorization: `Bearer ${session.accessToken}` } : {};
 }
 
+const running = new Set<Promise<void>>();
+
+/** Resolves once no takeover is running (the browser tests' handle waits on it). */
+export async function takeoversSettled(): Promise<void> {
+  while (running.size > 0) await Promise.allSettled([...running]);
+}
+
 /** Runs the user switch, then the access record and the pull; resolves when the pull has ended. */
-export async function takeOverSession(session: SessionInfo, recordAccess: boolean, deps: TakeoverDeps = defaultTakeoverDeps()): Promise<void> {
+export function takeOverSession(session: SessionInfo, recordAccess: boolean, deps: TakeoverDeps = defaultTakeoverDeps()): Promise<void> {
+  const work = takeOver(session, recordAccess, deps);
+  running.add(work);
+  void work.finally(() => running.delete(work)).catch(() => undefined);
+  return work;
+}
+
+async function takeOver(session: SessionInfo, recordAccess: boolean, deps: TakeoverDeps): Promise<void> {
   let wipe: Promise<void> = Promise.resolve();
   let stored: string | null = null;
   try {

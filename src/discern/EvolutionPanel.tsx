@@ -135,8 +135,8 @@ export function EvolutionPanel(props: EvolutionPanelProps) {
 
   return (
     <DiscernLayer>
-      <div className={own.backdrop} onClick={onClose}>
-        <div className={own.card} role="dialog" aria-modal="true" aria-labelledby="evolution-title" onClick={(e) => e.stopPropagation()}>
+      <div className={own.backdrop} role="presentation" onClick={(e) => e.target === e.currentTarget && onClose()}>
+        <div className={own.card} role="dialog" aria-modal="true" aria-labelledby="evolution-title">
           <div className={own.head}>
             <TrendingUp size={20} aria-hidden="true" />
             <div style={{ flex: 1 }}>

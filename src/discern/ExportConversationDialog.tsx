@@ -38,7 +38,7 @@ export function ExportConversationDialog({ messages, mode, chosen, setChosen, on
 
   return (
     <DiscernLayer>
-      <div className={styles.layer} onClick={(e) => e.target === e.currentTarget && onClose()}>
+      <div className={styles.layer} role="presentation" onClick={(e) => e.target === e.currentTarget && onClose()}>
         <div className={styles.panel} role="dialog" aria-modal="true" aria-labelledby="zorla-export-title">
           <button ref={close} type="button" className={styles.close} aria-label="Fechar" onClick={onClose}>
             <X size={16} aria-hidden="true" />

@@ -266,6 +266,7 @@ export function PainelDaGestacao({ lastPeriodDate: dum, gender }: PainelDaGestac
             </button>
           </form>
         )}
+        {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- the list scrolls on its own; the focus lets a keyboard scroll it */}
         <ul className={panel.consultas} aria-label="Consultas registradas" tabIndex={0}>
           {consultas.map((c) => (
             <li key={c.id} className={panel.consulta}>

@@ -27,7 +27,10 @@ describe('the guide tables', () => {
       ['doppler', 32, 3, 'USG com Doppler', 'crucial', '30-40 min'],
       ['pre-parto', 37, 3, 'USG pré-parto', 'rotina', '30 min'],
     ]);
-    for (const u of ULTRASSONS_DO_GUIA) expect(frases(u.what)).toBeGreaterThanOrEqual(1), expect(frases(u.what)).toBeLessThanOrEqual(2);
+    for (const u of ULTRASSONS_DO_GUIA) {
+      expect(frases(u.what)).toBeGreaterThanOrEqual(1);
+      expect(frases(u.what)).toBeLessThanOrEqual(2);
+    }
 
     expect(NUTRICAO_POR_TRIMESTRE.map((n) => [n.trimester, n.title, n.caloriesAdd, n.eat.length, n.avoid.length])).toEqual([
       [1, 'Fundação — qualidade sobre quantidade', '+0 a +100 kcal/dia', 7, 6],

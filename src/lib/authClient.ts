@@ -90,7 +90,7 @@ let shared: HostedClient | null = null;
 let stopForwarding: () => void = () => undefined;
 
 // The page's listeners (authEvents) hear the client's events without loading it themselves.
-function use(client: HostedClient | null): void {
+function adopt(client: HostedClient | null): void {
   stopForwarding();
   stopForwarding = () => undefined;
   shared = client;
@@ -102,7 +102,7 @@ function use(client: HostedClient | null): void {
 function sharedClient(): HostedClient {
   if (!shared) {
     const { url, key } = authSettings();
-    use(createAuthClient(url, key));
+    adopt(createAuthClient(url, key));
   }
   return shared!;
 }
@@ -114,7 +114,7 @@ export function startClient(): void {
 
 /** Tests put a client against their own server here; null drops it. */
 export function installAuthClient(client: HostedClient | null): void {
-  use(client);
+  adopt(client);
 }
 
 /**

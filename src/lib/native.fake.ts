@@ -77,7 +77,7 @@ export function createFakeNative(platform: PhonePlatform = 'android'): FakeNativ
     },
   };
 
-  function plugin<K extends PluginName>(name: K, methods: Record<string, (...args: any[]) => unknown>): NativePlugins[K] {
+  function plugin<K extends PluginName>(name: K, methods: Record<string, (...args: never[]) => unknown>): NativePlugins[K] {
     const wrapped: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
     for (const [method, fn] of Object.entries(methods)) {
       wrapped[method] = async (...args: unknown[]) => {
@@ -88,7 +88,7 @@ export function createFakeNative(platform: PhonePlatform = 'android'): FakeNativ
           failure.times -= 1;
           throw failure.error;
         }
-        return fn(...args);
+        return fn(...(args as never[]));
       };
     }
     return wrapped as unknown as NativePlugins[K];

@@ -16,7 +16,7 @@ export function MarkedDatesCalendar({ markers, onClose }: { markers: readonly Ma
   const weeks = Array.from({ length: cells.length / 7 }, (_, w) => cells.slice(w * 7, w * 7 + 7));
 
   return (
-    <div className={styles.backdrop} onClick={(e) => e.target === e.currentTarget && onClose()}>
+    <div className={styles.backdrop} role="presentation" onClick={(e) => e.target === e.currentTarget && onClose()}>
       <div className={styles.card} role="dialog" aria-modal="true" aria-labelledby="calendar-title calendar-sub">
         <div className={styles.head}>
           <span className={styles.todayBadge} aria-hidden="true">

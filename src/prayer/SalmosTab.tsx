@@ -228,7 +228,7 @@ export function SalmosTab() {
           {loading[loaded] ? (
             <span className={styles.spinner} role="status" aria-label="Carregando o salmo" />
           ) : loadedText ? (
-            <div className={styles.scrollBox} tabIndex={0} aria-label={`Texto do ${loaded}`}>
+            <div className={styles.scrollBox} role="region" tabIndex={0} aria-label={`Texto do ${loaded}`}>
               <p className={styles.body}>{loadedText}</p>
             </div>
           ) : (

@@ -13,7 +13,7 @@ function recordingContext() {
 describe('ParticleField', () => {
   it('draws on display frames and cancels its frame and resize listener on unmount', () => {
     const { ctx, calls } = recordingContext();
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(ctx as unknown as CanvasRenderingContext2D);
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(ctx as never);
     const frames: FrameRequestCallback[] = [];
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
     const cancel = vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => undefined);
@@ -31,7 +31,7 @@ describe('ParticleField', () => {
 
   it('under reduced motion draws once and asks for no frames', () => {
     const { ctx, calls } = recordingContext();
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(ctx as unknown as CanvasRenderingContext2D);
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(ctx as never);
     const raf = vi.spyOn(window, 'requestAnimationFrame');
     render(<ParticleField still />);
     expect(raf).not.toHaveBeenCalled();

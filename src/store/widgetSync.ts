@@ -83,7 +83,21 @@ function chatToday(now: Date): boolean {
   return wrote === true;
 }
 
-export async function syncWidgetData(texts?: WidgetDayTexts, state?: AppState): Promise<void> {
+const running = new Set<Promise<void>>();
+
+/** Resolves once no widget sync (and the reminder sync it runs) is under way. */
+export async function widgetSyncsSettled(): Promise<void> {
+  while (running.size > 0) await Promise.allSettled([...running]);
+}
+
+export function syncWidgetData(texts?: WidgetDayTexts, state?: AppState): Promise<void> {
+  const work = syncNow(texts, state);
+  running.add(work);
+  void work.finally(() => running.delete(work)).catch(() => undefined);
+  return work;
+}
+
+async function syncNow(texts?: WidgetDayTexts, state?: AppState): Promise<void> {
   try {
     const record: Partial<AppState> = state ?? storedRecord();
     const now = new Date();

@@ -1,9 +1,13 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
+import { installNoNetwork } from './noNetwork';
 
 // Lazy screens load their chunk on first use; on a busy machine that takes more than the default second.
 configure({ asyncUtilTimeout: 4000 });
+
+// The local server's own tests (node environment) talk to servers they start.
+if (typeof window !== 'undefined') installNoNetwork();
 
 afterEach(() => {
   cleanup();

@@ -42,6 +42,7 @@ export function BibleChapterView(p: BibleChapterViewProps) {
     for (const v of data?.verses ?? []) if (isFavorite(makeFavoriteId('versiculo', verseRef(book, chapter, v.verse), v.text))) set.add(v.verse);
     return set;
     // `changes` recounts the marks after any change of the saved items.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the saved items live outside React
   }, [data, book, chapter, changes]);
   const toggle = (v: BibleVerse) => {
     toggleFavorite({ type: 'versiculo', source: 'Bíblia', ref: verseRef(book, chapter, v.verse), text: v.text });

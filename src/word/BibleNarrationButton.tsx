@@ -67,9 +67,12 @@ export function BibleNarrationButton({ bookId, chapter, cor, onEnded, autoInicia
       if (url && autoIniciar) play(url);
     });
     return () => {
+      // A counter of requests, not a node: the newest value is the one to move past.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
       ask.current++;
       stop();
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new chapter starts over; `play` and `stop` only touch refs
   }, [bookId, chapter, autoIniciar]);
 
   if (!visible) return null;

@@ -21,6 +21,7 @@ export interface OfflineDevotionalProps {
 /** The devotional composed on the device from the day's focus, when the server's can't be had. */
 export function OfflineDevotional({ ctx, onNavigate, state, liturgical, errorMsg, checkInDevocional }: OfflineDevotionalProps) {
   // The period is read again whenever the focus or the state changes.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `state` marks when to read the period again
   const reflection = useMemo(() => composeOfflineReflection(ctx, dayPeriod()), [ctx, state]);
   const reading = useMemo(() => offlineReading(ctx, reflection), [ctx, reflection]);
   const passage = ctx.passage as { reference: string; text?: string } | undefined;

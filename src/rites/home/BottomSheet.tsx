@@ -35,7 +35,7 @@ export function BottomSheet({ tituloId, onClose, cabeca, className, children }: 
   };
 
   return (
-    <div className={className ? `${styles.camada} ${className}` : styles.camada} onClick={fora}>
+    <div className={className ? `${styles.camada} ${className}` : styles.camada} role="presentation" onClick={fora}>
       <div className={styles.folha} role="dialog" aria-modal="true" aria-labelledby={tituloId}>
         <header className={styles.cabeca}>
           {cabeca}

@@ -103,7 +103,9 @@ export function RitmoDeHojeCard(props: RitmoDeHojeCardProps) {
   const momento: RiteMomentId = escolha ?? vez ?? 'ancoragem';
   const registroDoDia = registroDoRito(registros);
   // Rebuilt per day, not per tick of the card clock, so an open rite keeps its shape.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- per day, not per tick
   const retrato = useMemo(() => retratoDoEstagio(log, agora), [log, hoje]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- per day, not per tick
   const rito = useMemo(() => ritoDoDia(log, momento, agora, retrato.estagio), [log, momento, retrato.estagio, hoje]);
   const meses = useMemo(() => analiseDosMeses(log), [log]);
   const feitos = new Set(registros.map((r) => r.momento));

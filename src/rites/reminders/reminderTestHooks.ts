@@ -9,9 +9,11 @@ import { startStore } from '../../store/useStore';
 import './reminders';
 
 export interface ReminderTestHandle {
-  /** Saves the stored record with these fields replaced. */
-  salvar(change: Partial<AppState>): void;
+  /** Saves the stored record with these fields replaced; resolves once the save's widget and reminder syncs have ended. */
+  salvar(change: Partial<AppState>): Promise<void>;
   estado(): AppState;
+  /** Resolves once the signed-in session's takeover (wipe, pull, merge) has ended. */
+  sessaoAssumida(): Promise<void>;
 }
 
 declare global {
@@ -26,7 +28,10 @@ export function installReminderTestHooks(): void {
     salvar(change) {
       startStore();
       saveState({ ...loadState(), ...change });
+      // Loaded here, not at start: the start page carries no more than the app's own.
+      return import('../../store/widgetSync').then((m) => m.widgetSyncsSettled());
     },
     estado: () => loadState(),
+    sessaoAssumida: () => import('../../app/sessionTakeover').then((m) => m.takeoversSettled()),
   };
 }
