@@ -19,7 +19,7 @@ import type {
   StudyEntry,
   Testimony,
 } from './appState';
-import { PRAYER_CATEGORIES } from './appState';
+import { PRAYER_CATEGORIES, checkRecord, type CheckedRecord } from './appState';
 import { migrarDaChaveAntiga } from './parkedThoughts';
 import { atualizarEtapas } from './therapy';
 import { costurarComAOfensiva, normalizarLista, semearDoStreak } from './presence';
@@ -264,4 +264,13 @@ export function repairRecord(parsed: unknown, repairs: readonly Repair[] = REPAI
     }
   }
   return s;
+}
+
+/**
+ * A parsed stored value as every reader gets it: migrated, repaired, then in
+ * the record's one checked shape. Nothing when it is no record at all.
+ */
+export function readRecord(parsed: unknown, now: Date = new Date()): CheckedRecord | null {
+  const repaired = repairRecord(parsed, REPAIRS, now);
+  return repaired ? checkRecord(repaired) : null;
 }
