@@ -274,3 +274,16 @@ export function readRecord(parsed: unknown, now: Date = new Date()): CheckedReco
   const repaired = repairRecord(parsed, REPAIRS, now);
   return repaired ? checkRecord(repaired) : null;
 }
+
+/** A record of this version as a save writes it: repaired, then in its checked shape. */
+export function repairedForSave(record: AppState): CheckedRecord | null {
+  let s = record;
+  for (const step of REPAIRS) {
+    try {
+      s = step.run(s);
+    } catch (e) {
+      console.warn(`[Zorla] reparo '${step.name}' ignorado:`, e);
+    }
+  }
+  return checkRecord(s);
+}

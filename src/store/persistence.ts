@@ -22,8 +22,7 @@ import {
   isTryingCompat,
 } from './lifeModel';
 import type { CheckedRecord } from './appState';
-import { checkRecord } from './appState';
-import { readRecord, repairRecord } from './migrations';
+import { readRecord, repairedForSave } from './migrations';
 import { retirarChaveAntiga } from './parkedThoughts';
 
 export type StateListener = (state: AppState) => void;
@@ -143,16 +142,14 @@ export function loadState(): AppState {
   }
 }
 
-/** What a read of the text just saved would give, without parsing the text back. */
+/** What a read of the text just saved would give, without parsing it back: the saved record itself. */
 function primeLastRead(json: string, stamped: AppState): void {
   const browserCopy = readWeb(PREFERENCES_BROWSER_PREFIX + STATE_KEY);
   if (browserCopy !== null && stampOfText(browserCopy) > instantOf(stamped.lastUpdatedAt)) {
     lastRead = null;
     return;
   }
-  const repaired = repairRecord(stamped);
-  const record = repaired === stamped ? stamped : repaired && checkRecord(repaired)?.record;
-  lastRead = record ? { web: json, browserCopy, record } : null;
+  lastRead = { web: json, browserCopy, record: stamped };
 }
 
 function callListeners(state: AppState): void {
@@ -197,9 +194,10 @@ export function saveState(state: AppState): boolean {
   let stamped: AppState;
   let json: string;
   try {
-    // A broken part is never written: the record goes out in its checked shape.
+    // A broken part is never written: the record goes out repaired as a read
+    // would give it, in its checked shape.
     const given = { ...state, lastUpdatedAt: new Date().toISOString() };
-    const checked = checkRecord(given);
+    const checked = repairedForSave(given);
     if (!checked) throw new Error('registro sem forma');
     if (checked.repairs > 0) keepRepaired(JSON.stringify(given), checked);
     stamped = checked.record;
