@@ -90,10 +90,11 @@ describe('the record schema', () => {
     ['a prayer', 'activity.prayers', [{ id: 'o2', text: 't', category: 'xyz', status: 'feita', createdAt: '2027-03-01' }], [{ id: 'o2', text: 't', category: 'outro', status: 'orando', createdAt: '2027-03-01' }]],
     ['the study', 'activity.study', 'dia 3', DEFAULT_STUDY],
     ['the reading progress', 'activity.bibleProgress', { genesis: [1, '2', 3], exodo: 'tudo' }, { genesis: [1, 3], exodo: [] }],
-    ['the life model', 'userState.profile', null, undefined],
+    ['the profile', 'userState.profile', { id: 7 }, 'fresh profile'],
     ['a chapter', 'userState.chapters', [capitulo({ kind: 'relational', state: 'casada' }), { id: 'x', type: 'maternal', context: { kind: 'desire' } }], 1],
     ['a marker', 'userState.markers', [{ id: 'm1', type: 'salvation', date: exata('2010-05-05') }, { id: 'm2', type: 'salvation' }], [{ id: 'm1', type: 'salvation', date: exata('2010-05-05') }]],
     ['a parked thought', 'estacionados', [{ id: 'e1', texto: 'voltar', em: '2027-03-08' }, 7], [{ id: 'e1', texto: 'voltar', em: '2027-03-08' }]],
+    ['the life model', 'userState', 'casada', undefined],
     ['the rite log', 'ritmo', 'sim', undefined],
     ['the crisis pause', 'crise', { tipo: 'luto' }, undefined],
     ['the stories focus', 'storiesFocus', 5, undefined],
@@ -104,7 +105,10 @@ describe('the record schema', () => {
     expect(checked?.repairs).toBeGreaterThan(0);
     const got = at(checked?.record, path);
     if (path === 'userState.chapters') expect((got as unknown[]).length).toBe(repaired);
-    else if (path === 'userState.profile') expect(checked?.record.userState).toBeUndefined();
+    else if (path === 'userState.profile') {
+      expect(got).toMatchObject({ id: expect.any(String), name: '', createdAt: expect.any(String) });
+      expect(checked?.record.userState?.chapters).toHaveLength(1);
+    }
     else expect(got).toEqual(repaired);
     // Every other part is as it was.
     const untouched = path.split('.')[0] === 'identity' ? 'activity' : 'identity';

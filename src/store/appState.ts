@@ -237,7 +237,11 @@ const isAppDate = (d: unknown): boolean =>
 // checked at its outline, and a broken chapter or marker is left out.
 const userState = shape({
   version: orDefault(v.literal(3), () => 3 as const),
-  profile: outline<Profile>((p) => isText(p.id) && isText(p.name) && isText(p.createdAt) && optionalIs(p.birthDate, isAppDate)),
+  // Without a readable profile the rest (the listening side's notes, the chapters) still stands.
+  profile: orDefault(
+    outline<Profile>((p) => isText(p.id) && isText(p.name) && isText(p.createdAt) && optionalIs(p.birthDate, isAppDate)),
+    () => emptyUserState().profile,
+  ),
   chapters: listOf(
     outline<LifeChapter>(
       (c) =>

@@ -55,12 +55,16 @@ export function maybe<S extends v.GenericSchema>(schema: S) {
   return v.fallback(v.optional(schema), (dataset) => fill(dataset, undefined));
 }
 
-/** An optional part that is absent or left out has no key, so spreading the record over another keeps the other's. */
-function withoutEmptyKeys(o: Loose): Loose {
-  for (const key in o) {
-    if (o[key] === undefined) return Object.fromEntries(Object.entries(o).filter(([, x]) => x !== undefined));
-  }
-  return o;
+/**
+ * The parsed object in the key order of the stored one, with defaults after:
+ * screens compare parts by their JSON. An optional part that is absent or
+ * left out has no key, so spreading the record over another keeps the other's.
+ */
+function inStoredOrder(stored: Loose, parsed: Loose): Loose {
+  const out: Loose = {};
+  for (const key in stored) if (parsed[key] !== undefined) out[key] = parsed[key];
+  for (const key in parsed) if (!(key in out) && parsed[key] !== undefined) out[key] = parsed[key];
+  return out;
 }
 
 /**
@@ -68,11 +72,19 @@ function withoutEmptyKeys(o: Loose): Loose {
  * version may have written them, and a save here must not drop them.
  */
 export function shape<E extends v.ObjectEntries>(entries: E): v.ObjectSchema<E, undefined> {
+  const loose = v.looseObject(entries);
   // A list is no object here, though JSON makes it one.
-  return v.pipe(v.custom<Loose>(isRecord), v.looseObject(entries), v.transform(withoutEmptyKeys)) as unknown as v.ObjectSchema<
-    E,
-    undefined
-  >;
+  return v.pipe(
+    v.custom<Loose>(isRecord),
+    v.rawTransform(({ dataset, addIssue, NEVER }) => {
+      const r = v.safeParse(loose, dataset.value);
+      if (!r.success) {
+        addIssue({ message: 'parte ilegível' });
+        return NEVER;
+      }
+      return inStoredOrder(dataset.value, r.output);
+    }),
+  ) as unknown as v.ObjectSchema<E, undefined>;
 }
 
 /** A list whose broken entries are left out; not a list at all, the empty one. */
