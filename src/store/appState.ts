@@ -268,7 +268,7 @@ const widgetPhrases = outline<WidgetPhrasesConfig>((f) => optionalIs(f.escritas,
 const gestationRecord = outline<GestationRecord>(() => true);
 const crisisPause = outline<CrisisPause>((c) => isText(c.tipo) && isText(c.abertaEm));
 
-export const appStateSchema = shape({
+const appStateSchema = shape({
   version: orDefault(finite, () => CURRENT_VERSION),
   onboardingCompleteAt: maybe(text),
   lastUpdatedAt: maybe(text),

@@ -13,10 +13,10 @@ export type Frozen<T> = T extends string | number | boolean | bigint | symbol | 
   : T extends (...args: never[]) => unknown
     ? T
     : T extends readonly (infer I)[]
-    ? readonly Frozen<I>[]
-    : T extends object
-      ? { readonly [K in keyof T]: Frozen<T[K]> }
-      : T;
+      ? readonly Frozen<I>[]
+      : T extends object
+        ? { readonly [K in keyof T]: Frozen<T[K]> }
+        : T;
 
 /** What a schema of this file gives, read-only. */
 export type Parsed<S extends v.GenericSchema> = Frozen<v.InferOutput<S>>;
