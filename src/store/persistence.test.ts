@@ -199,6 +199,18 @@ describe('the checked shape on reading and writing', () => {
     expect(loadState().identity).toEqual(DEFAULT_STATE.identity);
   });
 
+  it('checks again what an action made anew beside parts it kept from the last read', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fake.data.set(STATE_KEY, stored());
+    const read = loadState();
+    const prayer = { id: 'o1', text: 'paz', category: 'outro', status: 'orando', createdAt: '2027-03-01' } as const;
+    saveState({ ...read, activity: { ...read.activity, prayers: [prayer, 42 as never] } });
+    expect(JSON.parse(fake.data.get(STATE_KEY)!).activity.prayers).toEqual([prayer]);
+    const again = loadState();
+    saveState({ ...again, activity: { ...again.activity, study: { ...again.activity.study, currentSeriesDay: 'três' as never } } });
+    expect(JSON.parse(fake.data.get(STATE_KEY)!).activity).toMatchObject({ prayers: [prayer], study: { currentSeriesDay: 1 } });
+  });
+
   it('restores a native copy with a broken part as its repaired record', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const native = withNative();

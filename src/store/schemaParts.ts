@@ -56,6 +56,22 @@ export function maybe<S extends v.GenericSchema>(schema: S) {
 }
 
 /**
+ * What a part's schema gave, so the next check passes it through: a save
+ * builds the record from the last one, and records are never changed in
+ * place, so only the parts an action made anew are checked again.
+ */
+function checkedBy() {
+  const seen = new WeakSet<object>();
+  return {
+    has: (x: unknown): boolean => typeof x === 'object' && x !== null && seen.has(x),
+    add: <T extends object>(x: T): T => {
+      seen.add(x);
+      return x;
+    },
+  };
+}
+
+/**
  * The parsed object in the key order of the stored one, with defaults after:
  * screens compare parts by their JSON. An optional part that is absent or
  * left out has no key, so spreading the record over another keeps the other's.
@@ -73,26 +89,30 @@ function inStoredOrder(stored: Loose, parsed: Loose): Loose {
  */
 export function shape<E extends v.ObjectEntries>(entries: E): v.ObjectSchema<E, undefined> {
   const loose = v.looseObject(entries);
+  const given = checkedBy();
   // A list is no object here, though JSON makes it one.
   return v.pipe(
     v.custom<Loose>(isRecord),
     v.rawTransform(({ dataset, addIssue, NEVER }) => {
+      if (given.has(dataset.value)) return dataset.value;
       const r = v.safeParse(loose, dataset.value);
       if (!r.success) {
         addIssue({ message: 'parte ilegível' });
         return NEVER;
       }
-      return inStoredOrder(dataset.value, r.output);
+      return given.add(inStoredOrder(dataset.value, r.output));
     }),
   ) as unknown as v.ObjectSchema<E, undefined>;
 }
 
 /** A list whose broken entries are left out; not a list at all, the empty one. */
 export function listOf<S extends v.GenericSchema>(item: S) {
+  const given = checkedBy();
   return v.pipe(
-    orDefault(v.array(v.unknown()), () => []),
+    orDefault(v.custom<readonly unknown[]>(Array.isArray), () => []),
     v.transform((items) => {
-      const kept: v.InferOutput<S>[] = [];
+      if (given.has(items)) return items as v.InferOutput<S>[];
+      const kept: v.InferOutput<S>[] = given.add([]);
       for (const x of items) {
         const r = v.safeParse(item, x);
         if (r.success) kept.push(r.output);
@@ -105,10 +125,12 @@ export function listOf<S extends v.GenericSchema>(item: S) {
 
 /** A table of text keys whose broken values are left out; not a table at all, the empty one. */
 export function tableOf<S extends v.GenericSchema>(item: S) {
+  const given = checkedBy();
   return v.pipe(
     orDefault(v.custom<Loose>(isRecord), () => ({})),
     v.transform((table) => {
-      const kept: Record<string, v.InferOutput<S>> = {};
+      if (given.has(table)) return table as Record<string, v.InferOutput<S>>;
+      const kept: Record<string, v.InferOutput<S>> = given.add({});
       for (const [key, x] of Object.entries(table)) {
         const r = v.safeParse(item, x);
         if (r.success) kept[key] = r.output;
