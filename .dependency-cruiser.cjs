@@ -2,6 +2,8 @@
 // A feature is any other folder of src/; features may use each other's
 // modules but never pull the layers below them upward.
 const FEATURE = '^src/(?!app/|store/|lib/|test/)[^/]+/';
+// The one module of src/ the local server may import.
+const SHARED_WITH_SERVER = 'src/store/numerology\\.ts';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -36,10 +38,17 @@ module.exports = {
     },
     {
       name: 'server-reaches-app',
-      comment: 'The local server stands apart from the app; its tests may check the app\'s side of a reply.',
+      comment: 'The local server stands apart from the app; it shares only the pure numerology (so both count the same numbers), and its tests may check the app\'s side of a reply.',
       severity: 'error',
       from: { path: '^local-api/', pathNot: '\\.test\\.ts$' },
-      to: { path: '^src/' },
+      to: { path: '^src/', pathNot: `^${SHARED_WITH_SERVER}$` },
+    },
+    {
+      name: 'shared-module-imports-nothing',
+      comment: 'What the local server shares with the app stays a pure module: it imports nothing, so the server pulls in no app code through it.',
+      severity: 'error',
+      from: { path: `^${SHARED_WITH_SERVER}$` },
+      to: { path: '.' },
     },
   ],
   options: {

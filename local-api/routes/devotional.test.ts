@@ -4,6 +4,7 @@ import { DEVOTIONAL_SEEDS } from '../content/devotionalTexts';
 import { LIMIT_MESSAGE, parseFaults } from '../faults';
 import { callStandIn, signUpAccount, type TestAccount } from '../testAccounts';
 import { startStandIn, type RunningStandIn } from '../testServer';
+import { personalDayNumber, personalYearNumber } from '../../src/store/numerology';
 import { writeDevotional } from './devotional';
 
 let s: RunningStandIn;
@@ -83,6 +84,40 @@ describe('the devotional of the local server', () => {
       const entry = writeDevotional(`2027-02-0${d}`, {}, null);
       expect(entry.verse_text).toEqual(expect.any(String));
       expect(String(entry.prayer_anchor_psalm)).toMatch(/^Salmos \d+:\d+\|.+/);
+    }
+  });
+});
+
+describe("the devotional's personal numbers", () => {
+  const on = (day: string) => new Date(`${day}T12:00:00`);
+  // Master years and days, a day before and on the birthday, a leap day, the turn of the calendar year.
+  it.each([
+    ['1990-02-09', '2027-03-10'],
+    ['1990-02-09', '2027-02-08'],
+    ['1990-02-09', '2027-02-09'],
+    ['1985-12-31', '2027-01-01'],
+    ['1992-02-29', '2028-02-29'],
+    ['2000-11-11', '2026-11-29'],
+    ['1977-07-04', '2027-12-31'],
+    ['1969-09-29', '2027-06-15'],
+  ])('for a birth on %s, on %s, are the numerology screen\'s', (birth, day) => {
+    const entry = writeDevotional(day, { birth_date: birth }, null);
+    expect({ day: entry.personal_day, year: entry.personal_year }).toEqual({
+      day: personalDayNumber(birth, on(day)),
+      year: personalYearNumber(birth, on(day)),
+    });
+  });
+
+  it('keep the master numbers and turn the year on the birthday', () => {
+    expect(writeDevotional('2027-03-10', { birth_date: '1990-02-09' }, null)).toMatchObject({ personal_year: 22 });
+    expect(writeDevotional('2027-02-08', { birth_date: '1990-02-09' }, null)).toMatchObject({ personal_year: personalYearNumber('1990-02-09', on('2026-06-01')) });
+  });
+
+  it('are left out without a readable birth date', () => {
+    for (const hint of [{}, { birth_date: '1990-13-40' }, { birth_date: 'ontem' }, null]) {
+      const entry = writeDevotional('2027-03-10', hint, null);
+      expect(entry).not.toHaveProperty('personal_day');
+      expect(entry).not.toHaveProperty('personal_year');
     }
   });
 });

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { Hono } from 'hono';
 import type { AuthContext } from '../auth/sessions';
 import { DEVOTIONAL_SEEDS, LOCAL_NOTE, LOCAL_TAG, seedVerse, type Agreement, type Reader } from '../content/devotionalTexts';
+import { personalDayNumber, personalYearNumber } from '../../src/store/numerology';
 import { nowIso } from '../db';
 import { jsonObject, type Json } from '../http';
 import type { Limits } from '../limits';
@@ -20,20 +21,15 @@ function readerOf(hint: unknown): Reader {
   return { name: shortText(h.preferred_name, 60) ?? shortText(h.name, 60), agreement };
 }
 
-const reduce = (n: number): number => {
-  let v = n;
-  while (v > 9) v = String(v).split('').reduce((a, d) => a + Number(d), 0);
-  return v;
-};
-
-/** Personal year and day from the birth date, as the app's numerology counts them. */
-function personalNumbers(hint: unknown, day: string): { personal_day?: number; personal_year?: number } {
+/** Personal year and day from the birth date, counted by the app's own numerology on that local day. */
+export function personalNumbers(hint: unknown, day: string): { personal_day?: number; personal_year?: number } {
   const birth = hint && typeof hint === 'object' ? (hint as Json).birth_date : null;
   if (typeof birth !== 'string' || !DAY.test(birth)) return {};
-  const [, bm, bd] = birth.split('-').map(Number);
   const [y, m, d] = day.split('-').map(Number);
-  const year = reduce(bd + bm + reduce(y));
-  return { personal_year: year, personal_day: reduce(year + m + d) };
+  const noon = new Date(y, m - 1, d, 12);
+  const year = personalYearNumber(birth, noon);
+  const personalDay = personalDayNumber(birth, noon);
+  return year === null || personalDay === null ? {} : { personal_year: year, personal_day: personalDay };
 }
 
 const tagged = (text: string): string => `${text} (${LOCAL_TAG})`;

@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { TopBar, type TopBarProps } from './TopBar';
 import { resetStoreForTests } from '../store/useStore';
 import { DEFAULT_STATE, type AppState } from '../store/appState';
+import { restoreClock, setClock } from '../test/clock';
 
 const admin = vi.hoisted(() => ({ value: null as boolean | null }));
 vi.mock('../lib/admin', () => ({ useAdmin: () => admin.value }));
@@ -68,5 +69,24 @@ describe('TopBar', () => {
     expect(button).toHaveAttribute('title', label);
     fireEvent.click(button);
     expect(p[handler]).toHaveBeenCalledTimes(1);
+  });
+
+  describe('the personal day under the name', () => {
+    afterEach(restoreClock);
+    const exact = (date: string): Partial<AppState> => ({
+      userState: { ...DEFAULT_STATE.userState!, profile: { ...DEFAULT_STATE.userState!.profile, birthDate: { kind: 'exact', date } } },
+    });
+
+    it.each([
+      ['the profile\'s exact birth date', exact('1990-02-09'), '2027-03-10T08:30', 'Dia Pessoal 8 · Jo 15:5'],
+      ['the same birth date a day later', exact('1990-02-09'), '2027-03-11T08:30', 'Dia Pessoal 9 · Jo 15:5'],
+      ['the identity\'s birth date', { identity: { ...DEFAULT_STATE.identity, birthDate: '1985-06-20' } }, '2027-03-10T08:30', 'Dia Pessoal 4 · Jo 15:5'],
+      ['no birth date', {}, '2027-03-10T08:30', 'Dia Pessoal 7 · Jo 15:5'],
+    ])('from %s', (_case, over, now, line) => {
+      setClock(now);
+      storeRecord(over);
+      render(<TopBar {...props()} />);
+      expect(screen.getByRole('button', { name: /^Perfil de/ })).toHaveTextContent(line);
+    });
   });
 });

@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { Bell, Bookmark, CalendarDays, ChevronDown, Shield } from 'lucide-react';
 import { storage } from '../lib/storage';
 import { useAdmin } from '../lib/admin';
+import { bestBirthDateISO } from '../store/identityQueries';
+import { personalDayNumber } from '../store/numerology';
 import { useStore } from '../store/useStore';
 import { DateBadge } from './DateBadge';
 import { displayNameOf } from './displayName';
@@ -25,6 +27,12 @@ function readPhoto(): string | null {
   } catch {
     return null;
   }
+}
+
+/** Her own personal day when the birth date is known, the fixed line otherwise; the verse stays. */
+function dayLine(birth: string | null, now: Date): string {
+  const n = personalDayNumber(birth, now);
+  return `Dia Pessoal ${n ?? 7} · Jo 15:5`;
 }
 
 export function TopBar({ onOpenSaved, onOpenNotif, onOpenCalendar, onOpenProfile, onOpenAdmin }: TopBarProps) {
@@ -59,7 +67,7 @@ export function TopBar({ onOpenSaved, onOpenNotif, onOpenCalendar, onOpenProfile
               <span className="text-shimmer-noble">ZORLA</span>
               <ChevronDown size={12} aria-hidden="true" />
             </span>
-            <span className={styles.sub}>Dia Pessoal 7 · Jo 15:5</span>
+            <span className={styles.sub}>{dayLine(bestBirthDateISO(state), new Date())}</span>
           </span>
         </button>
         <div className={styles.right}>

@@ -141,6 +141,17 @@ describe('pull', () => {
     expect(history()).toEqual([msg('a', '2027-03-01T08:00:00Z', 'oi')]);
   });
 
+  it('restores a backup with broken parts repaired, never its broken parts', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    storeLocal(umEstado({ lastUpdatedAt: '2027-03-01T08:00:00.000Z' }));
+    const cloud = { ...umEstado({ lastUpdatedAt: '2027-03-09T08:00:00.000Z', storiesFocus: 'nuvem' }), identity: null, memory: 7 };
+    fakeServer({ state: { zorla: cloud } });
+    start();
+    await settle();
+    const stored = JSON.parse(localStorage.getItem('zorla-state')!);
+    expect(stored).toMatchObject({ storiesFocus: 'nuvem', identity: DEFAULT_STATE.identity, memory: DEFAULT_STATE.memory });
+  });
+
   it('keeps local top-level fields that the backup lacks', async () => {
     storeLocal(umEstado({ lastUpdatedAt: '2027-03-01T08:00:00.000Z', storiesFocus: 'local' }));
     const { storiesFocus: _drop, ...cloud } = umEstado({ lastUpdatedAt: '2027-03-09T08:00:00.000Z' });

@@ -1,5 +1,6 @@
 import { bestBirthDateISO } from '../store/identityQueries';
-import { numerologyMeaning, personalDayNumber } from '../store/numerology';
+import { personalDayNumber } from '../store/numerology';
+import { numerologyMeaning } from '../store/numerologyMeanings';
 import { useStore } from '../store/useStore';
 import styles from './EstudoDeFundacao.module.css';
 

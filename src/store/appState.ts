@@ -1,8 +1,10 @@
 /**
- * The one persisted user-state record and every sub-record it holds, with the
- * default record. Values are plain JSON records, never changed in place.
+ * The one persisted user-state record, described once by its schema: the
+ * types below are what the schema gives, and every read and every write goes
+ * through it, so a broken part is repaired before anyone sees it. Values are
+ * plain JSON records, never changed in place.
  */
-import type { UserState } from './lifeModelTypes';
+import type { CareMode, Casamento, Community, LifeChapter, Marker, Profile, UserState } from './lifeModelTypes';
 import { emptyUserState } from './lifeModelQueries';
 import { ETAPAS_DO_CAMINHO } from './therapy';
 import type { TherapeuticProfile } from './therapyTypes';
@@ -12,122 +14,143 @@ import type { GestationRecord } from './gestation';
 import type { RhythmLog } from './riteLog';
 import type { WidgetPhrasesConfig } from './widgetPhrases';
 import type { CrisisPause, JourneyState } from './contracts';
+import {
+  countingRepairs,
+  finite,
+  isList,
+  isRecord,
+  isText,
+  listOf,
+  maybe,
+  optionalIs,
+  orDefault,
+  outline,
+  shape,
+  tableOf,
+  text,
+  v,
+  type Loose,
+  type Parsed,
+} from './schemaParts';
 
 export type { CrisisPause, JourneyState };
 
 export const STATE_KEY = 'zorla-state';
 export const CURRENT_VERSION = 3;
 
-export type RelationalStatus = 'single' | 'dating' | 'engaged' | 'married' | 'separated' | 'widow';
-export type MaternalStatus = 'none' | 'pregnant' | 'mom';
+const orEmpty = orDefault(text, () => '');
 
-export interface IdentityChild {
-  readonly id: string;
-  readonly name: string;
+const relationalStatus = v.picklist(['single', 'dating', 'engaged', 'married', 'separated', 'widow']);
+const maternalStatus = v.picklist(['none', 'pregnant', 'mom']);
+export type RelationalStatus = v.InferOutput<typeof relationalStatus>;
+export type MaternalStatus = v.InferOutput<typeof maternalStatus>;
+
+const identityChild = shape({
+  id: text,
+  name: orEmpty,
   /** Day YYYY-MM-DD, or the empty text. */
-  readonly birthDate: string;
-}
+  birthDate: orEmpty,
+});
 
-export interface SpiritualIdentity {
-  readonly salvationDate?: string;
+const spiritualIdentity = shape({
+  salvationDate: maybe(text),
   /** Only a version-1 record fills it. */
-  readonly baptismDate?: string;
-  readonly wordOfYear?: string;
-}
+  baptismDate: maybe(text),
+  wordOfYear: maybe(text),
+});
 
-export interface RelationalIdentity {
-  readonly status: RelationalStatus;
-  readonly marriageDate?: string;
+const relationalIdentity = shape({
+  status: orDefault(relationalStatus, () => 'single' as const),
+  marriageDate: maybe(text),
   /** Read by later screens; nothing in the store writes them. */
-  readonly since?: string;
-  readonly partnerName?: string;
-}
+  since: maybe(text),
+  partnerName: maybe(text),
+});
 
-export interface MaternalIdentity {
-  readonly status: MaternalStatus;
-  readonly currentlyTrying: boolean;
-  readonly tryingSince?: string;
-  readonly gestationStart?: string;
-  readonly children: readonly IdentityChild[];
-}
+const maternalIdentity = shape({
+  status: orDefault(maternalStatus, () => 'none' as const),
+  currentlyTrying: orDefault(v.boolean(), () => false),
+  tryingSince: maybe(text),
+  gestationStart: maybe(text),
+  children: listOf(identityChild),
+});
 
-export interface Identity {
-  readonly name: string;
+export type IdentityChild = Parsed<typeof identityChild>;
+export type SpiritualIdentity = Parsed<typeof spiritualIdentity>;
+export type RelationalIdentity = Parsed<typeof relationalIdentity>;
+export type MaternalIdentity = Parsed<typeof maternalIdentity>;
+
+const DEFAULT_RELATIONAL: RelationalIdentity = { status: 'single' };
+const DEFAULT_MATERNAL: MaternalIdentity = { status: 'none', currentlyTrying: false, children: [] };
+
+const identity = shape({
+  name: orEmpty,
   /** Day YYYY-MM-DD, or the empty text. */
-  readonly birthDate: string;
-  readonly spiritual: SpiritualIdentity;
-  readonly relational: RelationalIdentity;
-  readonly maternal: MaternalIdentity;
-  readonly desires: { readonly list: readonly string[] };
-}
+  birthDate: orEmpty,
+  spiritual: orDefault(spiritualIdentity, () => ({})),
+  relational: orDefault(relationalIdentity, () => DEFAULT_RELATIONAL),
+  maternal: orDefault(maternalIdentity, () => DEFAULT_MATERNAL),
+  desires: orDefault(shape({ list: listOf(text) }), () => ({ list: [] })),
+});
 
-export interface LifeArea {
-  readonly score: number;
-  readonly evaluatedAt: string;
-}
+export type Identity = Parsed<typeof identity>;
 
-export interface LifeMap {
-  readonly areas: Readonly<Record<string, LifeArea>>;
-  readonly urgentAreas: readonly string[];
-  readonly lastEvaluation?: string;
-}
+const lifeArea = shape({ score: finite, evaluatedAt: text });
+const lifeMap = shape({
+  areas: tableOf(lifeArea),
+  urgentAreas: listOf(text),
+  lastEvaluation: maybe(text),
+});
+export type LifeArea = Parsed<typeof lifeArea>;
+export type LifeMap = Parsed<typeof lifeMap>;
 
-export interface PromiseEntry {
-  readonly id: string;
-  readonly text: string;
-  readonly reference?: string;
-  readonly receivedAt: string;
-  readonly fulfilledAt?: string;
-}
-
-export interface Testimony {
-  readonly id: string;
-  readonly title: string;
-  readonly text: string;
-  readonly date: string;
-  readonly category?: string;
-}
-
-export interface SermonNote {
-  readonly id: string;
-  readonly title: string;
-  readonly preacher?: string;
-  readonly text: string;
-  readonly date: string;
-  readonly references: readonly string[];
-}
-
-export interface FastingDay {
-  readonly id: string;
+const promiseEntry = shape({
+  id: text,
+  text: orEmpty,
+  reference: maybe(text),
+  receivedAt: text,
+  fulfilledAt: maybe(text),
+});
+const testimony = shape({ id: text, title: orEmpty, text: orEmpty, date: text, category: maybe(text) });
+const sermonNote = shape({
+  id: text,
+  title: orEmpty,
+  preacher: maybe(text),
+  text: orEmpty,
+  date: text,
+  references: listOf(text),
+});
+const fastingDay = shape({
+  id: text,
   /** As stored. */
-  readonly date: string;
-  readonly type: string;
-  readonly intention: string;
-}
+  date: text,
+  type: orDefault(text, () => 'outro'),
+  intention: orEmpty,
+});
+const altar = shape({ id: text, title: orEmpty, description: orEmpty, date: text, type: text });
+const spiritualMemory = shape({
+  promises: listOf(promiseEntry),
+  testimonies: listOf(testimony),
+  sermonNotes: listOf(sermonNote),
+  fastingDays: listOf(fastingDay),
+  altars: listOf(altar),
+});
+export type PromiseEntry = Parsed<typeof promiseEntry>;
+export type Testimony = Parsed<typeof testimony>;
+export type SermonNote = Parsed<typeof sermonNote>;
+export type FastingDay = Parsed<typeof fastingDay>;
+export type Altar = Parsed<typeof altar>;
+export type SpiritualMemory = Parsed<typeof spiritualMemory>;
 
-export interface Altar {
-  readonly id: string;
-  readonly title: string;
-  readonly description: string;
-  readonly date: string;
-  readonly type: string;
-}
-
-export interface SpiritualMemory {
-  readonly promises: readonly PromiseEntry[];
-  readonly testimonies: readonly Testimony[];
-  readonly sermonNotes: readonly SermonNote[];
-  readonly fastingDays: readonly FastingDay[];
-  readonly altars: readonly Altar[];
-}
-
-export interface JournalEntry {
-  readonly id: string;
-  readonly date: string;
-  readonly content: string;
-  readonly mood: number;
-  readonly verse?: string;
-}
+const journalEntry = shape({
+  id: text,
+  date: text,
+  content: orEmpty,
+  /** Absent in an entry carried over from version 1 without one. */
+  mood: maybe(finite),
+  verse: maybe(text),
+});
+export type JournalEntry = Parsed<typeof journalEntry>;
 
 export const PRAYER_CATEGORIES = [
   'manha',
@@ -140,98 +163,160 @@ export const PRAYER_CATEGORIES = [
   'intercessao',
   'outro',
 ] as const;
+const prayerStatus = v.picklist(['orando', 'respondida', 'gratidao']);
 export type PrayerCategory = (typeof PRAYER_CATEGORIES)[number];
-export type PrayerStatus = 'orando' | 'respondida' | 'gratidao';
+export type PrayerStatus = v.InferOutput<typeof prayerStatus>;
 
-export interface PrayerRecord {
-  readonly id: string;
-  readonly text: string;
-  readonly category: PrayerCategory;
-  readonly status: PrayerStatus;
-  readonly createdAt: string;
-  readonly answeredAt?: string;
-}
+const prayerRecord = shape({
+  id: text,
+  text: orEmpty,
+  category: orDefault(v.picklist(PRAYER_CATEGORIES), () => 'outro' as const),
+  status: orDefault(prayerStatus, () => 'orando' as const),
+  createdAt: text,
+  answeredAt: maybe(text),
+});
+export type PrayerRecord = Parsed<typeof prayerRecord>;
 
-export interface StudyEntry {
-  readonly id: string;
-  readonly seriesId: string;
-  readonly day: number;
-  readonly date: string;
-  readonly obs: string;
-  readonly int: string;
-  readonly apl: string;
-}
+const FIRST_SERIES_ID = 'identidade-em-cristo';
 
-export interface CompletedSeries {
-  readonly seriesId: string;
-  readonly completedAt: string;
-}
-
-export interface StudyProgress {
-  readonly currentSeriesId: string;
+const studyEntry = shape({
+  id: text,
+  seriesId: text,
+  day: orDefault(finite, () => 1),
+  date: text,
+  obs: orEmpty,
+  int: orEmpty,
+  apl: orEmpty,
+});
+const completedSeries = shape({ seriesId: text, completedAt: text });
+const studyProgress = shape({
+  currentSeriesId: orDefault(text, () => FIRST_SERIES_ID),
   /** 1 to 21. */
-  readonly currentSeriesDay: number;
-  readonly studyHistory: readonly StudyEntry[];
-  readonly completedSeries: readonly CompletedSeries[];
-}
+  currentSeriesDay: orDefault(finite, () => 1),
+  studyHistory: listOf(studyEntry),
+  completedSeries: listOf(completedSeries),
+});
+export type StudyEntry = Parsed<typeof studyEntry>;
+export type CompletedSeries = Parsed<typeof completedSeries>;
+export type StudyProgress = Parsed<typeof studyProgress>;
 
-export interface Activity {
-  readonly devocionalStreak: number;
-  readonly prayerStreak: number;
+const activity = shape({
+  devocionalStreak: orDefault(finite, () => 0),
+  prayerStreak: orDefault(finite, () => 0),
   /** Check-in date text, as in "Sat Dec 19 2026". */
-  readonly lastDevocional?: string;
-  readonly lastPrayer?: string;
+  lastDevocional: maybe(text),
+  lastPrayer: maybe(text),
   /** Distinct days YYYY-MM-DD, ascending, at most 90. */
-  readonly diasPresentes?: readonly string[];
-  readonly journal: readonly JournalEntry[];
-  readonly prayers: readonly PrayerRecord[];
-  readonly study: StudyProgress;
+  diasPresentes: maybe(listOf(text)),
+  journal: listOf(journalEntry),
+  prayers: listOf(prayerRecord),
+  study: orDefault(studyProgress, () => DEFAULT_STUDY),
   /** Always empty. */
-  readonly moodHistory: readonly unknown[];
-  readonly bibleProgress: Readonly<Record<string, readonly number[]>>;
-  readonly generatedStudies?: Readonly<Record<string, JourneyState>>;
-}
+  moodHistory: orDefault(v.array(v.unknown()), () => []),
+  bibleProgress: tableOf(listOf(finite)),
+  generatedStudies: maybe(tableOf(outline<JourneyState>(() => true))),
+});
+export type Activity = Parsed<typeof activity>;
 
-export interface Reframe {
-  readonly id: string;
+const reframe = shape({
+  id: text,
   /** The reframed belief. */
-  readonly fato: string;
-  readonly em: string;
+  fato: orEmpty,
+  em: text,
+});
+export type Reframe = Parsed<typeof reframe>;
+
+const isAppDate = (d: unknown): boolean =>
+  isRecord(d) &&
+  ((d.kind === 'exact' && isText(d.date)) ||
+    (d.kind === 'year' && typeof d.year === 'number') ||
+    (d.kind === 'approximate' && typeof d.yearsAgo === 'number') ||
+    d.kind === 'unknown');
+
+// The life-chapter model is read through its own queries; here each part is
+// checked at its outline, and a broken chapter or marker is left out.
+const userState = shape({
+  version: orDefault(v.literal(3), () => 3 as const),
+  // Without a readable profile the rest (the listening side's notes, the chapters) still stands.
+  profile: orDefault(
+    outline<Profile>((p) => isText(p.id) && isText(p.name) && isText(p.createdAt) && optionalIs(p.birthDate, isAppDate)),
+    () => emptyUserState().profile,
+  ),
+  chapters: listOf(
+    outline<LifeChapter>(
+      (c) =>
+        isText(c.id) &&
+        isText(c.type) &&
+        isRecord(c.context) &&
+        c.context.kind === c.type &&
+        isAppDate(c.startedAt) &&
+        (c.endedAt === null || optionalIs(c.endedAt, isAppDate)),
+    ),
+  ),
+  markers: listOf(outline<Marker>((m) => isText(m.id) && isText(m.type) && isAppDate(m.date))),
+  onboardingCompleteAt: maybe(text),
+  careMode: maybe(outline<CareMode>((c) => typeof c.active === 'boolean')),
+  community: maybe(outline<Community>(() => true)),
+  therapeutic: maybe(
+    outline<TherapeuticProfile>((t) => isList(t.insights) && isList(t.stages) && isText(t.currentStageId)),
+  ),
+  casamento: maybe(outline<Casamento>(() => true)),
+});
+
+const rhythmLog = outline<RhythmLog>((r) => typeof r.autorizado === 'boolean' && isRecord(r.dias));
+const widgetPhrases = outline<WidgetPhrasesConfig>((f) => optionalIs(f.escritas, isList));
+const gestationRecord = outline<GestationRecord>(() => true);
+const crisisPause = outline<CrisisPause>((c) => isText(c.tipo) && isText(c.abertaEm));
+
+const appStateSchema = shape({
+  version: orDefault(finite, () => CURRENT_VERSION),
+  onboardingCompleteAt: maybe(text),
+  lastUpdatedAt: maybe(text),
+  identity: orDefault(identity, () => DEFAULT_IDENTITY),
+  lifeMap: orDefault(lifeMap, () => DEFAULT_LIFE_MAP),
+  memory: orDefault(spiritualMemory, () => EMPTY_MEMORY),
+  activity: orDefault(activity, () => DEFAULT_ACTIVITY),
+  /** Absent in a record migrated from version 1. */
+  userState: maybe(userState),
+  estacionados: maybe(listOf(outline<ParkedThought>((t) => isText(t.id) && isText(t.texto) && isText(t.em)))),
+  frasesDoWidget: maybe(widgetPhrases),
+  praticas: maybe(listOf(outline<PracticeLog>((p) => isText(p.tipo) && isText(p.data)))),
+  ritmo: maybe(rhythmLog),
+  /** Newest first, at most 100; kept only while the rite log is consented. */
+  ressignificacoes: maybe(listOf(reframe)),
+  registroGestacao: maybe(gestationRecord),
+  crise: maybe(crisisPause),
+  /** Readers take "todos" when absent. */
+  storiesFocus: maybe(text),
+});
+
+export type AppState = Parsed<typeof appStateSchema>;
+
+/** A record after the schema: each broken part repaired, and how many parts were. */
+export interface CheckedRecord {
+  readonly record: AppState;
+  /** Values that were there and had to be replaced or left out. */
+  readonly repairs: number;
 }
 
-export interface AppState {
-  readonly version: number;
-  readonly onboardingCompleteAt?: string;
-  readonly lastUpdatedAt?: string;
-  readonly identity: Identity;
-  readonly lifeMap: LifeMap;
-  readonly memory: SpiritualMemory;
-  readonly activity: Activity;
-  /** Absent in a record migrated from version 1. */
-  readonly userState?: UserState;
-  readonly estacionados?: readonly ParkedThought[];
-  readonly frasesDoWidget?: WidgetPhrasesConfig;
-  readonly praticas?: readonly PracticeLog[];
-  readonly ritmo?: RhythmLog;
-  /** Newest first, at most 100; kept only while the rite log is consented. */
-  readonly ressignificacoes?: readonly Reframe[];
-  readonly registroGestacao?: GestationRecord;
-  readonly crise?: CrisisPause;
-  /** Readers take "todos" when absent. */
-  readonly storiesFocus?: string;
+/** Gives the record in its one shape; nothing when the value is no record at all. */
+export function checkRecord(value: unknown): CheckedRecord | null {
+  if (!isRecord(value)) return null;
+  const { value: parsed, repairs } = countingRepairs(() => v.safeParse(appStateSchema, value as Loose));
+  return parsed.success ? { record: parsed.output as AppState, repairs } : null;
 }
 
 export const DEFAULT_IDENTITY: Identity = {
   name: '',
   birthDate: '',
   spiritual: {},
-  relational: { status: 'single' },
-  maternal: { status: 'none', currentlyTrying: false, children: [] },
+  relational: DEFAULT_RELATIONAL,
+  maternal: DEFAULT_MATERNAL,
   desires: { list: [] },
 };
 
 export const DEFAULT_STUDY: StudyProgress = {
-  currentSeriesId: 'identidade-em-cristo',
+  currentSeriesId: FIRST_SERIES_ID,
   currentSeriesDay: 1,
   studyHistory: [],
   completedSeries: [],
@@ -246,6 +331,8 @@ export const DEFAULT_ACTIVITY: Activity = {
   moodHistory: [],
   bibleProgress: {},
 };
+
+export const DEFAULT_LIFE_MAP: LifeMap = { areas: {}, urgentAreas: [] };
 
 export const EMPTY_MEMORY: SpiritualMemory = {
   promises: [],
@@ -264,7 +351,7 @@ export function buildDefaultState(): AppState {
   return {
     version: CURRENT_VERSION,
     identity: DEFAULT_IDENTITY,
-    lifeMap: { areas: {}, urgentAreas: [] },
+    lifeMap: DEFAULT_LIFE_MAP,
     memory: EMPTY_MEMORY,
     activity: DEFAULT_ACTIVITY,
     userState: { ...emptyUserState(), therapeutic: defaultTherapeuticProfile() },
@@ -276,3 +363,8 @@ export function buildDefaultState(): AppState {
  * very record, so two reads agree on the profile id and creation time.
  */
 export const DEFAULT_STATE: AppState = buildDefaultState();
+
+// The schema's life-chapter model is the one its own module names.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+const _userStateIsTheModel: Same<NonNullable<AppState['userState']>, UserState> = true;
+void _userStateIsTheModel;

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { restoreClock, setClock } from '../test/clock';
 import type { AppState, Reframe } from './appState';
 import { DEFAULT_STATE, STATE_KEY } from './appState';
 import { checkInDe, umEstado } from './appStateFixtures';
 import { juntarDadosDoEu, mesclarEstadoDaNuvem } from './cloudMerge';
-import { resetPersistenceForTests } from './persistence';
+import { DAMAGED_STATE_KEY, resetPersistenceForTests } from './persistence';
 
 const NOW = '2027-03-10T08:30:00';
 let now: Date;
@@ -81,12 +81,26 @@ describe('mesclarEstadoDaNuvem', () => {
     expect(mesclarEstadoDaNuvem(cloud(activity({ lastDevocional: 'não sei' })))?.activity.lastDevocional).toBe(checkInDe(now, 5));
   });
 
-  it('skips the activity rules when a side has no activity', () => {
+  it('gives a backup without activity the default one, and the streak still does not go backwards', () => {
     local(activity({ devocionalStreak: 9 }));
     const { activity: _a, ...semAtividade } = cloud();
     const merged = mesclarEstadoDaNuvem(semAtividade as AppState);
-    expect(merged).toBeDefined();
-    expect(merged?.activity).toBeUndefined();
+    expect(merged?.activity).toMatchObject({ ...DEFAULT_STATE.activity, devocionalStreak: 9, prayerStreak: 9 });
+  });
+
+  it('takes a backup with a broken part repaired, and keeps the backup as it came aside', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    local({});
+    const given = { ...cloud({ storiesFocus: 'nuvem' }), identity: null, lifeMap: 'x' };
+    const merged = mesclarEstadoDaNuvem(given);
+    expect(merged).toMatchObject({ identity: DEFAULT_STATE.identity, lifeMap: { areas: {}, urgentAreas: [] }, storiesFocus: 'nuvem' });
+    expect(JSON.parse(localStorage.getItem(DAMAGED_STATE_KEY)!).identity).toBeNull();
+  });
+
+  it('migrates a version-1 backup and keeps its time for the comparison', () => {
+    local({});
+    const merged = mesclarEstadoDaNuvem({ name: 'Ana', devocionalStreak: 2, lastUpdatedAt: '2027-03-09T00:00:00.000Z' });
+    expect(merged).toMatchObject({ version: 2, lastUpdatedAt: '2027-03-09T00:00:00.000Z', identity: { name: 'Ana' } });
   });
 
   it('empties the log and the reframes when consent was withdrawn locally after the cloud consent', () => {

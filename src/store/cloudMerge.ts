@@ -8,7 +8,8 @@ import { storage } from '../lib/storage';
 import type { Activity, AppState, Reframe } from './appState';
 import { STATE_KEY } from './appState';
 import { parseLocalDate } from './dates';
-import { loadState } from './persistence';
+import { readRecord } from './migrations';
+import { keepDamaged, loadState } from './persistence';
 import type { RhythmLog } from './riteLog';
 import { juntarRitmos } from './riteLog';
 import { MAX_REFRAMES } from './actionsRite';
@@ -68,8 +69,26 @@ function laterCheckIn(local: string | undefined, cloud: string | undefined): str
   return l > c ? local : cloud;
 }
 
+/**
+ * The backup's record as a read on this device gives it: migrated, repaired
+ * and in its checked shape, with what it held before a repair kept aside.
+ */
+function checkedCloud(given: unknown): AppState | null {
+  const checked = readRecord(given);
+  if (!checked) return null;
+  if (checked.repairs > 0) {
+    console.warn(`[CloudSync] ${checked.repairs} parte(s) do backup consertada(s); o backup recebido fica guardado à parte.`);
+    keepDamaged(JSON.stringify(given));
+  }
+  // The time decides the merge; a version-1 backup loses it in the migration.
+  const stamp = (given as { lastUpdatedAt?: unknown }).lastUpdatedAt;
+  if (checked.record.lastUpdatedAt !== undefined || stamp === undefined || stamp === null) return checked.record;
+  return typeof stamp === 'string' ? { ...checked.record, lastUpdatedAt: stamp } : null;
+}
+
 /** The merged record when the cloud copy is newer; nothing when the local record stays. */
-export function mesclarEstadoDaNuvem(cloud: AppState | null | undefined): AppState | undefined {
+export function mesclarEstadoDaNuvem(given: unknown): AppState | undefined {
+  const cloud = checkedCloud(given);
   if (!cloud) return undefined;
   const local = loadState();
   const c = instantOrNaN(cloud.lastUpdatedAt);
@@ -112,7 +131,7 @@ export function mesclarEstadoDaNuvem(cloud: AppState | null | undefined): AppSta
  * shown take the record at once. Gives the merged record, or nothing when the
  * local one stays.
  */
-export function aplicarEstadoDaNuvem(cloud: AppState | null | undefined): AppState | undefined {
+export function aplicarEstadoDaNuvem(cloud: unknown): AppState | undefined {
   const merged = mesclarEstadoDaNuvem(cloud);
   if (!merged) return undefined;
   try {

@@ -19,7 +19,7 @@ import type {
   StudyEntry,
   Testimony,
 } from './appState';
-import { PRAYER_CATEGORIES } from './appState';
+import { PRAYER_CATEGORIES, checkRecord, type CheckedRecord } from './appState';
 import { migrarDaChaveAntiga } from './parkedThoughts';
 import { atualizarEtapas } from './therapy';
 import { costurarComAOfensiva, normalizarLista, semearDoStreak } from './presence';
@@ -264,4 +264,26 @@ export function repairRecord(parsed: unknown, repairs: readonly Repair[] = REPAI
     }
   }
   return s;
+}
+
+/**
+ * A parsed stored value as every reader gets it: migrated, repaired, then in
+ * the record's one checked shape. Nothing when it is no record at all.
+ */
+export function readRecord(parsed: unknown, now: Date = new Date()): CheckedRecord | null {
+  const repaired = repairRecord(parsed, REPAIRS, now);
+  return repaired ? checkRecord(repaired) : null;
+}
+
+/** A record of this version as a save writes it: repaired, then in its checked shape. */
+export function repairedForSave(record: AppState): CheckedRecord | null {
+  let s = record;
+  for (const step of REPAIRS) {
+    try {
+      s = step.run(s);
+    } catch (e) {
+      console.warn(`[Zorla] reparo '${step.name}' ignorado:`, e);
+    }
+  }
+  return checkRecord(s);
 }

@@ -1,16 +1,15 @@
 import {
   MASTER_NUMBERS,
-  NUMEROLOGY_MEANINGS,
   birthDateParts,
   digitSum,
   lifePathNumber,
-  numerologyMeaning,
   personalDayNumber,
   personalMonthNumber,
   personalYearCycle,
   personalYearNumber,
   reduceNumber,
 } from './numerology';
+import { NUMEROLOGY_MEANINGS, numerologyMeaning } from './numerologyMeanings';
 import { restoreClock, setClock } from '../test/clock';
 
 const local = (y: number, m: number, d: number, h = 12) => new Date(y, m - 1, d, h);

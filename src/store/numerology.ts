@@ -1,8 +1,7 @@
-/** Pythagorean numerology of a birth date; nothing is stored. */
-import { NUMEROLOGY_MEANINGS, type NumerologyMeaning, type NumerologyNumber } from './numerologyMeanings';
-
-export { NUMEROLOGY_MEANINGS };
-export type { NumerologyMeaning, NumerologyNumber };
+/**
+ * Pythagorean numerology of a birth date; nothing is stored. The local server
+ * counts the devotional's numbers with this very module, so it imports nothing.
+ */
 
 export const MASTER_NUMBERS: readonly number[] = [11, 22, 33];
 
@@ -64,10 +63,6 @@ export function personalMonthNumber(birthDate: string | null | undefined, ref: D
 export function personalDayNumber(birthDate: string | null | undefined, ref: Date = new Date()): number | null {
   const month = personalMonthNumber(birthDate, ref);
   return month === null ? null : reduceNumber(month + reduceNumber(ref.getDate()));
-}
-
-export function numerologyMeaning(n: number): NumerologyMeaning {
-  return NUMEROLOGY_MEANINGS[n as NumerologyNumber] ?? NUMEROLOGY_MEANINGS[9];
 }
 
 /** The nine years around the current personal year, counted from this calendar year. */

@@ -134,3 +134,7 @@ export const NUMEROLOGY_MEANINGS: Readonly<Record<NumerologyNumber, NumerologyMe
     focus: 'Servir sem se perder. Descansar na intercessão de Cristo por você.',
   },
 };
+
+export function numerologyMeaning(n: number): NumerologyMeaning {
+  return NUMEROLOGY_MEANINGS[n as NumerologyNumber] ?? NUMEROLOGY_MEANINGS[9];
+}

@@ -165,6 +165,64 @@ describe('loadState', () => {
   });
 });
 
+describe('the checked shape on reading and writing', () => {
+  it('reads a current record with a broken part repaired, and keeps the text it came from aside', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const raw = '{"version":3,"identity":null,"activity":{"devocionalStreak":2,"prayerStreak":2,"prayers":[{"id":"o1","text":"paz","category":"outro","status":"orando","createdAt":"2027-03-01"},42]}}';
+    fake.data.set(STATE_KEY, raw);
+    const s = loadState();
+    expect(s.identity).toEqual(DEFAULT_STATE.identity);
+    expect(s.activity.prayers.map((p) => p.id)).toEqual(['o1']);
+    expect(s.activity.study).toEqual(DEFAULT_STATE.activity.study);
+    expect(fake.data.get(DAMAGED_STATE_KEY)).toBe(raw);
+    expect(fake.data.get(STATE_KEY)).toBe(raw);
+    expect(warn).toHaveBeenCalled();
+  });
+
+  it('keeps nothing aside for a record that only lacks parts', () => {
+    fake.data.set(STATE_KEY, '{"version":3}');
+    expect(loadState().identity).toEqual(DEFAULT_STATE.identity);
+    expect(fake.data.has(DAMAGED_STATE_KEY)).toBe(false);
+  });
+
+  it('never writes a broken part: the save writes the repaired record and tells it to the listeners', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const seen = vi.fn();
+    addStateListener(seen);
+    const broken = { ...umEstado(), identity: null, storiesFocus: 7 } as unknown as AppState;
+    expect(saveState(broken)).toBe(true);
+    const written = JSON.parse(fake.data.get(STATE_KEY)!);
+    expect(written.identity).toEqual(DEFAULT_STATE.identity);
+    expect(written).not.toHaveProperty('storiesFocus');
+    expect(seen.mock.calls[0][0].identity).toEqual(DEFAULT_STATE.identity);
+    expect(JSON.parse(fake.data.get(DAMAGED_STATE_KEY)!).identity).toBeNull();
+    expect(loadState().identity).toEqual(DEFAULT_STATE.identity);
+  });
+
+  it('checks again what an action made anew beside parts it kept from the last read', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fake.data.set(STATE_KEY, stored());
+    const read = loadState();
+    const prayer = { id: 'o1', text: 'paz', category: 'outro', status: 'orando', createdAt: '2027-03-01' } as const;
+    saveState({ ...read, activity: { ...read.activity, prayers: [prayer, 42 as never] } });
+    expect(JSON.parse(fake.data.get(STATE_KEY)!).activity.prayers).toEqual([prayer]);
+    const again = loadState();
+    saveState({ ...again, activity: { ...again.activity, study: { ...again.activity.study, currentSeriesDay: 'três' as never } } });
+    expect(JSON.parse(fake.data.get(STATE_KEY)!).activity).toMatchObject({ prayers: [prayer], study: { currentSeriesDay: 1 } });
+  });
+
+  it('restores a native copy with a broken part as its repaired record', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const native = withNative();
+    fake.data.set(STATE_KEY, JSON.stringify({ ...umEstado(), lastUpdatedAt: '2027-03-01T00:00:00.000Z' }));
+    const raw = JSON.stringify({ ...umEstado(), lifeMap: 'x', lastUpdatedAt: '2027-03-09T00:00:00.000Z' });
+    native.preferences.set(STATE_KEY, raw);
+    expect(await restoreFromNativeCopy()).toBe(true);
+    expect(JSON.parse(fake.data.get(STATE_KEY)!).lifeMap).toEqual({ areas: {}, urgentAreas: [] });
+    expect(fake.data.get(DAMAGED_STATE_KEY)).toBe(raw);
+  });
+});
+
 describe('saveState', () => {
   it('stamps a copy, writes it and tells every listener in order', () => {
     const order: string[] = [];

@@ -21,7 +21,8 @@ import {
   getYearWordCompat,
   isTryingCompat,
 } from './lifeModel';
-import { repairRecord } from './migrations';
+import type { CheckedRecord } from './appState';
+import { readRecord, repairedForSave } from './migrations';
 import { retirarChaveAntiga } from './parkedThoughts';
 
 export type StateListener = (state: AppState) => void;
@@ -76,7 +77,8 @@ function readWeb(key: string): string | null {
   }
 }
 
-function keepDamaged(raw: string): void {
+/** Keeps a stored text aside that the record could not take as it was. */
+export function keepDamaged(raw: string): void {
   try {
     if (storage.getItem(DAMAGED_STATE_KEY) !== raw) storage.setItem(DAMAGED_STATE_KEY, raw);
   } catch (e) {
@@ -84,15 +86,31 @@ function keepDamaged(raw: string): void {
   }
 }
 
-/** Parses and repairs a stored text; nothing when it cannot be read as a record. */
-export function readRecordText(raw: string): AppState | null {
+function checkText(raw: string): CheckedRecord | null {
   let parsed: unknown;
   try {
     parsed = JSON.parse(raw);
   } catch {
     return null;
   }
-  return repairRecord(parsed);
+  return readRecord(parsed);
+}
+
+/**
+ * A stored text whose record needed repairs: the repaired record is used and
+ * written from now on, the text it came from is kept where nothing overwrites it.
+ */
+function keepRepaired(raw: string, checked: CheckedRecord): AppState {
+  if (checked.repairs > 0) {
+    console.warn(`[Zorla] ${checked.repairs} parte(s) do registro consertada(s); o texto lido fica guardado à parte.`);
+    keepDamaged(raw);
+  }
+  return checked.record;
+}
+
+/** Parses, migrates, repairs and checks a stored text; nothing when it cannot be read as a record. */
+export function readRecordText(raw: string): AppState | null {
+  return checkText(raw)?.record ?? null;
 }
 
 /**
@@ -110,11 +128,12 @@ export function loadState(): AppState {
     if (web === null || browserCopy === null) raw = web ?? browserCopy;
     else raw = stampOfText(browserCopy) > stampOfText(web) ? browserCopy : web;
     if (raw === null) return DEFAULT_STATE;
-    const record = readRecordText(raw);
-    if (!record) {
+    const checked = checkText(raw);
+    if (!checked) {
       keepDamaged(raw);
       return DEFAULT_STATE;
     }
+    const record = keepRepaired(raw, checked);
     lastRead = { web, browserCopy, record };
     return record;
   } catch (e) {
@@ -123,15 +142,14 @@ export function loadState(): AppState {
   }
 }
 
-/** What a read of the text just saved would give, without parsing it back. */
+/** What a read of the text just saved would give, without parsing it back: the saved record itself. */
 function primeLastRead(json: string, stamped: AppState): void {
   const browserCopy = readWeb(PREFERENCES_BROWSER_PREFIX + STATE_KEY);
   if (browserCopy !== null && stampOfText(browserCopy) > instantOf(stamped.lastUpdatedAt)) {
     lastRead = null;
     return;
   }
-  const record = repairRecord(stamped);
-  lastRead = record ? { web: json, browserCopy, record } : null;
+  lastRead = { web: json, browserCopy, record: stamped };
 }
 
 function callListeners(state: AppState): void {
@@ -176,7 +194,13 @@ export function saveState(state: AppState): boolean {
   let stamped: AppState;
   let json: string;
   try {
-    stamped = { ...state, lastUpdatedAt: new Date().toISOString() };
+    // A broken part is never written: the record goes out repaired as a read
+    // would give it, in its checked shape.
+    const given = { ...state, lastUpdatedAt: new Date().toISOString() };
+    const checked = repairedForSave(given);
+    if (!checked) throw new Error('registro sem forma');
+    if (checked.repairs > 0) keepRepaired(JSON.stringify(given), checked);
+    stamped = checked.record;
     json = JSON.stringify(stamped);
   } catch (e) {
     console.error('Zorla: erro ao salvar', e);
@@ -257,9 +281,10 @@ export async function restoreFromNativeCopy(): Promise<boolean> {
     const stamp = stampOfText(raw);
     if (stamp === 0) return false;
     if (stamp <= instantOf(loadState().lastUpdatedAt)) return false;
-    const record = readRecordText(raw);
-    if (!record) return false;
-    storage.setItem(STATE_KEY, raw);
+    const checked = checkText(raw);
+    if (!checked) return false;
+    const record = keepRepaired(raw, checked);
+    storage.setItem(STATE_KEY, checked.repairs > 0 ? JSON.stringify(record) : raw);
     callListeners(record);
     return true;
   } catch (e) {
