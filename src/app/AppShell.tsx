@@ -266,7 +266,7 @@ export function AppShell() {
         <div className={styles.scene} style={{ opacity: dimmed ? 0.42 : 0.9 }} data-testid="vine-layer">
           <ScreenErrorBoundary>
             <Suspense fallback={null}>
-              <VineScene leve={leve} />
+              <VineScene leve={leve} paused={dimmed} />
             </Suspense>
           </ScreenErrorBoundary>
         </div>
