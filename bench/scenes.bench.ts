@@ -26,7 +26,7 @@ const TABS: ReadonlyArray<{ label: string; shown: string }> = [
 
 declare global {
   interface Window {
-    __bench?: { longTasks: Array<{ start: number; duration: number }>; frames: number };
+    __bench?: { longTasks: Array<{ start: number; duration: number }>; frames: number; steps: Step[] };
   }
 }
 
@@ -35,8 +35,17 @@ declare global {
  * WebGL. Plain text, so the loader's helpers never reach the page.
  */
 const WATCH_PAGE = `(() => {
-  const bench = { longTasks: [], frames: 0 };
+  const bench = { longTasks: [], frames: 0, steps: [] };
   window.__bench = bench;
+  // The app background's states and qualities as they change, with the frames drawn so far.
+  let last = '';
+  new MutationObserver(() => {
+    const el = document.querySelector('[data-testid="vine-layer"] [data-scene-state]');
+    if (!el) return;
+    const q = el.querySelector('[data-scene-quality]');
+    const step = el.getAttribute('data-scene-state') + (q ? ':' + q.getAttribute('data-scene-quality') : '');
+    if (step !== last) bench.steps.push({ step: (last = step), at: performance.now(), frames: bench.frames });
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-scene-state', 'data-scene-quality'] });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
@@ -75,6 +84,12 @@ async function launch(): Promise<{ context: BrowserContext; page: Page; close: (
   return { context, page, close: async () => (await context.close(), rmSync(profile, { recursive: true, force: true })) };
 }
 
+interface Step {
+  step: string;
+  at: number;
+  frames: number;
+}
+
 interface Tap {
   label: string;
   ms: number;
@@ -87,6 +102,8 @@ interface Run {
   fpsHome: number;
   fpsDimmed: number;
   scene: string;
+  steps: Step[];
+  end: { at: number; frames: number };
 }
 
 const median = (xs: number[]) => {
@@ -146,7 +163,8 @@ async function run(site: string, still: boolean): Promise<Run> {
       }
     }
     const scene = (await page.locator('[data-testid="vine-layer"] [data-scene-state]').first().getAttribute('data-scene-state')) ?? '?';
-    return { taps, fpsHome, fpsDimmed, scene };
+    const { steps, end } = await page.evaluate(() => ({ steps: window.__bench!.steps, end: { at: performance.now(), frames: window.__bench!.frames } }));
+    return { taps, fpsHome, fpsDimmed, scene, steps, end };
   } finally {
     await close();
   }
@@ -156,7 +174,13 @@ function report(name: string, r: Run) {
   console.log(`\n${name} (cena final: ${r.scene})`);
   for (const t of r.taps) console.log(`  ${t.label.padEnd(10)} ${Math.round(t.ms).toString().padStart(6)} ms  ${t.longTasks} tarefas longas (maior ${Math.round(t.longestMs)} ms)`);
   console.log(`  mediana do toque: ${Math.round(median(r.taps.map((t) => t.ms)))} ms; tarefas longas por troca: mediana ${median(r.taps.map((t) => t.longTasks))}, máximo ${Math.max(...r.taps.map((t) => t.longTasks))}`);
-  console.log(`  quadros por segundo da cena: início ${r.fpsHome.toFixed(1)}, aba escurecida ${r.fpsDimmed.toFixed(1)}`);
+  console.log(`  quadros por segundo da cena (com a CPU lenta): início ${r.fpsHome.toFixed(1)}, aba escurecida ${r.fpsDimmed.toFixed(1)}`);
+  const steps = r.steps.map((s, i) => {
+    const next = r.steps[i + 1] ?? r.end;
+    const fps = s.step.startsWith('3d') ? `, ${(((next.frames - s.frames) * 1000) / (next.at - s.at)).toFixed(1)} quadros/s` : '';
+    return `${s.step} ${((next.at - s.at) / 1000).toFixed(1)} s${fps}`;
+  });
+  console.log(`  passos da cena desde o início: ${steps.join(' → ')}`);
 }
 
 const standIn = await startStandIn({ ZORLA_DIST: process.env.ZORLA_E2E_DIST ?? 'dist-e2e' });
