@@ -16,6 +16,7 @@ import type { AppState } from '../store/appState';
 import { ASK_CHAT_EVENT } from '../store/pendingQuestion';
 import { native } from '../lib/native';
 import { afterFirstScreen } from './firstScreen';
+import { prefetchTabs } from './tabPrefetch';
 import { GlobalErrorListener } from './GlobalErrorListener';
 import { SplashScreen } from './SplashScreen';
 import { registerServiceWorker } from '../lib/offline';
@@ -209,6 +210,8 @@ export function AppShell() {
     window.addEventListener(ASK_CHAT_EVENT, askChat);
     return () => window.removeEventListener(ASK_CHAT_EVENT, askChat);
   }, [goToTab]);
+
+  useEffect(() => (view === 'app' && sceneReady ? prefetchTabs() : undefined), [view, sceneReady]);
 
   const sceneReadyNow = useRef(false);
   sceneReadyNow.current = sceneReady;
