@@ -46,9 +46,9 @@ export default defineConfig(({ mode }) => ({
               name: 'landing',
               test: /[\\/]src[\\/]site[\\/](LandingIntro|landingContent|VerseTicker|AmbientBackground)\.tsx?$/,
             },
-            // Each tab's own code in one file and what the tabs share in a few more, so a first tap
-            // costs one or two round trips instead of one per level of imports. Only the matched
-            // modules move: what the start page uses stays where it was.
+            // Code only the tabs use, in a few files rather than one per module, so a first tap costs
+            // fewer round trips. Only the matched modules move (not what they import): what the start
+            // page uses stays where it was, and no two chunks import each other.
             ...TAB_GROUPS.map((group) => ({ ...group, includeDependenciesRecursively: false })),
           ],
         },
