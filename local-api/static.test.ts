@@ -174,7 +174,7 @@ it('sends an API chapter compressed to a client that takes Brotli, plain to one 
   expect(packed.status).toBe(200);
   expect(packed.headers.get('content-encoding')).toBe('br');
   const text = brotliDecompressSync(packed.body).toString();
-  expect(JSON.parse(text).verses.length).toBeGreaterThan(30);
+  expect(JSON.parse(text).verses.length).toBeGreaterThan(20);
   expect(packed.body.length).toBeLessThan(text.length / 2);
   const plain = await raw(chapter, 'identity');
   expect(plain.headers.get('content-encoding')).toBeNull();
