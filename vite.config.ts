@@ -9,6 +9,17 @@ import { applySiteSettingDefaults, pageEntries, sitePages } from './scripts/site
 process.env.TZ ??= 'America/Sao_Paulo';
 
 const apiPort = process.env.PORT ?? '8787';
+
+const TAB_GROUPS: ReadonlyArray<{ name: string; test: RegExp; entriesAware?: boolean }> = [
+  // The Bible and the prayer screens import each other: one file, or the two would import each other.
+  { name: 'palavra', test: /[\\/]src[\\/](word|prayer)[\\/]/ },
+  // The small helpers only the tabs use, with the voice controls.
+  { name: 'abas', test: /[\\/]src[\\/]app[\\/]voice[\\/]|[\\/]src[\\/]lib[\\/](tts|replyError|dialogs|clipboard)\.ts$/ },
+  // The icons, one file each otherwise (the home tab's few come with the rest: fewer requests, a few KB more).
+  { name: 'icones', test: /node_modules[\\/]lucide-react[\\/]/ },
+  // The animation library, five files otherwise.
+  { name: 'movimento', test: /node_modules[\\/](motion|framer-motion|motion-dom|motion-utils)[\\/]/ },
+];
 applySiteSettingDefaults();
 
 export default defineConfig(({ mode }) => ({
@@ -35,6 +46,10 @@ export default defineConfig(({ mode }) => ({
               name: 'landing',
               test: /[\\/]src[\\/]site[\\/](LandingIntro|landingContent|VerseTicker|AmbientBackground)\.tsx?$/,
             },
+            // Code only the tabs use, in a few files rather than one per module, so a first tap costs
+            // fewer round trips. Only the matched modules move (not what they import): what the start
+            // page uses stays where it was, and no two chunks import each other.
+            ...TAB_GROUPS.map((group) => ({ ...group, includeDependenciesRecursively: false })),
           ],
         },
       },

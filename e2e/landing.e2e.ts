@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import { seriousViolations } from './axe';
 import { openBrowser, type Page, type Session } from './browser';
+import { sceneLog, slowDrawing, watchScenes } from './sceneLog';
 import { appStandIn, signUpToHome } from './standInApp';
 
 const app = appStandIn();
@@ -44,7 +45,10 @@ async function intoNextScene(page: Page, durationMs: number, next: string) {
 }
 
 async function openLanding(webgl: boolean) {
-  const session = await browser(webgl);
+  return openLandingIn(await browser(webgl));
+}
+
+async function openLandingIn(session: Session) {
   await session.page.clock.install();
   await session.page.addInitScript(logScenes);
   await session.page.goto(`${app.standIn.url}/`);
@@ -94,12 +98,16 @@ it('draws the hero without the animation library or the record’s store; the st
 });
 
 it('draws the leaf and the vine in their scenes with software WebGL, and the enter button opens sign-in', { timeout: 180_000 }, async () => {
-  const { page, errors } = await openLanding(true);
+  const session = await browser(true);
+  await watchScenes(session.page);
+  const { page, errors } = await openLandingIn(session);
   await expect.poll(() => sceneOf(page), { timeout: 10_000 }).toBe('folha');
-  await page.locator('[data-scene="folha"] [data-testid="leaf-canvas"] canvas').waitFor({ timeout: 30_000 });
+  // A software renderer starts each scene at its cheapest; a slow one may then give way to the still backdrop.
+  await expect.poll(() => sceneLog(page), { timeout: 30_000 }).toContain('folha:3d:leve');
   await intoNextScene(page, 16_000, 'zorla');
-  await page.locator('[data-scene="jornada"] [data-testid="vine-canvas"] canvas').waitFor({ timeout: 30_000 });
-  // Drawing in software holds the page's thread, so the next scene may come late here.
+  await expect.poll(async () => (await sceneLog(page)).filter((e) => e.startsWith('jornada:')), { timeout: 30_000 }).toEqual(
+    expect.arrayContaining([expect.stringMatching(/^jornada:(3d:leve|still)$/)]),
+  );
   await page.clock.fastForward(19_200);
   await expect.poll(() => sceneOf(page), { timeout: 30_000 }).toBe('hero');
   expect((await scenesSoFar(page)).map((l) => l.scene)).toEqual(['hero', 'folha', 'zorla', 'hero']);
@@ -109,8 +117,9 @@ it('draws the leaf and the vine in their scenes with software WebGL, and the ent
   expect(errors).toEqual([]);
 });
 
-it('a signed-in home is usable before the 3D chunk is asked for, then shows the turning vine without console errors', async () => {
+it('a signed-in home is usable before the 3D chunk is asked for, then puts the vine in place without console errors', async () => {
   const { page, errors } = await browser(true);
+  await watchScenes(page);
   // The first moment the home tab's heading is in the page, on the page's own clock.
   await page.addInitScript(() => {
     const w = window as unknown as { __homeAt?: number };
@@ -119,7 +128,7 @@ it('a signed-in home is usable before the 3D chunk is asked for, then shows the 
     }).observe(document, { childList: true, subtree: true });
   });
   await signedInHome(page, `vinha-${Date.now()}@exemplo.com`);
-  await page.getByTestId('vine-canvas').locator('canvas').waitFor({ timeout: 20_000 });
+  await expect.poll(() => sceneLog(page), { timeout: 20_000 }).toContain('app:3d:leve');
 
   const order = await page.evaluate(() => {
     const chunk = performance.getEntriesByType('resource').find((e) => /\/assets\/scenes3d-[^/]+\.js$/.test(e.name));
@@ -128,26 +137,29 @@ it('a signed-in home is usable before the 3D chunk is asked for, then shows the 
   expect(order.homeAt).toBeTypeOf('number');
   expect(order.chunkAt).toBeTypeOf('number');
   expect(order.chunkAt!).toBeGreaterThan(order.homeAt!);
+  expect(errorsBesidesSignUp(errors)).toEqual([]);
+});
 
-  // Frames the page paints while the vine turns, for the record.
-  // Shaders and the environment map are made in the first seconds; measure after them.
-  // eslint-disable-next-line no-restricted-syntax -- a frame-rate reading for the record, taken over a span of time
-  await page.waitForTimeout(4000);
-  const fps = await page.evaluate(
-    () =>
-      new Promise<number>((done) => {
-        let frames = 0;
-        const start = performance.now();
-        const tick = () => {
-          frames++;
-          if (performance.now() - start < 5000) requestAnimationFrame(tick);
-          else done(frames / ((performance.now() - start) / 1000));
-        };
-        requestAnimationFrame(tick);
-      }),
-  );
-  console.log(`[landing.e2e] vine in software WebGL: ${fps.toFixed(1)} frames/s`);
-  expect(fps).toBeGreaterThan(0);
+it('steps the vine down one quality at a time while its frames stay slow, then shows the still backdrop for the rest of the visit', { timeout: 120_000 }, async () => {
+  const { page, errors } = await browser(true);
+  await watchScenes(page);
+  // Every draw holds the page: each frame of the vine takes about a tenth of a second.
+  await slowDrawing(page, 1);
+  await signedInHome(page, `vinha-lenta-${Date.now()}@exemplo.com`);
+  const appLog = async () => (await sceneLog(page)).filter((e) => e.startsWith('app:'));
+  // Still while the page settles, then each quality, then still for good.
+  await expect
+    .poll(appLog, { timeout: 60_000 })
+    .toEqual(['app:still', 'app:3d:full', 'app:3d:lowPixelRatio', 'app:3d:noPostProcessing', 'app:3d:leve', 'app:still']);
+  expect(await page.locator('[data-testid="vine-layer"] canvas').count()).toBe(0);
+
+  // The home tab still answers, and a tab round trip brings no scene back.
+  const tabs = page.getByRole('navigation', { name: 'Abas principais' });
+  await tabs.getByRole('button', { name: 'Palavra', exact: true }).click();
+  await page.locator('[data-palavra]').waitFor({ timeout: 15_000 });
+  await tabs.getByRole('button', { name: 'Raiz', exact: true }).click();
+  await page.locator('[data-raiz]').waitFor({ timeout: 15_000 });
+  expect((await appLog()).slice(6)).toEqual([]);
   expect(errorsBesidesSignUp(errors)).toEqual([]);
 });
 

@@ -27,6 +27,7 @@ import { siteRoutes } from './routes/site';
 import { createLimits } from './limits';
 import type { Settings } from './settings';
 import { serveApp } from './static';
+import { compressJson } from './compressJson';
 
 const BODY_LIMIT = 2 * 1024 * 1024;
 /** Routes that take larger bodies (a backup, attachments, recorded audio, a photo) pass the large-body gate instead. */
@@ -79,6 +80,8 @@ export function createServer(settings: Settings, options: { deliver?: (mail: Loc
     return limit(c, next);
   });
   app.use('/api/*', faultSwitch(settings.faults));
+  // Inside the test switches, so a switched reply goes out exactly as they make it.
+  for (const api of ['/api/*', '/auth/v1/*', '/rest/v1/*']) app.use(api, compressJson());
 
   app.route('/', providerPage(settings, ctx, limits));
   app.route('/auth/v1', serviceApi(settings, ctx, limits));

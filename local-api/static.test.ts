@@ -24,6 +24,10 @@ beforeAll(async () => {
   writeFileSync(path.join(dist, 'icone.png'), Buffer.alloc(2000, 1));
   writeFileSync(path.join(dist, '404.html'), '<!doctype html><h1>404</h1>');
   writeFileSync(path.join(dist, 'assets', 'app.js'), 'export {};');
+  mkdirSync(path.join(dist, 'hdri'));
+  writeFileSync(path.join(dist, 'hdri', 'ceu.hdr'), Buffer.alloc(3000, 7));
+  mkdirSync(path.join(dist, 'conheca'));
+  writeFileSync(path.join(dist, 'conheca', 'index.html'), '<!doctype html><h1>Conheça</h1>');
   compressFolder(dist);
   s = await startStandIn({ ZORLA_DIST: dist });
 });
@@ -33,9 +37,9 @@ afterAll(() => {
 });
 
 // Node's fetch decodes bodies itself; a plain request shows what went over the wire.
-function raw(urlPath: string, acceptEncoding?: string): Promise<{ status: number; headers: Headers; body: Buffer }> {
+function raw(urlPath: string, acceptEncoding?: string, more: Record<string, string> = {}): Promise<{ status: number; headers: Headers; body: Buffer }> {
   return new Promise((resolve, reject) => {
-    const req = request(s.url + urlPath, { headers: acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding } }, (res) => {
+    const req = request(s.url + urlPath, { headers: { ...(acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding }), ...more } }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {
@@ -114,4 +118,65 @@ describe('accepts', () => {
   ] as const)('%j takes %s: %s', (header, encoding, expected) => {
     expect(accepts(header, encoding)).toBe(expected);
   });
+});
+
+describe('revalidation', () => {
+  it.each([['/hdri/ceu.hdr'], ['/sw.js'], ['/'], ['/assets/index-abc123.js']])('gives %s a validator and answers 304 to a browser that has it', async (urlPath) => {
+    const first = await raw(urlPath, 'gzip');
+    expect(first.status).toBe(200);
+    const etag = first.headers.get('etag')!;
+    const lastModified = first.headers.get('last-modified')!;
+    expect(etag).toMatch(/^W\/"[0-9a-f]+-[0-9a-f]+"$/);
+    expect(Date.parse(lastModified)).toBeGreaterThan(0);
+
+    const byTag = await raw(urlPath, 'gzip', { 'If-None-Match': etag });
+    expect(byTag.status).toBe(304);
+    expect(byTag.body.length).toBe(0);
+    expect(byTag.headers.get('etag')).toBe(etag);
+    expect(byTag.headers.get('cache-control')).toBe(first.headers.get('cache-control'));
+    expect((await raw(urlPath, 'gzip', { 'If-Modified-Since': lastModified })).status).toBe(304);
+  });
+
+  it('sends the file again when the validator is another file’s or older, and the same tag whatever the encoding', async () => {
+    const plain = await raw('/sw.js', 'identity');
+    const br = await raw('/sw.js', 'br');
+    expect(br.headers.get('content-encoding')).toBe('br');
+    expect(br.headers.get('etag')).toBe(plain.headers.get('etag'));
+    // A tag given wins over the date.
+    const other = await raw('/sw.js', 'identity', { 'If-None-Match': 'W/"1-1"', 'If-Modified-Since': plain.headers.get('last-modified')! });
+    expect(other.status).toBe(200);
+    expect(other.body.toString()).toBe(plain.body.toString());
+    expect((await raw('/sw.js', 'identity', { 'If-Modified-Since': 'Sat, 01 Jan 2000 00:00:00 GMT' })).status).toBe(200);
+  });
+
+  it('never answers 304 for the not-found page', async () => {
+    const r = await raw('/sem-pagina', 'gzip', { 'If-None-Match': '*' });
+    expect(r.status).toBe(404);
+    expect(r.headers.get('etag')).toBeNull();
+  });
+});
+
+describe('the build index', () => {
+  it('is read once at start: a file written later is not served, a folder answers with its page', async () => {
+    writeFileSync(path.join(dist, 'depois.js'), 'tarde');
+    expect((await raw('/depois.js')).status).toBe(404);
+    for (const p of ['/conheca', '/conheca/', '/conheca/index.html']) expect((await raw(p)).body.toString()).toContain('Conheça');
+    // Compressed copies are not addresses of their own; nothing outside the build is reachable.
+    expect((await raw('/sw.js.br')).status).toBe(404);
+    expect((await raw('/../package.json')).status).toBe(404);
+    expect((await raw('/%2e%2e/%2e%2e/etc/passwd')).status).toBe(404);
+  });
+});
+
+it('sends an API chapter compressed to a client that takes Brotli, plain to one that takes nothing', async () => {
+  const chapter = '/api/bible?book=jo&chapter=3';
+  const packed = await raw(chapter, 'br, gzip');
+  expect(packed.status).toBe(200);
+  expect(packed.headers.get('content-encoding')).toBe('br');
+  const text = brotliDecompressSync(packed.body).toString();
+  expect(JSON.parse(text).verses.length).toBeGreaterThan(20);
+  expect(packed.body.length).toBeLessThan(text.length / 2);
+  const plain = await raw(chapter, 'identity');
+  expect(plain.headers.get('content-encoding')).toBeNull();
+  expect(plain.body.toString()).toBe(text);
 });

@@ -1,5 +1,5 @@
-import { existsSync } from 'node:fs';
-import { readFile, stat } from 'node:fs/promises';
+import { readdirSync, statSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Context } from 'hono';
 
@@ -22,29 +22,6 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.hdr': 'image/vnd.radiance',
 };
-
-async function fileIn(root: string, urlPath: string): Promise<string | null> {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(urlPath);
-  } catch {
-    return null;
-  }
-  const full = path.resolve(root, '.' + path.posix.normalize('/' + decoded));
-  // Never serve anything outside the build folder.
-  if (full !== root && !full.startsWith(root + path.sep)) return null;
-  try {
-    const s = await stat(full);
-    if (s.isFile()) return full;
-    if (s.isDirectory()) {
-      const index = path.join(full, 'index.html');
-      if ((await stat(index).catch(() => null))?.isFile()) return index;
-    }
-  } catch {
-    /* not there */
-  }
-  return null;
-}
 
 /**
  * What the app's pages may load: their own origin only, plus image and media
@@ -91,12 +68,82 @@ export function accepts(header: string | undefined, encoding: string): boolean {
   });
 }
 
-async function compressedCopy(file: string, acceptEncoding: string | undefined): Promise<{ path: string; encoding: string } | null> {
-  for (const { name, suffix } of ENCODINGS) {
-    if (!accepts(acceptEncoding, name)) continue;
-    if ((await stat(file + suffix).catch(() => null))?.isFile()) return { path: file + suffix, encoding: name };
+interface BuiltFile {
+  /** Path on disk. */
+  full: string;
+  type: string;
+  etag: string;
+  lastModified: string;
+  /** Its compressed copies by encoding, in the order of `ENCODINGS`. */
+  copies: ReadonlyArray<{ encoding: string; full: string }>;
+}
+
+/**
+ * Every file of the build by its address, read once: the build does not change while the
+ * server runs (`npm start` builds before it starts). A folder's index.html answers for the
+ * folder's address too.
+ */
+export function indexBuild(root: string): Map<string, BuiltFile> {
+  const found = new Map<string, { full: string; size: number; mtimeMs: number }>();
+  const walk = (dir: string, prefix: string) => {
+    let names: string[];
+    try {
+      names = readdirSync(dir);
+    } catch {
+      return;
+    }
+    for (const name of names) {
+      const full = path.join(dir, name);
+      const s = statSync(full, { throwIfNoEntry: false });
+      if (s?.isDirectory()) walk(full, `${prefix}${name}/`);
+      else if (s?.isFile()) found.set(`${prefix}${name}`, { full, size: s.size, mtimeMs: s.mtimeMs });
+    }
+  };
+  walk(root, '/');
+  const index = new Map<string, BuiltFile>();
+  for (const [urlPath, f] of found) {
+    // A compressed copy is served in place of its file, never on its own address.
+    if (ENCODINGS.some(({ suffix }) => urlPath.endsWith(suffix) && found.has(urlPath.slice(0, -suffix.length)))) continue;
+    const entry: BuiltFile = {
+      full: f.full,
+      type: TYPES[path.extname(urlPath)] ?? 'application/octet-stream',
+      // Weak: the same for every encoding of the file.
+      etag: `W/"${f.size.toString(16)}-${Math.floor(f.mtimeMs).toString(16)}"`,
+      lastModified: new Date(Math.floor(f.mtimeMs / 1000) * 1000).toUTCString(),
+      copies: ENCODINGS.flatMap(({ name, suffix }) => {
+        const copy = found.get(urlPath + suffix);
+        return copy ? [{ encoding: name, full: copy.full }] : [];
+      }),
+    };
+    index.set(urlPath, entry);
+    if (urlPath.endsWith('/index.html')) {
+      const folder = urlPath.slice(0, -'index.html'.length);
+      index.set(folder, entry);
+      if (folder !== '/') index.set(folder.slice(0, -1), entry);
+    }
   }
-  return null;
+  return index;
+}
+
+function normalisedPath(urlPath: string): string | null {
+  try {
+    return path.posix.normalize('/' + decodeURIComponent(urlPath));
+  } catch {
+    return null;
+  }
+}
+
+/** Whether the browser's copy is still the file: its ETag, else its date. */
+function unchanged(c: Context, file: BuiltFile): boolean {
+  const tags = c.req.header('if-none-match');
+  if (tags !== undefined) {
+    const bare = (t: string) => t.trim().replace(/^W\//, '');
+    return tags.trim() === '*' || tags.split(',').some((t) => bare(t) === bare(file.etag));
+  }
+  const since = c.req.header('if-modified-since');
+  if (since === undefined) return false;
+  const at = Date.parse(since);
+  return Number.isFinite(at) && Date.parse(file.lastModified) <= at;
 }
 
 /** Content-hashed files never change; the start page and the service worker always revalidate. */
@@ -109,32 +156,30 @@ function cacheFor(urlPath: string): string {
  * page's folder gives its index.html); any other page address gets the
  * not-found page with status 404; a missing asset is a plain 404. A text
  * file goes out as the build's Brotli or gzip copy when the request accepts one.
+ * Every file carries an ETag and a date, and a browser that has it gets 304.
  */
 export function serveApp(distDir: string) {
-  const root = path.resolve(distDir);
+  const index = indexBuild(path.resolve(distDir));
   return async (c: Context) => {
-    const urlPath = new URL(c.req.url).pathname;
-    let file = await fileIn(root, urlPath);
+    const urlPath = normalisedPath(new URL(c.req.url).pathname);
+    let file = urlPath === null ? undefined : index.get(urlPath);
     let status: 200 | 404 = 200;
-    if (!file && path.posix.extname(urlPath) === '') {
-      file = await fileIn(root, '/404.html');
+    if (!file && urlPath !== null && path.posix.extname(urlPath) === '') {
+      file = index.get('/404.html');
       status = 404;
     }
-    if (!file) return c.text('Não encontrado', 404, { 'X-Content-Type-Options': 'nosniff' });
-    const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
-    const headers: Record<string, string> = { ...APP_SECURITY_HEADERS, 'Content-Type': type, 'Cache-Control': cacheFor(urlPath) };
-    const copy = await compressedCopy(file, c.req.header('accept-encoding'));
-    if (copy) {
-      headers['Content-Encoding'] = copy.encoding;
-      headers.Vary = 'Accept-Encoding';
-    } else if (existsSyncCompressed(file)) {
-      headers.Vary = 'Accept-Encoding';
+    if (!file || urlPath === null) return c.text('Não encontrado', 404, { 'X-Content-Type-Options': 'nosniff' });
+    const headers: Record<string, string> = { ...APP_SECURITY_HEADERS, 'Content-Type': file.type, 'Cache-Control': cacheFor(urlPath) };
+    // A file that has compressed copies varies by Accept-Encoding even when sent plain.
+    if (file.copies.length > 0) headers.Vary = 'Accept-Encoding';
+    if (status === 200) {
+      headers.ETag = file.etag;
+      headers['Last-Modified'] = file.lastModified;
+      if (unchanged(c, file)) return c.body(null, 304, headers);
     }
-    return c.body(await readFile(copy?.path ?? file), status, headers);
+    const accepted = c.req.header('accept-encoding');
+    const copy = file.copies.find((k) => accepts(accepted, k.encoding));
+    if (copy) headers['Content-Encoding'] = copy.encoding;
+    return c.body(await readFile(copy?.full ?? file.full), status, headers);
   };
-}
-
-// A file that has compressed copies varies by Accept-Encoding even when sent plain.
-function existsSyncCompressed(file: string): boolean {
-  return ENCODINGS.some(({ suffix }) => existsSync(file + suffix));
 }

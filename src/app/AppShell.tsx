@@ -16,6 +16,7 @@ import type { AppState } from '../store/appState';
 import { ASK_CHAT_EVENT } from '../store/pendingQuestion';
 import { native } from '../lib/native';
 import { afterFirstScreen } from './firstScreen';
+import { prefetchTabs } from './tabPrefetch';
 import { GlobalErrorListener } from './GlobalErrorListener';
 import { SplashScreen } from './SplashScreen';
 import { registerServiceWorker } from '../lib/offline';
@@ -210,6 +211,8 @@ export function AppShell() {
     return () => window.removeEventListener(ASK_CHAT_EVENT, askChat);
   }, [goToTab]);
 
+  useEffect(() => (view === 'app' && sceneReady ? prefetchTabs() : undefined), [view, sceneReady]);
+
   const sceneReadyNow = useRef(false);
   sceneReadyNow.current = sceneReady;
   useEffect(() => {
@@ -266,7 +269,7 @@ export function AppShell() {
         <div className={styles.scene} style={{ opacity: dimmed ? 0.42 : 0.9 }} data-testid="vine-layer">
           <ScreenErrorBoundary>
             <Suspense fallback={null}>
-              <VineScene leve={leve} />
+              <VineScene leve={leve} paused={dimmed} />
             </Suspense>
           </ScreenErrorBoundary>
         </div>

@@ -13,7 +13,7 @@ export function named<P, K extends string>(load: () => Promise<Record<K, Compone
   };
   return Object.assign(
     lazy(() => once().then((m) => ({ default: m[name] }))),
-    { preload: () => void once().catch(() => undefined) },
+    { preload: (): Promise<void> => once().then(() => undefined, () => undefined) },
   );
 }
 

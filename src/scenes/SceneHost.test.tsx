@@ -3,8 +3,14 @@ import { resetWebGLProbeForTests } from './sceneSupport';
 import { VineScene } from './VineScene';
 import { LeafParticlesScene } from './LeafParticlesScene';
 
+import type { SceneProps } from './sceneProps';
+
+const lastProps: { vine?: SceneProps } = {};
 vi.mock('./scenes3d', () => ({
-  VineCanvas: () => <canvas data-testid="fake-vine" />,
+  VineCanvas: (props: SceneProps) => {
+    lastProps.vine = props;
+    return <canvas data-testid="fake-vine" />;
+  },
   LeafCanvas: () => <canvas data-testid="fake-leaf" />,
 }));
 
@@ -64,6 +70,30 @@ describe('the scene host', () => {
     const idle = fakeIdle();
     render(<VineScene />);
     expect(idle.pending.size).toBe(0);
+    expect(document.querySelector('[data-scene-state="still"]')).not.toBeNull();
+  });
+
+  it('hands the scene the software renderer and the pause, and shows the still backdrop for good once its frames stay slow', async () => {
+    resetWebGLProbeForTests(true, true);
+    reducedMotion(false);
+    const idle = fakeIdle();
+    const { rerender, unmount } = render(<VineScene paused />);
+    idle.runAll();
+    await screen.findByTestId('fake-vine');
+    expect(lastProps.vine).toMatchObject({ software: true, paused: true });
+    rerender(<VineScene />);
+    expect(lastProps.vine).toMatchObject({ paused: false });
+
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    act(() => lastProps.vine!.onTooSlow());
+    expect(screen.queryByTestId('fake-vine')).toBeNull();
+    expect(document.querySelector('[data-scene-state="still"]')).not.toBeNull();
+    unmount();
+
+    // A later scene on this page does not try again.
+    const again = fakeIdle();
+    render(<LeafParticlesScene />);
+    expect(again.pending.size).toBe(0);
     expect(document.querySelector('[data-scene-state="still"]')).not.toBeNull();
   });
 });

@@ -1,11 +1,12 @@
 /**
  * Puts a 3D scene in place once the page is idle, or a still backdrop where
- * WebGL is missing or fails, or the visitor asks for reduced motion.
+ * WebGL is missing or fails, where its frames stay slow at its cheapest,
+ * or the visitor asks for reduced motion.
  */
-import { Component, lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { whenIdle } from '../lib/idle';
 import { usePrefersReducedMotion } from '../lib/reducedMotion';
-import { hasWebGL } from './sceneSupport';
+import { hasWebGL, markScenesTooSlow, webGLSupport } from './sceneSupport';
 import styles from './StillBackdrop.module.css';
 
 export type SceneKind = 'vine' | 'leaf';
@@ -30,19 +31,25 @@ class FallBackToStill extends Component<{ kind: SceneKind; children: ReactNode }
   }
 }
 
-export function SceneHost({ kind, leve = false }: { kind: SceneKind; leve?: boolean }) {
+export function SceneHost({ kind, leve = false, paused = false }: { kind: SceneKind; leve?: boolean; paused?: boolean }) {
   const reduced = usePrefersReducedMotion();
   const [idle, setIdle] = useState(false);
   const [lost, setLost] = useState(false);
   const can = !reduced && !lost && hasWebGL();
   useEffect(() => (can ? whenIdle(() => setIdle(true), 1200, 700) : undefined), [can]);
+  const onLost = useCallback(() => setLost(true), []);
+  const onTooSlow = useCallback(() => {
+    console.info('[Cena] quadros lentos demais: fica o fundo parado');
+    markScenesTooSlow();
+    setLost(true);
+  }, []);
   if (!can || !idle) return <StillBackdrop kind={kind} />;
   const Scene = kind === 'vine' ? VineCanvas : LeafCanvas;
   return (
     <FallBackToStill kind={kind}>
       <Suspense fallback={<StillBackdrop kind={kind} />}>
         <div aria-hidden="true" data-scene-state="3d" data-testid={`${kind}-canvas`} style={{ position: 'absolute', inset: 0 }}>
-          <Scene leve={leve} onLost={() => setLost(true)} />
+          <Scene leve={leve} software={webGLSupport().software} paused={paused} onLost={onLost} onTooSlow={onTooSlow} />
         </div>
       </Suspense>
     </FallBackToStill>

@@ -17,10 +17,14 @@ import {
 import { HDRLoader } from 'three/examples/jsm/loaders/HDRLoader.js';
 import { outlineShape } from './leafMorph';
 import { usePageVisible } from './sceneSupport';
+import { FramePacer, useSceneQuality } from './FramePacer';
+import { qualityHasFullPixelRatio, qualityHasPostProcessing, startQuality, VINE_FPS } from './scenePacing';
 import { grapeClusters, VINE_BRANCHES, VINE_LEAF_OUTLINE, vineBranchCurves, vineLeaves, type VineCurve } from './vineGeometry';
 import type { SceneProps } from './sceneProps';
 
 export const VINE_HDRI = '/hdri/venice_sunset_1k.hdr';
+
+const vineFps = () => VINE_FPS;
 
 class BranchCurve extends Curve<Vector3> {
   constructor(private readonly curve: VineCurve) {
@@ -70,7 +74,7 @@ function VineBranches() {
     [built],
   );
 
-  // Set from the clock, not accumulated: the same angle whatever the frame rate.
+  // Set from the scene's clock, not accumulated: the same angle whatever the frame rate.
   useFrame(({ clock }) => {
     if (group.current) group.current.rotation.y = 0.1 * clock.elapsedTime;
   });
@@ -139,35 +143,40 @@ class WithoutEnvironmentOnError extends Component<{ children: ReactNode }, { fai
   }
 }
 
-export function VineCanvas({ leve = false, onLost }: SceneProps) {
+export function VineCanvas({ leve = false, software = false, paused = false, onLost, onTooSlow }: SceneProps) {
   const visible = usePageVisible();
+  const { quality, onFrame } = useSceneQuality(startQuality({ leve, software }), onTooSlow);
+  const effects = qualityHasPostProcessing(quality);
   return (
-    <Canvas
-      frameloop={visible ? 'always' : 'never'}
-      dpr={leve ? 1 : [1, 1.5]}
-      gl={{ antialias: false, alpha: true, powerPreference: 'low-power' }}
-      camera={{ position: [0, 0.3, 6.6], fov: 46 }}
-      style={{ background: 'transparent' }}
-      onCreated={({ gl }) => gl.domElement.addEventListener('webglcontextlost', onLost, { once: true })}
-    >
-      <ambientLight intensity={0.3} color="#ffffff" />
-      <directionalLight position={[3, 5, 3]} intensity={2} color="#EFEBA0" />
-      <directionalLight position={[-3, 1, 2]} intensity={0.5} color="#bccad8" />
-      <directionalLight position={[0, -2, -3]} intensity={0.7} color="#E2C7DE" />
-      {!leve && (
-        <WithoutEnvironmentOnError>
-          <Suspense fallback={null}>
-            <SunsetEnvironment />
-          </Suspense>
-        </WithoutEnvironmentOnError>
-      )}
-      <VineBranches />
-      {!leve && (
-        <EffectComposer>
-          <Bloom intensity={0.55} luminanceThreshold={0.55} luminanceSmoothing={0.88} />
-          <Vignette offset={0.22} darkness={0.5} />
-        </EffectComposer>
-      )}
-    </Canvas>
+    <div data-scene-quality={quality} style={{ position: 'absolute', inset: 0 }}>
+      <Canvas
+        frameloop="never"
+        dpr={qualityHasFullPixelRatio(quality) ? [1, 1.5] : 1}
+        gl={{ antialias: false, alpha: true, powerPreference: 'low-power' }}
+        camera={{ position: [0, 0.3, 6.6], fov: 46 }}
+        style={{ background: 'transparent' }}
+        onCreated={({ gl }) => gl.domElement.addEventListener('webglcontextlost', onLost, { once: true })}
+      >
+        <FramePacer running={visible && !paused} fps={vineFps} onFrame={onFrame} />
+        <ambientLight intensity={0.3} color="#ffffff" />
+        <directionalLight position={[3, 5, 3]} intensity={2} color="#EFEBA0" />
+        <directionalLight position={[-3, 1, 2]} intensity={0.5} color="#bccad8" />
+        <directionalLight position={[0, -2, -3]} intensity={0.7} color="#E2C7DE" />
+        {quality !== 'leve' && (
+          <WithoutEnvironmentOnError>
+            <Suspense fallback={null}>
+              <SunsetEnvironment />
+            </Suspense>
+          </WithoutEnvironmentOnError>
+        )}
+        <VineBranches />
+        {effects && (
+          <EffectComposer>
+            <Bloom intensity={0.55} luminanceThreshold={0.55} luminanceSmoothing={0.88} />
+            <Vignette offset={0.22} darkness={0.5} />
+          </EffectComposer>
+        )}
+      </Canvas>
+    </div>
   );
 }

@@ -1,0 +1,198 @@
+/**
+ * The app with its 3D vine against the still backdrop, on the built test app (`dist-e2e`)
+ * with 4× CPU throttling and WebGL drawn in software: per tab tap, the time until the tab's
+ * content shows and the long tasks (> 50 ms) from the tap until a second after it; the
+ * scene's frames a second on the home tab and under a dimmed tab. Prints the figures and the
+ * vine's time as a multiple of the still backdrop's. Run with `npm run bench:scenes`
+ * (BENCH_ROUNDS sets the rounds of taps, 2 unless told).
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { loadavg, tmpdir } from 'node:os';
+import path from 'node:path';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { ensureChromium } from '../scripts/chromium.mjs';
+import { startStandIn } from '../local-api/testServer';
+
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 2);
+const THROTTLE = 4;
+
+const TABS: ReadonlyArray<{ label: string; shown: string }> = [
+  { label: 'Palavra', shown: '[data-palavra]' },
+  { label: 'Oração', shown: '[data-santuario]' },
+  { label: 'Discernir', shown: 'textarea, [role="textbox"][aria-label="Mensagem"], input[aria-label="Mensagem"]' },
+  { label: 'Jornada', shown: '[data-jornada]' },
+  { label: 'Raiz', shown: '[data-raiz]' },
+];
+
+declare global {
+  interface Window {
+    __bench?: { longTasks: Array<{ start: number; duration: number }>; frames: number; steps: Step[] };
+  }
+}
+
+/**
+ * In the page before its scripts: long tasks, and a count of the animation frames that drew with
+ * WebGL. Plain text, so the loader's helpers never reach the page.
+ */
+const WATCH_PAGE = `(() => {
+  const bench = { longTasks: [], frames: 0, steps: [] };
+  window.__bench = bench;
+  // The app background's states and qualities as they change, with the frames drawn so far.
+  let last = '';
+  new MutationObserver(() => {
+    const el = document.querySelector('[data-testid="vine-layer"] [data-scene-state]');
+    if (!el) return;
+    const q = el.querySelector('[data-scene-quality]');
+    const step = el.getAttribute('data-scene-state') + (q ? ':' + q.getAttribute('data-scene-quality') : '');
+    if (step !== last) bench.steps.push({ step: (last = step), at: performance.now(), frames: bench.frames });
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-scene-state', 'data-scene-quality'] });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) bench.longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  // One render is one task: its first draw call counts the frame.
+  let inFrame = false;
+  const count = () => {
+    if (inFrame) return;
+    inFrame = true;
+    bench.frames++;
+    queueMicrotask(() => (inFrame = false));
+  };
+  for (const proto of [window.WebGLRenderingContext && WebGLRenderingContext.prototype, window.WebGL2RenderingContext && WebGL2RenderingContext.prototype]) {
+    if (!proto) continue;
+    for (const name of ['drawArrays', 'drawElements', 'drawArraysInstanced', 'drawElementsInstanced']) {
+      const original = proto[name];
+      if (typeof original !== 'function') continue;
+      Object.defineProperty(proto, name, { configurable: true, value: function (...args) { count(); return original.apply(this, args); } });
+    }
+  }
+})();`;
+
+async function launch(): Promise<{ context: BrowserContext; page: Page; close: () => Promise<void> }> {
+  const executablePath = process.env.CHROMIUM_PATH ?? ensureChromium();
+  if (!executablePath) throw new Error('Chromium não encontrado (CHROMIUM_PATH)');
+  const profile = mkdtempSync(path.join(tmpdir(), 'zorla-bench-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-quic'],
+    locale: 'pt-BR',
+    timezoneId: 'America/Sao_Paulo',
+    viewport: { width: 420, height: 860 },
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  await context.addInitScript(WATCH_PAGE);
+  return { context, page, close: async () => (await context.close(), rmSync(profile, { recursive: true, force: true })) };
+}
+
+interface Step {
+  step: string;
+  at: number;
+  frames: number;
+}
+
+interface Tap {
+  label: string;
+  ms: number;
+  longTasks: number;
+  longestMs: number;
+}
+
+interface Run {
+  taps: Tap[];
+  fpsHome: number;
+  fpsDimmed: number;
+  scene: string;
+  steps: Step[];
+  end: { at: number; frames: number };
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length ? (s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2) : Number.NaN;
+};
+
+async function framesPerSecond(page: Page, ms = 5000): Promise<number> {
+  const a = await page.evaluate(() => ({ f: window.__bench!.frames, t: performance.now() }));
+  await page.waitForTimeout(ms);
+  const b = await page.evaluate(() => ({ f: window.__bench!.frames, t: performance.now() }));
+  return ((b.f - a.f) * 1000) / (b.t - a.t);
+}
+
+async function run(site: string, still: boolean): Promise<Run> {
+  const { page, context, close } = await launch();
+  try {
+    if (still) await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto(`${site}/?zorla-shell=desktop`);
+    await page.waitForFunction(() => window.__zorlaAuth !== undefined && window.__zorlaReminderTest !== undefined, undefined, { timeout: 30_000 });
+    const email = `cena-${Date.now()}-${Math.random().toString(36).slice(2, 6)}@exemplo.com`;
+    await page.evaluate(async (address) => {
+      const auth = window.__zorlaAuth!;
+      const { error } = await auth.signInWithPassword(address, 'segredo1');
+      if (error) await auth.signUp(address, 'segredo1', window.location.origin);
+    }, email);
+    await page.waitForFunction(() => localStorage.getItem('zorla_logged_in_user_id') !== null, undefined, { timeout: 15_000 });
+    await page.waitForTimeout(300);
+    await page.evaluate(() => window.__zorlaReminderTest!.salvar({ onboardingCompleteAt: '2027-01-01T10:00:00.000Z' }));
+    const splash = page.getByText('toque para continuar');
+    const home = page.locator('[data-raiz]');
+    await splash.or(home).first().waitFor({ timeout: 30_000 });
+    if (await splash.isVisible()) await splash.click();
+    await home.waitFor({ timeout: 30_000 });
+    // The scene mounts once the page is idle; give it time to be in place.
+    await page.locator('[data-testid="vine-layer"]').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(3000);
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await page.waitForTimeout(2000);
+    const fpsHome = await framesPerSecond(page);
+
+    const tabs = page.getByRole('navigation', { name: 'Abas principais' });
+    const taps: Tap[] = [];
+    let fpsDimmed = Number.NaN;
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const tab of TABS) {
+        const t0 = await page.evaluate(() => performance.now());
+        await tabs.getByRole('button', { name: tab.label, exact: true }).click({ timeout: 60_000 });
+        await page.locator(tab.shown).first().waitFor({ timeout: 60_000 });
+        const t1 = await page.evaluate(() => performance.now());
+        await page.waitForTimeout(1000);
+        const tasks = await page.evaluate(([from]) => window.__bench!.longTasks.filter((l) => l.start >= from), [t0]);
+        taps.push({ label: tab.label, ms: t1 - t0, longTasks: tasks.length, longestMs: Math.max(0, ...tasks.map((l) => l.duration)) });
+        if (round === 0 && tab.label === 'Palavra') fpsDimmed = await framesPerSecond(page);
+      }
+    }
+    const scene = (await page.locator('[data-testid="vine-layer"] [data-scene-state]').first().getAttribute('data-scene-state')) ?? '?';
+    const { steps, end } = await page.evaluate(() => ({ steps: window.__bench!.steps, end: { at: performance.now(), frames: window.__bench!.frames } }));
+    return { taps, fpsHome, fpsDimmed, scene, steps, end };
+  } finally {
+    await close();
+  }
+}
+
+function report(name: string, r: Run) {
+  console.log(`\n${name} (cena final: ${r.scene})`);
+  for (const t of r.taps) console.log(`  ${t.label.padEnd(10)} ${Math.round(t.ms).toString().padStart(6)} ms  ${t.longTasks} tarefas longas (maior ${Math.round(t.longestMs)} ms)`);
+  console.log(`  mediana do toque: ${Math.round(median(r.taps.map((t) => t.ms)))} ms; tarefas longas por troca: mediana ${median(r.taps.map((t) => t.longTasks))}, máximo ${Math.max(...r.taps.map((t) => t.longTasks))}`);
+  console.log(`  quadros por segundo da cena (com a CPU lenta): início ${r.fpsHome.toFixed(1)}, aba escurecida ${r.fpsDimmed.toFixed(1)}`);
+  const steps = r.steps.map((s, i) => {
+    const next = r.steps[i + 1] ?? r.end;
+    const fps = s.step.startsWith('3d') ? `, ${(((next.frames - s.frames) * 1000) / (next.at - s.at)).toFixed(1)} quadros/s` : '';
+    return `${s.step} ${((next.at - s.at) / 1000).toFixed(1)} s${fps}`;
+  });
+  console.log(`  passos da cena desde o início: ${steps.join(' → ')}`);
+}
+
+const standIn = await startStandIn({ ZORLA_DIST: process.env.ZORLA_E2E_DIST ?? 'dist-e2e' });
+try {
+  console.log(`Carga da máquina: ${loadavg().map((l) => l.toFixed(2)).join(' ')}; CPU ${THROTTLE}× mais lenta; ${ROUNDS} voltas pelas abas`);
+  const vine = await run(standIn.url, false);
+  report('Com a videira', vine);
+  const still = await run(standIn.url, true);
+  report('Fundo parado (movimento reduzido)', still);
+  const ratio = median(vine.taps.map((t) => t.ms)) / median(still.taps.map((t) => t.ms));
+  console.log(`\nToque → aba com a videira: ${ratio.toFixed(2)}× o fundo parado (alvo ≤ 1,25×); tarefas longas por troca: máximo ${Math.max(...vine.taps.map((t) => t.longTasks))} (alvo ≤ 2)`);
+  console.log(`Carga da máquina ao fim: ${loadavg().map((l) => l.toFixed(2)).join(' ')}`);
+} finally {
+  await standIn.close();
+}
