@@ -4,9 +4,11 @@ import { CRISIS_HELP_LINKS } from './crisisHelp';
 import { HelpLinkCard } from './CrisisHelpSheet';
 import styles from './CrisisHelpCard.module.css';
 
-export const CRISIS_CARD_TITLE = 'Ajuda agora, de graça e a qualquer hora';
+export const CRISIS_CARD_TITLE = 'Ajuda agora, a qualquer hora';
 export const CRISIS_CARD_TEXT =
-  'O que você escreveu importa. Se você pensa em se machucar ou em tirar a própria vida, fale agora com alguém: ligue 188 (CVV) ou vá ao pronto-socorro mais próximo.';
+  'Se você pensa em se machucar ou em tirar a própria vida, fale agora com alguém: ligue 188 (CVV), de graça e 24 horas por dia, ou vá ao pronto-socorro mais próximo.';
+/** The line the card opens with under a reply to her own words. */
+export const CRISIS_CARD_CHAT_LEAD = 'O que você escreveu importa, e você merece cuidado agora.';
 
 interface CrisisHelpCardProps {
   /** A line that goes first, for where the card answers something specific. */

@@ -222,7 +222,7 @@ describe('ChatComposer', () => {
 });
 
 describe('DiscernirScreen crisis help', () => {
-  const helpCard = () => screen.queryByRole('region', { name: 'Ajuda agora, de graça e a qualquer hora' });
+  const helpCard = () => screen.queryByRole('region', { name: 'Ajuda agora, a qualquer hora' });
 
   it.each(['cristao', 'psicologico'] as const)('brings the help card under the reply to words of suicide in the %s mode', async (mode) => {
     mount();
@@ -244,6 +244,14 @@ describe('DiscernirScreen crisis help', () => {
     mount([msg('u', 'cristao', '2027-03-10T11:00:00.000Z', 'user', 'Ri tanto que quase morri de rir'), msg('a', 'cristao', '2027-03-10T11:01:00.000Z', 'assistant', 'Que bom!')]);
     await screen.findByText('Que bom!');
     expect(helpCard()).toBeNull();
+  });
+
+  it('shows an earlier day\'s reply without its tags', async () => {
+    mount([msg('a', 'cristao', '2027-03-09T11:00:00.000Z', 'assistant', 'Vamos respirar.\n\n[RECOMENDACAO_FERRAMENTA:respiracao]')]);
+    fireEvent.click(await screen.findByRole('button', { name: /Conversas Anteriores/ }));
+    fireEvent.click(screen.getByRole('button', { name: /9 de março de 2027/ }));
+    expect(screen.getByText('Vamos respirar.')).toBeInTheDocument();
+    expect(screen.queryByText(/RECOMENDACAO/)).toBeNull();
   });
 
   it('shows a scale note as a note of the app, not as her words', async () => {

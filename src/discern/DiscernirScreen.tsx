@@ -7,7 +7,7 @@ import { buildChatContext } from './chatContext';
 import { ChatComposer } from './ChatComposer';
 import { ChatEmptyState } from './ChatEmptyState';
 import { ChatMessageBubble } from './ChatMessageBubble';
-import { CrisisHelpCard } from './CrisisHelpCard';
+import { CRISIS_CARD_CHAT_LEAD, CrisisHelpCard } from './CrisisHelpCard';
 import { crisisCardAfter } from './crisisWords';
 import { EarlierConversationDay } from './EarlierConversationDay';
 import { splitByDay } from './conversationDays';
@@ -173,7 +173,7 @@ export function DiscernirScreen() {
             {today.map((m) => (
               <Fragment key={m.id}>
                 <ChatMessageBubble role={m.role} content={m.content} mode={mode} onOpenTool={openTool} />
-                {crisisAfter.has(m.id) && <CrisisHelpCard />}
+                {crisisAfter.has(m.id) && <CrisisHelpCard lead={CRISIS_CARD_CHAT_LEAD} />}
               </Fragment>
             ))}
           </div>
