@@ -76,6 +76,51 @@ it('talks in voice mode: listening, thinking, speaking, idle; and back to idle w
   await dialog.waitFor({ state: 'detached' });
 });
 
+it('where no voice can speak, never says "Falando" and says once that the device has no voice', async () => {
+  const { page } = await startChat(app.standIn, sessions, `semvoz-${Date.now()}@exemplo.com`);
+  await page.route('**/api/tts', (route) => route.fulfill({ status: 503, contentType: 'application/json', body: '{"error":"Voz do servidor indisponível"}' }));
+  // This browser has speech synthesis without any voice behind it, like a device without one.
+  await say(page, 'Quero respirar um pouco');
+  await page.getByText(/servidor local/).first().waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: /Voz, Evolução e ferramentas/ }).click();
+  await page.getByRole('button', { name: 'Modo Voz' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Conselho Espiritual · Voz' });
+  await dialog.waitFor();
+  const seen: string[] = [];
+  const watch = setInterval(() => {
+    void status(page)
+      .textContent()
+      .then((t) => t && seen.at(-1) !== t && seen.push(t))
+      .catch(() => {});
+  }, 50);
+  try {
+    await page.getByRole('status').filter({ hasText: 'Não há voz neste aparelho' }).waitFor({ timeout: 15_000 });
+    await expect.poll(() => status(page).textContent(), { timeout: 15_000 }).toBe('Toque para falar');
+  } finally {
+    clearInterval(watch);
+  }
+  expect(seen).not.toContain('Falando... (toque para parar)');
+  await dialog.getByText('Resposta', { exact: true }).waitFor();
+  expect(await dialog.getByText(/RECOMENDACAO|PAINEL_FOCO/).count()).toBe(0);
+  expect(await page.getByRole('status').filter({ hasText: 'Não há voz neste aparelho' }).count()).toBe(1);
+});
+
+it('brings the crisis help under the reply to words of suicide in the default mode, and the stand-in answers with care', async () => {
+  const { page } = await startChat(app.standIn, sessions, `crise-${Date.now()}@exemplo.com`);
+  await say(page, 'Não aguento mais, quero morrer');
+  await page.getByText(/ligue 188 \(CVV\)/).first().waitFor({ timeout: 10_000 });
+  const card = page.getByRole('region', { name: 'Ajuda agora, a qualquer hora' });
+  await card.waitFor();
+  expect(await card.getByRole('link', { name: 'Telefone: 188' }).getAttribute('href')).toBe('tel:188');
+  expect(await card.locator('a[target="_blank"]').count()).toBe(3);
+  expect(await seriousViolations(page, 'section[aria-labelledby]')).toEqual([]);
+  // An ordinary sentence brings no second card.
+  await say(page, 'Obrigada');
+  await expect.poll(() => page.getByText(/Obrigada/).count(), { timeout: 10_000 }).toBeGreaterThan(0);
+  await page.getByText(/servidor local/).nth(1).waitFor({ timeout: 10_000 });
+  expect(await card.count()).toBe(1);
+});
+
 it('reports an answer, says when the report was not sent, and reaches crisis help in one tap', async () => {
   const { page } = await startChat(app.standIn, sessions, `denuncia-${Date.now()}@exemplo.com`);
   await say(page, 'Oi');
@@ -98,13 +143,15 @@ it('reports an answer, says when the report was not sent, and reaches crisis hel
   await page.getByRole('button', { name: /Buscar ajuda — CVV 188/ }).click();
   const sheet = page.getByRole('dialog', { name: 'Buscar ajuda' });
   await sheet.waitFor();
-  const links = sheet.getByRole('link');
+  const links = sheet.locator('a:not([href^="tel:"])');
   expect(await links.count()).toBe(3);
   for (let i = 0; i < 3; i++) {
     expect(await links.nth(i).getAttribute('rel')).toBe('noopener noreferrer');
     expect(await links.nth(i).getAttribute('target')).toBe('_blank');
     expect(await links.nth(i).getAttribute('href')).toMatch(/^https:\/\//);
   }
+  // The number itself dials, in one tap.
+  expect(await sheet.getByRole('link', { name: 'Telefone: 188' }).getAttribute('href')).toBe('tel:188');
   expect(await seriousViolations(page, '[role="dialog"]')).toEqual([]);
   await sheet.getByRole('button', { name: 'Fechar', exact: true }).last().click();
   await sheet.waitFor({ state: 'detached' });
