@@ -101,6 +101,19 @@ describe('VoiceConversationMode', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Erro de conexão');
   });
 
+  it('shows the crisis help under the reply when what she said speaks of suicide', async () => {
+    vi.mocked(fetch).mockResolvedValueOnce(new Response(JSON.stringify({ text: 'Eu quero me matar' })));
+    render(<VoiceConversationMode mode="cristao" chat={chatOf([])} onClose={() => {}} />);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Falar' })));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Falar' })));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(screen.getByText('Eu quero me matar')).toBeInTheDocument();
+    expect(screen.getByRole('region', { name: /Ajuda agora/ })).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: 'Telefone: 188' })).toHaveAttribute('href', 'tel:188');
+  });
+
   it('does not read the same reply twice', () => {
     const first = reply('Paz');
     const { rerender } = render(<VoiceConversationMode mode="cristao" chat={chatOf([first])} onClose={() => {}} />);

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AlertCircle, ArrowLeft, Loader2, Mic } from 'lucide-react';
 import { onSpeechStart, speak, stopSpeech, unlockAudio } from '../lib/tts';
 import type { DiscernimentoMode } from '../store/contracts';
+import { CRISIS_CARD_CHAT_LEAD, CrisisHelpCard } from './CrisisHelpCard';
+import { mentionsCrisis } from './crisisWords';
 import { replyText } from './replyTags';
 import { cleanTextForSpeech } from './speechText';
 import { useDictation } from './useDictation';
@@ -179,6 +181,7 @@ export function VoiceConversationMode({ mode, chat, onClose }: VoiceConversation
               <p className={styles.blockText}>{lastReply}</p>
             </section>
           )}
+          {said && mentionsCrisis(said) && <CrisisHelpCard lead={CRISIS_CARD_CHAT_LEAD} />}
         </div>
       </div>
     </DiscernLayer>
