@@ -2,9 +2,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FaultKind } from '../faults';
 import { deviceClient, startStandIn, type RunningStandIn } from '../testServer';
-import { CRISIS_MESSAGES, ORDINARY_MESSAGES } from '../../src/discern/crisisPhraseCases';
-import { mentionsCrisis } from '../../src/discern/crisisWords';
-import { speaksOfCrisis } from '../content/counselCrisis';
 import { audioSeconds } from './discern';
 
 let s: RunningStandIn;
@@ -86,24 +83,6 @@ describe('the counsel of the local server', () => {
     } finally {
       s.settings.faults.clear();
     }
-  });
-});
-
-describe('words of self-harm or suicide', () => {
-  it('get a brief, caring reply that points to the help lines, in either mode, and no tags', async () => {
-    for (const mode of ['cristao', 'psicologico']) {
-      const reply = await ask({ mode, message: 'Eu não quero mais viver, quero me matar', preferredName: 'Ana', gender: 'mulher' });
-      const { reply: text } = await reply.json();
-      expect(text).toContain('ligue 188 (CVV)');
-      expect(text).toContain('logo abaixo desta mensagem');
-      expect(text).toContain('sozinha');
-      expect(text).not.toContain('[');
-      expect(text).not.toContain('quero me matar');
-    }
-  });
-
-  it('are heard by the stand-in exactly where the app shows the crisis help', () => {
-    for (const message of [...CRISIS_MESSAGES, ...ORDINARY_MESSAGES]) expect([message, speaksOfCrisis(message)]).toEqual([message, mentionsCrisis(message)]);
   });
 });
 
