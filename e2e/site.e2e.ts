@@ -141,7 +141,7 @@ describe('the password-reset page', () => {
     const r = await post(`/recover?redirect_to=${encodeURIComponent(`${standIn.url}/auth/reset-password`)}`, { email });
     expect(r.status).toBe(200);
     await expect.poll(() => standIn.mails.length).toBe(before + 1);
-    const link = standIn.mails[standIn.mails.length - 1].link;
+    const link = standIn.mails[standIn.mails.length - 1].link!;
     expect(link).toContain('/auth/reset-password?token_hash=');
     return link;
   }
@@ -201,7 +201,7 @@ describe('the password-reset page', () => {
     const r = await post(`/recover?redirect_to=${encodeURIComponent(`${standIn.url}/auth/callback`)}`, { email });
     expect(r.status).toBe(200);
     await expect.poll(() => standIn.mails.length).toBe(before + 1);
-    const link = standIn.mails[standIn.mails.length - 1].link;
+    const link = standIn.mails[standIn.mails.length - 1].link!;
     expect(link).toMatch(/\/auth\/callback\?token_hash=.+&type=recovery$/);
     const { page, errors } = await browser();
     const reply = await page.goto(link);
@@ -242,7 +242,7 @@ describe('the password-reset page', () => {
     await page.getByRole('status').filter({ hasText: 'Se existir uma conta com este e-mail' }).waitFor({ timeout: 10_000 });
     expect(await seriousViolations(page, 'main [role="status"]')).toEqual([]);
     await expect.poll(() => standIn.mails.length).toBe(before + 1);
-    const link = standIn.mails[standIn.mails.length - 1].link;
+    const link = standIn.mails[standIn.mails.length - 1].link!;
     expect(link).toContain('/auth/reset-password?token_hash=');
 
     // An address with no account gets the very same reply, and no mail.
