@@ -2,6 +2,7 @@ import { expect, it } from 'vitest';
 import { silentWav } from '../local-api/routes/devotional';
 import type { Page } from './browser';
 import { say, seriousViolations, startChat } from './discernApp';
+import { pastTheRightEdge } from './reflow';
 import { appStandIn } from './standInApp';
 
 const app = appStandIn();
@@ -114,6 +115,9 @@ it('brings the crisis help under the reply to words of suicide in the default mo
   expect(await card.getByRole('link', { name: 'Telefone: 188' }).getAttribute('href')).toBe('tel:188');
   expect(await card.locator('a[target="_blank"]').count()).toBe(3);
   expect(await seriousViolations(page, 'section[aria-labelledby]')).toEqual([]);
+  await page.evaluate(() => document.documentElement.style.setProperty('--zorla-zoom', '2'));
+  expect(await pastTheRightEdge(page, 'section[aria-labelledby]')).toEqual([]);
+  await page.evaluate(() => document.documentElement.style.removeProperty('--zorla-zoom'));
   // An ordinary sentence brings no second card.
   await say(page, 'Obrigada');
   await expect.poll(() => page.getByText(/Obrigada/).count(), { timeout: 10_000 }).toBeGreaterThan(0);
