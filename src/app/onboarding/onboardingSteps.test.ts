@@ -126,6 +126,8 @@ describe('canContinue with a birth date out of range', () => {
     ['a day that does not exist', '2001-02-30', false],
   ])('%s', (_name, date, expected) => {
     expect(canContinue('A1_NAME', umRascunho({ name: 'Ana', birthDate: { kind: 'exact', date } }))).toBe(expected);
+    const child = { name: 'Lia', birthDate: { kind: 'exact' as const, date }, type: 'biological' as const };
+    expect(canContinue('A2_MAT_CHILDREN', umRascunho({ matChildren: [child] }))).toBe(expected);
   });
 });
 

@@ -118,6 +118,8 @@ export function canContinue(step: StepId, draft: OnboardingDraft): boolean {
         draft.birthDate.date !== '' &&
         birthDateProblem(draft.birthDate.date) === null
       );
+    case 'A2_MAT_CHILDREN':
+      return (draft.matChildren ?? []).every((c) => c.birthDate?.kind !== 'exact' || birthDateProblem(c.birthDate.date) === null);
     case 'A2_REL_STATE':
       return draft.relState !== undefined;
     case 'A2_MAT_STATE':
