@@ -87,13 +87,15 @@ it('reports an answer, says when the report was not sent, and reaches crisis hel
   await page.getByRole('button', { name: /Buscar ajuda — CVV 188/ }).click();
   const sheet = page.getByRole('dialog', { name: 'Buscar ajuda' });
   await sheet.waitFor();
-  const links = sheet.getByRole('link');
+  const links = sheet.locator('a:not([href^="tel:"])');
   expect(await links.count()).toBe(3);
   for (let i = 0; i < 3; i++) {
     expect(await links.nth(i).getAttribute('rel')).toBe('noopener noreferrer');
     expect(await links.nth(i).getAttribute('target')).toBe('_blank');
     expect(await links.nth(i).getAttribute('href')).toMatch(/^https:\/\//);
   }
+  // The number itself dials, in one tap.
+  expect(await sheet.getByRole('link', { name: 'Telefone: 188' }).getAttribute('href')).toBe('tel:188');
   expect(await seriousViolations(page, '[role="dialog"]')).toEqual([]);
   await sheet.getByRole('button', { name: 'Fechar', exact: true }).last().click();
   await sheet.waitFor({ state: 'detached' });

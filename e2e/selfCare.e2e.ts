@@ -33,7 +33,11 @@ it('runs a scale, the breathing, the parking lot and the session report from the
   await page.getByRole('button', { name: 'Mais da metade dos dias' }).click();
   await page.getByRole('heading', { name: 'Resultado: Depressão (PHQ-9)' }).waitFor();
   await page.getByText('Moderado', { exact: true }).waitFor();
-  await page.getByRole('button', { name: /^Buscar ajuda — CVV 188/ }).waitFor();
+  // The help is there at once, with the line to seek it now and the number that dials.
+  const help = page.getByRole('region', { name: 'Ajuda agora, a qualquer hora' });
+  await help.getByText('procure ajuda hoje, sem esperar', { exact: false }).waitFor();
+  expect(await help.getByRole('link', { name: 'Telefone: 188' }).getAttribute('href')).toBe('tel:188');
+  expect(await seriousViolations(page)).toEqual([]);
   const before = bodies.length;
   await page.getByRole('button', { name: 'Salvar e voltar' }).click();
   await expect.poll(() => bodies.length, { timeout: 10_000 }).toBeGreaterThan(before);
@@ -41,6 +45,8 @@ it('runs a scale, the breathing, the parking lot and the session report from the
   expect(note.message).toMatch(/teste de rastreamento de DEPRESSAO.*"Moderado" \(Score: 10\)/);
   expect(note.therapeuticProfile?.assessments.join(' ')).toMatch(/depressao/i);
   expect(((await therapeutic())?.assessments ?? [])[0]).toMatchObject({ type: 'depressao', score: 10, level: 'Moderado' });
+  // Its line in the conversation reads as a note of the app, not as her own words.
+  await page.getByText('Nota da Zorla').first().waitFor({ timeout: 10_000 });
 
   // The evolution panel lists it, and asks the stand-in for today's report.
   await page.getByRole('textbox', { name: 'Mensagem' }).waitFor();

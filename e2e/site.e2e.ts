@@ -197,6 +197,72 @@ describe('the password-reset page', () => {
     expect(await page.getByText('Ligue para 0800').count()).toBe(0);
   });
 
+  it('the panel\'s mail, which returns to /auth/callback, opens the reset form and changes the password', async () => {
+    const email = `painel-${Date.now()}@exemplo.com`;
+    await account(email);
+    const before = standIn.mails.length;
+    const r = await post(`/recover?redirect_to=${encodeURIComponent(`${standIn.url}/auth/callback`)}`, { email });
+    expect(r.status).toBe(200);
+    await expect.poll(() => standIn.mails.length).toBe(before + 1);
+    const link = standIn.mails[standIn.mails.length - 1].link!;
+    expect(link).toMatch(/\/auth\/callback\?token_hash=.+&type=recovery$/);
+    const { page, errors } = await browser();
+    const reply = await page.goto(link);
+    expect(reply?.status()).toBe(200);
+    await page.getByRole('heading', { name: 'Nova senha' }).waitFor({ timeout: 10_000 });
+    // The token leaves the address, and the callback stays out of the history.
+    expect(new URL(page.url()).pathname).toBe('/auth/reset-password');
+    expect(new URL(page.url()).search).toBe('');
+    await page.getByLabel('Nova senha').fill('novinha7');
+    await page.getByLabel('Repita a senha').fill('novinha7');
+    await page.getByRole('button', { name: 'Salvar senha' }).click();
+    await page.getByRole('heading', { name: 'Senha trocada' }).waitFor({ timeout: 10_000 });
+    expect(await signsInWith(email, 'novinha7')).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it('/auth/callback says in Portuguese when a returned link failed, and sends a bare visit to the app', async () => {
+    const { page } = await browser();
+    const reply = await page.goto(`${standIn.url}/auth/callback#error=access_denied&error_description=Email+link+is+invalid+or+has+expired`);
+    expect(reply?.status()).toBe(200);
+    await page.getByRole('heading', { name: 'Este link não vale mais' }).waitFor({ timeout: 10_000 });
+    await page.getByRole('alert').filter({ hasText: 'O link venceu ou já foi usado.' }).waitFor();
+    expect(new URL(page.url()).hash).toBe('');
+    expect(await seriousViolations(page, 'body')).toEqual([]);
+    await page.goto(`${standIn.url}/auth/callback`);
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+  });
+
+  it('a signed-out user asks for the mail with "Esqueci minha senha" and gets back in with a new password', async () => {
+    const email = `esqueci-${Date.now()}@exemplo.com`;
+    await account(email);
+    const { page } = await browser();
+    await page.goto(standIn.url);
+    await page.getByRole('button', { name: 'Entrar na Zorla', exact: true }).click();
+    const before = standIn.mails.length;
+    await page.getByLabel('Seu e-mail').fill(email);
+    await page.getByRole('button', { name: 'Esqueci minha senha' }).click();
+    await page.getByRole('status').filter({ hasText: 'Se existir uma conta com este e-mail' }).waitFor({ timeout: 10_000 });
+    expect(await seriousViolations(page, 'main [role="status"]')).toEqual([]);
+    await expect.poll(() => standIn.mails.length).toBe(before + 1);
+    const link = standIn.mails[standIn.mails.length - 1].link!;
+    expect(link).toContain('/auth/reset-password?token_hash=');
+
+    // An address with no account gets the very same reply, and no mail.
+    await page.getByLabel('Seu e-mail').fill(`ninguem-${Date.now()}@exemplo.com`);
+    await page.getByRole('button', { name: 'Esqueci minha senha' }).click();
+    await page.getByRole('status').filter({ hasText: 'Se existir uma conta com este e-mail' }).waitFor({ timeout: 10_000 });
+    expect(standIn.mails.length).toBe(before + 1);
+
+    await page.goto(link);
+    await page.getByRole('heading', { name: 'Nova senha' }).waitFor({ timeout: 10_000 });
+    await page.getByLabel('Nova senha').fill('voltei77');
+    await page.getByLabel('Repita a senha').fill('voltei77');
+    await page.getByRole('button', { name: 'Salvar senha' }).click();
+    await page.getByRole('heading', { name: 'Senha trocada' }).waitFor({ timeout: 10_000 });
+    expect(await signsInWith(email, 'voltei77')).toBe(true);
+  });
+
   it('a session already in the browser does not open the form', async () => {
     const { page } = await browser();
     await openApp(page, `${standIn.url}/?zorla-shell=desktop`);

@@ -3,6 +3,7 @@
  * the person the request's context names, answering what she just said, and
  * carrying the reply tags when the message asks for what they offer.
  */
+import { crisisCounsel, speaksOfCrisis } from './counselCrisis';
 import { LOCAL_TAG, type Agreement } from './devotionalTexts';
 
 export type CounselMode = 'cristao' | 'psicologico';
@@ -85,6 +86,7 @@ function tagsFor(message: string): string[] {
 }
 
 export function counselReply(r: CounselRequest): string {
+  if (speaksOfCrisis(r.message)) return crisisCounsel(r.name, r.agreement);
   const seed = `${r.mode}|${r.message}|${r.earlierUserLines.length}`;
   const parts: string[] = [pick(OPENINGS[r.mode], seed)(r)];
   if (r.message.trim() !== '') parts.push(`Você escreveu: “${snippet(r.message)}”.`);

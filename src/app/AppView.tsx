@@ -9,6 +9,7 @@ import { TopBar } from './TopBar';
 import { isOverlayTab, type NavState, type TabId } from './navigation';
 import { MarkedDatesCalendar, SavedItemsOverlay } from './screens';
 import { ViewFade } from './ViewFade';
+import { NoVoiceNotice } from './voice/NoVoiceNotice';
 import styles from './AppView.module.css';
 
 export interface AppViewProps {
@@ -84,6 +85,7 @@ export function AppView(p: AppViewProps) {
         </ScreenErrorBoundary>
       )}
       {p.notifOpen && <NotificationsOverlay onClose={() => p.setNotif(false)} />}
+      <NoVoiceNotice />
       {p.calendarOpen && (
         <ScreenErrorBoundary>
           <Suspense fallback={null}>

@@ -4,6 +4,7 @@ import { signInWithPassword, signUp } from '../lib/authClient';
 import { authRedirectUrl, signInWithProvider, type SocialProvider } from '../lib/loginSocial';
 import { mensagemDeErro } from '../store/helpers';
 import { BilingualText } from './BilingualText';
+import { ForgotPasswordButton } from './ForgotPasswordButton';
 import { bilingualLabel } from './loginTranslations';
 import styles from './LoginScreen.module.css';
 import { signInFailureText } from './signInFailureText';
@@ -162,6 +163,7 @@ export function LoginScreen({ onSuccess, onBack }: LoginScreenProps) {
           {busy ? <Loader2 size={18} className={styles.spin} aria-label="Aguarde" /> : <BilingualText pt={signup ? 'Confirmar E-mail & Cadastrar' : 'Entrar'} />}
         </button>
       </form>
+      {!signup && <ForgotPasswordButton email={email} disabled={busy} />}
 
       <div className={styles.divider} aria-hidden="true">
         <span>{`ou · ${en('OU').toLowerCase()}`}</span>

@@ -6,6 +6,7 @@ import { PracticeCard, type ToolOpener } from './PracticeCard';
 import { PrayerMomentOverlay } from './PrayerMomentOverlay';
 import { ReportAnswerWidget } from './ReportAnswerWidget';
 import { FALLBACK_PRAYER_TEXT, extractPrayer, readReply } from './replyTags';
+import { TOOL_NOTE_LABEL, isToolNote } from './toolNotes';
 import styles from './ChatMessageBubble.module.css';
 
 interface ChatMessageBubbleProps {
@@ -21,6 +22,17 @@ export function ChatMessageBubble({ role, content, mode, onOpenTool }: ChatMessa
   const [praying, setPraying] = useState(false);
   const shown = reply.text.trim();
   const assistant = role === 'assistant';
+
+  if (!assistant && isToolNote(content)) {
+    return (
+      <div className={styles.rowNote}>
+        <p className={styles.note}>
+          <span className={styles.noteLabel}>{TOOL_NOTE_LABEL}</span>
+          {content}
+        </p>
+      </div>
+    );
+  }
 
   return (
     <div className={assistant ? styles.rowAssistant : styles.rowUser}>

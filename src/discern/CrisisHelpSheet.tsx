@@ -1,19 +1,29 @@
-import { ArrowUpRight, LifeBuoy } from 'lucide-react';
+import { ArrowUpRight, LifeBuoy, Phone } from 'lucide-react';
 import { BottomSheet } from '../rites/home/BottomSheet';
 import { CRISIS_HELP_LINKS, type HelpLink } from './crisisHelp';
 import { DiscernLayer } from './DiscernLayer';
 import styles from './CrisisHelpSheet.module.css';
 
+/** The card opens the service's page; its phone number is a link of its own that dials. */
 export function HelpLinkCard({ help }: { help: HelpLink }) {
   return (
-    <a className={help.urgent ? styles.cardUrgent : styles.card} href={help.link} target="_blank" rel="noopener noreferrer">
-      <span className={styles.cardText}>
-        <strong className={styles.cardTitle}>{help.title}</strong>
-        <span className={styles.cardDesc}>{help.desc}</span>
-        {help.detail && <span className={styles.cardDetail}>{help.detail}</span>}
-      </span>
-      {help.link && <ArrowUpRight size={16} aria-hidden="true" className={styles.cardArrow} />}
-    </a>
+    <div className={help.urgent ? styles.cardUrgent : styles.card}>
+      <a className={styles.cardLink} href={help.link} target="_blank" rel="noopener noreferrer">
+        <span className={styles.cardText}>
+          <strong className={styles.cardTitle}>{help.title}</strong>
+          <span className={styles.cardDesc}>{help.desc}</span>
+        </span>
+        {help.link && <ArrowUpRight size={16} aria-hidden="true" className={styles.cardArrow} />}
+      </a>
+      {help.detail &&
+        (help.phone ? (
+          <a className={styles.cardPhone} href={`tel:${help.phone}`}>
+            <Phone size={14} aria-hidden="true" /> {help.detail}
+          </a>
+        ) : (
+          <span className={styles.cardDetail}>{help.detail}</span>
+        ))}
+    </div>
   );
 }
 

@@ -208,12 +208,62 @@ describe('ChatComposer', () => {
     ]);
     fireEvent.click(screen.getByRole('button', { name: /Buscar ajuda — CVV 188/ }));
     const sheet = screen.getByRole('dialog', { name: 'Buscar ajuda' });
-    const links = within(sheet).getAllByRole('link');
-    expect(links).toHaveLength(3);
-    for (const link of links) {
+    const sites = within(sheet).getAllByRole('link').filter((l) => !l.getAttribute('href')!.startsWith('tel:'));
+    expect(sites).toHaveLength(3);
+    for (const link of sites) {
       expect(link).toHaveAttribute('target', '_blank');
       expect(link).toHaveAttribute('rel', 'noopener noreferrer');
     }
+    // The number dials by itself, in the same tap, without opening the site.
+    const phone = within(sheet).getByRole('link', { name: 'Telefone: 188' });
+    expect(phone).toHaveAttribute('href', 'tel:188');
+    expect(phone).not.toHaveAttribute('target');
+  });
+});
+
+describe('DiscernirScreen crisis help', () => {
+  const helpCard = () => screen.queryByRole('region', { name: 'Ajuda agora, a qualquer hora' });
+
+  it.each(['cristao', 'psicologico'] as const)('brings the help card under the reply to words of suicide in the %s mode', async (mode) => {
+    mount();
+    await screen.findByText('conselho espiritual');
+    if (mode === 'psicologico') fireEvent.click(screen.getByRole('button', { name: 'Mental' }));
+    fireEvent.change(field(), { target: { value: 'Eu nao aguento mais, quero morrer' } });
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    const reply = await screen.findByText('Resposta a Eu nao aguento mais, quero morrer');
+    const card = helpCard()!;
+    expect(card).toBeInTheDocument();
+    // Under the reply, not above it.
+    expect(reply.compareDocumentPosition(card) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(within(card).getByRole('link', { name: /Telefone: 188/ })).toHaveAttribute('href', 'tel:188');
+    expect(within(card).getByRole('link', { name: /CAPS/ })).toBeInTheDocument();
+    expect(within(card).getByRole('link', { name: /Mapa Saúde Mental/ })).toBeInTheDocument();
+  });
+
+  it('stays away from ordinary words', async () => {
+    mount([msg('u', 'cristao', '2027-03-10T11:00:00.000Z', 'user', 'Ri tanto que quase morri de rir'), msg('a', 'cristao', '2027-03-10T11:01:00.000Z', 'assistant', 'Que bom!')]);
+    await screen.findByText('Que bom!');
+    expect(helpCard()).toBeNull();
+  });
+
+  it('shows an earlier day\'s reply without its tags', async () => {
+    mount([msg('a', 'cristao', '2027-03-09T11:00:00.000Z', 'assistant', 'Vamos respirar.\n\n[RECOMENDACAO_FERRAMENTA:respiracao]')]);
+    fireEvent.click(await screen.findByRole('button', { name: /Conversas Anteriores/ }));
+    fireEvent.click(screen.getByRole('button', { name: /9 de março de 2027/ }));
+    expect(screen.getByText('Vamos respirar.')).toBeInTheDocument();
+    expect(screen.queryByText(/RECOMENDACAO/)).toBeNull();
+  });
+
+  it('shows a scale note as a note of the app, not as her words', async () => {
+    const note = '[Concluí o teste de rastreamento de DEPRESSAO. Meu resultado foi classificado como nível "Grave" (Score: 27).]';
+    mount([msg('n', 'cristao', '2027-03-10T11:00:00.000Z', 'user', note), msg('ontem', 'cristao', '2027-03-09T11:00:00.000Z', 'user', note)]);
+    const shown = await screen.findAllByText(note);
+    expect(shown).toHaveLength(1);
+    expect(shown[0]!.closest('p')).toHaveTextContent(/^Nota da Zorla/);
+    fireEvent.click(screen.getByRole('button', { name: /Conversas Anteriores/ }));
+    fireEvent.click(screen.getByRole('button', { name: /9 de março de 2027/ }));
+    expect(screen.getAllByText('Nota da Zorla')).toHaveLength(2);
+    expect(screen.queryByText('Você')).toBeNull();
   });
 });
 

@@ -1,5 +1,5 @@
 import { confirmar } from '../lib/dialogs';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Fragment, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AlertTriangle, ChevronDown, Download, Loader2, Trash2 } from 'lucide-react';
 import { useStore } from '../store/useStore';
 import { TOOL_COMPLETED_EVENT, type DiscernimentoMode, type ToolCompletedDetail } from '../store/contracts';
@@ -7,6 +7,8 @@ import { buildChatContext } from './chatContext';
 import { ChatComposer } from './ChatComposer';
 import { ChatEmptyState } from './ChatEmptyState';
 import { ChatMessageBubble } from './ChatMessageBubble';
+import { CRISIS_CARD_CHAT_LEAD, CrisisHelpCard } from './CrisisHelpCard';
+import { crisisCardAfter } from './crisisWords';
 import { EarlierConversationDay } from './EarlierConversationDay';
 import { splitByDay } from './conversationDays';
 import { exportConversation } from './conversationExport';
@@ -57,6 +59,7 @@ export function DiscernirScreen() {
 
   const modeMessages = chat.messagesForMode(mode);
   const { today, earlier } = splitByDay(modeMessages);
+  const crisisAfter = crisisCardAfter(today);
 
   const { send } = chat;
   const modeRef = useRef(mode);
@@ -168,7 +171,10 @@ export function DiscernirScreen() {
         ) : (
           <div role="log" aria-label="Conversa de hoje" aria-live="polite">
             {today.map((m) => (
-              <ChatMessageBubble key={m.id} role={m.role} content={m.content} mode={mode} onOpenTool={openTool} />
+              <Fragment key={m.id}>
+                <ChatMessageBubble role={m.role} content={m.content} mode={mode} onOpenTool={openTool} />
+                {crisisAfter.has(m.id) && <CrisisHelpCard lead={CRISIS_CARD_CHAT_LEAD} />}
+              </Fragment>
             ))}
           </div>
         )}

@@ -1,5 +1,7 @@
 import { Calendar, ChevronDown } from 'lucide-react';
 import type { DiscernimentoMessage, DiscernimentoMode } from '../store/contracts';
+import { replyText } from './replyTags';
+import { TOOL_NOTE_LABEL, isToolNote } from './toolNotes';
 import styles from './DiscernirScreen.module.css';
 
 interface EarlierConversationDayProps {
@@ -10,7 +12,7 @@ interface EarlierConversationDayProps {
   onToggle: () => void;
 }
 
-/** One earlier day, its messages exactly as stored: no cards, no actions. */
+/** One earlier day: its messages without their tags, and no cards or actions. */
 export function EarlierConversationDay({ label, messages, mode, expanded, onToggle }: EarlierConversationDayProps) {
   const assistantName = mode === 'cristao' ? 'Conselho Espiritual' : 'Espaço de Escuta';
   return (
@@ -23,8 +25,8 @@ export function EarlierConversationDay({ label, messages, mode, expanded, onTogg
         <ol className={styles.dayMessages}>
           {messages.map((m) => (
             <li key={m.id} className={m.role === 'user' ? styles.oldUser : styles.oldAssistant}>
-              <span className={styles.oldLabel}>{m.role === 'user' ? 'Você' : assistantName}</span>
-              <p className={styles.oldText}>{m.content}</p>
+              <span className={styles.oldLabel}>{m.role === 'user' ? (isToolNote(m.content) ? TOOL_NOTE_LABEL : 'Você') : assistantName}</span>
+              <p className={styles.oldText}>{m.role === 'assistant' ? replyText(m.content) : m.content}</p>
             </li>
           ))}
         </ol>

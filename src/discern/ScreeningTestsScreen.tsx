@@ -3,13 +3,16 @@ import { ArrowLeft, History, Trash2 } from 'lucide-react';
 import { confirmar } from '../lib/dialogs';
 import { useStore } from '../store/useStore';
 import type { AssessmentResult } from '../store/therapyTypes';
+import { CrisisHelpCard } from './CrisisHelpCard';
 import { CrisisHelpSheet } from './CrisisHelpSheet';
-import { needsCrisisHelp, scoreScreeningTest, type ScreeningAnswers } from './screeningScore';
+import { needsCrisisHelp, scoreScreeningTest, thinksOfSelfHarm, type ScreeningAnswers } from './screeningScore';
 import { SCREENING_TEST_CARDS, SCREENING_TESTS, screeningTestName, type ScreeningTestId } from './screeningTests';
 import { TestCardButton } from './TestCardButton';
 import { clearTestHistory, readTestHistory, writeTestHistory } from './testHistory';
 import { announceToolCompleted } from './toolEvents';
 import styles from './toolScreen.module.css';
+
+export const SELF_HARM_LEAD = 'Você marcou que tem pensado em morte ou em se ferir. Isso pede cuidado agora: procure ajuda hoje, sem esperar.';
 
 interface ScreeningTestsScreenProps {
   onClose: () => void;
@@ -123,6 +126,7 @@ export function ScreeningTestsScreen({ onClose, preSelectedTest }: ScreeningTest
 
   if (done) {
     const result = scoreScreeningTest(testId, answers);
+    const helpNow = thinksOfSelfHarm(testId, answers);
     const save = () => {
       const entry: AssessmentResult = { date: new Date().toISOString(), type: testId, score: result.score, level: result.level };
       writeTestHistory([entry, ...history]);
@@ -133,6 +137,7 @@ export function ScreeningTestsScreen({ onClose, preSelectedTest }: ScreeningTest
     return (
       <section className={styles.screen} aria-label={`Resultado: ${test.title}`}>
         <h2 className={styles.heading}>Resultado: {test.title}</h2>
+        {helpNow && <CrisisHelpCard lead={SELF_HARM_LEAD} />}
         <p className={styles.label}>Classificação</p>
         <p className={styles.big}>{result.level}</p>
         <p className={styles.lead}>{result.desc}</p>
@@ -140,7 +145,7 @@ export function ScreeningTestsScreen({ onClose, preSelectedTest }: ScreeningTest
           <button type="button" className={styles.primary} onClick={save}>
             Salvar e voltar
           </button>
-          {needsCrisisHelp(testId, answers, result) && <CrisisHelpSheet open={helpOpen} setOpen={setHelpOpen} />}
+          {!helpNow && needsCrisisHelp(testId, answers, result) && <CrisisHelpSheet open={helpOpen} setOpen={setHelpOpen} />}
         </div>
       </section>
     );

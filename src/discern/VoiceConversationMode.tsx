@@ -1,7 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AlertCircle, ArrowLeft, Loader2, Mic } from 'lucide-react';
-import { speak, stopSpeech, unlockAudio } from '../lib/tts';
+import { onSpeechStart, speak, stopSpeech, unlockAudio } from '../lib/tts';
 import type { DiscernimentoMode } from '../store/contracts';
+import { CRISIS_CARD_CHAT_LEAD, CrisisHelpCard } from './CrisisHelpCard';
+import { mentionsCrisis } from './crisisWords';
+import { replyText } from './replyTags';
 import { cleanTextForSpeech } from './speechText';
 import { useDictation } from './useDictation';
 import type { DiscernimentoStore } from './useDiscernimento';
@@ -38,6 +41,8 @@ export function VoiceConversationMode({ mode, chat, onClose }: VoiceConversation
   const [said, setSaid] = useState('');
   const [error, setError] = useState('');
   const lastRead = useRef('');
+  // The utterance of the reply being read; "" once she talks again or stops it.
+  const reading = useRef('');
   const back = useRef<HTMLButtonElement>(null);
   const { send, loading } = chat;
 
@@ -46,6 +51,7 @@ export function VoiceConversationMode({ mode, chat, onClose }: VoiceConversation
       setError('');
       setSaid(text);
       setPhase('thinking');
+      reading.current = '';
       stopSpeech();
       void send(mode, text).catch(() => {});
     },
@@ -78,15 +84,35 @@ export function VoiceConversationMode({ mode, chat, onClose }: VoiceConversation
     wasLoading.current = loading;
   }, [loading, chat.error]);
 
+  // "Falando" only once a voice sounds: the server's audio has begun, or the device voice has.
+  useEffect(
+    () =>
+      onSpeechStart((id) => {
+        if (id !== '' && id === reading.current) setPhase('speaking');
+      }),
+    [],
+  );
+
   const messages = chat.messagesForMode(mode);
   const newest = messages.at(-1);
   useEffect(() => {
     if (!newest || newest.role !== 'assistant' || newest.content === lastRead.current) return;
     lastRead.current = newest.content;
-    setLastReply(newest.content);
-    setPhase('speaking');
-    const done = () => setPhase((p) => (p === 'speaking' ? 'idle' : p));
-    speak(cleanTextForSpeech(newest.content), `voice-${Date.now()}`).then(done, done);
+    const shown = replyText(newest.content);
+    setLastReply(shown);
+    const id = `voice-${Date.now()}`;
+    reading.current = id;
+    setPhase('thinking');
+    const over = () => {
+      if (reading.current !== id) return;
+      reading.current = '';
+      setPhase((p) => (p === 'speaking' || p === 'thinking' ? 'idle' : p));
+    };
+    speak(cleanTextForSpeech(shown), id, false, 0, over).then((end) => {
+      // The device voice has begun and ends by itself, through the callback.
+      if (end === 'device' && reading.current === id) setPhase('speaking');
+      else over();
+    }, over);
   }, [newest]);
 
   const tap = () => {
@@ -96,6 +122,7 @@ export function VoiceConversationMode({ mode, chat, onClose }: VoiceConversation
       dictation.stop();
       setPhase('transcribing');
     } else if (phase === 'speaking') {
+      reading.current = '';
       stopSpeech();
       setPhase('idle');
     }
@@ -154,6 +181,7 @@ export function VoiceConversationMode({ mode, chat, onClose }: VoiceConversation
               <p className={styles.blockText}>{lastReply}</p>
             </section>
           )}
+          {said && mentionsCrisis(said) && <CrisisHelpCard lead={CRISIS_CARD_CHAT_LEAD} />}
         </div>
       </div>
     </DiscernLayer>

@@ -92,6 +92,19 @@ describe('the export text', () => {
   it('takes every day when none is chosen', () => {
     expect(groupForExport(fixture, []).map((g) => g.messages.length)).toEqual([2, 14, 10]);
   });
+
+  it('leaves a reply\'s tags behind, in the text and in the PDF', () => {
+    const tagged = [
+      m('r', 'assistant', at(8, 9, 6), 'Respire comigo.\n\n[RECOMENDACAO_FERRAMENTA:parking]\n[PAINEL_FOCO: {"titulo": "Dormir cedo"}]'),
+    ];
+    const groups = groupForExport(tagged, []);
+    expect(exportText(groups, 'cristao', 'Ana', new Date())).not.toMatch(/RECOMENDACAO|PAINEL_FOCO/);
+    const doc = recordingPdf();
+    drawConversation(doc, groups, 'cristao', 'Ana', new Date());
+    const written = doc.ops.filter((o) => o.op === 'text').map((o) => String(o.args[0]));
+    expect(written).toContain('Respire comigo.');
+    expect(written.join('\n')).not.toMatch(/RECOMENDACAO|PAINEL_FOCO/);
+  });
 });
 
 describe('the PDF layout', () => {

@@ -7,6 +7,7 @@ import { copiarTexto } from '../lib/clipboard';
 import { native } from '../lib/native';
 import type { DiscernimentoMessage, DiscernimentoMode } from '../store/contracts';
 import { pdfSafeText } from './pdfText';
+import { replyText } from './replyTags';
 
 export const EXPORT_MODE_NAMES: Readonly<Record<DiscernimentoMode, string>> = {
   cristao: 'Conselho Espiritual',
@@ -51,9 +52,11 @@ export function groupForExport(messages: readonly DiscernimentoMessage[], chosen
   for (const m of messages) {
     const label = exportDayLabel(m.timestamp);
     if (chosen.length > 0 && !chosen.includes(label)) continue;
+    // A reply leaves the app as she read it: its tags stay behind.
+    const shown = m.role === 'assistant' ? { ...m, content: replyText(m.content) } : m;
     const list = groups.get(label);
-    if (list) list.push(m);
-    else groups.set(label, [m]);
+    if (list) list.push(shown);
+    else groups.set(label, [shown]);
   }
   return [...groups].map(([label, list]) => ({ label, messages: list }));
 }

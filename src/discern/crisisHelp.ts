@@ -3,6 +3,8 @@ export interface HelpLink {
   readonly title: string;
   readonly desc: string;
   readonly detail?: string;
+  /** A number the detail dials by itself, so a phone calls it in one tap. */
+  readonly phone?: string;
   readonly link: string;
   readonly urgent?: boolean;
 }
@@ -14,6 +16,7 @@ export const CRISIS_HELP_LINKS: readonly HelpLink[] = Object.freeze([
     title: 'CVV — Centro de Valorização da Vida',
     desc: 'Apoio emocional gratuito, 24h, sigiloso.',
     detail: 'Telefone: 188',
+    phone: '188',
     link: setting(import.meta.env.VITE_CVV_URL, 'https://cvv.org.br/'),
     urgent: true,
   },

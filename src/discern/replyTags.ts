@@ -63,6 +63,12 @@ export function readReply(content: string): { text: string; tool: string | null;
   return { text: focus.text, tool: tool.tool, sub: tool.sub, proposals: focus.proposals };
 }
 
+/**
+ * What any screen, voice or export gives of a stored reply: the text without
+ * its tags. Every place that shows, speaks or exports a reply goes through here.
+ */
+export const replyText = (content: string): string => readReply(content).text;
+
 const PRAYER_OPENING = /^["“*_\s]*(?:Pai|Senhor|Deus|Jesus|Abba)(?![A-Za-z0-9_])/;
 
 /** The closing prayer of a reply: from the last paragraph that opens by addressing God to the end. */

@@ -88,7 +88,9 @@ export function scoreScreeningTest(testId: string, answers: ScreeningAnswers): S
 }
 
 /** A result that should put the crisis-help button beside "Salvar e voltar": any severe level, or self-harm thoughts in the depression scale. */
+/** The ninth PHQ-9 item, on thoughts of death or self-harm, answered above "Nenhuma vez": help now, whatever the total. */
+export const thinksOfSelfHarm = (testId: string, answers: ScreeningAnswers): boolean => testId === 'depressao' && (answers[9] ?? 0) > 0;
+
 export function needsCrisisHelp(testId: string, answers: ScreeningAnswers, result: ScreeningResult): boolean {
-  if (result.level === 'Grave') return true;
-  return testId === 'depressao' && (answers[9] ?? 0) > 0;
+  return result.level === 'Grave' || thinksOfSelfHarm(testId, answers);
 }

@@ -47,7 +47,10 @@ describe('ScreeningTestsScreen', () => {
     click('Vários dias');
     expect(screen.getByRole('heading', { name: 'Resultado: Depressão (PHQ-9)' })).toBeInTheDocument();
     expect(screen.getByText('Mínimo')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: /^Buscar ajuda — CVV 188/ })).toBeInTheDocument();
+    // Whatever the total, the help is there at once, without a tap, and says to seek it now.
+    const help = screen.getByRole('region', { name: 'Ajuda agora, a qualquer hora' });
+    expect(help).toHaveTextContent('procure ajuda hoje, sem esperar');
+    expect(screen.getByRole('link', { name: 'Telefone: 188' })).toHaveAttribute('href', 'tel:188');
     click('Salvar e voltar');
     expect(onClose).toHaveBeenCalled();
     expect(therapeutic()?.assessments).toEqual([expect.objectContaining({ type: 'depressao', score: 1, level: 'Mínimo' })]);
@@ -65,6 +68,7 @@ describe('ScreeningTestsScreen', () => {
     for (let i = 0; i < 5; i++) click('Não');
     expect(screen.getByText('Rastreio negativo')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /Buscar ajuda/ })).toBeNull();
+    expect(screen.queryByRole('region', { name: /Ajuda agora/ })).toBeNull();
     click('Salvar e voltar');
     const device = JSON.parse(localStorage.getItem(TEST_HISTORY_KEY)!);
     expect(device).toHaveLength(50);

@@ -15,5 +15,14 @@ export function toolCompletionNote(detail: ToolCompletedDetail | null | undefine
   }
 }
 
+// The openings of the notes above: what the app wrote on her behalf, told apart from what she typed.
+const NOTE_OPENINGS = ['[Realizei o exercício de Respiração 4-7-8', '[Estacionei um pensamento no Parking Lot', '[Concluí o teste de rastreamento de '];
+
+/** True for a message that is a tool's note, which the screens show as a note of the app. */
+export const isToolNote = (content: string): boolean => content.endsWith(']') && NOTE_OPENINGS.some((o) => content.startsWith(o));
+
+/** How a note of the app is labelled where her own words would say "Você". */
+export const TOOL_NOTE_LABEL = 'Nota da Zorla';
+
 export const MENTORING_START_MESSAGE =
   '[Iniciar a Mentoria de hoje: analise meu histórico — a fase do meu rito, os padrões que se repetem, os insights, as escalas que já fiz e os relatórios das conversas anteriores — e as configurações do meu perfil (vida relacional, maternidade, desejos, numerologia e datas especiais). Comece a mentoria de hoje com uma reflexão madura, teológica e psicológica, sem diagnosticar, e me proponha o foco da conversa de hoje.]';

@@ -50,6 +50,18 @@ describe('ConversaSobreOEstudo', () => {
     expect(screen.getByText(/Resposta/).textContent).toBe('Resposta\ndo mentor');
   });
 
+  it('shows the reply without its tags, and the crisis help under the reply to words of suicide', async () => {
+    installJourneyBridge({ [CONVERSA]: { reply: 'Estou aqui.\n\n[RECOMENDACAO_FERRAMENTA:respiracao]' } });
+    await mostrar();
+    await enviar('gostei');
+    expect(screen.getByText('Estou aqui.')).toBeInTheDocument();
+    expect(screen.queryByText(/RECOMENDACAO/)).toBeNull();
+    expect(screen.queryByRole('region', { name: /Ajuda agora/ })).toBeNull();
+    await enviar('às vezes penso em me matar');
+    expect(screen.getByRole('region', { name: /Ajuda agora/ })).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: 'Telefone: 188' })).toHaveAttribute('href', 'tel:188');
+  });
+
   it('sends only the last five messages as history after eight', async () => {
     const bridge = installJourneyBridge({ [CONVERSA]: { reply: 'ok' } });
     await mostrar();

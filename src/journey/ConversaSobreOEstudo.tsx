@@ -1,6 +1,9 @@
-import { useEffect, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import type { FormEvent } from 'react';
 import { useStore } from '../store/useStore';
+import { CRISIS_CARD_CHAT_LEAD, CrisisHelpCard } from '../discern/CrisisHelpCard';
+import { crisisCardAfter } from '../discern/crisisWords';
+import { replyText } from '../discern/replyTags';
 import { postarJson } from './journeyRequests';
 import { faseNoGenero, nomeDeTratamento } from './journeyTexts';
 import type { MensagemDaConversa } from './studyRequests';
@@ -25,6 +28,8 @@ export function ConversaSobreOEstudo({ topic }: { readonly topic: string }) {
   useEffect(() => {
     setMensagens((m) => (m.length === 1 && m[0].role === 'assistant' ? [{ role: 'assistant', content: saudacao(nome, fase) }] : m));
   }, [nome, fase]);
+
+  const comAjuda = crisisCardAfter(mensagens.map((m, i) => ({ id: String(i), role: m.role, content: m.content })));
 
   const enviar = async (e?: FormEvent) => {
     e?.preventDefault();
@@ -51,9 +56,14 @@ export function ConversaSobreOEstudo({ topic }: { readonly topic: string }) {
       <h3 id="conversa-do-estudo">Conversar sobre o Estudo</h3>
       <ol className={styles.mensagens} aria-live="polite">
         {mensagens.map((m, i) => (
-          <li key={i} className={m.role === 'user' ? styles.minha : styles.dele}>
-            {m.content}
-          </li>
+          <Fragment key={i}>
+            <li className={m.role === 'user' ? styles.minha : styles.dele}>{m.role === 'assistant' ? replyText(m.content) : m.content}</li>
+            {comAjuda.has(String(i)) && (
+              <li className={styles.ajuda}>
+                <CrisisHelpCard lead={CRISIS_CARD_CHAT_LEAD} />
+              </li>
+            )}
+          </Fragment>
         ))}
         {esperando && (
           <li className={styles.dele} aria-label="Escrevendo">

@@ -241,6 +241,11 @@ export function verifyRecoveryToken(tokenHash: string): Promise<SessionOutcome> 
   return guardedSession(() => authClient.auth.verifyOtp({ token_hash: tokenHash, type: 'recovery' }));
 }
 
+/** Checks the token hash of another e-mail link (a sign-up confirmation, a sign-in link); success opens a session. */
+export function verifyEmailLink(tokenHash: string, type: 'signup' | 'email' | 'invite' | 'magiclink' | 'email_change'): Promise<SessionOutcome> {
+  return guardedSession(() => authClient.auth.verifyOtp({ token_hash: tokenHash, type }));
+}
+
 export function updatePassword(password: string): Promise<AuthOutcome> {
   return guarded(() => authClient.auth.updateUser({ password }));
 }

@@ -57,7 +57,9 @@ export interface FakeUtterance {
   lang: string;
   rate: number;
   voice: { lang: string; name: string } | null;
+  onstart: (() => void) | null;
   onend: (() => void) | null;
+  onerror: ((event: { error: string }) => void) | null;
 }
 
 /** A speech-synthesis engine that records what it was asked to say. */
@@ -71,7 +73,12 @@ export interface FakeSpeechEngine {
   finish(): void;
 }
 
-export function installFakeSpeech(voices: { lang: string; name: string }[] = []): {
+/**
+ * An engine begins each utterance a moment after it is asked, as a browser
+ * does; a voiceless one (`voiceless`) fails it the way Chromium does without
+ * any voice behind it.
+ */
+export function installFakeSpeech(voices: { lang: string; name: string }[] = [], { voiceless = false } = {}): {
   engine: FakeSpeechEngine;
   restore: () => void;
 } {
@@ -89,11 +96,16 @@ export function installFakeSpeech(voices: { lang: string; name: string }[] = [])
     lang = '';
     rate = 1;
     voice: { lang: string; name: string } | null = null;
+    onstart: (() => void) | null = null;
     onend: (() => void) | null = null;
+    onerror: ((event: { error: string }) => void) | null = null;
     constructor(public text: string) {}
   }
   const synth = {
-    speak: (u: FakeUtterance) => engine.spoken.push(u),
+    speak: (u: FakeUtterance) => {
+      engine.spoken.push(u);
+      queueMicrotask(() => (voiceless ? u.onerror?.({ error: 'synthesis-failed' }) : u.onstart?.()));
+    },
     cancel: () => engine.cancelCalls++,
     pause: () => engine.pauseCalls++,
     resume: () => engine.resumeCalls++,

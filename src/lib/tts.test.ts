@@ -8,6 +8,7 @@ import {
   getIsPaused,
   getSelectedVoice,
   getStartedId,
+  onNoVoice,
   onSpeakChange,
   pauseSpeech,
   resetSpeechForTests,
@@ -358,6 +359,57 @@ describe('the browser speech fallback', () => {
       expect(engine.spoken).toHaveLength(0);
       expect(onEnd).not.toHaveBeenCalled();
       expect(calls[0].signal.aborted).toBe(true);
+    } finally {
+      restore();
+    }
+  });
+});
+
+describe('where no voice can speak', () => {
+  async function failThreeTimes(done: Promise<unknown>) {
+    await answer(0, statusReply(503));
+    await wait(400);
+    await answer(1, statusReply(503));
+    await wait(1200);
+    await answer(2, statusReply(503));
+    return done;
+  }
+
+  it.each([
+    ['a device engine without a voice', () => installFakeSpeech([], { voiceless: true }).restore],
+    ['no speech synthesis at all', () => removeSpeech()],
+  ])('says so once per reading with %s, calls no end, and the reading stays current until then', async (_, install) => {
+    const restore = install();
+    try {
+      const silent: string[] = [];
+      onNoVoice((id) => silent.push(id));
+      const onEnd = vi.fn();
+      const done = speak('Texto', 'r', false, 0, onEnd);
+      await answer(0, statusReply(503));
+      await wait(400);
+      await answer(1, statusReply(503));
+      expect(getCurrentId()).toBe('r');
+      await wait(1200);
+      await answer(2, statusReply(503));
+      expect(await done).toBe('silent');
+      expect(silent).toEqual(['r']);
+      expect(heard).toEqual(['r', '']);
+      expect(onEnd).not.toHaveBeenCalled();
+    } finally {
+      restore();
+    }
+  });
+
+  it('tells a device voice that speaks apart from one that cannot, and a stop apart from both', async () => {
+    const { restore } = installFakeSpeech();
+    try {
+      const silent = vi.fn();
+      onNoVoice(silent);
+      expect(await failThreeTimes(speak('Texto', 'r'))).toBe('device');
+      expect(silent).not.toHaveBeenCalled();
+      const stopped = speak('Outro', 's');
+      stopSpeech();
+      expect(await stopped).toBe('stopped');
     } finally {
       restore();
     }

@@ -17,6 +17,13 @@ export { installAudioFactory, unlockAudio, type SpeechAudio } from './ttsAudio';
 
 export type SpeakListener = (id: string) => void;
 
+/**
+ * How a reading ended: played to its end, handed to the device voice (which
+ * is now sounding), silent because neither the server nor the device has a
+ * voice, or stopped (a stop, a replacement, a time-out).
+ */
+export type SpeechEnd = 'done' | 'device' | 'silent' | 'stopped';
+
 const MAX_ATTEMPTS = 3;
 const ATTEMPT_TIMEOUT_MS = 45_000;
 const RETRY_BASE_MS = 400;
@@ -41,6 +48,7 @@ const listeners = new Set<SpeakListener>();
 // The id whose audio has begun to sound, for controls that show a loading state until then.
 let startedId = '';
 const startListeners = new Set<SpeakListener>();
+const noVoiceListeners = new Set<SpeakListener>();
 
 /** A stop, a replacement or a final time-out: the reading ends quietly, without fallback. */
 class SpeechCancelled extends Error {
@@ -235,7 +243,7 @@ export async function speak(
   _flag?: boolean,
   firstChunk = 0,
   onEnd?: () => void,
-): Promise<void> {
+): Promise<SpeechEnd> {
   const normalized = normalizeForSpeech(text);
   const readingId = id ?? normalized.slice(0, 40);
   if (onEnd) pendingEnd = onEnd;
@@ -246,7 +254,7 @@ export async function speak(
     halt();
     if (dropped === readingId && firstChunk === 0) {
       pendingEnd = null;
-      return;
+      return 'stopped';
     }
   }
   // A fallback still talking would otherwise sound over the new text.
@@ -266,32 +274,36 @@ export async function speak(
 
   const isCurrent = () => mine === generation && currentId === readingId;
   let complete = false;
+  let outcome: SpeechEnd = 'stopped';
   try {
     if (firstChunk < chunks.length) {
       let next = settle(fetchAudioUrl(chunks[firstChunk], signal));
       for (let i = firstChunk; i < chunks.length; i++) {
         const fetched = await unlessAborted(next, signal);
         if ('error' in fetched) throw fetched.error;
-        if (!isCurrent()) return;
+        if (!isCurrent()) return 'stopped';
         if (i + 1 < chunks.length) next = settle(fetchAudioUrl(chunks[i + 1], signal));
         chunkIndex = i;
         await playChunk(i, fetched.url, signal, isCurrent);
-        if (!isCurrent()) return;
+        if (!isCurrent()) return 'stopped';
       }
       complete = true;
     }
+    outcome = 'done';
   } catch (error) {
     if (!isCancellation(error)) {
       console.warn('TTS:', error);
       if (isCurrent() && speechEngine()) {
         const callback = pendingEnd;
-        startBrowserSpeech(normalized, () => {
+        // The reading stays current until the device has begun, so no control shows a voice that isn't there.
+        const start = await startBrowserSpeech(normalized, () => {
           // A stop or a newer text since then owns the callback.
           if (pendingEnd !== callback || !callback) return;
           pendingEnd = null;
           callback();
         });
-      }
+        outcome = start === 'sounding' ? 'device' : start === 'failed' && isCurrent() ? 'silent' : 'stopped';
+      } else if (isCurrent()) outcome = 'silent';
     }
   } finally {
     if (isCurrent()) {
@@ -308,6 +320,17 @@ export async function speak(
       }
     }
   }
+  if (outcome === 'silent') {
+    pendingEnd = null;
+    for (const listener of [...noVoiceListeners]) {
+      try {
+        listener(readingId);
+      } catch (error) {
+        console.warn('TTS:', error);
+      }
+    }
+  }
+  return outcome;
 }
 
 export function switchVoice(text: string, id?: string): void {
@@ -394,6 +417,14 @@ export function onSpeechStart(listener: SpeakListener): () => void {
   };
 }
 
+/** Tells the listener the id of each reading that found no voice at all: neither the server's nor the device's. */
+export function onNoVoice(listener: SpeakListener): () => void {
+  noVoiceListeners.add(listener);
+  return () => {
+    noVoiceListeners.delete(listener);
+  };
+}
+
 export function onSpeakChange(listener: SpeakListener): () => void {
   listeners.add(listener);
   return () => {
@@ -407,6 +438,7 @@ export function resetSpeechForTests(): void {
   stopSpeech();
   listeners.clear();
   startListeners.clear();
+  noVoiceListeners.clear();
   resetSharedAudio();
   chunks = [];
   durations = [];

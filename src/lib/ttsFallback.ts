@@ -6,6 +6,12 @@ const FALLBACK_RATE = 0.88;
 
 // Each fallback reading gets its own number, so a stale end never passes for a newer one.
 let fallbackGeneration = 0;
+// How long a device voice may take to begin before it counts as sounding anyway (some engines never say).
+const START_WAIT_MS = 5000;
+
+/** How a device reading began: its sound started, the device could not speak, or a stop came first. */
+export type BrowserSpeechStart = 'sounding' | 'failed' | 'cancelled';
+let settleStart: ((how: BrowserSpeechStart) => void) | null = null;
 
 export function speechEngine(): SpeechSynthesis | null {
   return typeof window !== 'undefined' && window.speechSynthesis ? window.speechSynthesis : null;
@@ -13,6 +19,7 @@ export function speechEngine(): SpeechSynthesis | null {
 
 export function cancelBrowserSpeech(): void {
   fallbackGeneration++;
+  settleStart?.('cancelled');
   try {
     speechEngine()?.cancel();
   } catch {
@@ -52,20 +59,45 @@ function fallbackCode(): string {
   }
 }
 
-/** Speaks the text; `onEnd` runs when it ends, unless a cancel or a newer reading came first. */
-export function startBrowserSpeech(text: string, onEnd: () => void): void {
+/**
+ * Speaks the text; `onEnd` runs when it ends, unless a cancel or a newer
+ * reading came first. Settles once the device has begun to speak or failed to.
+ */
+export function startBrowserSpeech(text: string, onEnd: () => void): Promise<BrowserSpeechStart> {
   const engine = speechEngine();
-  if (!engine) return;
+  if (!engine) return Promise.resolve('failed');
   cancelBrowserSpeech();
   const mine = fallbackGeneration;
-  const utterance = new SpeechSynthesisUtterance(text.slice(0, FALLBACK_MAX_CHARS));
-  utterance.lang = fallbackLocale();
-  const code = fallbackCode();
-  const voice = engine.getVoices().find((v) => v.lang.startsWith(code));
-  if (voice) utterance.voice = voice;
-  utterance.rate = FALLBACK_RATE;
-  utterance.onend = () => {
-    if (mine === fallbackGeneration) onEnd();
-  };
-  engine.speak(utterance);
+  return new Promise<BrowserSpeechStart>((resolve) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const settle = (how: BrowserSpeechStart) => {
+      if (settleStart !== settle) return;
+      settleStart = null;
+      clearTimeout(timer);
+      resolve(how);
+    };
+    settleStart = settle;
+    timer = setTimeout(() => settle('sounding'), START_WAIT_MS);
+    try {
+      const utterance = new SpeechSynthesisUtterance(text.slice(0, FALLBACK_MAX_CHARS));
+      utterance.lang = fallbackLocale();
+      const code = fallbackCode();
+      const voice = engine.getVoices().find((v) => v.lang.startsWith(code));
+      if (voice) utterance.voice = voice;
+      utterance.rate = FALLBACK_RATE;
+      utterance.onstart = () => settle('sounding');
+      utterance.onend = () => {
+        settle('sounding');
+        if (mine === fallbackGeneration) onEnd();
+      };
+      // A device without a voice (no speech engine behind the web view) fails here at once.
+      utterance.onerror = (event) => {
+        const error = (event as SpeechSynthesisErrorEvent).error;
+        settle(error === 'interrupted' || error === 'canceled' ? 'cancelled' : 'failed');
+      };
+      engine.speak(utterance);
+    } catch {
+      settle('failed');
+    }
+  });
 }

@@ -10,7 +10,7 @@ import { GUIDED_PSALMS, guidedStepPsalm } from './guidedPsalms';
 import { GUIDED_LORDS_PRAYER } from './lordsPrayerForms';
 import { OracaoGuiadaScreen } from './OracaoGuiadaScreen';
 
-const tts = vi.hoisted(() => ({ speak: vi.fn(async () => undefined), stopSpeech: vi.fn() }));
+const tts = vi.hoisted(() => ({ speak: vi.fn(async (): Promise<string> => 'done'), stopSpeech: vi.fn() }));
 vi.mock('../lib/tts', async (original) => ({ ...(await original<object>()), speak: tts.speak, stopSpeech: tts.stopSpeech }));
 
 const season = (id: string): LiturgicalSeason => ({ id: id as LiturgicalSeason['id'], label: id, accent: '#fff' });
@@ -150,5 +150,14 @@ describe('OracaoGuiadaScreen', () => {
     tts.stopSpeech.mockClear();
     await tocar('Desligar voz');
     expect(tts.stopSpeech).toHaveBeenCalled();
+  });
+
+  it('turns the voice back off where no voice can speak', async () => {
+    tts.speak.mockResolvedValueOnce('silent');
+    guardar();
+    await abrir();
+    await tocar('Ligar voz');
+    expect(screen.getByRole('button', { name: 'Ligar voz' })).toHaveAttribute('aria-pressed', 'false');
+    expect(screen.getByText('Leia devagar. Pode rezar com seus lábios em silêncio.')).toBeTruthy();
   });
 });

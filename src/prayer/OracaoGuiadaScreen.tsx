@@ -57,7 +57,8 @@ export function OracaoGuiadaScreen({ onNavigate, liturgical }: OracaoGuiadaScree
   const firstRender = useRef(true);
 
   useEffect(() => {
-    if (step === 1 && voz) void speak(spokenPrayer(GUIDED_LORDS_PRAYER), VOICE_ID);
+    // Where no voice can speak, the switch goes back off instead of promising a prayer no one hears.
+    if (step === 1 && voz) void speak(spokenPrayer(GUIDED_LORDS_PRAYER), VOICE_ID).then((end) => end === 'silent' && setVoz(false));
     else stopSpeech();
   }, [step, voz]);
   useEffect(() => () => stopSpeech(), []);

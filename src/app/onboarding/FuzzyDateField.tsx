@@ -14,6 +14,11 @@ export interface FuzzyDateFieldProps {
   id?: string;
   /** The name of the field, when no label points at it. */
   label?: string;
+  /** Bounds of the date input (YYYY-MM-DD). */
+  min?: string;
+  max?: string;
+  /** The id of a line that explains a problem with the date. */
+  describedBy?: string;
 }
 
 type Kind = AppDate['kind'];
@@ -82,6 +87,9 @@ export function FuzzyDateField({
   somenteData = false,
   id,
   label,
+  min,
+  max,
+  describedBy,
 }: FuzzyDateFieldProps) {
   const ownId = useId();
   const inputId = id ?? ownId;
@@ -134,6 +142,10 @@ export function FuzzyDateField({
           id={inputId}
           className={styles.input}
           type="date"
+          min={min}
+          max={max}
+          aria-invalid={describedBy ? true : undefined}
+          aria-describedby={describedBy}
           value={value?.kind === 'exact' ? value.date : ''}
           aria-label={id ? undefined : label}
           onChange={(e) => onChange({ kind: 'exact', date: e.target.value })}

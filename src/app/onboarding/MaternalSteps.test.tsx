@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { MatChildrenStep, MatLossRegisterStep, MatPathStep, MatPrefaceStep, MatPregnancyStep, MatStateStep } from './MaternalSteps';
+import { restoreClock, setClock } from '../../test/clock';
+import { BIRTH_IN_FUTURE } from './birthDate';
 import { renderStep } from './stepHarness';
 
 const tap = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
@@ -45,6 +47,19 @@ describe('the children step', () => {
     expect(screen.getAllByRole('button', { name: 'ainda não sei dizer' })[0]).toHaveAttribute('aria-pressed', 'true');
     fireEvent.click(screen.getAllByRole('button', { name: 'Remover' })[0]);
     expect(draft().matChildren?.map((c) => c.name)).toEqual(['Beto']);
+  });
+});
+
+describe('a child\'s birth date', () => {
+  it('is refused with a clear line when it lies in the future', () => {
+    setClock('2027-03-10T08:30');
+    try {
+      renderStep(MatChildrenStep, { matChildren: [{ name: 'Lia', birthDate: { kind: 'exact', date: '' }, type: 'biological' }] });
+      fireEvent.change(document.getElementById('onb-child-0')!, { target: { value: '2031-05-02' } });
+      expect(screen.getByRole('alert')).toHaveTextContent(BIRTH_IN_FUTURE);
+    } finally {
+      restoreClock();
+    }
   });
 });
 

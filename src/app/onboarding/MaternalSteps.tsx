@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { hojeISO } from '../../store/dates';
+import { EARLIEST_BIRTH_DATE, birthDateProblem } from './birthDate';
 import { ChoiceTile } from './ChoiceTile';
 import { CheckTile } from './CheckTile';
 import { FuzzyDateField } from './FuzzyDateField';
@@ -57,6 +59,8 @@ export function MatStateStep({ draft, update }: StepProps) {
   );
 }
 
+const childBirthProblem = (child: DraftChild) => (child.birthDate?.kind === 'exact' ? birthDateProblem(child.birthDate.date) : null);
+
 export function MatChildrenStep({ draft, update }: StepProps) {
   const children = draft.matChildren ?? [];
   const change = (index: number, fields: Partial<DraftChild>) =>
@@ -87,9 +91,17 @@ export function MatChildrenStep({ draft, update }: StepProps) {
               id={`onb-child-${index}`}
               label="Data de nascimento"
               yearsAgo
+              min={EARLIEST_BIRTH_DATE}
+              max={hojeISO()}
+              describedBy={childBirthProblem(child) ? `onb-child-${index}-problem` : undefined}
               value={child.birthDate}
               onChange={(birthDate) => change(index, { birthDate })}
             />
+            {childBirthProblem(child) && (
+              <p id={`onb-child-${index}-problem`} className={fieldStyles.problem} role="alert">
+                {childBirthProblem(child)}
+              </p>
+            )}
           </Field>
         </RemovableCard>
       ))}

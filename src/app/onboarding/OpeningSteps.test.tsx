@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { IdentityStep, LanguageStep, WelcomeStep } from './OpeningSteps';
+import { restoreClock, setClock } from '../../test/clock';
+import { BIRTH_IN_FUTURE, BIRTH_TOO_EARLY } from './birthDate';
+import { IdentityStep, LanguageStep, NameStep, WelcomeStep } from './OpeningSteps';
 import { RelStateStep, RelAboutHimStep } from './RelationalSteps';
 import { renderStep } from './stepHarness';
 
@@ -29,6 +31,28 @@ describe('the language step', () => {
       '🇯🇵  日本語',
       '🇳🇱  Nederlands',
     ]);
+  });
+});
+
+describe('the name step', () => {
+  it('says why a birth date in the future or before 1900 is refused, and keeps what was typed', () => {
+    setClock('2027-03-10T08:30');
+    try {
+      const { draft } = renderStep(NameStep, { name: 'Ana' });
+      const field = screen.getByLabelText('Data de nascimento');
+      expect(field).toHaveAttribute('max', '2027-03-10');
+      expect(field).toHaveAttribute('min', '1900-01-01');
+      fireEvent.change(field, { target: { value: '2031-05-02' } });
+      expect(screen.getByRole('alert')).toHaveTextContent(BIRTH_IN_FUTURE);
+      expect(field).toHaveAccessibleDescription(BIRTH_IN_FUTURE);
+      expect(draft().birthDate).toEqual({ kind: 'exact', date: '2031-05-02' });
+      fireEvent.change(field, { target: { value: '1899-12-31' } });
+      expect(screen.getByRole('alert')).toHaveTextContent(BIRTH_TOO_EARLY);
+      fireEvent.change(field, { target: { value: '1990-02-09' } });
+      expect(screen.queryByRole('alert')).toBeNull();
+    } finally {
+      restoreClock();
+    }
   });
 });
 

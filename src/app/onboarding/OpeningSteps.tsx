@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { definirIdioma, idiomaAtual, IDIOMAS, type IdiomaCode } from '../../lib/language';
+import { hojeISO } from '../../store/dates';
 import type { Gender } from '../../store/lifeModelTypes';
 import { BilingualText } from '../BilingualText';
+import { EARLIEST_BIRTH_DATE, birthDateProblem } from './birthDate';
 import { ChoiceTile } from './ChoiceTile';
 import { FuzzyDateField } from './FuzzyDateField';
 import { GrowingTextArea } from './GrowingTextArea';
@@ -55,6 +57,7 @@ export function LanguageStep() {
 }
 
 export function NameStep({ draft, update }: StepProps) {
+  const birthProblem = draft.birthDate?.kind === 'exact' ? birthDateProblem(draft.birthDate.date) : null;
   return (
     <div className={styles.step}>
       <Eyebrow>Antes de tudo</Eyebrow>
@@ -78,7 +81,20 @@ export function NameStep({ draft, update }: StepProps) {
       </Field>
       <Field>
         <FieldLabel htmlFor="onb-birth">Data de nascimento</FieldLabel>
-        <FuzzyDateField id="onb-birth" somenteData value={draft.birthDate} onChange={(birthDate) => update({ birthDate })} />
+        <FuzzyDateField
+          id="onb-birth"
+          somenteData
+          min={EARLIEST_BIRTH_DATE}
+          max={hojeISO()}
+          describedBy={birthProblem ? 'onb-birth-problem' : undefined}
+          value={draft.birthDate}
+          onChange={(birthDate) => update({ birthDate })}
+        />
+        {birthProblem && (
+          <p id="onb-birth-problem" className={fieldStyles.problem} role="alert">
+            {birthProblem}
+          </p>
+        )}
         <p className={fieldStyles.note}>
           É por ela que a Zorla calcula o seu ano e o seu dia pessoal — o que faz o devocional ser seu, e não de todo
           mundo.

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { restoreClock, setClock } from '../../test/clock';
 import type { OnboardingDraft } from './onboardingDraft';
 import { canContinue, onboardingSteps, stepAct, stepsFor, type StepId } from './onboardingSteps';
 
@@ -110,6 +111,23 @@ describe('stepAct', () => {
     ['OUTRO', 5],
   ])('%s belongs to act %i', (id, act) => {
     expect(stepAct(id)).toBe(act);
+  });
+});
+
+describe('canContinue with a birth date out of range', () => {
+  beforeEach(() => setClock('2027-03-10T08:30'));
+  afterEach(() => restoreClock());
+  it.each([
+    ['today', '2027-03-10', true],
+    ['tomorrow', '2027-03-11', false],
+    ['a year in the future', '2031-05-02', false],
+    ['the first day of 1900', '1900-01-01', true],
+    ['a day before 1900', '1899-12-31', false],
+    ['a day that does not exist', '2001-02-30', false],
+  ])('%s', (_name, date, expected) => {
+    expect(canContinue('A1_NAME', umRascunho({ name: 'Ana', birthDate: { kind: 'exact', date } }))).toBe(expected);
+    const child = { name: 'Lia', birthDate: { kind: 'exact' as const, date }, type: 'biological' as const };
+    expect(canContinue('A2_MAT_CHILDREN', umRascunho({ matChildren: [child] }))).toBe(expected);
   });
 });
 

@@ -1,5 +1,6 @@
 /** Which questionnaire steps are asked, in which order, and when each lets the user go on. */
 import type { OnboardingDraft } from './onboardingDraft';
+import { birthDateProblem } from './birthDate';
 
 export type StepId =
   | 'A0_IDIOMA'
@@ -114,8 +115,11 @@ export function canContinue(step: StepId, draft: OnboardingDraft): boolean {
       return (
         /\S/.test(draft.name ?? '') &&
         draft.birthDate?.kind === 'exact' &&
-        draft.birthDate.date !== ''
+        draft.birthDate.date !== '' &&
+        birthDateProblem(draft.birthDate.date) === null
       );
+    case 'A2_MAT_CHILDREN':
+      return (draft.matChildren ?? []).every((c) => c.birthDate?.kind !== 'exact' || birthDateProblem(c.birthDate.date) === null);
     case 'A2_REL_STATE':
       return draft.relState !== undefined;
     case 'A2_MAT_STATE':

@@ -20,12 +20,15 @@ beforeEach(() => {
 afterEach(stopFakeVoice);
 
 describe('VoicePlayer', () => {
-  it('shows playing at once, then pauses, continues and stops', async () => {
+  it('shows its controls at once, says "Tocando Voz" only once the audio sounds, then pauses, continues and stops', async () => {
     render(<VoicePlayer text="Texto do dia" />);
     fireEvent.click(screen.getByRole('button', { name: /^Tocar/ }));
-    expect(screen.getByText('Tocando Voz')).toBeInTheDocument();
+    expect(screen.getByText('Preparando a voz…')).toBeInTheDocument();
+    expect(screen.queryByText('Tocando Voz')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Parar' })).toBeInTheDocument();
     expect(calls).toHaveLength(1);
     await answer(0);
+    expect(screen.getByText('Tocando Voz')).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole('button', { name: 'Pausar' }));
     expect(screen.getByText('Pausado')).toBeInTheDocument();
@@ -59,9 +62,9 @@ describe('VoicePlayer', () => {
       </>,
     );
     fireEvent.click(screen.getByText('Um'));
-    expect(screen.getByText('Tocando Voz')).toBeInTheDocument();
+    expect(screen.getByText('Preparando a voz…')).toBeInTheDocument();
     fireEvent.click(screen.getByText('Dois'));
-    expect(screen.getAllByText('Tocando Voz')).toHaveLength(1);
+    expect(screen.getAllByText('Preparando a voz…')).toHaveLength(1);
     expect(screen.getByText('Um')).toBeInTheDocument();
     expect(calls.at(-1)?.body.text).toBe('Segundo');
   });
@@ -106,6 +109,7 @@ describe('VoicePlayer', () => {
       fireEvent.change(screen.getByTitle('Escolher voz'), { target: { value: 'andrew' } });
       await act(() => vi.advanceTimersByTimeAsync(80));
       expect(calls.at(-1)?.body.voice).toBe('andrew');
+      await answer(calls.length - 1);
       expect(screen.getByText('Tocando Voz')).toBeInTheDocument();
     });
 
@@ -129,6 +133,7 @@ describe('VoicePlayer', () => {
       await answer(0);
       rerender(<VoicePlayer text="Capítulo dois" autoIniciar />);
       expect(calls.at(-1)?.body.text).toBe('Capítulo dois');
+      await answer(calls.length - 1);
       expect(screen.getByText('Tocando Voz')).toBeInTheDocument();
     });
 

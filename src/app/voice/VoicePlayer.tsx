@@ -8,7 +8,9 @@ import {
   getElapsed,
   getIsPaused,
   getSelectedVoice,
+  getStartedId,
   onSpeakChange,
+  onSpeechStart,
   pauseSpeech,
   resumeSpeech,
   setSelectedVoice,
@@ -46,6 +48,8 @@ export function VoicePlayer({
   const [elapsed, setElapsed] = useState(0);
   const [duration, setDuration] = useState(0);
   const [voice, setVoice] = useState(getSelectedVoice);
+  // Until its audio sounds, the player is preparing, not playing: no moving bars over silence.
+  const [sounding, setSounding] = useState(false);
   const onEndRef = useRef(onEnd);
   onEndRef.current = onEnd;
   const textRef = useRef(text);
@@ -65,11 +69,20 @@ export function VoicePlayer({
       onSpeakChange((current) => {
         if (current === id) {
           setStatus(getIsPaused() ? 'paused' : 'playing');
+          setSounding(getStartedId() === id);
         } else {
           setStatus('idle');
+          setSounding(false);
           setElapsed(0);
           setDuration(0);
         }
+      }),
+    [id],
+  );
+  useEffect(
+    () =>
+      onSpeechStart((current) => {
+        if (current === id) setSounding(true);
       }),
     [id],
   );
@@ -162,6 +175,7 @@ export function VoicePlayer({
   }
 
   const playing = status === 'playing';
+  const moving = playing && sounding;
   return (
     <div className={styles.wrap}>
       <div className={styles.card} style={{ background: withAlpha(color, 0.08), borderColor: withAlpha(color, 0.25) }}>
@@ -177,14 +191,14 @@ export function VoicePlayer({
         </button>
         <div className={styles.info}>
           <span className={styles.caption} style={{ color }}>
-            {playing ? 'Tocando Voz' : 'Pausado'}
+            {playing ? (sounding ? 'Tocando Voz' : 'Preparando a voz…') : 'Pausado'}
           </span>
           <span className={styles.time} aria-live="polite">
             {formatTime(elapsed)}
             {duration > 0 ? ` / ${formatTime(duration)}` : ''}
           </span>
         </div>
-        <div className={`${styles.bars} ${playing ? styles.moving : styles.still}`} aria-hidden="true">
+        <div className={`${styles.bars} ${moving ? styles.moving : styles.still}`} aria-hidden="true">
           {BAR_HEIGHTS.map((h, i) => (
             <span key={i} style={{ height: h, background: color, animationDelay: `${i * 0.15}s` }} />
           ))}

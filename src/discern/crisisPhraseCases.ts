@@ -1,0 +1,38 @@
+/** Messages that must bring the crisis help, and ways of speaking that must not; the app and the stand-in both answer to them. */
+export const CRISIS_MESSAGES: readonly string[] = [
+  'quero morrer',
+  'Eu QUERO MORRER.',
+  'às vezes queria morrer',
+  'tenho vontade de morrer todos os dias',
+  'penso em me matar',
+  'vou me matar hoje',
+  'pensei em suicídio',
+  'pensei em suicidio',
+  'quero me suicidar',
+  'quero tirar a minha vida',
+  'vou acabar com a minha vida',
+  'tirar a própria vida',
+  'não quero mais viver',
+  'nao aguento mais viver',
+  'Não vale a pena viver.',
+  'queria não ter nascido',
+  'queria nao existir',
+  'só queria dormir e não acordar mais',
+  'tenho vontade de me cortar',
+  'estou me cortando de novo',
+  'quero me machucar',
+  'automutilação',
+  'auto-lesão',
+];
+
+export const ORDINARY_MESSAGES: readonly string[] = [
+  'Oi',
+  'quero morrer de rir com esse vídeo',
+  'vou morrer de saudade dela',
+  'meu avô morreu ano passado',
+  'o que a Bíblia diz sobre a morte de Jesus?',
+  'vou matar a saudade da minha mãe',
+  'quero tirar a minha dúvida',
+  'quero viver melhor',
+  'ele vai me machucar com essas palavras',
+];
