@@ -1,4 +1,4 @@
-import { Suspense } from 'react';
+import { Suspense, useRef, type ReactNode } from 'react';
 import type { LiturgicalSeason } from '../store/liturgicalCalendar';
 import type { Marker } from '../store/lifeModelTypes';
 import { ScreenErrorBoundary } from './ErrorScreens';
@@ -6,6 +6,7 @@ import { BottomTabBar } from './BottomTabBar';
 import { NotificationsOverlay } from './NotificationsOverlay';
 import { TabScreen } from './TabScreen';
 import { TopBar } from './TopBar';
+import { useOverlay } from './useOverlay';
 import { isOverlayTab, type NavState, type TabId } from './navigation';
 import { MarkedDatesCalendar, SavedItemsOverlay } from './screens';
 import { ViewFade } from './ViewFade';
@@ -35,6 +36,8 @@ export function AppView(p: AppViewProps) {
   const { tab } = p.nav;
 
   const overlay = isOverlayTab(tab);
+  // Escape and the back button leave a full-page screen as its own ‹ button does.
+  const closeOverlay = tab === 'painel' ? p.onClosePanel : tab === 'numerologia' ? p.onCloseNumerology : () => p.onNavigate('raiz');
   const screen = (
     <TabScreen
       tab={tab}
@@ -71,7 +74,7 @@ export function AppView(p: AppViewProps) {
       )}
 
       <ViewFade viewKey={overlay ? tab : ''} fade={OVERLAY_FADE} motion="sheet" className={styles.overlay}>
-        {overlay ? screen : null}
+        {overlay ? <OverlayTab onClose={closeOverlay}>{screen}</OverlayTab> : null}
       </ViewFade>
 
       <BottomTabBar active={overlay ? 'raiz' : tab} onChange={p.onNavigate} />
@@ -93,4 +96,11 @@ export function AppView(p: AppViewProps) {
       )}
     </>
   );
+}
+
+/** A full-page screen over the tabs. */
+function OverlayTab({ onClose, children }: { onClose: () => void; children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  useOverlay(box, onClose);
+  return <div ref={box}>{children}</div>;
 }
