@@ -1,4 +1,4 @@
-import { Suspense, useRef, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useRef, type ReactNode } from 'react';
 import type { LiturgicalSeason } from '../store/liturgicalCalendar';
 import type { Marker } from '../store/lifeModelTypes';
 import { ScreenErrorBoundary } from './ErrorScreens';
@@ -50,7 +50,7 @@ export function AppView(p: AppViewProps) {
   );
 
   return (
-    <>
+    <CurrentTab.Provider value={tab}>
       <TopBar
         onOpenSaved={() => p.setSaved(true, 'salvos')}
         onOpenNotif={() => p.setNotif(true)}
@@ -74,7 +74,11 @@ export function AppView(p: AppViewProps) {
       )}
 
       <ViewFade viewKey={overlay ? tab : ''} fade={OVERLAY_FADE} motion="sheet" className={styles.overlay}>
-        {overlay ? <OverlayTab onClose={closeOverlay}>{screen}</OverlayTab> : null}
+        {overlay ? (
+          <OverlayTab tab={tab} onClose={closeOverlay}>
+            {screen}
+          </OverlayTab>
+        ) : null}
       </ViewFade>
 
       <BottomTabBar active={overlay ? 'raiz' : tab} onChange={p.onNavigate} />
@@ -94,13 +98,16 @@ export function AppView(p: AppViewProps) {
           </Suspense>
         </ScreenErrorBoundary>
       )}
-    </>
+    </CurrentTab.Provider>
   );
 }
 
+// The tab on screen now, read by a full-page screen that is still playing its way out.
+const CurrentTab = createContext<TabId>('raiz');
+
 /** A full-page screen over the tabs. */
-function OverlayTab({ onClose, children }: { onClose: () => void; children: ReactNode }) {
+function OverlayTab({ tab, onClose, children }: { tab: TabId; onClose: () => void; children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
-  useOverlay(box, onClose);
+  useOverlay(box, onClose, undefined, useContext(CurrentTab) === tab);
   return <div ref={box}>{children}</div>;
 }

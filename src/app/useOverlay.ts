@@ -93,16 +93,17 @@ export function closeTopOverlay(): boolean {
 }
 
 /**
- * Makes the element in `box` an overlay while the calling component is mounted. `first` is the
- * control that takes focus on opening (the first focusable one unless told).
+ * Makes the element in `box` an overlay while the calling component is mounted and `open`. `first`
+ * is the control that takes focus on opening (the first focusable one unless told). A screen that
+ * still plays its way out passes `open` false, so keys and the back button already reach what is next.
  */
-export function useOverlay(box: RefObject<HTMLElement | null>, onClose: () => void, first?: RefObject<HTMLElement | null>): void {
+export function useOverlay(box: RefObject<HTMLElement | null>, onClose: () => void, first?: RefObject<HTMLElement | null>, open = true): void {
   const close = useRef(onClose);
   close.current = onClose;
 
   useEffect(() => {
     const el = box.current;
-    if (!el) return;
+    if (!el || !open) return;
     const opener = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
     const layer: Layer = { box: el, close: () => close.current() };
     layers.push(layer);
@@ -140,6 +141,6 @@ export function useOverlay(box: RefObject<HTMLElement | null>, onClose: () => vo
       // Focus goes back only from the overlay on top: a screen that closes under another keeps its hands off.
       if (opener && (el.contains(document.activeElement) || document.activeElement === document.body || !document.activeElement)) returnFocus(opener);
     };
-    // Mounted once: the latest onClose is read through the ref.
-  }, []);
+    // The latest onClose is read through the ref.
+  }, [open]);
 }
