@@ -88,8 +88,9 @@ export function GuiadaTab({ onNavigate }: { onNavigate?: (tab: TabId) => void })
           <hr className={styles.thin} />
           <p className={styles.body}>{s.text}</p>
         </article>
+        {/* The first step's way back leads out to the start card, like every later step's. */}
         <WalkButtons
-          first={step === 1}
+          first={false}
           last={last}
           onBack={() => setStep(step - 1)}
           onNext={() => setStep(step + 1)}
