@@ -60,9 +60,9 @@ export function AppView(p: AppViewProps) {
       />
 
       {tab === 'raiz' && (
-        <div key="raiz" className={`zorla-zoom ${styles.raiz} ${styles.raizIn}`}>
+        <main key="raiz" className={`zorla-zoom ${styles.raiz} ${styles.raizIn}`}>
           {screen}
-        </div>
+        </main>
       )}
 
       {!overlay && tab !== 'raiz' && (
@@ -109,5 +109,9 @@ const CurrentTab = createContext<TabId>('raiz');
 function OverlayTab({ tab, onClose, children }: { tab: TabId; onClose: () => void; children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
   useOverlay(box, onClose, undefined, useContext(CurrentTab) === tab);
-  return <div ref={box}>{children}</div>;
+  return (
+    <div ref={box} data-overlay-tab={tab}>
+      {children}
+    </div>
+  );
 }

@@ -65,7 +65,7 @@ const labelOf = (el: HTMLElement) => el.getAttribute('aria-label') ?? el.textCon
  * The opener itself when it is still on the page; otherwise the control that took its place (a
  * screen behind a full-page overlay is drawn anew when the overlay closes).
  */
-function returnFocus(opener: HTMLElement): void {
+function returnFocus(opener: HTMLElement, closed: HTMLElement): void {
   if (opener.isConnected) {
     opener.focus();
     return;
@@ -76,8 +76,9 @@ function returnFocus(opener: HTMLElement): void {
   let tries = 0;
   const look = () => {
     const active = document.activeElement;
-    if (active && active !== document.body && active.isConnected) return;
-    const like = [...document.querySelectorAll<HTMLElement>(tag)].find((el) => labelOf(el) === label && !el.closest('[inert]'));
+    // Someone moved focus on meanwhile: it stays where they put it.
+    if (tries > 0 && active && active !== document.body && active.isConnected && !closed.contains(active)) return;
+    const like = [...document.querySelectorAll<HTMLElement>(tag)].find((el) => labelOf(el) === label && !el.closest('[inert]') && !closed.contains(el));
     if (like) like.focus();
     else if (++tries < RETURN_TRIES) setTimeout(look, RETURN_WAIT_MS);
   };
@@ -139,7 +140,7 @@ export function useOverlay(box: RefObject<HTMLElement | null>, onClose: () => vo
       if (at >= 0) layers.splice(at, 1);
       for (const sibling of made) sibling.removeAttribute('inert');
       // Focus goes back only from the overlay on top: a screen that closes under another keeps its hands off.
-      if (opener && (el.contains(document.activeElement) || document.activeElement === document.body || !document.activeElement)) returnFocus(opener);
+      if (opener && (el.contains(document.activeElement) || document.activeElement === document.body || !document.activeElement)) returnFocus(opener, el);
     };
     // The latest onClose is read through the ref.
   }, [open]);
