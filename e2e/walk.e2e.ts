@@ -81,14 +81,15 @@ async function overlayFindings(page: Page, stop: WalkStop): Promise<string[]> {
 it('walks every screen and overlay at 390 px with no axe finding; each overlay holds focus, leaves nothing reachable behind and closes with Escape, focus back on its opener', async () => {
   const { page, home } = await walker();
   const findings: string[] = [];
-  for (const stop of WALK_STOPS) {
+  for (const stop of WALK_STOPS.filter((s) => !process.env.ZORLA_WALK_ONLY || s.name.includes(process.env.ZORLA_WALK_ONLY))) {
+    const started = Date.now();
     try {
       await home();
       await stop.reach?.(page);
       await stop.ready(page).first().waitFor({ timeout: 15_000 });
       const found = stop.overlay ? await overlayFindings(page, stop) : await allViolations(page);
       findings.push(...found.map((f) => `${stop.name}: ${f}`));
-      if (process.env.ZORLA_WALK_LOG) console.log(`${stop.name}: ${found.length === 0 ? 'ok' : found.join('\n  ')}`);
+      if (process.env.ZORLA_WALK_LOG) console.log(`${stop.name} (${Date.now() - started} ms): ${found.length === 0 ? 'ok' : found.join('\n  ')}`);
     } catch (e) {
       findings.push(`${stop.name}: ${String(e).split('\n')[0]}`);
       if (process.env.ZORLA_WALK_LOG) console.log(`${stop.name}: ${String(e).split('\n')[0]}`);

@@ -102,11 +102,24 @@ export const WALK_STOPS: readonly WalkStop[] = [
     overlay: { opener: (p) => button(p, /^Perfil de/), box: (p) => p.locator('[data-overlay-tab]') },
   },
   { name: 'Meu Painel · Perfil & Ajustes', reach: then(click(/^Perfil de/), (p) => p.getByRole('tab', { name: 'Perfil & Ajustes' }).click()), ready: (p) => button(p, 'Sair da conta') },
+  {
+    name: 'Editar respostas',
+    reach: click(/^Perfil de/),
+    ready: (p) => button(p, 'Editar Identidade'),
+    overlay: { opener: (p) => button(p, 'Editar Identidade'), box: dialog('Editar respostas') },
+  },
+  {
+    name: 'Suporte',
+    reach: then(click(/^Perfil de/), (p) => p.getByRole('tab', { name: 'Perfil & Ajustes' }).click()),
+    ready: (p) => button(p, /Entrar em contato com o suporte/),
+    overlay: { opener: (p) => button(p, /Entrar em contato com o suporte/), box: dialog('Suporte Zorla App') },
+  },
+  { name: 'Numerologia', reach: then(click(/^Perfil de/), click(/Sua Numerologia/)), ready: heading('Numerologia') },
   // Palavra
   { name: 'Palavra · Bíblia', reach: tab('Palavra'), ready: (p) => button(p, /^Gênesis/) },
   {
     name: 'Palavra · capítulo',
-    reach: then(tab('Palavra'), click(/^João 21 cap/), click('João 3')),
+    reach: then(tab('Palavra'), (p) => p.getByRole('searchbox', { name: 'Buscar livro' }).fill('jo'), click(/^João ?21 cap/), click('João 3')),
     ready: (p) => p.getByText('Capítulo 3', { exact: true }),
   },
   { name: 'Palavra · Histórias', reach: then(tab('Palavra'), click('Histórias')), ready: (p) => p.locator('[data-palavra] button').nth(5) },
@@ -134,6 +147,12 @@ export const WALK_STOPS: readonly WalkStop[] = [
     reach: listening,
     ready: (p) => button(p, /Buscar ajuda — CVV 188/).first(),
     overlay: { opener: (p) => button(p, /Buscar ajuda — CVV 188/).first(), box: dialog('Buscar ajuda') },
+  },
+  {
+    name: 'Exportar conversa',
+    reach: then(tab('Discernir'), (p) => say(p, 'Oi')),
+    ready: (p) => button(p, /Exportar conversa/),
+    overlay: { opener: (p) => button(p, /Exportar conversa/), box: dialog('Exportar Conversas') },
   },
   {
     name: 'Modo Voz',

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useRef, useState } from 'react';
 import { closeTopOverlay, useOverlay } from './useOverlay';
 
@@ -34,6 +34,18 @@ function Page() {
         </Sheet>
       )}
     </>
+  );
+}
+
+/** A full-page screen that takes the place of the screen that opened it. */
+function Swap() {
+  const [open, setOpen] = useState(false);
+  return open ? (
+    <Sheet name="tela" onClose={() => setOpen(false)} />
+  ) : (
+    <button type="button" onClick={() => setOpen(true)}>
+      abrir tela
+    </button>
   );
 }
 
@@ -93,5 +105,14 @@ describe('useOverlay', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(closeTopOverlay()).toBe(false);
     expect(document.activeElement).toBe(screen.getByRole('button', { name: 'abrir' }));
+  });
+
+  it('gives focus back to the control drawn anew in the place of an opener that went away', async () => {
+    render(<Swap />);
+    const opener = open('abrir tela');
+    expect(opener.isConnected).toBe(false);
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'tela primeiro' }));
+    escape();
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('button', { name: 'abrir tela' })));
   });
 });

@@ -25,6 +25,15 @@ const FOCUSABLE = [
   '[tabindex]',
 ].join(',');
 
+// The control focused last: a full-page overlay replaces the screen that opened it before its effect
+// runs, so by then the page's focus has already fallen back to the body.
+let lastFocused: HTMLElement | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener('focusin', (e) => {
+    if (e.target instanceof HTMLElement) lastFocused = e.target;
+  });
+}
+
 const RETURN_TRIES = 40;
 const RETURN_WAIT_MS = 50;
 
@@ -105,7 +114,8 @@ export function useOverlay(box: RefObject<HTMLElement | null>, onClose: () => vo
   useEffect(() => {
     const el = box.current;
     if (!el || !open) return;
-    const opener = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
+    const active = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
+    const opener = active ?? (lastFocused && !lastFocused.isConnected ? lastFocused : null);
     const layer: Layer = { box: el, close: () => close.current() };
     layers.push(layer);
     const made = inertBehind(el);
