@@ -26,7 +26,7 @@ it('runs a scale, the breathing, the parking lot and the session report from the
 
   // The PHQ-9 with the ninth item above "Nenhuma vez".
   await menu('Escalas Clínicas');
-  await page.getByRole('button', { name: /^Avançar: Depressão/ }).click();
+  await page.getByRole('button', { name: /^Depressão, .* · Avançar$/ }).click();
   await page.getByText('1 de 9').waitFor();
   expect(await seriousViolations(page)).toEqual([]);
   for (let i = 0; i < 8; i++) await page.getByRole('button', { name: 'Vários dias' }).click();
@@ -111,7 +111,7 @@ it('reflows the tools and the panel at 200 % text zoom', async () => {
   await menu('Escalas Clínicas');
   await page.getByRole('heading', { name: 'Testes de Rastreamento' }).waitFor();
   expect(await pastTheRightEdge(page, 'main')).toEqual([]);
-  await page.getByRole('button', { name: /^Avançar: Humor \/ Bipolaridade/ }).click();
+  await page.getByRole('button', { name: /^Humor \/ Bipolaridade, .* · Avançar$/ }).click();
   await page.getByText('1 de 15').waitFor();
   expect(await pastTheRightEdge(page, 'main')).toEqual([]);
   await page.reload();

@@ -1,4 +1,6 @@
 import { Laptop, RefreshCw, Shield, Smartphone, X } from 'lucide-react';
+import { useRef } from 'react';
+import { useOverlay } from '../app/useOverlay';
 import styles from './admin.module.css';
 
 export interface AccountActivity {
@@ -34,8 +36,10 @@ interface Props {
 export function SecurityAuditModal({ name, email, loading, activity, onRefresh, onForceLogout, onClose }: Props) {
   const colour = LEVEL_COLOURS[activity?.suspeita?.nivel ?? ''] ?? 'rgba(255,255,255,0.88)';
   const provedores = activity?.provedores ?? [];
+  const layer = useRef<HTMLDivElement>(null);
+  useOverlay(layer, onClose);
   return (
-    <div className={styles.auditLayer}>
+    <div ref={layer} className={styles.auditLayer}>
       <div className={styles.auditCard} role="dialog" aria-modal="true" aria-labelledby="audit-name">
         <div className={styles.row}>
           <div>

@@ -23,6 +23,7 @@ import { registerServiceWorker } from '../lib/offline';
 import { AmbientBackground, LandingIntro, LoginScreen, NoticesBanner, Onboarding, RaizTab, UpdateBanner, VineScene } from './screens';
 import { AppView, CloudSync, RecordWatch, shellRecord } from './shellScreens';
 import { useAndroidBack } from './useAndroidBack';
+import { closeTopOverlay } from './useOverlay';
 import { ViewFade, type Fade } from './ViewFade';
 import { ScreenErrorBoundary } from './ErrorScreens';
 import {
@@ -243,6 +244,8 @@ export function AppShell() {
   }, [view, goToTab]);
 
   useAndroidBack((exitApp) => {
+    // The overlay on top goes first, whichever screen opened it.
+    if (view === 'app' && closeTopOverlay()) return;
     switch (androidBackAction({ savedOpen, notifOpen, calendarOpen, view, tab: nav.tab })) {
       case 'close-saved':
         return setSavedOpen(false);

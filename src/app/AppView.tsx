@@ -1,4 +1,4 @@
-import { Suspense } from 'react';
+import { createContext, Suspense, useContext, useRef, type ReactNode } from 'react';
 import type { LiturgicalSeason } from '../store/liturgicalCalendar';
 import type { Marker } from '../store/lifeModelTypes';
 import { ScreenErrorBoundary } from './ErrorScreens';
@@ -6,6 +6,7 @@ import { BottomTabBar } from './BottomTabBar';
 import { NotificationsOverlay } from './NotificationsOverlay';
 import { TabScreen } from './TabScreen';
 import { TopBar } from './TopBar';
+import { useOverlay } from './useOverlay';
 import { isOverlayTab, type NavState, type TabId } from './navigation';
 import { MarkedDatesCalendar, SavedItemsOverlay } from './screens';
 import { ViewFade } from './ViewFade';
@@ -36,6 +37,8 @@ export function AppView(p: AppViewProps) {
   const { tab } = p.nav;
 
   const overlay = isOverlayTab(tab);
+  // Escape and the back button leave a full-page screen as its own ‹ button does.
+  const closeOverlay = tab === 'painel' ? p.onClosePanel : tab === 'numerologia' ? p.onCloseNumerology : () => p.onNavigate('raiz');
   const screen = (
     <TabScreen
       tab={tab}
@@ -48,7 +51,7 @@ export function AppView(p: AppViewProps) {
   );
 
   return (
-    <>
+    <CurrentTab.Provider value={tab}>
       <TopBar
         onOpenSaved={() => p.setSaved(true, 'salvos')}
         onOpenNotif={() => p.setNotif(true)}
@@ -58,9 +61,9 @@ export function AppView(p: AppViewProps) {
       />
 
       {tab === 'raiz' && (
-        <div key="raiz" className={`zorla-zoom ${styles.raiz} ${styles.raizIn}`}>
+        <main key="raiz" className={`zorla-zoom ${styles.raiz} ${styles.raizIn}`}>
           {screen}
-        </div>
+        </main>
       )}
 
       {!overlay && tab !== 'raiz' && (
@@ -72,7 +75,11 @@ export function AppView(p: AppViewProps) {
       )}
 
       <ViewFade viewKey={overlay ? tab : ''} fade={OVERLAY_FADE} motion="sheet" className={styles.overlay}>
-        {overlay ? screen : null}
+        {overlay ? (
+          <OverlayTab tab={tab} onClose={closeOverlay}>
+            {screen}
+          </OverlayTab>
+        ) : null}
       </ViewFade>
 
       <BottomTabBar active={overlay ? 'raiz' : tab} onChange={p.onNavigate} />
@@ -93,6 +100,20 @@ export function AppView(p: AppViewProps) {
           </Suspense>
         </ScreenErrorBoundary>
       )}
-    </>
+    </CurrentTab.Provider>
+  );
+}
+
+// The tab on screen now, read by a full-page screen that is still playing its way out.
+const CurrentTab = createContext<TabId>('raiz');
+
+/** A full-page screen over the tabs. */
+function OverlayTab({ tab, onClose, children }: { tab: TabId; onClose: () => void; children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  useOverlay(box, onClose, undefined, useContext(CurrentTab) === tab);
+  return (
+    <div ref={box} data-overlay-tab={tab}>
+      {children}
+    </div>
   );
 }

@@ -1,17 +1,15 @@
-import { Suspense, useEffect, useRef } from 'react';
+import { Suspense, useRef } from 'react';
 import { LembretesCard } from './screens';
 import { LoadingSpinner } from './LoadingSpinner';
 import styles from './NotificationsOverlay.module.css';
+import { useOverlay } from './useOverlay';
 
 export function NotificationsOverlay({ onClose }: { onClose: () => void }) {
   const close = useRef<HTMLButtonElement>(null);
-  useEffect(() => {
-    const before = document.activeElement as HTMLElement | null;
-    close.current?.focus();
-    return () => before?.focus?.();
-  }, []);
+  const layer = useRef<HTMLDivElement>(null);
+  useOverlay(layer, onClose, close);
   return (
-    <div className={styles.layer} role="dialog" aria-modal="true" aria-labelledby="zorla-notif-title">
+    <div ref={layer} className={styles.layer} role="dialog" aria-modal="true" aria-labelledby="zorla-notif-title">
       <div className={styles.column}>
         <div className={styles.header}>
           <span id="zorla-notif-title" className={styles.label}>

@@ -24,13 +24,14 @@ describe('TopBar', () => {
   it('names the profile and shows its initials', async () => {
     storeRecord({ identity: { ...DEFAULT_STATE.identity, name: 'Ana Clara Souza' } });
     render(<TopBar {...props()} />);
-    const profile = await screen.findByRole('button', { name: 'Perfil de Ana Clara Souza' });
+    const profile = await screen.findByRole('button', { name: /^Perfil de Ana Clara Souza ZORLA/ });
     expect(profile).toHaveTextContent('AS');
+    expect(screen.getByRole('img', { name: 'Perfil de Ana Clara Souza' })).toBeInTheDocument();
   });
 
   it('names "usuária" without a name', () => {
     render(<TopBar {...props()} />);
-    expect(screen.getByRole('button', { name: 'Perfil de usuária' })).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'Perfil de usuária' })).toBeInTheDocument();
   });
 
   it('shows the stored photo instead of the initials and follows storage changes', () => {

@@ -57,8 +57,9 @@ export function TopBar({ onOpenSaved, onOpenNotif, onOpenCalendar, onOpenProfile
   return (
     <header className={styles.bar}>
       <div className={`zorla-col ${styles.row}`}>
-        <button type="button" className={styles.profile} onClick={onOpenProfile} aria-label={`Perfil de ${name || 'usuária'}`}>
-          <span className={photo ? `${styles.avatar} ${styles.withPhoto}` : styles.avatar}>
+        {/* The avatar names the profile and the wordmark stays part of the name, so the name holds the visible words. */}
+        <button type="button" className={styles.profile} onClick={onOpenProfile}>
+          <span className={photo ? `${styles.avatar} ${styles.withPhoto}` : styles.avatar} role="img" aria-label={`Perfil de ${name || 'usuária'}`}>
             {photo ? <img className={styles.photo} src={photo} alt="" /> : <span className={styles.initials}>{initialsOf(name)}</span>}
             <span className={styles.dot} aria-hidden="true" />
           </span>

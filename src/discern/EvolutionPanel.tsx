@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { useOverlay } from '../app/useOverlay';
 import { AlertCircle, BarChart3, Calendar, Check, Clock, ClockArrowUp, FileText, Loader2, Lock, Sparkles, Target, Trash2, TrendingUp, X } from 'lucide-react';
 import { confirmar } from '../lib/dialogs';
 import type { AppState } from '../store/appState';
@@ -98,6 +99,8 @@ export interface EvolutionPanelProps {
 export function EvolutionPanel(props: EvolutionPanelProps) {
   const { state, messages, userName, onClose, onOpenTool } = props;
   const { estacionar, desestacionar } = useStore();
+  const backdrop = useRef<HTMLDivElement>(null);
+  useOverlay(backdrop, onClose);
   const [tab, setTab] = useState<Tab>('sessoes');
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
@@ -135,7 +138,7 @@ export function EvolutionPanel(props: EvolutionPanelProps) {
 
   return (
     <DiscernLayer>
-      <div className={own.backdrop} role="presentation" onClick={(e) => e.target === e.currentTarget && onClose()}>
+      <div ref={backdrop} className={own.backdrop} role="presentation" onClick={(e) => e.target === e.currentTarget && onClose()}>
         <div className={own.card} role="dialog" aria-modal="true" aria-labelledby="evolution-title">
           <div className={own.head}>
             <TrendingUp size={20} aria-hidden="true" />

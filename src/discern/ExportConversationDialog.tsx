@@ -5,7 +5,7 @@ import type { DiscernimentoMessage, DiscernimentoMode } from '../store/contracts
 import { EXPORT_TEXTS, exportDayLabels } from './conversationExport';
 import { DiscernLayer } from './DiscernLayer';
 import styles from './ExportConversationDialog.module.css';
-import { useDialogFocus } from './useDialogFocus';
+import { useOverlay } from '../app/useOverlay';
 
 interface ExportConversationDialogProps {
   messages: readonly DiscernimentoMessage[];
@@ -25,7 +25,8 @@ export function ExportConversationDialog({ messages, mode, chosen, setChosen, on
   const accent = mode === 'cristao' ? '#f3efe6' : '#8f8ff0';
   const close = useRef<HTMLButtonElement>(null);
 
-  useDialogFocus(close, onClose);
+  const layer = useRef<HTMLDivElement>(null);
+  useOverlay(layer, onClose, close);
 
   const toggle = (label: string) => setChosen(chosen.includes(label) ? chosen.filter((l) => l !== label) : [...chosen, label]);
   const start = (pdf: boolean) => {
@@ -38,7 +39,7 @@ export function ExportConversationDialog({ messages, mode, chosen, setChosen, on
 
   return (
     <DiscernLayer>
-      <div className={styles.layer} role="presentation" onClick={(e) => e.target === e.currentTarget && onClose()}>
+      <div ref={layer} className={styles.layer} role="presentation" onClick={(e) => e.target === e.currentTarget && onClose()}>
         <div className={styles.panel} role="dialog" aria-modal="true" aria-labelledby="zorla-export-title">
           <button ref={close} type="button" className={styles.close} aria-label="Fechar" onClick={onClose}>
             <X size={16} aria-hidden="true" />

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ArrowLeft, Bell, CircleCheck, CircleX, Lightbulb, Pencil, Sparkles, Trash2, TriangleAlert, Trophy } from 'lucide-react';
 import {
   DEFAULT_REMINDER_CADENCE,
@@ -13,6 +13,7 @@ import {
 } from './focusBoard';
 import { fetchFocusPlan, PLAN_FAILURE } from './focusPlan';
 import { cadenceOf, scheduleFocusReminders } from './focusReminders';
+import { useOverlay } from '../app/useOverlay';
 import type { FocusChanges } from './useFocusBoard';
 import styles from './FocusItemDetail.module.css';
 
@@ -44,6 +45,8 @@ const hoursText = (cadence: ReminderCadence) =>
 
 /** The full page of one focus item: its state, its coach plan and its reminders. */
 export function FocusItemDetail({ item, userName, onClose, onUpdate, onEdit, onDelete, onNext }: FocusItemDetailProps) {
+  const page = useRef<HTMLDivElement>(null);
+  useOverlay(page, onClose);
   const [busy, setBusy] = useState<Busy>(null);
   const [failure, setFailure] = useState('');
   const look = levelStyleOf(item.level);
@@ -80,7 +83,7 @@ export function FocusItemDetail({ item, userName, onClose, onUpdate, onEdit, onD
   }
 
   return (
-    <div className={styles.page} role="dialog" aria-modal="true" aria-labelledby="foco-detalhe-titulo">
+    <div ref={page} className={styles.page} role="dialog" aria-modal="true" aria-labelledby="foco-detalhe-titulo">
       <div className={styles.top}>
         <button type="button" className={styles.back} onClick={onClose}>
           <ArrowLeft size={18} aria-hidden="true" /> Painel

@@ -16,7 +16,8 @@ export function PracticeCard({ tool, sub, onOpenTool }: PracticeCardProps) {
     if (isPracticeTool(tool)) onOpenTool(tool, sub);
   };
   return (
-    <section className={styles.practice} aria-label="Prática de Cuidado">
+    // A group, not a landmark: a conversation may hold several practice cards.
+    <div className={styles.practice} role="group" aria-label="Prática de Cuidado">
       <p className={styles.practiceLabel}>🌿 Prática de Cuidado</p>
       {text && (
         <>
@@ -27,6 +28,6 @@ export function PracticeCard({ tool, sub, onOpenTool }: PracticeCardProps) {
       <button type="button" className={styles.practiceButton} onClick={start}>
         Iniciar Prática
       </button>
-    </section>
+    </div>
   );
 }

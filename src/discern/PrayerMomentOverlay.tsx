@@ -2,16 +2,17 @@ import { useRef } from 'react';
 import { SpeakButton } from '../app/voice/SpeakButton';
 import { DiscernLayer } from './DiscernLayer';
 import styles from './PrayerMomentOverlay.module.css';
-import { useDialogFocus } from './useDialogFocus';
+import { useOverlay } from '../app/useOverlay';
 
 /** A full-page moment to pray the reply's closing prayer, or a quiet fallback. */
 export function PrayerMomentOverlay({ prayer, onClose }: { prayer: string; onClose: () => void }) {
   const done = useRef<HTMLButtonElement>(null);
-  useDialogFocus(done, onClose);
+  const layer = useRef<HTMLDivElement>(null);
+  useOverlay(layer, onClose, done);
 
   return (
     <DiscernLayer>
-      <div className={styles.layer} role="dialog" aria-modal="true" aria-labelledby="zorla-prayer-moment-title">
+      <div ref={layer} className={styles.layer} role="dialog" aria-modal="true" aria-labelledby="zorla-prayer-moment-title">
         <div className={styles.card}>
           <div className={styles.head}>
             <h2 id="zorla-prayer-moment-title" className={styles.title}>

@@ -8,6 +8,7 @@ import { replyText } from './replyTags';
 import { cleanTextForSpeech } from './speechText';
 import { useDictation } from './useDictation';
 import type { DiscernimentoStore } from './useDiscernimento';
+import { useOverlay } from '../app/useOverlay';
 import { DiscernLayer } from './DiscernLayer';
 import styles from './VoiceConversationMode.module.css';
 
@@ -63,11 +64,6 @@ export function VoiceConversationMode({ mode, chat, onClose }: VoiceConversation
   }, []);
   const dictation = useDictation({ onTranscribed, onError });
 
-  useEffect(() => {
-    const before = document.activeElement as HTMLElement | null;
-    back.current?.focus();
-    return () => before?.focus?.();
-  }, []);
 
   const wasRecording = useRef(false);
   useEffect(() => {
@@ -133,20 +129,23 @@ export function VoiceConversationMode({ mode, chat, onClose }: VoiceConversation
     onClose();
   };
 
+  const layer = useRef<HTMLDivElement>(null);
+  useOverlay(layer, goBack, back);
+
   const shownError = error || (phase === 'idle' && chat.error && said ? chat.error : '');
   const title = mode === 'cristao' ? 'Conselho Espiritual' : 'Espaço de Escuta';
 
   return (
     <DiscernLayer>
-      <div className={styles.layer} role="dialog" aria-modal="true" aria-labelledby="zorla-voice-title">
-        <header className={styles.top}>
+      <div ref={layer} className={styles.layer} role="dialog" aria-modal="true" aria-labelledby="zorla-voice-title">
+        <div className={styles.top}>
           <button ref={back} type="button" className={styles.back} aria-label="Voltar para o chat" title="Voltar para o chat" onClick={goBack}>
             <ArrowLeft size={16} aria-hidden="true" /> Chat
           </button>
           <h2 id="zorla-voice-title" className={styles.title}>
             {title} · Voz
           </h2>
-        </header>
+        </div>
         <div className={styles.center}>
           <button type="button" className={styles.circle} data-phase={phase} aria-label="Falar" onClick={tap}>
             {phase === 'idle' && <Mic size={40} aria-hidden="true" />}

@@ -40,7 +40,7 @@ describe('ScreeningTestsScreen', () => {
     seed();
     const onClose = vi.fn();
     render(<ScreeningTestsScreen onClose={onClose} />);
-    click(/Avançar: Depressão/);
+    click(/^Depressão, .* · Avançar$/);
     expect(screen.getByText('1 de 9')).toBeInTheDocument();
     for (let i = 0; i < 8; i++) click('Nenhuma vez');
     expect(screen.getByText('9 de 9')).toBeInTheDocument();

@@ -44,7 +44,7 @@ describe('EstudoDeFundacao', () => {
     expect(modulos).toHaveLength(fase === 'Eu' ? 4 : 5);
     modulos.forEach((m, i) => {
       const b = estudo.blocks[i];
-      expect(within(m).getByRole('heading', { level: 3 })).toHaveTextContent(`Módulo ${i + 1} ${b.title}`);
+      expect(within(m).getByRole('heading', { level: 2 })).toHaveTextContent(`Módulo ${i + 1} ${b.title}`);
       expect(within(m).getByText(b.bible)).toBeInTheDocument();
       expect(within(m).getByText(b.oracao!)).toBeInTheDocument();
     });

@@ -58,38 +58,38 @@ export function ModuloDeFundacao({ block, index }: ModuloDeFundacaoProps) {
   return (
     <article className={styles.modulo} style={{ animationDelay: `${index * 50}ms` }}>
       <header className={styles.cabeca}>
-        <h3 className={styles.titulo}>
+        <h2 className={styles.titulo}>
           <span className={styles.numero}>Módulo {index + 1}</span> {block.title}
-        </h3>
+        </h2>
         <button type="button" className={styles.copiar} title="Levar para o Chat Psicológico" onClick={levarParaOChat}>
           {copiado ? 'Texto Copiado!' : 'Levar p/ Chat'}
         </button>
         <SpeakButton text={textoDoModuloParaOuvir(block)} size={14} />
       </header>
       <section className={styles.lente}>
-        <h4>📖 Lente Bíblica</h4>
+        <h3>📖 Lente Bíblica</h3>
         <p>{block.bible}</p>
       </section>
       <section className={styles.lente}>
-        <h4>🧠 Lente Psicológica</h4>
+        <h3>🧠 Lente Psicológica</h3>
         <p>{block.psicologia}</p>
       </section>
       <section className={styles.lente}>
-        <h4>🎯 Aplicação Prática</h4>
+        <h3>🎯 Aplicação Prática</h3>
         <p>{block.pratica}</p>
       </section>
       {block.oracao && (
         <section className={styles.lente}>
-          <h4 className={styles.comVoz}>
+          <h3 className={styles.comVoz}>
             🙏 Oração <SpeakButton text={block.oracao} size={12} />
-          </h4>
+          </h3>
           <p className={styles.oracao}>{block.oracao}</p>
         </section>
       )}
       <section className={styles.reflexao}>
-        <h4>
+        <h3>
           <label htmlFor={idDaReflexao}>Diário de Reflexão</label>
-        </h4>
+        </h3>
         <p className={styles.dica}>
           Escreva o que chamou sua atenção ou como isso se aplica a você hoje. Eu lerei e te darei um conselho em seguida.
         </p>
@@ -106,7 +106,7 @@ export function ModuloDeFundacao({ block, index }: ModuloDeFundacaoProps) {
         <div aria-live="polite">
           {conselho && (
             <div className={styles.conselho}>
-              <h4>Conselho de Discernimento</h4>
+              <h3>Conselho de Discernimento</h3>
               <p>{conselho}</p>
             </div>
           )}

@@ -1,10 +1,14 @@
 /** "Suas datas marcantes": this month's calendar with the user's life markers, whatever their year. */
+import { useRef } from 'react';
 import { X } from 'lucide-react';
+import { useOverlay } from '../app/useOverlay';
 import type { Marker } from '../store/lifeModelTypes';
 import { CALENDAR_MONTH_NAMES, dayMonth, monthEntries, monthGrid, WEEKDAY_HEADS } from './markedDates';
 import styles from './calendar.module.css';
 
 export function MarkedDatesCalendar({ markers, onClose }: { markers: readonly Marker[]; onClose: () => void }) {
+  const backdrop = useRef<HTMLDivElement>(null);
+  useOverlay(backdrop, onClose);
   const now = new Date();
   const today = now.getDate();
   const month = now.getMonth();
@@ -16,7 +20,7 @@ export function MarkedDatesCalendar({ markers, onClose }: { markers: readonly Ma
   const weeks = Array.from({ length: cells.length / 7 }, (_, w) => cells.slice(w * 7, w * 7 + 7));
 
   return (
-    <div className={styles.backdrop} role="presentation" onClick={(e) => e.target === e.currentTarget && onClose()}>
+    <div ref={backdrop} className={styles.backdrop} role="presentation" onClick={(e) => e.target === e.currentTarget && onClose()}>
       <div className={styles.card} role="dialog" aria-modal="true" aria-labelledby="calendar-title calendar-sub">
         <div className={styles.head}>
           <span className={styles.todayBadge} aria-hidden="true">

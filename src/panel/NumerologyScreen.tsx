@@ -22,7 +22,7 @@ export function NumerologyScreen({ onClose }: { onClose: () => void }) {
 
   return (
     <div className={styles.screen} data-screen="numerologia">
-      <div className={`${styles.column} zorla-col zorla-zoom`}>
+      <main className={`${styles.column} zorla-col zorla-zoom`}>
         <header className={styles.header}>
           <button type="button" className={styles.back} onClick={onClose}>
             <ChevronLeft size={18} aria-hidden="true" /> voltar
@@ -40,7 +40,7 @@ export function NumerologyScreen({ onClose }: { onClose: () => void }) {
         ) : (
           <Numbers birth={birth} life={life} name={name} now={now} />
         )}
-      </div>
+      </main>
     </div>
   );
 }

@@ -9,7 +9,7 @@ export function PanelSectionCard({ title, icon, children, onEdit }: { title: str
         <span className={styles.cardIcon} aria-hidden="true">
           {icon}
         </span>
-        <h3 className={styles.cardTitle}>{title}</h3>
+        <h2 className={styles.cardTitle}>{title}</h2>
         <button type="button" className={styles.iconButton} aria-label={`Editar ${title}`} onClick={onEdit}>
           <Pencil size={15} aria-hidden="true" />
         </button>

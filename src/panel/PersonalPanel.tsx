@@ -126,7 +126,7 @@ export function PersonalPanel({ onClose, onOpenNumerology, initialAdminOpen = fa
 
   return (
     <div className={styles.panel}>
-      <div className={`${styles.column} zorla-col`}>
+      <main className={`${styles.column} zorla-col`}>
         <header className={styles.header}>
           <button type="button" className={styles.back} onClick={onClose}>
             <ChevronLeft size={18} aria-hidden="true" /> voltar
@@ -171,7 +171,7 @@ export function PersonalPanel({ onClose, onOpenNumerology, initialAdminOpen = fa
           )}
           <p className={styles.motto}>permaneça em mim, e eu em vós</p>
         </div>
-      </div>
+      </main>
       {editTarget && <ProfileReeditOverlay target={editTarget} onClose={() => setEditTarget(null)} onSave={reedited} />}
       {support.open && (
         <SupportDialog

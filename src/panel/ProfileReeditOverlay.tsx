@@ -1,5 +1,6 @@
 /** The questionnaire again over the panel, on one card's questions or on all of them. */
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { useOverlay } from '../app/useOverlay';
 import { Onboarding } from '../app/onboarding/Onboarding';
 import { userStateToDraft } from '../app/onboarding/draftConversion';
 import type { AppState } from '../store/appState';
@@ -19,6 +20,8 @@ export function ProfileReeditOverlay({ target, onClose, onSave }: Props) {
     const record = loadState();
     return { before: record.userState, draft: record.userState ? userStateToDraft(record.userState) : undefined };
   });
+  const layer = useRef<HTMLDivElement>(null);
+  useOverlay(layer, onClose);
   const apenas = target === 'tudo' ? undefined : PANEL_EDIT_SECTIONS[target];
 
   // The questionnaire reports completion once its own save has landed, so this merge is the last word.
@@ -31,7 +34,7 @@ export function ProfileReeditOverlay({ target, onClose, onSave }: Props) {
   };
 
   return (
-    <div className={styles.reedit} role="dialog" aria-modal="true" aria-label="Editar respostas">
+    <div ref={layer} className={styles.reedit} role="dialog" aria-modal="true" aria-label="Editar respostas">
       <Onboarding initialDraft={opening.draft} apenas={apenas} onExit={onClose} onComplete={completed} />
     </div>
   );

@@ -59,9 +59,9 @@ export function SatisfactionForm({ list, onList, userId }: Props) {
     <section className={styles.card} aria-labelledby="nps-title">
       <div className={styles.cardHead}>
         <Star size={16} aria-hidden="true" className={styles.cardIcon} />
-        <h3 id="nps-title" className={styles.cardTitle}>
+        <h2 id="nps-title" className={styles.cardTitle}>
           Avaliação de Satisfação · NPS Interativo
-        </h3>
+        </h2>
       </div>
       <p id="nps-question" className={styles.body}>
         O quanto você recomendaria a Zorla para uma amiga de 0 a 10?
@@ -89,7 +89,7 @@ export function SatisfactionForm({ list, onList, userId }: Props) {
       </button>
       {list.length > 0 && (
         <div className={styles.stackSmall}>
-          <h4 className={styles.subTitle}>Feedbacks Anteriores</h4>
+          <h3 className={styles.subTitle}>Feedbacks Anteriores</h3>
           {list.map((f, i) => (
             <div key={f.id ?? `sem-id-${i}`} className={styles.feedbackBox}>
               <div className={styles.row}>

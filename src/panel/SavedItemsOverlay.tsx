@@ -1,6 +1,7 @@
 /** "Meus Salvos": saved verses, counsel and passages, filtered and grouped, with their detail and the widget phrases. */
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Bookmark, X } from 'lucide-react';
+import { useOverlay } from '../app/useOverlay';
 import { listFavorites, onFavoritesChange, type SavedItem } from '../store/savedItems';
 import { SavedItemDetail } from './SavedItemDetail';
 import { groupBySource, notePreview, overlayItems, SAVED_FILTERS, shortSavedDate, typeMeta, type SavedFilterId } from './savedItemsView';
@@ -30,13 +31,21 @@ export function SavedItemsOverlay({ inicio = 'salvos', onClose }: Props) {
     if (openId && !open) setOpenId(null);
   }, [openId, open]);
 
+  const layer = useRef<HTMLDivElement>(null);
+  // Escape steps back from an item or the phrases first, as their ‹ buttons do.
+  useOverlay(layer, () => {
+    if (openId) setOpenId(null);
+    else if (phrases) setPhrases(false);
+    else onClose();
+  });
+
   if (typeof document === 'undefined') return null;
 
   const passes = SAVED_FILTERS.find((f) => f.id === filter)!.passes;
   const shown = list.filter(passes);
 
   return (
-    <div className={styles.layer} role="dialog" aria-modal="true" aria-label="Meus Salvos">
+    <div ref={layer} className={styles.layer} role="dialog" aria-modal="true" aria-label="Meus Salvos">
       <div className={`${styles.column} zorla-col zorla-zoom`}>
         {open ? (
           <SavedItemDetail key={open.id} item={open} onBack={() => setOpenId(null)} />

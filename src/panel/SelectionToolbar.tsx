@@ -5,6 +5,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { Bookmark, Brain, Highlighter, StickyNote, X } from 'lucide-react';
+import { useOverlay } from '../app/useOverlay';
 import { askAboutPassage } from '../store/pendingQuestion';
 import { addFavorite, onFavoritesChange, setNote } from '../store/savedItems';
 import { paintSavedText, unpaintWrapper } from './highlights';
@@ -198,38 +199,16 @@ export function SelectionToolbar({ source, children }: { source: string; childre
 
   const sheet =
     noteTarget !== null ? (
-      <div className={styles.sheetLayer}>
-        <div className={styles.sheet} role="dialog" aria-modal="true" aria-labelledby="note-sheet-title">
-          <div className={styles.sheetHead}>
-            <h2 id="note-sheet-title" className={styles.sheetTitle}>
-              Sua anotação
-            </h2>
-            <button type="button" className={styles.close} aria-label="Fechar" onClick={() => setNoteTarget(null)}>
-              <X size={16} aria-hidden="true" />
-            </button>
-          </div>
-          <textarea
-            autoFocus
-            className={styles.input}
-            rows={4}
-            aria-label="Sua anotação"
-            placeholder="Escreva o que este trecho falou com você..."
-            value={noteText}
-            onChange={(e) => setNoteText(e.target.value)}
-          />
-          <button
-            type="button"
-            className={styles.primary}
-            onClick={() => {
-              setNote(noteTarget, noteText.trim());
-              setNoteTarget(null);
-              clearSelection();
-            }}
-          >
-            Guardar anotação
-          </button>
-        </div>
-      </div>
+      <NoteSheet
+        text={noteText}
+        setText={setNoteText}
+        onClose={() => setNoteTarget(null)}
+        onSave={() => {
+          setNote(noteTarget, noteText.trim());
+          setNoteTarget(null);
+          clearSelection();
+        }}
+      />
     ) : null;
 
   return (
@@ -239,5 +218,37 @@ export function SelectionToolbar({ source, children }: { source: string; childre
       </div>
       {typeof document !== 'undefined' && (bar || sheet) ? createPortal(<>{bar}{sheet}</>, document.body) : null}
     </>
+  );
+}
+
+function NoteSheet({ text, setText, onClose, onSave }: { text: string; setText: (t: string) => void; onClose: () => void; onSave: () => void }) {
+  const layer = useRef<HTMLDivElement>(null);
+  const input = useRef<HTMLTextAreaElement>(null);
+  useOverlay(layer, onClose, input);
+  return (
+    <div ref={layer} className={styles.sheetLayer}>
+      <div className={styles.sheet} role="dialog" aria-modal="true" aria-labelledby="note-sheet-title">
+        <div className={styles.sheetHead}>
+          <h2 id="note-sheet-title" className={styles.sheetTitle}>
+            Sua anotação
+          </h2>
+          <button type="button" className={styles.close} aria-label="Fechar" onClick={onClose}>
+            <X size={16} aria-hidden="true" />
+          </button>
+        </div>
+        <textarea
+          ref={input}
+          className={styles.input}
+          rows={4}
+          aria-label="Sua anotação"
+          placeholder="Escreva o que este trecho falou com você..."
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+        />
+        <button type="button" className={styles.primary} onClick={onSave}>
+          Guardar anotação
+        </button>
+      </div>
+    </div>
   );
 }

@@ -13,9 +13,9 @@ export function SelfKnowledgeConsentCard() {
   const days = ritmo ? Object.values(ritmo.dias ?? {}).filter((list) => Array.isArray(list) && list.length > 0).length : 0;
   return (
     <section className={styles.card} aria-labelledby="consent-title">
-      <h3 id="consent-title" className={styles.cardTitle}>
+      <h2 id="consent-title" className={styles.cardTitle}>
         Autoconhecimento
-      </h3>
+      </h2>
       {ritmo?.autorizado ? (
         <>
           <p className={styles.body}>

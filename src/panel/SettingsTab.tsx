@@ -183,9 +183,9 @@ export function SettingsTab({ fields, onFields, onRecord, admin, onOpenAdmin, on
       </section>
 
       <section className={styles.card} aria-labelledby="settings-title">
-        <h3 id="settings-title" className={styles.cardTitle}>
+        <h2 id="settings-title" className={styles.cardTitle}>
           Configurações
-        </h3>
+        </h2>
         <div className={styles.row}>
           <span className={styles.rowLabel}>
             <Bell size={15} aria-hidden="true" /> <span id="notif-label">Notificações</span>
@@ -221,9 +221,9 @@ export function SettingsTab({ fields, onFields, onRecord, admin, onOpenAdmin, on
 
       {admin && (
         <section className={styles.card} aria-labelledby="restart-title">
-          <h3 id="restart-title" className={styles.cardTitle}>
+          <h2 id="restart-title" className={styles.cardTitle}>
             Recomeçar do zero
-          </h3>
+          </h2>
           <p className={styles.body}>
             Apaga o seu perfil, o onboarding e o conteúdo gerado — e mantém a sua conta e o seu acesso de administradora. Você sai, entra de novo e o app começa do
             primeiro dia. Serve para gravar o fluxo inteiro.
@@ -235,9 +235,9 @@ export function SettingsTab({ fields, onFields, onRecord, admin, onOpenAdmin, on
       )}
 
       <section className={styles.card} aria-labelledby="zoom-title">
-        <h3 id="zoom-title" className={styles.cardTitle}>
+        <h2 id="zoom-title" className={styles.cardTitle}>
           Tamanho do texto
-        </h3>
+        </h2>
         <p className={styles.muted}>
           Aumenta o texto, o espaçamento e os cards juntos, e o conteúdo se reorganiza — nada fica cortado. As barras de cima e de baixo não mudam.
         </p>
@@ -270,9 +270,9 @@ export function SettingsTab({ fields, onFields, onRecord, admin, onOpenAdmin, on
       </section>
 
       <section className={styles.card} aria-labelledby="idioma-title">
-        <h3 id="idioma-title" className={styles.cardTitle}>
+        <h2 id="idioma-title" className={styles.cardTitle}>
           Idioma do conteúdo
-        </h3>
+        </h2>
         <p className={styles.muted}>
           O devocional, a oração, o estudo, as conversas e a voz passam a ser no idioma escolhido. Os menus seguem em português por enquanto.
         </p>
@@ -295,9 +295,9 @@ export function SettingsTab({ fields, onFields, onRecord, admin, onOpenAdmin, on
       </section>
 
       <section className={styles.card} aria-labelledby="help-title">
-        <h3 id="help-title" className={styles.cardTitle}>
+        <h2 id="help-title" className={styles.cardTitle}>
           Ajuda e Suporte
-        </h3>
+        </h2>
         <p className={styles.muted}>Algo deu errado ou ficou confuso? Escreva pra gente — cada mensagem é lida por uma pessoa.</p>
         <button type="button" className={styles.secondary} onClick={onOpenSupport}>
           <HelpCircle size={15} aria-hidden="true" /> Entrar em contato com o suporte
@@ -309,9 +309,9 @@ export function SettingsTab({ fields, onFields, onRecord, admin, onOpenAdmin, on
       <SelfKnowledgeConsentCard />
 
       <section className={styles.card} aria-labelledby="legal-title">
-        <h3 id="legal-title" className={styles.cardTitle}>
+        <h2 id="legal-title" className={styles.cardTitle}>
           Legal e Privacidade
-        </h3>
+        </h2>
         {LEGAL_LINKS.map(([href, label]) => (
           <a key={href} className={styles.legalLink} href={href}>
             {label} ›
@@ -321,7 +321,7 @@ export function SettingsTab({ fields, onFields, onRecord, admin, onOpenAdmin, on
 
       <section className={styles.card} aria-label="Sobre Zorla">
         <div className={styles.row}>
-          <h3 className={styles.cardTitle}>Sobre Zorla</h3>
+          <h2 className={styles.cardTitle}>Sobre Zorla</h2>
           <span className={styles.muted}>Versão {APP_VERSION}</span>
         </div>
       </section>

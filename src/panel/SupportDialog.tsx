@@ -1,4 +1,5 @@
-import { useState, type FormEvent } from 'react';
+import { useRef, useState, type FormEvent } from 'react';
+import { useOverlay } from '../app/useOverlay';
 import { CheckCircle2, HelpCircle, Loader2, Mail, X } from 'lucide-react';
 import { mensagemDeErro } from '../store/helpers';
 import { postSupportTicket, SUPPORT_EMAIL, type SupportTicket } from './feedback';
@@ -18,6 +19,11 @@ interface Props {
 export function SupportDialog({ replyTo, onReplyTo, message, onMessage, ticketOf, onClose }: Props) {
   const [sending, setSending] = useState(false);
   const [sentTo, setSentTo] = useState<string | null>(null);
+  const layer = useRef<HTMLDivElement>(null);
+  useOverlay(layer, () => {
+    onMessage('');
+    onClose();
+  });
 
   async function submitSupportTicket(e: FormEvent) {
     e.preventDefault();
@@ -37,7 +43,7 @@ export function SupportDialog({ replyTo, onReplyTo, message, onMessage, ticketOf
   }
 
   return (
-    <div className={styles.dialogLayer}>
+    <div ref={layer} className={styles.dialogLayer}>
       <div className={styles.dialog} role="dialog" aria-modal="true" aria-labelledby="support-title">
         {sentTo === null ? (
           <form onSubmit={(e) => void submitSupportTicket(e)}>

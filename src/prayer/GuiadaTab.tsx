@@ -84,12 +84,13 @@ export function GuiadaTab({ onNavigate }: { onNavigate?: (tab: TabId) => void })
             </p>
             <SpeakButton text={s.speak} color={s.color} />
           </div>
-          <h3 className={styles.cardTitle}>{s.label}</h3>
+          <h2 className={styles.cardTitle}>{s.label}</h2>
           <hr className={styles.thin} />
           <p className={styles.body}>{s.text}</p>
         </article>
+        {/* The first step's way back leads out to the start card, like every later step's. */}
         <WalkButtons
-          first={step === 1}
+          first={false}
           last={last}
           onBack={() => setStep(step - 1)}
           onNext={() => setStep(step + 1)}
@@ -124,11 +125,11 @@ export function GuiadaTab({ onNavigate }: { onNavigate?: (tab: TabId) => void })
           </p>
           <SpeakButton text={INTRO_SPOKEN} />
         </div>
-        <h3 className={styles.headline}>
+        <h2 className={styles.headline}>
           Três movimentos.
           <br />
           Um encontro.
-        </h3>
+        </h2>
         <p className={styles.soft}>Centramento, Súplica e Selo — os três movimentos de uma oração completa.</p>
         <ol className={styles.steps}>
           {DAILY_PRAYER_STEPS.map((d) => (
@@ -149,9 +150,9 @@ export function GuiadaTab({ onNavigate }: { onNavigate?: (tab: TabId) => void })
       <p className={styles.divider}>ou</p>
 
       <section className={styles.card} aria-labelledby="personalizada-titulo">
-        <h3 className={styles.cardTitle} id="personalizada-titulo">
+        <h2 className={styles.cardTitle} id="personalizada-titulo">
           Oração personalizada
-        </h3>
+        </h2>
         <p className={styles.soft}>Escreva o que está no coração agora. A IA gera uma oração em 3 movimentos para o que você trouxer.</p>
         <textarea
           className={styles.field}

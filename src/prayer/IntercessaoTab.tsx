@@ -50,7 +50,7 @@ export function IntercessaoTab() {
     <div className={styles.stack}>
       {groups.map((g) => (
         <section key={g.label} aria-label={g.label}>
-          <h3 className={styles.groupLabel}>{g.label}</h3>
+          <h2 className={styles.groupLabel}>{g.label}</h2>
           <ul className={styles.list}>
             {g.prayers.map((p) => (
               <li key={p.id} className={styles.intention}>

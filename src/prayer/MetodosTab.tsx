@@ -74,7 +74,7 @@ export function MetodosTab({ inicial }: { inicial?: string | null }) {
             <p className={styles.eyebrow}>{s.subtitle}</p>
             <SpeakButton text={s.speak} />
           </div>
-          <h3 className={styles.cardTitle}>{s.title}</h3>
+          <h2 className={styles.cardTitle}>{s.title}</h2>
           <hr className={styles.thin} />
           <p className={styles.body}>{s.body}</p>
           {s.prompt ? <p className={styles.prompt}>{s.prompt}</p> : null}
@@ -103,9 +103,9 @@ export function MetodosTab({ inicial }: { inicial?: string | null }) {
             <p className={styles.eyebrow}>{m.subtitle}</p>
             <SpeakButton text={[m.title, m.subtitle, m.description].join('. ')} />
           </div>
-          <h3 className={styles.cardTitle} id={`metodo-${m.id}`}>
+          <h2 className={styles.cardTitle} id={`metodo-${m.id}`}>
             {m.title}
-          </h3>
+          </h2>
           <p className={styles.soft}>{m.description}</p>
           <div className={styles.methodButtons}>
             <button

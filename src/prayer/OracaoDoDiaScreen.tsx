@@ -101,7 +101,7 @@ export function OracaoDoDiaScreen({ onNavigate, liturgical }: OracaoDoDiaScreenP
   return (
     <div className={styles.screen}>
       <header className={styles.top}>
-        <button type="button" className={styles.back} aria-label="Voltar" onClick={() => onNavigate('raiz')}>
+        <button type="button" className={styles.back} aria-label="Voltar para a Raiz" onClick={() => onNavigate('raiz')}>
           <span aria-hidden="true">‹</span> Raiz
         </button>
         <h1 className={styles.title}>Oração do Dia</h1>

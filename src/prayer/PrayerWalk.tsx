@@ -38,7 +38,7 @@ export function PrayerWalk({ prayer, movement, onMove, header, amenLabel, onAmen
           </p>
           <SpeakButton text={current?.audioText ?? ''} color={color} />
         </div>
-        <h3 className={styles.italic}>{current?.heading}</h3>
+        <h2 className={styles.italic}>{current?.heading}</h2>
         <hr className={styles.thin} />
         {(current?.lines ?? []).map((line, i) =>
           line.trim() === '' ? (

@@ -69,10 +69,12 @@ describe('SantuarioTab', { timeout: 20_000 }, () => {
     expect(stored().activity.lastPrayer).toBeTruthy();
   });
 
-  it('walks the prayer of the day to "✓ Amém" and records the check-in', async () => {
+  it('walks the prayer of the day to "✓ Amém", with a way back from its first step, and records the check-in', async () => {
     await abrir();
     await tocar('Começar oração do dia');
-    expect(screen.queryByRole('button', { name: '← Anterior' })).toBeNull();
+    // The first step has the same way back as the others: out to the start card.
+    await tocar('← Anterior');
+    await tocar('Começar oração do dia');
     for (const label of ['Centramento', 'Reconhecer', 'Súplica']) {
       expect(screen.getByRole('heading', { name: label })).toBeTruthy();
       await tocar('Próximo →');

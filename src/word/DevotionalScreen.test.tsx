@@ -69,7 +69,7 @@ describe('DevotionalScreen', () => {
     fetchMock.mockImplementationOnce(() => json({})).mockImplementationOnce(() => json({ error: 'Limite diário (429)' }));
     const onNavigate = await open();
     expect(screen.getByRole('heading', { name: 'O servidor de geração atingiu o limite' })).toBeInTheDocument();
-    screen.getByRole('button', { name: 'Voltar' }).click();
+    screen.getByRole('button', { name: 'Voltar para a Raiz' }).click();
     expect(onNavigate).toHaveBeenCalledWith('raiz');
   });
 });

@@ -38,7 +38,7 @@ export function DevotionalScreen({ onNavigate, liturgical }: DevotionalScreenPro
   return (
     <div className={styles.screen}>
       <header className={styles.top}>
-        <button type="button" className={styles.back} aria-label="Voltar" onClick={() => onNavigate('raiz')}>
+        <button type="button" className={styles.back} aria-label="Voltar para a Raiz" onClick={() => onNavigate('raiz')}>
           <span aria-hidden="true">‹</span> Raiz
         </button>
         <h1 className={styles.screenTitle}>Devocional</h1>

@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
+import { useOverlay } from '../app/useOverlay';
 import { AnimatePresence, motion, useReducedMotion } from 'motion/react';
 import { stopSpeech } from '../lib/tts';
 import { SpeakButton } from '../app/voice/SpeakButton';
@@ -64,6 +65,8 @@ function SlideContent({ slide, last }: { slide: StorySlide; last: boolean }) {
 
 /** A story's five slides over its colours; taps move through them. */
 export function StoryViewer({ story, slideIndex, setSlideIndex, onClose }: StoryViewerProps) {
+  const viewer = useRef<HTMLDivElement>(null);
+  useOverlay(viewer, onClose);
   const still = useReducedMotion() === true;
   const slide = story.slides[slideIndex] ?? story.slides[0];
   const last = slideIndex >= story.slides.length - 1;
@@ -77,7 +80,7 @@ export function StoryViewer({ story, slideIndex, setSlideIndex, onClose }: Story
     : { backgroundImage: `${GRAIN_BACKGROUND}, linear-gradient(160deg, ${story.themeColors[0]}, ${story.themeColors[1]})` };
 
   return (
-    <div className={styles.viewer} role="dialog" aria-modal="true" aria-label={story.name}>
+    <div ref={viewer} className={styles.viewer} role="dialog" aria-modal="true" aria-label={story.name}>
       <div className={`${styles.backdrop} ${still ? '' : styles.zoom}`} style={background} aria-hidden="true">
         {!story.image && <span className={styles.bigMotif}>{story.motif}</span>}
       </div>

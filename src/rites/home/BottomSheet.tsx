@@ -1,4 +1,5 @@
-import { useEffect, useRef, type MouseEvent, type ReactNode } from 'react';
+import { useRef, type MouseEvent, type ReactNode } from 'react';
+import { useOverlay } from '../../app/useOverlay';
 import styles from './BottomSheet.module.css';
 
 interface BottomSheetProps {
@@ -16,33 +17,22 @@ interface BottomSheetProps {
 export function BottomSheet({ tituloId, onClose, cabeca, className, children }: BottomSheetProps) {
   const fechar = useRef<HTMLButtonElement>(null);
 
-  useEffect(() => {
-    // Focus goes back where it was, so a keyboard user does not land at the top of the page.
-    const antes = document.activeElement as HTMLElement | null;
-    fechar.current?.focus();
-    const tecla = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') onClose();
-    };
-    document.addEventListener('keydown', tecla);
-    return () => {
-      document.removeEventListener('keydown', tecla);
-      antes?.focus?.();
-    };
-  }, [onClose]);
+  const camada = useRef<HTMLDivElement>(null);
+  useOverlay(camada, onClose, fechar);
 
   const fora = (e: MouseEvent) => {
     if (e.target === e.currentTarget) onClose();
   };
 
   return (
-    <div className={className ? `${styles.camada} ${className}` : styles.camada} role="presentation" onClick={fora}>
+    <div ref={camada} className={className ? `${styles.camada} ${className}` : styles.camada} role="presentation" onClick={fora}>
       <div className={styles.folha} role="dialog" aria-modal="true" aria-labelledby={tituloId}>
-        <header className={styles.cabeca}>
+        <div className={styles.cabeca}>
           {cabeca}
           <button ref={fechar} type="button" className={styles.fechar} aria-label="Fechar" onClick={onClose}>
             ×
           </button>
-        </header>
+        </div>
         {children}
       </div>
     </div>

@@ -1,5 +1,6 @@
-import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ArrowLeft } from 'lucide-react';
+import { useOverlay } from '../../app/useOverlay';
 import type { TabId } from '../../app/navigation';
 import { useProfileSync } from '../../store/profileSync';
 import { bestBirthDateISO } from '../../store/identityQueries';
@@ -151,7 +152,7 @@ export function RaizTab({ onNavigate, liturgical }: RaizTabProps) {
       <Rodape onPrivacidade={() => setPrivacidade(true)} />
 
       {foco && (
-        <div className={`${styles.telaCheia} ${styles.telaDoFoco}`} role="dialog" aria-modal="true" aria-label="Foco Pessoal">
+        <TelaCheia className={`${styles.telaCheia} ${styles.telaDoFoco}`} rotulo="Foco Pessoal" onClose={() => setFoco(false)}>
           <button type="button" className={styles.voltar} onClick={() => setFoco(false)}>
             <ArrowLeft size={18} aria-hidden="true" /> Voltar para a Raiz
           </button>
@@ -163,17 +164,28 @@ export function RaizTab({ onNavigate, liturgical }: RaizTabProps) {
               }}
             />
           </Suspense>
-        </div>
+        </TelaCheia>
       )}
       {semana && <SuaSemanaSheet onClose={fecharSemana} />}
       {respirar && (
-        <div className={styles.telaCheia} role="dialog" aria-modal="true" aria-label="Respiração">
+        <TelaCheia className={styles.telaCheia} rotulo="Respiração" onClose={fecharRespirar}>
           <Suspense fallback={null}>
             <BreathingTool onClose={fecharRespirar} />
           </Suspense>
-        </div>
+        </TelaCheia>
       )}
       {privacidade && <AceiteSheet onClose={fecharPrivacidade} />}
+    </div>
+  );
+}
+
+/** A full-screen layer over the home tab. */
+function TelaCheia({ className, rotulo, onClose, children }: { className: string; rotulo: string; onClose: () => void; children: ReactNode }) {
+  const tela = useRef<HTMLDivElement>(null);
+  useOverlay(tela, onClose);
+  return (
+    <div ref={tela} className={className} role="dialog" aria-modal="true" aria-label={rotulo}>
+      {children}
     </div>
   );
 }

@@ -1,0 +1,99 @@
+import { expect, it } from 'vitest';
+import { allViolations } from './axe';
+import { openBrowser, type Page } from './browser';
+import { appStandIn, openApp, passSplashTo, signIn, wednesdayAfternoon } from './standInApp';
+import { WALK_STOPS, type WalkStop } from './walkStops';
+
+const app = appStandIn();
+const WALK_MS = 900_000;
+
+async function walker(): Promise<{ page: Page; home: () => Promise<void> }> {
+  const s = await openBrowser();
+  app.sessions.push(s);
+  const { page } = s;
+  await page.setViewportSize({ width: 390, height: 844 });
+  page.setDefaultTimeout(10_000);
+  await page.clock.install({ time: wednesdayAfternoon() });
+  const url = `${app.standIn.url}/?zorla-shell=desktop`;
+  await openApp(page, url);
+  await signIn(page, `caminhada-${Date.now()}@exemplo.com`);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('zorla_logged_in_user_id')), { timeout: 10_000 }).not.toBeNull();
+  await page.evaluate(() =>
+    window.__zorlaReminderTest!.salvar({
+      onboardingCompleteAt: '2027-01-01T10:00:00.000Z',
+      userState: {
+        version: 3,
+        profile: { id: 'perfil-1', name: 'Ana Souza', createdAt: '2026-12-01T10:00:00.000Z', birthDate: { kind: 'exact', date: '1991-06-15' } },
+        chapters: [],
+        markers: [],
+      },
+    } as never),
+  );
+  const home = async () => {
+    await page.evaluate(() => localStorage.setItem('zorla_current_tab', 'raiz'));
+    await page.goto(url);
+    await passSplashTo(page);
+  };
+  return { page, home };
+}
+
+const labelOf = (el: Element) => el.getAttribute('aria-label') ?? (el.textContent ?? '').trim();
+
+/** Opens the overlay with its control, checks focus and what lies behind, closes it with Escape. */
+async function overlayFindings(page: Page, stop: WalkStop): Promise<string[]> {
+  const { opener, box } = stop.overlay!;
+  const found: string[] = [];
+  const control = opener(page);
+  const label = await control.evaluate(labelOf);
+  await control.click();
+  await box(page).first().waitFor({ timeout: 15_000 });
+  found.push(...(await allViolations(page)));
+
+  const focusAndBehind = () =>
+    box(page)
+      .first()
+      .evaluate((el) => {
+        const reachable = [...document.querySelectorAll<HTMLElement>('a[href], button, input, select, textarea, [tabindex]')].filter(
+          (n) => !el.contains(n) && !n.closest('[inert]') && n.tabIndex >= 0 && !(n as HTMLButtonElement).disabled && n.getClientRects().length > 0,
+        );
+        return {
+          inside: el.contains(document.activeElement),
+          behind: reachable.map((n) => `${n.tagName.toLowerCase()} “${(n.getAttribute('aria-label') ?? n.textContent ?? '').trim().slice(0, 40)}”`),
+        };
+      });
+  const opened = await focusAndBehind();
+  if (!opened.inside) found.push('focus did not move into the overlay');
+  if (opened.behind.length > 0) found.push(`reachable behind the overlay: ${opened.behind.join(', ')}`);
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Shift+Tab');
+  if (!(await focusAndBehind()).inside) found.push('Shift+Tab left the overlay');
+
+  await page.keyboard.press('Escape');
+  try {
+    await box(page).first().waitFor({ state: 'detached', timeout: 5_000 });
+    await expect.poll(() => page.evaluate(() => document.activeElement && (document.activeElement.getAttribute('aria-label') ?? (document.activeElement.textContent ?? '').trim())), { timeout: 3_000 }).toBe(label);
+  } catch (e) {
+    found.push(`after Escape: ${String(e).split('\n')[0]}`);
+  }
+  return found;
+}
+
+it('walks every screen and overlay at 390 px with no axe finding; each overlay holds focus, leaves nothing reachable behind and closes with Escape, focus back on its opener', async () => {
+  const { page, home } = await walker();
+  const findings: string[] = [];
+  for (const stop of WALK_STOPS.filter((s) => !process.env.ZORLA_WALK_ONLY || s.name.includes(process.env.ZORLA_WALK_ONLY))) {
+    const started = Date.now();
+    try {
+      await home();
+      await stop.reach?.(page);
+      await stop.ready(page).first().waitFor({ timeout: 15_000 });
+      const found = stop.overlay ? await overlayFindings(page, stop) : await allViolations(page);
+      findings.push(...found.map((f) => `${stop.name}: ${f}`));
+      if (process.env.ZORLA_WALK_LOG) console.log(`${stop.name} (${Date.now() - started} ms): ${found.length === 0 ? 'ok' : found.join('\n  ')}`);
+    } catch (e) {
+      findings.push(`${stop.name}: ${String(e).split('\n')[0]}`);
+      if (process.env.ZORLA_WALK_LOG) console.log(`${stop.name}: ${String(e).split('\n')[0]}`);
+    }
+  }
+  expect(findings).toEqual([]);
+}, WALK_MS);

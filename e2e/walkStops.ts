@@ -1,0 +1,185 @@
+/**
+ * Every screen and overlay the walk visits at phone width, each reached from the home tab of a
+ * signed-in user on a Wednesday afternoon. An overlay names its dialog and the control that opens it:
+ * the walk opens it with that control, checks focus and what lies behind, and closes it with Escape.
+ */
+import type { Page } from './browser';
+
+type Locator = ReturnType<Page['getByRole']>;
+
+export interface WalkStop {
+  readonly name: string;
+  /** From the home tab to the screen (for an overlay: to the screen holding its opener). */
+  readonly reach?: (page: Page) => Promise<void>;
+  /** What shows once the stop is reached. */
+  readonly ready: (page: Page) => Locator;
+  readonly overlay?: {
+    readonly opener: (page: Page) => Locator;
+    /** The overlay's own element: everything focusable outside it must be inert. */
+    readonly box: (page: Page) => Locator;
+  };
+}
+
+const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Abas principais' });
+const tab = (name: string) => async (page: Page) => {
+  await tabBar(page).getByRole('button', { name }).click();
+};
+const button = (page: Page, name: string | RegExp, exact = true) => page.getByRole('button', { name, exact: typeof name === 'string' ? exact : undefined });
+const dialog = (name: string | RegExp) => (page: Page) => page.getByRole('dialog', { name });
+const heading = (name: string | RegExp) => (page: Page) => page.getByRole('heading', { name }).first();
+const then =
+  (...steps: ((page: Page) => Promise<unknown>)[]) =>
+  async (page: Page) => {
+    for (const step of steps) await step(page);
+  };
+const click = (name: string | RegExp, exact = true) => (page: Page) => button(page, name, exact).first().click();
+
+async function say(page: Page, text: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Mensagem' }).fill(text);
+  await page.getByRole('button', { name: 'Enviar' }).click();
+  await page.getByText(/servidor local/).first().waitFor({ timeout: 15_000 });
+}
+
+async function resource(page: Page, entry: string): Promise<void> {
+  await button(page, /^Recursos/).click();
+  await button(page, entry).click();
+}
+
+const listening = then(tab('Discernir'), click('Mental'));
+const listeningWithReply = then(listening, (page) => say(page, 'Oi, estou ansiosa com o trabalho.'));
+
+async function focusItem(page: Page): Promise<void> {
+  await button(page, /Foco Pessoal/).first().click();
+  const header = button(page, /Painel de Foco Pessoal/);
+  await header.waitFor({ timeout: 15_000 });
+  if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
+  await button(page, 'Novo Foco').click();
+  await page.getByRole('textbox', { name: 'Título' }).fill('Orar na hora nona');
+  await button(page, 'Salvar Foco').click();
+}
+
+async function prayerOfTheDayScreen(page: Page): Promise<void> {
+  await button(page, /Ler o Devocional/).click();
+  await button(page, 'Ir para Oração').click({ timeout: 15_000 });
+}
+
+export const WALK_STOPS: readonly WalkStop[] = [
+  // Home
+  { name: 'Raiz', ready: heading('Ritmo de Hoje') },
+  { name: 'Raiz · rito aberto', reach: then(click('Fazer o rito de hoje ›'), click('Autorizar e começar')), ready: (p) => button(p, 'Calma') },
+  { name: 'A sua semana', ready: heading('Ritmo de Hoje'), overlay: { opener: (p) => button(p, 'A sua semana ›'), box: dialog(/semana/i) } },
+  {
+    name: 'Privacidade',
+    ready: heading('Ritmo de Hoje'),
+    overlay: { opener: (p) => button(p, 'Privacidade, termos e o que você aceitou'), box: dialog(/.+/) },
+  },
+  { name: 'Foco Pessoal', ready: heading('Ritmo de Hoje'), overlay: { opener: (p) => button(p, /Foco Pessoal/).first(), box: dialog('Foco Pessoal') } },
+  {
+    name: 'Foco Pessoal · detalhe',
+    reach: focusItem,
+    ready: (p) => button(p, /Orar na hora nona/),
+    overlay: { opener: (p) => button(p, /Orar na hora nona/), box: dialog('Orar na hora nona') },
+  },
+  // The header's overlays
+  { name: 'Meus Salvos', ready: heading('Ritmo de Hoje'), overlay: { opener: (p) => button(p, 'Meus Salvos'), box: dialog('Meus Salvos') } },
+  { name: 'Minhas Frases', reach: then(click('Meus Salvos'), click(/Minhas Frases/)), ready: heading(/Minhas Frases/) },
+  { name: 'Calendário', ready: heading('Ritmo de Hoje'), overlay: { opener: (p) => button(p, 'Agenda & Calendário'), box: dialog(/Suas datas marcantes/) } },
+  { name: 'Notificações', ready: heading('Ritmo de Hoje'), overlay: { opener: (p) => button(p, 'Notificações & Lembretes'), box: dialog('Notificações') } },
+  // Full-page screens
+  {
+    name: 'Devocional',
+    ready: heading('Ritmo de Hoje'),
+    overlay: { opener: (p) => button(p, /Ler o Devocional/), box: (p) => p.locator('[data-overlay-tab]') },
+  },
+  {
+    name: 'Oração do Dia',
+    reach: prayerOfTheDayScreen,
+    ready: heading('Tua Oração de Hoje'),
+  },
+  {
+    name: 'Meu Painel',
+    ready: heading('Ritmo de Hoje'),
+    overlay: { opener: (p) => button(p, /^Perfil de/), box: (p) => p.locator('[data-overlay-tab]') },
+  },
+  { name: 'Meu Painel · Perfil & Ajustes', reach: then(click(/^Perfil de/), (p) => p.getByRole('tab', { name: 'Perfil & Ajustes' }).click()), ready: (p) => button(p, 'Sair da conta') },
+  {
+    name: 'Editar respostas',
+    reach: click(/^Perfil de/),
+    ready: (p) => button(p, 'Editar Identidade'),
+    overlay: { opener: (p) => button(p, 'Editar Identidade'), box: dialog('Editar respostas') },
+  },
+  {
+    name: 'Suporte',
+    reach: then(click(/^Perfil de/), (p) => p.getByRole('tab', { name: 'Perfil & Ajustes' }).click()),
+    ready: (p) => button(p, /Entrar em contato com o suporte/),
+    overlay: { opener: (p) => button(p, /Entrar em contato com o suporte/), box: dialog('Suporte Zorla App') },
+  },
+  { name: 'Numerologia', reach: then(click(/^Perfil de/), click(/Sua Numerologia/)), ready: heading('Numerologia') },
+  // Palavra
+  { name: 'Palavra · Bíblia', reach: tab('Palavra'), ready: (p) => button(p, /^Gênesis/) },
+  {
+    name: 'Palavra · capítulo',
+    reach: then(tab('Palavra'), (p) => p.getByRole('searchbox', { name: 'Buscar livro' }).fill('jo'), click(/^João ?21 cap/), click('João 3')),
+    ready: (p) => p.getByText('Capítulo 3', { exact: true }),
+  },
+  { name: 'Palavra · Histórias', reach: then(tab('Palavra'), click('Histórias')), ready: (p) => p.locator('[data-palavra] button').nth(5) },
+  { name: 'Palavra · 1 Ano', reach: then(tab('Palavra'), click('1 Ano')), ready: (p) => p.locator('[data-palavra]') },
+  {
+    name: 'História',
+    reach: then(tab('Palavra'), click('Histórias')),
+    ready: (p) => p.locator('[data-palavra] ul button').first(),
+    overlay: { opener: (p) => p.locator('[data-palavra] ul button').first(), box: (p) => p.getByRole('dialog') },
+  },
+  // Oração
+  { name: 'Oração · Guiada', reach: tab('Oração'), ready: (p) => button(p, 'Começar oração do dia') },
+  { name: 'Oração · três movimentos', reach: then(tab('Oração'), click('Começar oração do dia')), ready: heading('Centramento') },
+  { name: 'Oração · Intercessão', reach: then(tab('Oração'), click('Intercessão')), ready: (p) => p.locator('main') },
+  { name: 'Oração · Ancestral', reach: then(tab('Oração'), click('Ancestral')), ready: (p) => p.locator('main') },
+  { name: 'Oração · Salmos', reach: then(tab('Oração'), click('Salmos')), ready: (p) => p.locator('main') },
+  { name: 'Oração · Métodos', reach: then(tab('Oração'), click('Métodos')), ready: (p) => p.locator('main') },
+  { name: 'Oração guiada narrada', reach: then(tab('Oração'), click(/Oração guiada narrada/)), ready: (p) => button(p, 'Sair') },
+  // Discernir
+  { name: 'Discernir · Cristão', reach: tab('Discernir'), ready: (p) => p.getByRole('textbox', { name: 'Mensagem' }) },
+  { name: 'Discernir · resposta', reach: then(tab('Discernir'), (p) => say(p, 'Oi')), ready: (p) => button(p, 'Denunciar esta resposta').first() },
+  { name: 'Discernir · Mental', reach: listening, ready: (p) => p.getByRole('textbox', { name: 'Mensagem' }) },
+  {
+    name: 'Buscar ajuda',
+    reach: listening,
+    ready: (p) => button(p, /Buscar ajuda — CVV 188/).first(),
+    overlay: { opener: (p) => button(p, /Buscar ajuda — CVV 188/).first(), box: dialog('Buscar ajuda') },
+  },
+  {
+    name: 'Exportar conversa',
+    reach: then(tab('Discernir'), (p) => say(p, 'Oi')),
+    ready: (p) => button(p, /Exportar conversa/),
+    overlay: { opener: (p) => button(p, /Exportar conversa/), box: dialog('Exportar Conversas') },
+  },
+  {
+    name: 'Modo Voz',
+    reach: then(tab('Discernir'), click(/^Recursos/)),
+    ready: (p) => button(p, 'Modo Voz'),
+    overlay: { opener: (p) => button(p, 'Modo Voz'), box: dialog(/· Voz$/) },
+  },
+  {
+    name: 'Evolução & Insights',
+    reach: then(listeningWithReply, click(/^Recursos/)),
+    ready: (p) => button(p, 'Evolução'),
+    overlay: { opener: (p) => button(p, 'Evolução'), box: dialog('Evolução & Insights') },
+  },
+  {
+    name: 'Evolução · relatório',
+    reach: then(listeningWithReply, (p) => resource(p, 'Evolução'), click('Sintetizar Sessão de Hoje')),
+    ready: heading('Histórico de Sessões'),
+  },
+  { name: 'Evolução · escalas', reach: then(listening, (p) => resource(p, 'Evolução'), (p) => p.getByRole('tab', { name: 'Escalas Clínicas' }).click()), ready: dialog('Evolução & Insights') },
+  { name: 'Mente Livre', reach: then(listening, (p) => resource(p, 'Mente Livre')), ready: (p) => p.locator('main') },
+  { name: 'Escalas Clínicas', reach: then(listening, (p) => resource(p, 'Escalas Clínicas')), ready: (p) => button(p, /^Depressão, .* · Avançar$/) },
+  { name: 'Escala · pergunta', reach: then(listening, (p) => resource(p, 'Escalas Clínicas'), click(/^Depressão, .* · Avançar$/)), ready: (p) => p.getByText('1 de 9') },
+  { name: 'Mapa de Jornada', reach: then(listening, (p) => resource(p, 'Mapa de Jornada')), ready: (p) => p.locator('main') },
+  // Jornada
+  { name: 'Jornada', reach: tab('Jornada'), ready: (p) => p.locator('[data-jornada]') },
+  { name: 'Jornada · Algo aconteceu', reach: then(tab('Jornada'), click('Algo aconteceu')), ready: (p) => button(p, 'Perdi alguém') },
+  { name: 'Jornada · Salvos', reach: then(tab('Jornada'), click('Salvos ✦')), ready: (p) => p.locator('[data-jornada]') },
+  { name: 'Jornada · Casamento', reach: then(tab('Jornada'), click('Casamento')), ready: (p) => p.locator('[data-jornada]') },
+  { name: 'Jornada · Peso', reach: then(tab('Jornada'), click('Peso')), ready: (p) => p.locator('[data-jornada]') },
+];

@@ -1,0 +1,118 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useRef, useState } from 'react';
+import { closeTopOverlay, useOverlay } from './useOverlay';
+
+function Sheet({ name, onClose, children }: { name: string; onClose: () => void; children?: React.ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  useOverlay(box, onClose);
+  return (
+    <div ref={box} role="dialog" aria-label={name}>
+      <button type="button">{`${name} primeiro`}</button>
+      {children}
+      <button type="button" onClick={onClose}>
+        {`${name} fechar`}
+      </button>
+    </div>
+  );
+}
+
+function Page() {
+  const [outer, setOuter] = useState(false);
+  const [inner, setInner] = useState(false);
+  return (
+    <>
+      <button type="button" onClick={() => setOuter(true)}>
+        abrir
+      </button>
+      <p>atrás</p>
+      {outer && (
+        <Sheet name="fora" onClose={() => setOuter(false)}>
+          <button type="button" onClick={() => setInner(true)}>
+            abrir dentro
+          </button>
+          {inner && <Sheet name="dentro" onClose={() => setInner(false)} />}
+        </Sheet>
+      )}
+    </>
+  );
+}
+
+/** A full-page screen that takes the place of the screen that opened it. */
+function Swap() {
+  const [open, setOpen] = useState(false);
+  return open ? (
+    <Sheet name="tela" onClose={() => setOpen(false)} />
+  ) : (
+    <button type="button" onClick={() => setOpen(true)}>
+      abrir tela
+    </button>
+  );
+}
+
+const open = (name: string) => {
+  const opener = screen.getByRole('button', { name });
+  opener.focus();
+  fireEvent.click(opener);
+  return opener;
+};
+const tab = (shiftKey = false) => fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Tab', shiftKey });
+const escape = () => fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+
+describe('useOverlay', () => {
+  it('moves focus in, keeps Tab inside, makes the rest inert, and gives focus back on Escape', () => {
+    render(<Page />);
+    const opener = open('abrir');
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'fora primeiro' }));
+    expect(opener).toHaveAttribute('inert');
+    expect(screen.getByText('atrás')).toHaveAttribute('inert');
+
+    tab(true);
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'fora fechar' }));
+    tab();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'fora primeiro' }));
+
+    escape();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(opener).not.toHaveAttribute('inert');
+    expect(screen.getByText('atrás')).not.toHaveAttribute('inert');
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('closes only the overlay on top, by Escape or the back button, each giving focus to its own opener', () => {
+    render(<Page />);
+    open('abrir');
+    const inner = open('abrir dentro');
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'dentro primeiro' }));
+    expect(screen.getByRole('button', { name: 'fora primeiro' })).toHaveAttribute('inert');
+
+    escape();
+    expect(screen.queryByRole('dialog', { name: 'dentro' })).toBeNull();
+    expect(screen.getByRole('dialog', { name: 'fora' })).toBeInTheDocument();
+    expect(document.activeElement).toBe(inner);
+    expect(screen.getByRole('button', { name: 'fora primeiro' })).not.toHaveAttribute('inert');
+    expect(screen.getByText('atrás')).toHaveAttribute('inert');
+
+    let closed = false;
+    fireEvent.click(screen.getByRole('button', { name: 'abrir dentro' }));
+    act(() => {
+      closed = closeTopOverlay();
+    });
+    expect(closed).toBe(true);
+    expect(screen.queryByRole('dialog', { name: 'dentro' })).toBeNull();
+    act(() => {
+      closed = closeTopOverlay();
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(closeTopOverlay()).toBe(false);
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'abrir' }));
+  });
+
+  it('gives focus back to the control drawn anew in the place of an opener that went away', async () => {
+    render(<Swap />);
+    const opener = open('abrir tela');
+    expect(opener.isConnected).toBe(false);
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'tela primeiro' }));
+    escape();
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('button', { name: 'abrir tela' })));
+  });
+});

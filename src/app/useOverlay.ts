@@ -1,0 +1,157 @@
+/**
+ * One behaviour for every overlay: focus moves in when it opens and stays inside, Escape (and the
+ * phone's back button, through `closeTopOverlay`) closes the overlay on top, what lies behind is
+ * inert, and focus goes back to the control that opened it.
+ */
+import { useEffect, useRef, type RefObject } from 'react';
+
+interface Layer {
+  readonly box: HTMLElement;
+  readonly close: () => void;
+}
+
+// Open overlays, the newest last: only the one on top answers keys and the back button.
+const layers: Layer[] = [];
+
+const FOCUSABLE = [
+  'a[href]',
+  'button:not([disabled])',
+  'input:not([disabled]):not([type="hidden"])',
+  'select:not([disabled])',
+  'textarea:not([disabled])',
+  'audio[controls]',
+  'video[controls]',
+  '[contenteditable]:not([contenteditable="false"])',
+  '[tabindex]',
+].join(',');
+
+// The control focused last: a full-page overlay replaces the screen that opened it before its effect
+// runs, so by then the page's focus has already fallen back to the body.
+let lastFocused: HTMLElement | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener('focusin', (e) => {
+    if (e.target instanceof HTMLElement) lastFocused = e.target;
+  });
+}
+
+const RETURN_TRIES = 40;
+const RETURN_WAIT_MS = 50;
+
+function focusables(box: HTMLElement): HTMLElement[] {
+  return [...box.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (el) => el.tabIndex >= 0 && !el.closest('[inert]') && el.getClientRects().length > 0,
+  );
+}
+
+function focusInto(box: HTMLElement, first: HTMLElement | null | undefined): void {
+  const target = first ?? box.querySelector<HTMLElement>('[autofocus]') ?? focusables(box)[0];
+  if (target) {
+    target.focus();
+    if (box.contains(document.activeElement)) return;
+  }
+  // Nothing to focus yet (content still loading): the overlay itself takes focus.
+  if (!box.hasAttribute('tabindex')) box.setAttribute('tabindex', '-1');
+  box.focus();
+}
+
+/** Everything beside the overlay's own branch, up to the body, becomes inert; gives what it changed. */
+function inertBehind(box: HTMLElement): HTMLElement[] {
+  const made: HTMLElement[] = [];
+  for (let node: HTMLElement = box; node.parentElement && node !== document.body; node = node.parentElement) {
+    for (const sibling of node.parentElement.children) {
+      if (sibling === node || !(sibling instanceof HTMLElement) || sibling.hasAttribute('inert')) continue;
+      if (sibling.tagName === 'SCRIPT' || sibling.tagName === 'STYLE') continue;
+      sibling.setAttribute('inert', '');
+      made.push(sibling);
+    }
+  }
+  return made;
+}
+
+const labelOf = (el: HTMLElement) => el.getAttribute('aria-label') ?? el.textContent?.trim() ?? '';
+
+/**
+ * The opener itself when it is still on the page; otherwise the control that took its place (a
+ * screen behind a full-page overlay is drawn anew when the overlay closes).
+ */
+function returnFocus(opener: HTMLElement, closed: HTMLElement): void {
+  if (opener.isConnected) {
+    opener.focus();
+    return;
+  }
+  const tag = opener.tagName;
+  const label = labelOf(opener);
+  if (!label) return;
+  let tries = 0;
+  const look = () => {
+    const active = document.activeElement;
+    // Someone moved focus on meanwhile: it stays where they put it.
+    if (tries > 0 && active && active !== document.body && active.isConnected && !closed.contains(active)) return;
+    const like = [...document.querySelectorAll<HTMLElement>(tag)].find((el) => labelOf(el) === label && !el.closest('[inert]') && !closed.contains(el));
+    if (like) like.focus();
+    else if (++tries < RETURN_TRIES) setTimeout(look, RETURN_WAIT_MS);
+  };
+  look();
+}
+
+/** Closes the overlay on top, if one is open; says whether it did. */
+export function closeTopOverlay(): boolean {
+  const top = layers.at(-1);
+  if (!top) return false;
+  top.close();
+  return true;
+}
+
+/**
+ * Makes the element in `box` an overlay while the calling component is mounted and `open`. `first`
+ * is the control that takes focus on opening (the first focusable one unless told). A screen that
+ * still plays its way out passes `open` false, so keys and the back button already reach what is next.
+ */
+export function useOverlay(box: RefObject<HTMLElement | null>, onClose: () => void, first?: RefObject<HTMLElement | null>, open = true): void {
+  const close = useRef(onClose);
+  close.current = onClose;
+
+  useEffect(() => {
+    const el = box.current;
+    if (!el || !open) return;
+    const active = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
+    const opener = active ?? (lastFocused && !lastFocused.isConnected ? lastFocused : null);
+    const layer: Layer = { box: el, close: () => close.current() };
+    layers.push(layer);
+    const made = inertBehind(el);
+    focusInto(el, first?.current);
+
+    const key = (e: KeyboardEvent) => {
+      if (layers.at(-1) !== layer || e.defaultPrevented) return;
+      if (e.key === 'Escape') {
+        e.preventDefault();
+        layer.close();
+        return;
+      }
+      if (e.key !== 'Tab') return;
+      const all = focusables(el);
+      const active = document.activeElement;
+      const inside = active instanceof HTMLElement && el.contains(active);
+      if (all.length === 0) {
+        e.preventDefault();
+        el.focus();
+      } else if (e.shiftKey && (!inside || active === all[0] || active === el)) {
+        e.preventDefault();
+        all[all.length - 1].focus();
+      } else if (!e.shiftKey && (!inside || active === all[all.length - 1])) {
+        e.preventDefault();
+        all[0].focus();
+      }
+    };
+    document.addEventListener('keydown', key);
+    return () => {
+      document.removeEventListener('keydown', key);
+      const at = layers.indexOf(layer);
+      if (at >= 0) layers.splice(at, 1);
+      for (const sibling of made) sibling.removeAttribute('inert');
+      // Focus goes back only from the overlay on top: a screen that closes under another keeps its hands off.
+      if (opener && (el.contains(document.activeElement) || document.activeElement === document.body || !document.activeElement)) returnFocus(opener, el);
+    };
+    // The latest onClose is read through the ref.
+  }, [open]);
+}
