@@ -1,6 +1,6 @@
 /**
  * Banks of the local coach plan for a focus item. Each plan says it comes
- * from the local server; the verses are read from the Almeida 1911 text.
+ * from the local server; the verses are read from the Bible text the server serves.
  */
 
 export const FOCUS_COACH_TAG = '(plano do servidor local)';

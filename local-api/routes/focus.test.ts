@@ -74,7 +74,7 @@ describe('/api/focus-coach', () => {
     expect(plan.resumo).toContain('Ler a Bíblia');
     expect(plan.passos).toEqual(FOCUS_STEPS['Hábitos & Rotina'].slice(0, 3).map((texto) => ({ texto, feito: false })));
     expect(plan.versiculo.ref).toBe('Gálatas 6:9');
-    expect(plan.versiculo.texto).toMatch(/^E não nos cancemos de fazer bem/);
+    expect(plan.versiculo.texto).toBe('Porém não cansemos de fazer o bem, pois no tempo devido colheremos, se não desistirmos.');
     expect(plan.lembrete).toContain('servidor local');
     expect(Number.isNaN(Date.parse(plan.geradoEm))).toBe(false);
   });
