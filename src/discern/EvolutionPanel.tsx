@@ -138,8 +138,8 @@ export function EvolutionPanel(props: EvolutionPanelProps) {
       <div className={own.backdrop} onClick={onClose}>
         <div className={own.card} role="dialog" aria-modal="true" aria-labelledby="evolution-title" onClick={(e) => e.stopPropagation()}>
           <div className={own.head}>
-            <TrendingUp size={20} aria-hidden="true" />
-            <div style={{ flex: 1 }}>
+            <TrendingUp size={20} aria-hidden="true" className={own.headIcon} />
+            <div className={own.headText}>
               <h2 id="evolution-title" className={own.title}>
                 Evolução & Insights
               </h2>
