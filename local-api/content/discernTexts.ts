@@ -24,12 +24,12 @@ const ALONE: Words = { f: 'sozinha', m: 'sozinho', n: 'sem companhia' };
 
 const OPENINGS: Record<CounselMode, readonly ((r: CounselRequest) => string)[]> = {
   cristao: [
-    (r) => `${r.name ? `${r.name}, ` : ''}obrigado por trazer isso para cá.`,
+    (r) => `${r.name ? `${r.name}, a` : 'A'}gradeço por você trazer isso para cá.`,
     (r) => `Que bom que você escreveu${r.name ? `, ${r.name}` : ''}. Você é ${word(WELCOME, r.agreement)} aqui, do jeito que está.`,
     (r) => `${r.name ? `${r.name}, l` : 'L'}i com calma o que você mandou.`,
   ],
   psicologico: [
-    (r) => `${r.name ? `${r.name}, ` : ''}estou aqui com você. Obrigado por contar.`,
+    (r) => `${r.name ? `${r.name}, ` : ''}estou aqui com você. Agradeço por contar.`,
     (r) => `Percebo que isso pesa${r.name ? `, ${r.name}` : ''}. Vamos olhar juntos, sem pressa.`,
     (r) => `Fico feliz que você falou${r.name ? `, ${r.name}` : ''}. Você não precisa atravessar isso ${word(ALONE, r.agreement)}.`,
   ],

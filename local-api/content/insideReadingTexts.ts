@@ -26,7 +26,7 @@ const DEFENDED = [
   'Protegia-se agarrando-se ao que era conhecido, mesmo quando já não sustentava.',
 ];
 const DESIRED = [
-  'Desejava pertencer a algum lugar e ser vista por quem é, não pelo que perdeu.',
+  'Desejava pertencer a algum lugar, e que olhassem para quem é, não para o que perdeu.',
   'Desejava que Deus estivesse perto de verdade, e não só nas histórias dos outros.',
   'Desejava um recomeço em que a fidelidade valesse a pena.',
 ];

@@ -67,7 +67,7 @@ export const PRAYER_THEMES: readonly PrayerTheme[] = [
       text: 'Nem alguma outra criatura nos poderá separar do amor de Deus, que está em Cristo Jesus nosso Senhor.',
     },
     chegada: 'O teu amor me alcança aqui, do jeito que eu estou.',
-    pedido: 'Quando eu duvidar de que sou amada, lembra-me do teu amor que não solta.',
+    pedido: 'Quando eu duvidar do teu amor por mim, lembra-me de que ele não me solta.',
     envio: 'Que eu ame hoje a partir desse amor, e não da falta dele.',
   },
 ];

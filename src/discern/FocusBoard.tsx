@@ -134,7 +134,7 @@ export function FocusBoard({ onNavigateToChat }: FocusBoardProps) {
                 <p aria-hidden="true">🌱</p>
                 <p>Seu painel está limpo.</p>
                 <p>
-                  Crie um foco em <strong>+ Novo</strong>, ou converse no Discernimento — o que surgir na conversa vira meta aqui.
+                  Crie um foco em <strong>Novo Foco</strong>, ou converse no Discernimento — o que surgir na conversa vira meta aqui.
                 </p>
               </div>
             </>

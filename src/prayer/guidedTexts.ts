@@ -1,4 +1,5 @@
 /** The fixed prayer of the day and the eight movements of "Me ensina a orar hoje". */
+import { listed, numberWord } from '../store/counting';
 
 export interface PrayerMovementOfDay {
   readonly id: string;
@@ -122,3 +123,11 @@ export const DAILY_PRAYER_STEPS: readonly DailyPrayerStep[] = [
     speak: 'Entregue tudo o que você disse. Você não precisa carregar a resposta. Fique um momento em silêncio antes de seguir. Filipenses 4:7: E a paz de Deus guardará os vossos corações.',
   },
 ];
+
+/** The card's count and list follow the steps, so adding a step never leaves "Três" over four. */
+export function dailyPrayerIntro(steps: readonly DailyPrayerStep[] = DAILY_PRAYER_STEPS): { headline: string; line: string; spoken: string } {
+  const count = numberWord(steps.length);
+  const headline = `${count.charAt(0).toUpperCase()}${count.slice(1)} movimentos.`;
+  const line = `${listed(steps.map((s) => s.label))} — os ${count} movimentos de uma oração completa.`;
+  return { headline, line, spoken: `A oração do dia. ${headline} Um encontro. ${line}` };
+}
