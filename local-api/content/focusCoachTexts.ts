@@ -85,7 +85,11 @@ export const FOCUS_SUMMARY_BY_LEVEL: Readonly<Record<string, string>> = {
   conquistado: 'Uma conquista: o plano é para celebrar e firmar o que foi vencido.',
 };
 
-export const focusSummary = (title: string, level: string, name: string): string =>
-  `${name ? `${name}, ` : ''}${FOCUS_SUMMARY_BY_LEVEL[level] ?? FOCUS_SUMMARY_BY_LEVEL.meta} Para “${title}”, comece pelos passos abaixo. ${FOCUS_COACH_TAG}`;
+/** After the name the opening goes on in lower case: "Marta, uma meta se alcança…". */
+export function focusSummary(title: string, level: string, name: string): string {
+  const opening = FOCUS_SUMMARY_BY_LEVEL[level] ?? FOCUS_SUMMARY_BY_LEVEL.meta;
+  const spoken = name ? `${name}, ${opening.charAt(0).toLocaleLowerCase('pt-BR')}${opening.slice(1)}` : opening;
+  return `${spoken} Para “${title}”, comece pelos passos abaixo. ${FOCUS_COACH_TAG}`;
+}
 
 export const focusReminderLine = (title: string): string => `Um passo de cada vez em “${title}”. ${FOCUS_COACH_TAG}`;
