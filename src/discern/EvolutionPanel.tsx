@@ -13,6 +13,7 @@ import type { ToolOpener } from './PracticeCard';
 import { hasAssistantReply, NO_ASSISTANT_MESSAGE, PANEL_SCALES, REPORT_ERROR, requestSessionReport, severityColor, shortStageLabel, toolChip } from './sessionReportRequest';
 import styles from './toolScreen.module.css';
 import own from './EvolutionPanel.module.css';
+import { counted } from '../store/counting';
 
 type Tab = 'sessoes' | 'escalas' | 'parking';
 const TABS: readonly { id: Tab; label: string; Icon: typeof FileText }[] = [
@@ -296,7 +297,7 @@ export function EvolutionPanel(props: EvolutionPanelProps) {
                       <li key={b.id} className={styles.row}>
                         <div className={styles.rowText}>
                           <p className={styles.rowTitle}>
-                            {b.cycles} ciclo{b.cycles === 1 ? '' : 's'} de respiração
+                            {counted(b.cycles, 'ciclo', 'ciclos')} de respiração
                           </p>
                           <p className={styles.meta}>
                             <Clock size={12} aria-hidden="true" /> {ptDateTime(b.completedAt)}

@@ -11,6 +11,7 @@ import { focusHandOffSource } from './focusHandOff';
 import { FocusItemDetail, levelStyleOf } from './FocusItemDetail';
 import { useFocusBoard } from './useFocusBoard';
 import styles from './FocusBoard.module.css';
+import { counted } from '../store/counting';
 
 
 
@@ -152,7 +153,7 @@ export function FocusBoard({ onNavigateToChat }: FocusBoardProps) {
                       {c.emoji} {counts[c.level]} {c.short}
                     </span>
                   ))}
-                  <span className={styles.total}>{items.length === 1 ? '1 foco' : `${items.length} focos`}</span>
+                  <span className={styles.total}>{counted(items.length, 'foco', 'focos')}</span>
                 </div>
               </div>
               <div className={styles.columns}>

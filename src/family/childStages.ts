@@ -1,4 +1,5 @@
 /** The built-in content of the child maturation view: six stages, the father's part, home rituals and verses. */
+import { counted } from '../store/counting';
 
 export interface ChildStage {
   readonly age: string;
@@ -195,9 +196,9 @@ export function idadeDoFilho(birthDate: string, now: Date = new Date()): IdadeDo
   const d = Math.max(0, Math.ceil((now.getTime() - inicio.getTime()) / DAY_MS));
   const anos = Math.floor(d / 365);
   const meses = Math.floor((d % 365) / 30);
-  const mes = (n: number) => (n === 1 ? `${n} mês` : `${n} meses`);
+  const mes = (n: number) => counted(n, 'mês', 'meses');
   if (anos === 0) return { texto: mes(meses), anos, meses };
-  const texto = `${anos} ${anos === 1 ? 'ano' : 'anos'}${meses > 0 ? ` e ${mes(meses)}` : ''}`;
+  const texto = `${counted(anos, 'ano', 'anos')}${meses > 0 ? ` e ${mes(meses)}` : ''}`;
   return { texto, anos, meses };
 }
 
