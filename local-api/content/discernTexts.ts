@@ -37,7 +37,7 @@ const OPENINGS: Record<CounselMode, readonly ((r: CounselRequest) => string)[]> 
 
 const BODIES: Record<CounselMode, readonly string[]> = {
   cristao: [
-    'A Palavra diz que “o Senhor é o meu pastor; nada me faltará” (Salmos 23:1). Não porque tudo esteja resolvido, mas porque Ele caminha junto no meio do que ainda não está.',
+    'A Palavra diz que “o SENHOR é meu pastor, nada me faltará” (Salmos 23:1). Não porque tudo esteja resolvido, mas porque Ele caminha junto no meio do que ainda não está.',
     'Jesus recebeu perguntas sinceras sem se ofender com elas. Você pode levar a Ele exatamente o que escreveu, com as mesmas palavras.',
     'Fé não é ausência de dúvida; é continuar voltando a Deus com ela nas mãos. Hoje, talvez o passo seja só esse: contar a Ele o que você me contou.',
   ],
