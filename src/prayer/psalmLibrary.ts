@@ -53,27 +53,27 @@ export interface FeelingCause {
 export const FEELING_CAUSES: Readonly<Record<string, readonly FeelingCause[]>> = {
   ansiedade: [
     { id: 'controle', label: 'Perder o controle', frase: 'O Salmo 46 lembra que a terra pode mudar e Deus continua refúgio. Você não precisa segurar tudo.' },
-    { id: 'insuficiente', label: 'Não ser suficiente', frase: '“Deus é a fortaleza do meu coração, e a minha porção para sempre.” (Salmos 73:26)' },
-    { id: 'abandono', label: 'Abandono e desamparo', frase: '“Quando meu pai e minha mãe me desampararem, o Senhor me recolherá.” (Salmos 27:10)' },
+    { id: 'insuficiente', label: 'Não ser suficiente', frase: '“Deus é a fortaleza do meu coração, e minha porção para sempre.” (Salmos 73:26)' },
+    { id: 'abandono', label: 'Abandono e desamparo', frase: '“Ainda que meu pai e minha mãe me abandonem, o SENHOR me acolherá.” (Salmos 27:10)' },
   ],
   medo: [
     { id: 'futuro', label: 'O que pode acontecer', frase: 'O Salmo 121 promete um guarda que não dorme, hoje e amanhã.' },
-    { id: 'pessoas', label: 'O que vão pensar', frase: '“O Senhor é a minha luz e a minha salvação; a quem temerei?” (Salmos 27:1)' },
+    { id: 'pessoas', label: 'O que vão pensar', frase: '“O SENHOR é minha luz e minha salvação; a quem temerei?” (Salmos 27:1)' },
   ],
   culpa: [
     { id: 'erro', label: 'Algo que eu fiz', frase: 'O Salmo 51 é a oração de quem errou de verdade e foi recriado pelo perdão.' },
-    { id: 'nunca-basta', label: 'Nunca é o bastante', frase: '“Não nos tratou segundo os nossos pecados.” (Salmos 103:10)' },
+    { id: 'nunca-basta', label: 'Nunca é o bastante', frase: '“Ele não nos trata conforme nossos pecados.” (Salmos 103:10)' },
   ],
   cansaço: [
-    { id: 'sozinha', label: 'Carregar tudo só', frase: '“Lança o teu cuidado sobre o Senhor, e ele te susterá.” (Salmos 55:22)' },
+    { id: 'sozinha', label: 'Carregar tudo só', frase: '“Entrega tua carga sobre o SENHOR, e ele te sustentará.” (Salmos 55:22)' },
     { id: 'sentido', label: 'Perder o sentido', frase: 'O Salmo 42 conversa com a alma abatida e a convida a esperar de novo.' },
   ],
   luto: [
     { id: 'saudade', label: 'Saudade', frase: 'O Salmo 23 atravessa o vale da sombra da morte com alguém ao lado.' },
-    { id: 'raiva', label: 'Raiva de Deus', frase: '“Até quando te esquecerás de mim, Senhor?” (Salmos 13:1) A queixa também é oração.' },
+    { id: 'raiva', label: 'Raiva de Deus', frase: '“Até quando te esquecerás de mim, SENHOR?” (Salmos 13:1) A queixa também é oração.' },
   ],
   espera: [
-    { id: 'esquecida', label: 'Achar que Deus esqueceu', frase: '“Esperei com paciência no Senhor, e ele se inclinou para mim.” (Salmos 40:1)' },
+    { id: 'esquecida', label: 'Achar que Deus esqueceu', frase: '“Esperei pacientemente pelo SENHOR; e ele se inclinou a mim.” (Salmos 40:1)' },
     { id: 'comparacao', label: 'Ver os outros chegarem', frase: 'O Salmo 16 lembra que a sua herança é bela no seu próprio lugar.' },
   ],
 };
