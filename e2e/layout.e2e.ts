@@ -80,12 +80,32 @@ async function walkTheScreens(page: Page, width: number): Promise<void> {
   expect(await wordsBrokenAcrossLines(page, '[role="dialog"]')).toEqual([]);
   expect(await widerThanTheirBox(page, '[role="dialog"]')).toEqual([]);
   expect(await pastTheRightEdge(page, '[role="dialog"]')).toEqual([]);
+
+  // The backup pill after a save: one solid line inside the screen, whatever lies under it.
+  await page.evaluate(() => window.__zorlaReminderTest!.salvar({ storiesFocus: 'moises' }));
+  const pill = await page.waitForFunction(
+    () => {
+      const el = [...document.querySelectorAll('[role="status"]')].find((e) => e.textContent?.includes('Nuvem Atualizada'));
+      if (!el) return null;
+      const box = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      return { left: box.left, right: box.right, height: box.height, lineHeight: Number.parseFloat(style.lineHeight) || 20, background: style.backgroundColor, opacity: style.opacity };
+    },
+    undefined,
+    { timeout: 15_000, polling: 50 },
+  );
+  const shown = (await pill.jsonValue())!;
+  expect(shown.left).toBeGreaterThanOrEqual(0);
+  expect(shown.right).toBeLessThanOrEqual(width);
+  expect(shown.height).toBeLessThan(2 * shown.lineHeight + 12);
+  expect(shown.opacity).toBe('1');
+  expect(shown.background).toMatch(/^rgb\(/);
 }
 
 it.each([
   [390, 844],
   [195, 422],
-])('keeps page text clear of the bars and whole words on every line at %i px wide', async (width, height) => {
+])('at %i px wide keeps page text clear of the bars and words whole, the chat menu, the evolution card and the backup pill on screen', async (width, height) => {
   const page = await afternoonHome(sessions, app.standIn.url, `tela-${width}`);
   await page.setViewportSize({ width, height });
   await walkTheScreens(page, width);
