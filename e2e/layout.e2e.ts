@@ -38,7 +38,7 @@ async function walkTheScreens(page: Page, width: number): Promise<void> {
   };
 
   await frame('home');
-  expect(await wordsBrokenAcrossLines(page, 'main, [class*="raiz"]')).toEqual([]);
+  expect(await wordsBrokenAcrossLines(page, 'body'), `home at ${width} px`).toEqual([]);
   await page.getByRole('button', { name: 'Fazer o rito de hoje ›' }).click();
   await page.getByRole('button', { name: 'Autorizar e começar' }).waitFor();
   await frame('home with the rite open');
@@ -51,17 +51,19 @@ async function walkTheScreens(page: Page, width: number): Promise<void> {
   await tabs(page).getByRole('button', { name: 'Jornada' }).click();
   await page.locator('[data-jornada]').waitFor({ timeout: 15_000 });
   await frame('Jornada');
-  expect(await wordsBrokenAcrossLines(page, '[data-jornada]')).toEqual([]);
+  expect(await wordsBrokenAcrossLines(page, 'body'), `Jornada at ${width} px`).toEqual([]);
 
   await tabs(page).getByRole('button', { name: 'Raiz' }).click();
   await page.getByRole('button', { name: /Ler o Devocional/ }).click();
   await page.getByRole('heading', { name: 'Devocional', level: 1 }).waitFor();
   await page.getByRole('heading', { level: 2 }).filter({ hasText: '(servidor local)' }).waitFor({ timeout: 15_000 });
   await frame('the devotional');
+  expect(await wordsBrokenAcrossLines(page, 'body'), `the devotional at ${width} px`).toEqual([]);
   await page.getByRole('button', { name: /^Voltar/ }).first().click();
 
   await tabs(page).getByRole('button', { name: 'Discernir' }).click();
   await page.getByRole('button', { name: 'Mental' }).click();
+  expect(await wordsBrokenAcrossLines(page, 'body'), `Discernir at ${width} px`).toEqual([]);
   await page.getByRole('button', { name: /^Recursos/ }).click();
   // Every entry of the menu lies on the screen below the header, scrolled into the menu's view if need be.
   const entries = page.locator('ul li button');

@@ -97,7 +97,7 @@ export const wordsBrokenAcrossLines = (page: Page, selector: string) =>
           range.setStart(node, word.index);
           range.setEnd(node, word.index + word[0].length);
           const tops = [...range.getClientRects()].filter((r) => r.width > 0).map((r) => r.top);
-          if (tops.length > 1 && Math.max(...tops) - Math.min(...tops) > 2) found.push(word[0]);
+          if (tops.length > 1 && Math.max(...tops) - Math.min(...tops) > 2) found.push(`${word[0]} (${node.parentElement?.tagName.toLowerCase()}.${node.parentElement?.className})`);
         }
       }
     }
