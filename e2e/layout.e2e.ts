@@ -91,12 +91,14 @@ async function walkTheScreens(page: Page, width: number): Promise<void> {
       if (!el) return null;
       const box = el.getBoundingClientRect();
       const style = getComputedStyle(el);
-      return { left: box.left, right: box.right, height: box.height, lineHeight: Number.parseFloat(style.lineHeight) || 20, background: style.backgroundColor, opacity: style.opacity };
+      const header = document.querySelector('header')!.getBoundingClientRect();
+      return { top: box.top, headerBottom: header.bottom, left: box.left, right: box.right, height: box.height, lineHeight: Number.parseFloat(style.lineHeight) || 20, background: style.backgroundColor, opacity: style.opacity };
     },
     undefined,
     { timeout: 15_000, polling: 50 },
   );
   const shown = (await pill.jsonValue())!;
+  expect(shown.top).toBeGreaterThanOrEqual(shown.headerBottom);
   expect(shown.left).toBeGreaterThanOrEqual(0);
   expect(shown.right).toBeLessThanOrEqual(width);
   expect(shown.height).toBeLessThan(2 * shown.lineHeight + 12);
