@@ -34,6 +34,9 @@ it('a new account opens the devotional from home, waits, reads and hears it, and
   await title.waitFor({ timeout: 15_000 });
   expect(await page.getByText('preparando teu devocional').count()).toBe(0);
   expect(await page.getByText('Estudo completo · 4 capítulos').count()).toBe(1);
+  // The study's recording shows once its length is known, never as "0:00 / 0:00".
+  const recording = page.locator('audio[aria-label="Gravação do estudo"]');
+  await expect.poll(() => recording.evaluate((a: HTMLAudioElement) => !a.hidden && a.duration > 0), { timeout: 10_000 }).toBe(true);
 
   await page.getByRole('button', { name: 'Tocar' }).click();
   await page.getByRole('button', { name: 'Parar' }).waitFor({ timeout: 10_000 });

@@ -60,7 +60,7 @@ it('reads, marks, hears and continues a chapter, follows the plan, opens a story
   await verse16.click();
   await expect.poll(() => savedRefs(page)).toContain('João 3:16');
   expect(await verse16.getAttribute('aria-pressed')).toBe('true');
-  expect(await page.getByText('Almeida 1911 (domínio público)').count()).toBe(1);
+  expect(await page.getByText(/^Todas as Escrituras em português citadas são da Bíblia Livre \(BLIVRE\)/).count()).toBe(1);
   expect(await seriousViolations(page, '[data-palavra]')).toEqual([]);
 
   // Heard to its end, the chapter is read and chapter 4 starts by itself.

@@ -73,7 +73,7 @@ it('walks the day\'s prayer, hears a psalm by feeling, walks a method and opens 
 
   await pill(page, 'Ancestral').click();
   await page.getByRole('button', { name: /Magnificat/ }).click();
-  await page.getByText(/A minha alma engrandece ao Senhor/).waitFor();
+  await page.getByText(/Minha alma engrandece ao Senhor/).waitFor();
   expect(await seriousViolations(page, '[data-santuario]')).toEqual([]);
 }, 90_000);
 

@@ -61,7 +61,8 @@ describe('the static pages', () => {
     const r = await page.goto(`${standIn.url}/nao/existe`);
     expect(r?.status()).toBe(404);
     expect(await page.locator('h1').textContent()).toBe('404');
-    expect(await page.getByText('This page could not be found.').count()).toBe(1);
+    expect(await page.getByText('Esta página não existe ou mudou de endereço.').count()).toBe(1);
+    expect(await page.title()).toBe('404: Página não encontrada · Zorla');
   });
 });
 

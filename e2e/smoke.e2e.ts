@@ -37,7 +37,7 @@ it('serves the page root at the root, the not-found page for unknown paths and 4
   expect(await app.text()).toContain('<div id="root">');
   const unknown = await fetch(baseURL() + '/qualquer/caminho');
   expect(unknown.status).toBe(404);
-  expect(await unknown.text()).toContain('This page could not be found.');
+  expect(await unknown.text()).toContain('Esta página não existe ou mudou de endereço.');
   expect((await fetch(baseURL() + '/assets/nao-existe.js')).status).toBe(404);
   expect((await fetch(baseURL() + '/%2e%2e/package.json')).status).not.toBe(200);
 });

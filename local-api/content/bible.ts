@@ -1,8 +1,12 @@
-/** The Bible text the stand-in serves: Almeida 1911, read once from the file beside it. */
+/** The Bible text the stand-in serves: the Bíblia Livre (modern spelling), read once from the file beside it. */
 import { readFileSync } from 'node:fs';
 import { gunzipSync } from 'node:zlib';
 
-export const BIBLE_CREDIT = 'Almeida 1911 (domínio público)';
+/** The credit line the translators ask for, dated with the version in the file (CC BY 3.0 BR). */
+export const BIBLE_CREDIT =
+  'Todas as Escrituras em português citadas são da Bíblia Livre (BLIVRE), Copyright © Diego Santos, Mario Sérgio, e Marco Teles, ' +
+  'http://sites.google.com/site/biblialivre/ - janeiro de 2025 (versão 2025.1.0). Licença Creative Commons Atribuição 3.0 Brasil ' +
+  '(http://creativecommons.org/licenses/by/3.0/br/). Reprodução permitida desde que devidamente mencionados fonte e autores.';
 
 /** Book id → chapters → verses; chapter 1 and verse 1 at index 0. */
 export type BibleText = Readonly<Record<string, readonly (readonly string[])[]>>;
@@ -10,7 +14,7 @@ export type BibleText = Readonly<Record<string, readonly (readonly string[])[]>>
 let text: BibleText | null = null;
 
 export function bibleText(): BibleText {
-  text ??= JSON.parse(gunzipSync(readFileSync(new URL('./bible/almeida-1911.json.gz', import.meta.url))).toString('utf8')) as BibleText;
+  text ??= JSON.parse(gunzipSync(readFileSync(new URL('./bible/biblia-livre.json.gz', import.meta.url))).toString('utf8')) as BibleText;
   return text;
 }
 

@@ -25,12 +25,12 @@ const ALONE: Words = { f: 'sozinha', m: 'sozinho', n: 'sem companhia' };
 
 const OPENINGS: Record<CounselMode, readonly ((r: CounselRequest) => string)[]> = {
   cristao: [
-    (r) => `${r.name ? `${r.name}, ` : ''}obrigado por trazer isso para cá.`,
+    (r) => `${r.name ? `${r.name}, a` : 'A'}gradeço por você trazer isso para cá.`,
     (r) => `Que bom que você escreveu${r.name ? `, ${r.name}` : ''}. Você é ${word(WELCOME, r.agreement)} aqui, do jeito que está.`,
     (r) => `${r.name ? `${r.name}, l` : 'L'}i com calma o que você mandou.`,
   ],
   psicologico: [
-    (r) => `${r.name ? `${r.name}, ` : ''}estou aqui com você. Obrigado por contar.`,
+    (r) => `${r.name ? `${r.name}, ` : ''}estou aqui com você. Agradeço por contar.`,
     (r) => `Percebo que isso pesa${r.name ? `, ${r.name}` : ''}. Vamos olhar juntos, sem pressa.`,
     (r) => `Fico feliz que você falou${r.name ? `, ${r.name}` : ''}. Você não precisa atravessar isso ${word(ALONE, r.agreement)}.`,
   ],
@@ -38,7 +38,7 @@ const OPENINGS: Record<CounselMode, readonly ((r: CounselRequest) => string)[]> 
 
 const BODIES: Record<CounselMode, readonly string[]> = {
   cristao: [
-    'A Palavra diz que “o Senhor é o meu pastor; nada me faltará” (Salmos 23:1). Não porque tudo esteja resolvido, mas porque Ele caminha junto no meio do que ainda não está.',
+    'A Palavra diz que “o SENHOR é meu pastor, nada me faltará” (Salmos 23:1). Não porque tudo esteja resolvido, mas porque Ele caminha junto no meio do que ainda não está.',
     'Jesus recebeu perguntas sinceras sem se ofender com elas. Você pode levar a Ele exatamente o que escreveu, com as mesmas palavras.',
     'Fé não é ausência de dúvida; é continuar voltando a Deus com ela nas mãos. Hoje, talvez o passo seja só esse: contar a Ele o que você me contou.',
   ],

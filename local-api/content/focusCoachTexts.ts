@@ -1,6 +1,6 @@
 /**
  * Banks of the local coach plan for a focus item. Each plan says it comes
- * from the local server; the verses are read from the Almeida 1911 text.
+ * from the local server; the verses are read from the Bible text the server serves.
  */
 
 export const FOCUS_COACH_TAG = '(plano do servidor local)';
@@ -85,7 +85,11 @@ export const FOCUS_SUMMARY_BY_LEVEL: Readonly<Record<string, string>> = {
   conquistado: 'Uma conquista: o plano é para celebrar e firmar o que foi vencido.',
 };
 
-export const focusSummary = (title: string, level: string, name: string): string =>
-  `${name ? `${name}, ` : ''}${FOCUS_SUMMARY_BY_LEVEL[level] ?? FOCUS_SUMMARY_BY_LEVEL.meta} Para “${title}”, comece pelos passos abaixo. ${FOCUS_COACH_TAG}`;
+/** After the name the opening goes on in lower case: "Marta, uma meta se alcança…". */
+export function focusSummary(title: string, level: string, name: string): string {
+  const opening = FOCUS_SUMMARY_BY_LEVEL[level] ?? FOCUS_SUMMARY_BY_LEVEL.meta;
+  const spoken = name ? `${name}, ${opening.charAt(0).toLocaleLowerCase('pt-BR')}${opening.slice(1)}` : opening;
+  return `${spoken} Para “${title}”, comece pelos passos abaixo. ${FOCUS_COACH_TAG}`;
+}
 
 export const focusReminderLine = (title: string): string => `Um passo de cada vez em “${title}”. ${FOCUS_COACH_TAG}`;

@@ -3,42 +3,17 @@
  * by name, and the reading is written from small banks around that name.
  */
 
-/** Names as the Almeida 1911 text spells them, mapped to the name the reading uses. */
-const PEOPLE: readonly (readonly [RegExp, string])[] = [
-  [/\bNoemi\b/, 'Noemi'],
-  [/\bRuth\b/, 'Rute'],
-  [/\bBoaz\b/, 'Boaz'],
-  [/\bAnna\b/, 'Ana'],
-  [/\bSara(h|i)?\b/, 'Sara'],
-  [/\bAgar\b/, 'Agar'],
-  [/\bRachel\b/, 'Raquel'],
-  [/\bLeah\b/, 'Lia'],
-  [/\bRebecca\b/, 'Rebeca'],
-  [/\bAbrah(ão|am)\b/, 'Abraão'],
-  [/\bIsaac\b/, 'Isaque'],
-  [/\bJacob\b/, 'Jacó'],
-  [/\bJosé\b/, 'José'],
-  [/\bMoys[eé]s\b/, 'Moisés'],
-  [/\bJosu[eé]\b/, 'Josué'],
-  [/\bGide[aã]o\b/, 'Gideão'],
-  [/\bSamuel\b/, 'Samuel'],
-  [/\bDavid\b/, 'Davi'],
-  [/\bSaul\b/, 'Saul'],
-  [/\bElias\b/, 'Elias'],
-  [/\bEliseu\b/, 'Eliseu'],
-  [/\bJonas\b/, 'Jonas'],
-  [/\bDaniel\b/, 'Daniel'],
-  [/\bEsther\b/, 'Ester'],
-  [/\bJob\b/, 'Jó'],
-  [/\bMaria\b/, 'Maria'],
-  [/\bMartha\b/, 'Marta'],
-  [/\bZacch?eu\b/, 'Zaqueu'],
-  [/\bNicodemos\b/, 'Nicodemos'],
-  [/\bPedro\b/, 'Pedro'],
-  [/\bSaulo\b/, 'Saulo'],
-  [/\bPaulo\b/, 'Paulo'],
-  [/\bThom[eé]\b/, 'Tomé'],
+/**
+ * The people a reading can be written around, as the Bible text spells them (Sarai and Abrão
+ * before their new names), matched as whole words: a name may end in an accented letter.
+ */
+const SPELLINGS: readonly (readonly [string, string?])[] = [
+  ['Noemi'], ['Rute'], ['Boaz'], ['Ana'], ['Sarai?', 'Sara'], ['Agar'], ['Raquel'], ['Lia'], ['Rebeca'],
+  ['Abra?ão', 'Abraão'], ['Isaque'], ['Jacó'], ['José'], ['Moisés'], ['Josué'], ['Gideão'], ['Samuel'],
+  ['Davi'], ['Saul'], ['Elias'], ['Eliseu'], ['Jonas'], ['Daniel'], ['Ester'], ['Jó'], ['Maria'], ['Marta'],
+  ['Zaqueu'], ['Nicodemos'], ['Pedro'], ['Saulo'], ['Paulo'], ['Tomé'],
 ];
+const PEOPLE = SPELLINGS.map(([spelling, name]) => [new RegExp(`(?<!\\p{L})(?:${spelling})(?!\\p{L})`, 'u'), name ?? spelling] as const);
 
 const FELT = [
   'Sentia o peso de um caminho que não escolheu, e ao mesmo tempo uma pontinha de esperança que não sabia explicar.',
@@ -51,7 +26,7 @@ const DEFENDED = [
   'Protegia-se agarrando-se ao que era conhecido, mesmo quando já não sustentava.',
 ];
 const DESIRED = [
-  'Desejava pertencer a algum lugar e ser vista por quem é, não pelo que perdeu.',
+  'Desejava pertencer a algum lugar, e que olhassem para quem é, não para o que perdeu.',
   'Desejava que Deus estivesse perto de verdade, e não só nas histórias dos outros.',
   'Desejava um recomeço em que a fidelidade valesse a pena.',
 ];

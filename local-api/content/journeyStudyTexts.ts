@@ -105,5 +105,5 @@ export function deepeningTexts(topic: string, title: string, pillar: string): { 
 
 export function counselText(reflection: string, forma: Forma): string {
   const curto = reflection.length > 80 ? `${reflection.slice(0, 80)}…` : reflection;
-  return `Obrigado por escrever, ${amada(forma)}. Você disse: "${curto}".\nGuarde isso com carinho e leve uma parte em oração hoje. ${LOCAL_LINE}`;
+  return `Agradeço por você escrever, ${amada(forma)}. Você disse: "${curto}".\nGuarde isso com carinho e leve uma parte em oração hoje. ${LOCAL_LINE}`;
 }

@@ -16,7 +16,7 @@ export interface PrayerTheme {
   readonly envio: string;
 }
 
-/** Verses from Almeida 1911, spelling brought to today's. */
+/** Verses from the Bíblia Livre. */
 export const PRAYER_THEMES: readonly PrayerTheme[] = [
   {
     theme: 'Quietude diante de Deus',
@@ -34,28 +34,28 @@ export const PRAYER_THEMES: readonly PrayerTheme[] = [
   },
   {
     theme: 'Descanso para quem está cansado',
-    verse: { ref: 'Mateus 11:28', text: 'Vinde a mim, todos os que estais cansados e oprimidos, e eu vos aliviarei.' },
+    verse: { ref: 'Mateus 11:28', text: 'Vinde a mim todos vós que estais cansados e sobrecarregados, e eu vos farei descansar.' },
     chegada: 'Tu chamas os cansados, e eu venho com o que tenho.',
     pedido: 'Tira dos meus ombros o que não é meu para carregar, e dá-me descanso verdadeiro.',
     envio: 'Que eu viva este dia num ritmo que caiba em ti.',
   },
   {
     theme: 'Paz que guarda o coração',
-    verse: { ref: 'Filipenses 4:7', text: 'E a paz de Deus, que excede todo o entendimento, guardará os vossos corações.' },
+    verse: { ref: 'Filipenses 4:7', text: 'E a paz de Deus, que excede todo entendimento, guardará os vossos corações e as vossas mentes em Cristo Jesus.' },
     chegada: 'A tua paz não depende de tudo dar certo.',
     pedido: 'Guarda o meu coração e os meus pensamentos, e troca a ansiedade por confiança.',
     envio: 'Que a tua paz vá na frente de mim hoje.',
   },
   {
     theme: 'Misericórdias que se renovam',
-    verse: { ref: 'Lamentações 3:23', text: 'Novas são cada manhã; grande é a tua fidelidade.' },
+    verse: { ref: 'Lamentações 3:23', text: 'Elas se renovam a cada manhã; grande é tua fidelidade.' },
     chegada: 'Hoje a tua misericórdia chegou nova, antes de mim.',
     pedido: 'Recomeça comigo o que ontem ficou pela metade.',
     envio: 'Que eu trate os outros com a mesma misericórdia que recebi.',
   },
   {
     theme: 'Entregar o caminho',
-    verse: { ref: 'Salmos 37:5', text: 'Entrega o teu caminho ao Senhor; confia nele, e ele o fará.' },
+    verse: { ref: 'Salmos 37:5', text: 'Entrega teu caminho ao SENHOR; confia nele, e ele agirá.' },
     chegada: 'Tu conheces o caminho inteiro; eu vejo só o próximo passo.',
     pedido: 'Recebe os meus planos e endireita o que precisar ser endireitado.',
     envio: 'Que eu dê o próximo passo em confiança, e deixe o resto contigo.',
@@ -64,10 +64,10 @@ export const PRAYER_THEMES: readonly PrayerTheme[] = [
     theme: 'Nada nos separa do amor',
     verse: {
       ref: 'Romanos 8:39',
-      text: 'Nem alguma outra criatura nos poderá separar do amor de Deus, que está em Cristo Jesus nosso Senhor.',
+      text: 'Nem qualquer outra criatura poderá nos separar do amor de Deus, que está em Cristo Jesus, nosso Senhor.',
     },
     chegada: 'O teu amor me alcança aqui, do jeito que eu estou.',
-    pedido: 'Quando eu duvidar de que sou amada, lembra-me do teu amor que não solta.',
+    pedido: 'Quando eu duvidar do teu amor por mim, lembra-me de que ele não me solta.',
     envio: 'Que eu ame hoje a partir desse amor, e não da falta dele.',
   },
 ];
@@ -82,12 +82,12 @@ export interface ScriptVerse {
 
 /** Verses the guided script rests on; it cites one per day and avoids the recent ones. */
 export const SCRIPT_VERSES: readonly ScriptVerse[] = [
-  { ref: 'Salmos 139:23', text: 'Sonda-me, ó Deus, e conhece o meu coração.' },
-  { ref: 'João 14:27', text: 'Deixo-vos a paz, a minha paz vos dou.' },
-  { ref: 'Salmos 37:5', text: 'Entrega o teu caminho ao Senhor; confia nele, e ele o fará.' },
-  { ref: 'Lamentações 3:23', text: 'Novas são cada manhã; grande é a tua fidelidade.' },
+  { ref: 'Salmos 139:23', text: 'Examina-me, Deus, e conhece meu coração.' },
+  { ref: 'João 14:27', text: 'A paz eu vos deixo, minha paz eu vos dou.' },
+  { ref: 'Salmos 37:5', text: 'Entrega teu caminho ao SENHOR; confia nele, e ele agirá.' },
+  { ref: 'Lamentações 3:23', text: 'Elas se renovam a cada manhã; grande é tua fidelidade.' },
   { ref: 'Isaías 41:10', text: 'Não temas, porque eu estou contigo.' },
-  { ref: 'Mateus 11:28', text: 'Vinde a mim, todos os que estais cansados e oprimidos, e eu vos aliviarei.' },
+  { ref: 'Mateus 11:28', text: 'Vinde a mim todos vós que estais cansados e sobrecarregados, e eu vos farei descansar.' },
 ];
 
 /** Opening sentences of the guided script; the first sentence is what the app remembers of it. */

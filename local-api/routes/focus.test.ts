@@ -60,6 +60,14 @@ describe('/api/focus', () => {
 });
 
 describe('/api/focus-coach', () => {
+  it.each([
+    ['Marta', 'Marta, uma conquista: o plano'],
+    ['', 'Uma conquista: o plano'],
+  ])('opens the summary in one sentence after the name %j', async (userName, start) => {
+    const plan = (await (await call('POST', '/api/focus-coach', { body: { title: 'Correr', category: 'Saúde', level: 'conquistado', userName } })).json()) as { resumo: string };
+    expect(plan.resumo.startsWith(start)).toBe(true);
+  });
+
   const ask = { title: 'Ler a Bíblia', category: 'Hábitos & Rotina', level: 'meta', userName: 'Ana', passosAnteriores: [] as string[] };
 
   it('writes a plan of the category with a verse and a reminder, saying where it comes from', async () => {
@@ -70,11 +78,11 @@ describe('/api/focus-coach', () => {
       lembrete: string;
       geradoEm: string;
     };
+    expect(plan.resumo).toMatch(/^Ana, uma meta se alcança em passos pequenos e constantes\. Para “Ler a Bíblia”/);
     expect(plan.resumo).toContain('servidor local');
-    expect(plan.resumo).toContain('Ler a Bíblia');
     expect(plan.passos).toEqual(FOCUS_STEPS['Hábitos & Rotina'].slice(0, 3).map((texto) => ({ texto, feito: false })));
     expect(plan.versiculo.ref).toBe('Gálatas 6:9');
-    expect(plan.versiculo.texto).toMatch(/^E não nos cancemos de fazer bem/);
+    expect(plan.versiculo.texto).toBe('Porém não cansemos de fazer o bem, pois no tempo devido colheremos, se não desistirmos.');
     expect(plan.lembrete).toContain('servidor local');
     expect(Number.isNaN(Date.parse(plan.geradoEm))).toBe(false);
   });

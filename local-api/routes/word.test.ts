@@ -27,16 +27,30 @@ describe('GET /api/bible', () => {
       expect((await bible(book.id, book.chapters + 1)).status).toBe(400);
     }
     expect(chapters).toBe(1189);
-    expect(verses).toBe(31101);
+    expect(verses).toBe(31102);
   }, 30_000);
 
-  it('reads João 3:16 as the Almeida 1911 file has it, with the credit line', async () => {
+  it('reads João 3:16 in today\'s spelling, with the translators\' credit line', async () => {
     const body = (await (await bible('joao', 3)).json()) as { verses: { verse: number; text: string }[]; credito: string };
     expect(body.verses[15]).toEqual({
       verse: 16,
-      text: "Porque Deus amou o mundo de tal maneira, que deu o seu Filho unigenito, para que todo aquelle que n'elle crê não pereça, mas tenha a vida eterna.",
+      text: 'Porque Deus amou o mundo de tal maneira, que deu o seu Filho unigênito, para que todo aquele que nele crê não pereça, mas tenha a vida eterna.',
     });
-    expect(body.credito).toBe('Almeida 1911 (domínio público)');
+    expect(body.credito).toMatch(/^Todas as Escrituras em português citadas são da Bíblia Livre \(BLIVRE\), Copyright © Diego Santos, Mario Sérgio, e Marco Teles/);
+    expect(body.credito).toContain('janeiro de 2025 (versão 2025.1.0). Licença Creative Commons Atribuição 3.0 Brasil (http://creativecommons.org/licenses/by/3.0/br/).');
+  });
+
+  it('keeps the translation\'s own numbering where it differs from older editions', async () => {
+    const verses = async (book: string, n: number) => ((await (await bible(book, n)).json()) as { verses: { verse: number; text: string }[] }).verses;
+    const cor = await verses('2corintios', 13);
+    expect(cor).toHaveLength(14);
+    expect(cor.slice(11).map((v) => v.text)).toEqual([
+      'Saudai-vos uns aos outros com beijo santo.',
+      'Todos os santos vos saúdam.',
+      expect.stringMatching(/^A graça/),
+    ]);
+    expect(await verses('salmos', 46)).toHaveLength(11);
+    expect(await verses('apocalipse', 12)).toHaveLength(17);
   });
 
   it.each([
@@ -71,6 +85,17 @@ describe('POST /api/por-dentro', () => {
     expect(validateInsideReading(reply)).toEqual(reply);
     expect(reply.personagem).toBe('Noemi');
     expect(reply.sentia).toContain('servidor local');
+  });
+
+  it.each([
+    ['jo', 1, 'Jó'],
+    ['genesis', 12, 'Abraão'],
+    ['genesis', 28, 'Isaque'],
+    ['lucas', 19, 'Zaqueu'],
+    ['joao', 20, 'Maria'],
+  ])('finds the person of %s %i by the name the text spells, accents included', async (book, n, person) => {
+    const reply = await (await ask({ referencia: `${book} ${n}`, texto: await chapter(book, n) })).json();
+    expect(reply.personagem).toBe(person);
   });
 
   it('takes the person given, and says when nobody is in the scene', async () => {

@@ -14,7 +14,7 @@ function chapterQuery(book: string | undefined, chapter: string | undefined): { 
 const text = (v: unknown, max: number): string | null => (typeof v === 'string' ? v.slice(0, max) : null);
 
 /**
- * GET `/api/bible` (the Almeida 1911 text), GET `/api/bible-audio` (no
+ * GET `/api/bible` (the Bíblia Livre text), GET `/api/bible-audio` (no
  * narrations here) and POST `/api/por-dentro` (the reading from inside).
  */
 export function wordRoutes() {

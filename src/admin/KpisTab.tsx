@@ -7,9 +7,9 @@ import { IntegrationBox } from './IntegrationBox';
 import { StoreCard } from './StoreCard';
 import type { DashboardSnapshot } from './snapshot';
 import styles from './admin.module.css';
+import { counted } from '../store/counting';
 
 const COLOURS: Record<Judgement, string> = { good: '#4ade80', middling: '#F0F2E9', bad: '#fb7185', neutral: 'rgba(255,255,255,0.88)' };
-const plural = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
 const shortDateTime = (iso?: string) => {
   const d = new Date(iso ?? '');
   return Number.isNaN(d.getTime()) ? '' : d.toLocaleString('pt-BR', { dateStyle: 'short', timeStyle: 'short' });
@@ -41,9 +41,9 @@ export function KpisTab({ snapshot, onTicketStatus, onDeleteTicket, onDeleteFeed
     <div className={styles.stack}>
       <IntegrationBox diagnostics={snapshot.diagnostics} />
       <div className={styles.grid3}>
-        <Counter value={plural(a.totalUsers, 'cliente', 'clientes')} caption={`Usuários(as) (+${a.totalAdmins ?? 0} Adm)`} />
-        <Counter value={plural(a.activeToday, 'cliente', 'clientes')} caption={`Ativos(as) hoje (+${a.activeAdminsToday ?? 0} Adm)`} />
-        <Counter value={plural(a.activeWeek, 'cliente', 'clientes')} caption={`Ativos(as) na semana (+${a.activeAdminsWeek ?? 0} Adm)`} />
+        <Counter value={counted(a.totalUsers, 'cliente', 'clientes')} caption={`Usuários(as) (+${a.totalAdmins ?? 0} Adm)`} />
+        <Counter value={counted(a.activeToday, 'cliente', 'clientes')} caption={`Ativos(as) hoje (+${a.activeAdminsToday ?? 0} Adm)`} />
+        <Counter value={counted(a.activeWeek, 'cliente', 'clientes')} caption={`Ativos(as) na semana (+${a.activeAdminsWeek ?? 0} Adm)`} />
       </div>
       <div className={styles.grid2}>
         <Counter value={`${a.averageNps ?? 0} / 10`} caption="Média NPS Geral" />
@@ -65,7 +65,7 @@ export function KpisTab({ snapshot, onTicketStatus, onDeleteTicket, onDeleteFeed
           <span className={styles.big} style={{ color: COLOURS[nps.colour] }}>
             {nps.n === 0 ? '—' : nps.score}
           </span>{' '}
-          {nps.verdict} · {nps.n} {nps.n === 1 ? 'avaliação' : 'avaliações'}
+          {nps.verdict} · {counted(nps.n, 'avaliação', 'avaliações')}
         </p>
         <Bar label="Detratoras (0–6)" count={nps.detractors} share={nps.shares.detractors} colour="#fb7185" />
         <Bar label="Neutras (7–8)" count={nps.neutrals} share={nps.shares.neutrals} colour="#facc15" />

@@ -3,6 +3,7 @@ import { sortAccounts, accountLanguageLabel } from './accountLists';
 import { BROADCAST_TEMPLATES } from './broadcastTemplates';
 import type { AdminUserRow } from './snapshot';
 import styles from './admin.module.css';
+import { counted } from '../store/counting';
 
 export interface NoticeForm {
   title: string;
@@ -74,7 +75,7 @@ export function NoticesTab({ users, form, onForm, sent, onSend, toast }: Props) 
         <div className={styles.card}>
           <input className={styles.input} aria-label="Procurar pessoas" placeholder="Procurar por nome ou e-mail..." value={search} onChange={(e) => setSearch(e.target.value)} />
           <p className={styles.line}>
-            {form.chosen.length} escolhida{form.chosen.length === 1 ? '' : 's'}{' '}
+            {counted(form.chosen.length, 'escolhida', 'escolhidas')}{' '}
             {form.chosen.length > 0 && (
               <button type="button" className={styles.textButton} onClick={() => set({ chosen: [] })}>
                 limpar

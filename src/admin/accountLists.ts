@@ -2,6 +2,7 @@
 import { IDIOMAS, isIdiomaCode } from '../lib/language';
 import { roundHalfUp } from './money';
 import type { AdminFeedback, AdminTeam, AdminUserRow } from './snapshot';
+import { counted } from '../store/counting';
 
 export type TagColour = 'ouro' | 'prata' | 'interna' | 'cliente' | 'apple' | 'android' | 'apagada';
 export interface AccountTag {
@@ -82,7 +83,7 @@ export function retentionCard(active: number, total: number, greenAt: number, pa
 export function resolutionCard(tickets: readonly { status: string }[]): { value: string; hint: string; colour: Judgement } {
   const closed = tickets.filter((t) => t.status !== 'open').length;
   const pct = tickets.length === 0 ? 100 : roundHalfUp((closed / tickets.length) * 100);
-  return { value: `${pct}%`, hint: `${closed} de ${tickets.length} chamado${tickets.length === 1 ? '' : 's'}`, colour: pct >= 80 ? 'good' : 'bad' };
+  return { value: `${pct}%`, hint: `${closed} de ${counted(tickets.length, 'chamado', 'chamados')}`, colour: pct >= 80 ? 'good' : 'bad' };
 }
 
 export function npsOf(entries: readonly AdminFeedback[]) {

@@ -15,7 +15,7 @@ export const BROADCAST_TEMPLATES: readonly BroadcastTemplate[] = [
       'Que alegria ter você aqui!',
       'A Zorla é um caminho de identidade pela vida: ela cresce com você, fase por fase, e aprende o seu jeito de caminhar.',
       'Comece pela aba Raiz: o devocional de hoje já está escrito para a sua fase. O resto vem com o tempo.',
-      '"Eu sou a videira, vós as varas; quem está em mim, e eu nele, esse dá muito fruto." (João 15:5)',
+      '"Eu sou a videira, vós os ramos; quem está em mim, e eu nele, esse dá muito fruto." (João 15:5)',
     ].join('\n\n'),
     nps: false,
     suporte: false,

@@ -36,7 +36,7 @@ export function CloudSync() {
           Sincronizando...
         </>
       )}
-      {view.status === 'synced' && 'Nuvem Atualizada'}
+      {view.status === 'synced' && <span className={styles.text}>Nuvem Atualizada</span>}
       {view.status === 'error' && `Erro na Sincronização${view.errorText ? ` · ${view.errorText}` : ''}`}
     </div>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Bell, Bookmark, CalendarDays, ChevronDown, Shield } from 'lucide-react';
 import { storage } from '../lib/storage';
 import { useAdmin } from '../lib/admin';
@@ -12,6 +12,26 @@ import { photoAddress } from './profilePhoto';
 import styles from './TopBar.module.css';
 
 export const PROFILE_PHOTO_KEY = 'zorla_profile_photo';
+
+/** The header's height as drawn, for the page content to start below it when the header wraps. */
+export const TOP_BAR_HEIGHT_VAR = '--zorla-top-bar';
+
+/** Keeps `TOP_BAR_HEIGHT_VAR` on the root equal to the header's height while it shows. */
+function usePublishedHeight(ref: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const root = document.documentElement.style;
+    const publish = () => root.setProperty(TOP_BAR_HEIGHT_VAR, `${Math.ceil(el.getBoundingClientRect().height)}px`);
+    publish();
+    const observer = new ResizeObserver(publish);
+    observer.observe(el);
+    return () => {
+      observer.disconnect();
+      root.removeProperty(TOP_BAR_HEIGHT_VAR);
+    };
+  }, [ref]);
+}
 
 export interface TopBarProps {
   onOpenSaved: () => void;
@@ -40,6 +60,8 @@ export function TopBar({ onOpenSaved, onOpenNotif, onOpenCalendar, onOpenProfile
   const admin = useAdmin();
   const [photo, setPhoto] = useState<string | null>(readPhoto);
   const name = displayNameOf(state);
+  const bar = useRef<HTMLElement>(null);
+  usePublishedHeight(bar);
 
   useEffect(() => {
     const reread = () => setPhoto(readPhoto());
@@ -55,7 +77,7 @@ export function TopBar({ onOpenSaved, onOpenNotif, onOpenCalendar, onOpenProfile
   );
 
   return (
-    <header className={styles.bar}>
+    <header ref={bar} className={styles.bar}>
       <div className={`zorla-col ${styles.row}`}>
         {/* The avatar names the profile and the wordmark stays part of the name, so the name holds the visible words. */}
         <button type="button" className={styles.profile} onClick={onOpenProfile}>

@@ -7,6 +7,7 @@ import { ATTACHMENT_ACCEPT, MAX_ATTACHMENTS, readAttachments, type ChatAttachmen
 import { COMPOSER_MAX_HEIGHT, COMPOSER_MAX_TYPED, appendDictated, composeMessage, composerPlaceholder } from './composerText';
 import { CrisisHelpSheet } from './CrisisHelpSheet';
 import { useDictation } from './useDictation';
+import { TOP_BAR_HEIGHT_VAR } from '../app/TopBar';
 import styles from './ChatComposer.module.css';
 
 export type ComposerTool = 'parking' | 'testes' | 'jornada';
@@ -37,6 +38,7 @@ export function ChatComposer({ mode, setMode, onOpenProntuario, onOpenVoice, loa
   const [menuOpen, setMenuOpen] = useState(false);
   const [helpOpen, setHelpOpen] = useState(false);
   const field = useRef<HTMLTextAreaElement>(null);
+  const menuList = useRef<HTMLUListElement>(null);
   const files = useRef<HTMLInputElement>(null);
   const alive = useRef(true);
 
@@ -54,6 +56,32 @@ export function ChatComposer({ mode, setMode, onOpenProntuario, onOpenVoice, loa
     if (alive.current) setDictationError(message);
   }, []);
   const dictation = useDictation({ onTranscribed, onError: onDictationError });
+
+  // The open menu opens upward, or downward when the room above is shorter (a short screen at
+  // 200 % zoom), and scrolls inside itself so it never reaches under the header or the tab bar.
+  useLayoutEffect(() => {
+    const list = menuList.current;
+    const anchor = list?.parentElement;
+    if (!menuOpen || !list || !anchor) return;
+    const header = Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue(TOP_BAR_HEIGHT_VAR)) || 64;
+    const tabs = document.querySelector('nav[aria-label="Abas principais"]')?.getBoundingClientRect().top ?? window.innerHeight;
+    const button = anchor.getBoundingClientRect();
+    const scale = list.offsetHeight > 0 ? list.getBoundingClientRect().height / list.offsetHeight : 1;
+    const above = button.top - header - 8;
+    const below = tabs - button.bottom - 8;
+    const down = list.scrollHeight * scale > above && below > above;
+    list.toggleAttribute('data-down', down);
+    list.style.maxHeight = `${Math.max((down ? below : above) / scale, 72)}px`;
+  }, [menuOpen]);
+
+  useLayoutEffect(() => {
+    const list = menuList.current;
+    if (!menuOpen || !list) return;
+    const header = Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue(TOP_BAR_HEIGHT_VAR)) || 64;
+    const box = list.getBoundingClientRect();
+    const scale = list.offsetHeight > 0 ? box.height / list.offsetHeight : 1;
+    list.style.maxHeight = `${Math.max((box.bottom - header - 8) / scale, 72)}px`;
+  }, [menuOpen]);
 
   useLayoutEffect(() => {
     const el = field.current;
@@ -151,7 +179,7 @@ export function ChatComposer({ mode, setMode, onOpenProntuario, onOpenVoice, loa
           {menuOpen && (
             <>
               <div className={styles.menuVeil} onClick={() => setMenuOpen(false)} aria-hidden="true" />
-              <ul className={styles.menu}>
+              <ul ref={menuList} className={styles.menu}>
                 {menu.map(({ label, icon: Icon, run }) => (
                   <li key={label}>
                     <button

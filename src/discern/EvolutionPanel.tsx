@@ -14,6 +14,7 @@ import type { ToolOpener } from './PracticeCard';
 import { hasAssistantReply, NO_ASSISTANT_MESSAGE, PANEL_SCALES, REPORT_ERROR, requestSessionReport, severityColor, shortStageLabel, toolChip } from './sessionReportRequest';
 import styles from './toolScreen.module.css';
 import own from './EvolutionPanel.module.css';
+import { counted } from '../store/counting';
 
 type Tab = 'sessoes' | 'escalas' | 'parking';
 const TABS: readonly { id: Tab; label: string; Icon: typeof FileText }[] = [
@@ -141,8 +142,8 @@ export function EvolutionPanel(props: EvolutionPanelProps) {
       <div ref={backdrop} className={own.backdrop} role="presentation" onClick={(e) => e.target === e.currentTarget && onClose()}>
         <div className={own.card} role="dialog" aria-modal="true" aria-labelledby="evolution-title">
           <div className={own.head}>
-            <TrendingUp size={20} aria-hidden="true" />
-            <div style={{ flex: 1 }}>
+            <TrendingUp size={20} aria-hidden="true" className={own.headIcon} />
+            <div className={own.headText}>
               <h2 id="evolution-title" className={own.title}>
                 Evolução & Insights
               </h2>
@@ -299,7 +300,7 @@ export function EvolutionPanel(props: EvolutionPanelProps) {
                       <li key={b.id} className={styles.row}>
                         <div className={styles.rowText}>
                           <p className={styles.rowTitle}>
-                            {b.cycles} ciclo{b.cycles === 1 ? '' : 's'} de respiração
+                            {counted(b.cycles, 'ciclo', 'ciclos')} de respiração
                           </p>
                           <p className={styles.meta}>
                             <Clock size={12} aria-hidden="true" /> {ptDateTime(b.completedAt)}

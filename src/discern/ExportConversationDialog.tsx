@@ -2,7 +2,7 @@ import { avisar } from '../lib/dialogs';
 import { useRef } from 'react';
 import { Check, Download, X } from 'lucide-react';
 import type { DiscernimentoMessage, DiscernimentoMode } from '../store/contracts';
-import { EXPORT_TEXTS, exportDayLabels } from './conversationExport';
+import { EXPORT_TEXTS, exportDayLabels, shownDayLabel } from './conversationExport';
 import { DiscernLayer } from './DiscernLayer';
 import styles from './ExportConversationDialog.module.css';
 import { useOverlay } from '../app/useOverlay';
@@ -15,8 +15,6 @@ interface ExportConversationDialogProps {
   onClose: () => void;
   onExport: (pdf: boolean) => void;
 }
-
-const capitalise = (label: string) => label.replace(/(^|\s)(\p{Ll})/gu, (_, space: string, ch: string) => space + ch.toUpperCase());
 
 /** Choosing the days of one mode to take out of the app. */
 export function ExportConversationDialog({ messages, mode, chosen, setChosen, onClose, onExport }: ExportConversationDialogProps) {
@@ -67,7 +65,7 @@ export function ExportConversationDialog({ messages, mode, chosen, setChosen, on
                   <li key={label}>
                     <button type="button" className={styles.row} aria-label={`Confirmar ${label}`} aria-pressed={on} onClick={() => toggle(label)}>
                       <span className={styles.mark} style={on ? { background: accent, borderColor: accent } : undefined} />
-                      {capitalise(label)}
+                      {shownDayLabel(label)}
                     </button>
                   </li>
                 );

@@ -149,10 +149,13 @@ describe('the board screen', () => {
     getReply = () => new Response('{"items":[]}');
   });
 
-  it('an empty board says so and leaves both chat buttons off', async () => {
+  it('an empty board says so, names the button that creates a focus, and leaves both chat buttons off', async () => {
     await open();
     expect(screen.getByText('Nenhum foco ativo no momento')).toBeInTheDocument();
     expect(screen.getByText('Seu painel está limpo.')).toBeInTheDocument();
+    const hint = screen.getByText(/^Crie um foco em/);
+    const named = within(hint).getByText((_, el) => el?.tagName === 'STRONG').textContent;
+    expect(screen.getByRole('button', { name: named! })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Chat Bíblico' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Chat Mental' })).toBeDisabled();
   });

@@ -11,6 +11,7 @@ import { focusHandOffSource } from './focusHandOff';
 import { FocusItemDetail, levelStyleOf } from './FocusItemDetail';
 import { useFocusBoard } from './useFocusBoard';
 import styles from './FocusBoard.module.css';
+import { counted } from '../store/counting';
 
 
 
@@ -134,7 +135,7 @@ export function FocusBoard({ onNavigateToChat }: FocusBoardProps) {
                 <p aria-hidden="true">🌱</p>
                 <p>Seu painel está limpo.</p>
                 <p>
-                  Crie um foco em <strong>+ Novo</strong>, ou converse no Discernimento — o que surgir na conversa vira meta aqui.
+                  Crie um foco em <strong>Novo Foco</strong>, ou converse no Discernimento — o que surgir na conversa vira meta aqui.
                 </p>
               </div>
             </>
@@ -152,7 +153,7 @@ export function FocusBoard({ onNavigateToChat }: FocusBoardProps) {
                       {c.emoji} {counts[c.level]} {c.short}
                     </span>
                   ))}
-                  <span className={styles.total}>{items.length === 1 ? '1 foco' : `${items.length} focos`}</span>
+                  <span className={styles.total}>{counted(items.length, 'foco', 'focos')}</span>
                 </div>
               </div>
               <div className={styles.columns}>

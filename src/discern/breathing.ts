@@ -1,4 +1,6 @@
 /** The 4-7-8 exercise: each phase, what the circle says and how many seconds it counts down. */
+import { counted } from '../store/counting';
+
 export type BreathingPhase = 'idle' | 'inhale' | 'hold' | 'exhale';
 
 export const BREATHING_PHASES: Readonly<Record<BreathingPhase, { label: string; seconds: number; next: BreathingPhase }>> = {
@@ -11,9 +13,9 @@ export const BREATHING_PHASES: Readonly<Record<BreathingPhase, { label: string; 
 export const BREATHING_TICK_MS = 1000;
 
 export function cyclesLine(cycles: number): string {
-  return `${cycles} ${cycles === 1 ? 'ciclo completo' : 'ciclos completos'} nesta sessão`;
+  return `${counted(cycles, 'ciclo completo', 'ciclos completos')} nesta sessão`;
 }
 
 export function sessionCyclesLabel(cycles: number): string {
-  return `${cycles} ${cycles === 1 ? 'ciclo concluído' : 'ciclos concluídos'}`;
+  return counted(cycles, 'ciclo concluído', 'ciclos concluídos');
 }

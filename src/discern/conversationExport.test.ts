@@ -11,6 +11,7 @@ import {
   exportDayLabels,
   exportText,
   groupForExport,
+  shownDayLabel,
   type PdfDocument,
 } from './conversationExport';
 import { pdfSafeText } from './pdfText';
@@ -63,6 +64,14 @@ afterEach(() => {
   restoreClock();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
+});
+
+it.each([
+  ['segunda-feira, 8 de março de 2027', 'Segunda-feira, 8 de março de 2027'],
+  ['sábado, 1 de janeiro de 2028', 'Sábado, 1 de janeiro de 2028'],
+  ['data desconhecida', 'Data desconhecida'],
+])('shows the day "%s" as "%s", month and "de" in lower case', (label, shown) => {
+  expect(shownDayLabel(label)).toBe(shown);
 });
 
 describe('the export text', () => {

@@ -33,6 +33,11 @@ export function exportDayLabel(timestamp: string): string {
   return new Date(t).toLocaleDateString('pt-BR', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });
 }
 
+/** A day label as the list shows it: the first letter capitalised, the month and the "de" kept in lower case. */
+export function shownDayLabel(label: string): string {
+  return label.charAt(0).toLocaleUpperCase('pt-BR') + label.slice(1);
+}
+
 export function exportDayLabels(messages: readonly DiscernimentoMessage[]): string[] {
   return [...new Set(messages.map((m) => exportDayLabel(m.timestamp)))];
 }

@@ -1,11 +1,12 @@
 import type { ToolCompletedDetail } from '../store/contracts';
+import { counted } from '../store/counting';
 
 /** The note the conversation receives when a self-care tool reports a finished practice; null for an unknown tool. */
 export function toolCompletionNote(detail: ToolCompletedDetail | null | undefined): string | null {
   if (!detail) return null;
   switch (detail.tool) {
     case 'respiracao':
-      return `[Realizei o exercício de Respiração 4-7-8 com sucesso! Concluí ${detail.cycles} ${detail.cycles === 1 ? 'ciclo completo' : 'ciclos completos'} de regulação do nervo vago e redução de cortisol.]`;
+      return `[Realizei o exercício de Respiração 4-7-8 com sucesso! Concluí ${counted(detail.cycles, 'ciclo completo', 'ciclos completos')} de regulação do nervo vago e redução de cortisol.]`;
     case 'parking':
       return `[Estacionei um pensamento no Parking Lot para descarregar minha mente e reduzir a carga cognitiva: "${detail.text}"]`;
     case 'testes':

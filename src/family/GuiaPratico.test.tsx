@@ -142,7 +142,7 @@ describe('GuiaPratico', () => {
     expect(screen.getByRole('heading', { name: 'Prática para ele' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: /^Liderança servidora/ }));
     expect(screen.getAllByRole('button', { expanded: true }).map((b) => b.textContent)).toEqual(['Liderança servidora — modelo de Cristosempre · Mateus 20:26-28−']);
-    expect(screen.getByText(/^“Todo aquele que quiser/)).toBeInTheDocument();
+    expect(screen.getByText(/^“Quem quiser se tornar grande entre vós/)).toBeInTheDocument();
 
     // Changing the phase keeps the open topic.
     fireEvent.click(screen.getByRole('button', { name: 'Gestação' }));

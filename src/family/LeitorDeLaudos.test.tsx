@@ -34,9 +34,9 @@ describe('LAUDOS_DE_EXEMPLO', () => {
   });
 
   it.each([
-    ['usg-12', 'NEUROGÊNESE ACELERADA', 'Sl 139:13', 'Pois possuíste os meus rins; cobriste-me no ventre de minha mãe.'],
-    ['totg-24', 'MOLDAGEM QUÍMICA', '1 Co 6:19', 'o nosso corpo é o templo do Espírito Santo'],
-    ['doppler-32', 'MIELINIZAÇÃO ATIVA', 'Jr 29:11', 'pensamentos de paz, e não de mal, para vos dar o fim que esperais.'],
+    ['usg-12', 'NEUROGÊNESE ACELERADA', 'Sl 139:13', 'Pois tu formaste o meu interior, e me teceste no ventre de minha mãe.'],
+    ['totg-24', 'MOLDAGEM QUÍMICA', '1 Co 6:19', 'vosso corpo é templo do Espírito Santo'],
+    ['doppler-32', 'MIELINIZAÇÃO ATIVA', 'Jr 29:11', 'pensamentos de paz, e não de calamidade, para vos dar um futuro com esperança.'],
   ])('%s opens its brain note with %s and quotes %s', (id, titulo, ref, verso) => {
     const l = LAUDOS_DE_EXEMPLO.find((x) => x.id === id)!;
     expect(l.neuro.startsWith(titulo)).toBe(true);

@@ -1,4 +1,5 @@
 /** The built-in content of the child maturation view: six stages, the father's part, home rituals and verses. */
+import { counted } from '../store/counting';
 
 export interface ChildStage {
   readonly age: string;
@@ -24,7 +25,7 @@ export const ESTAGIOS_DO_CEREBRO: readonly ChildStage[] = [
       'Entre a terceira e a quarta semana, uma placa de células se dobra e se fecha, formando o tubo neural. A parte de cima dará origem ao cérebro e a de baixo à medula espinhal. É uma etapa rápida e delicada, e por isso o ácido fólico, orientado pela equipe de pré-natal antes e no início da gestação, é tão citado. Nesse tempo as primeiras células nervosas começam a se organizar em regiões.',
     psicologia: 'Antes de qualquer lembrança, o vínculo já começa na expectativa de quem espera. O cuidado da mãe consigo mesma é o primeiro cuidado com o filho.',
     fisiologia: 'O coração primitivo começa a bater e os primeiros esboços dos órgãos aparecem. O embrião mede poucos milímetros e depende inteiramente do ambiente que a mãe oferece.',
-    biblico: "Sl 139:13 — 'Pois possuíste os meus rins; cobriste-me no ventre de minha mãe.' Antes de você saber, Deus já estava tecendo essa vida.",
+    biblico: "Sl 139:13 — 'Pois tu formaste o meu interior, e me teceste no ventre de minha mãe.' Antes de você saber, Deus já estava tecendo essa vida.",
     moldagem: 'Ore por esse filho pelo nome que ainda nem escolheu. Cuide do seu descanso e da sua alimentação como um ato de amor.',
   },
   {
@@ -37,7 +38,7 @@ export const ESTAGIOS_DO_CEREBRO: readonly ChildStage[] = [
       'No segundo trimestre nascem neurônios em ritmo impressionante, e eles migram para ocupar as camadas do córtex. Ao mesmo tempo, a apoptose, uma morte celular programada, elimina as células que não formaram boas conexões. Não é perda: é o cérebro ganhando forma. A audição se desenvolve nessa fase, e o bebê passa a perceber sons, o ritmo do coração da mãe e a voz de quem fala perto.',
     psicologia: 'A voz da mãe e de quem está por perto começa a ficar familiar. Conversar, cantar e orar em voz alta já é uma forma de presença.',
     fisiologia: 'O bebê começa a se mexer de forma que a mãe sente. Os órgãos amadurecem e o corpo cresce rapidamente em tamanho e peso.',
-    biblico: "Jr 1:5 — 'Antes que te formasse no ventre, te conheci.' O filho que cresce dentro de você já é conhecido por Deus pelo nome.",
+    biblico: "Jr 1:5 — 'Antes que te formasse no ventre eu te conheci.' O filho que cresce dentro de você já é conhecido por Deus pelo nome.",
     moldagem: 'Leia um salmo em voz alta todos os dias. Deixe o pai falar perto da barriga: a voz dele também vai ficando conhecida.',
   },
   {
@@ -45,12 +46,12 @@ export const ESTAGIOS_DO_CEREBRO: readonly ChildStage[] = [
     title: 'Sinaptogênese Explosiva',
     icon: '⚡',
     color: '#06b6d4',
-    content: 'As conexões se multiplicam. Cada colo ensina algo. Cada olhar responde. A base do apego e da confiança se forma aqui. Instrui o menino no seu caminho. Pv 22:6',
+    content: 'As conexões se multiplicam. Cada colo ensina algo. Cada olhar responde. A base do apego e da confiança se forma aqui. Instrui ao menino no caminho em que deve andar. Pv 22:6',
     neuro:
       'Nos primeiros anos o cérebro forma conexões numa velocidade que nunca mais se repete. Cada interação responsiva, quando o adulto percebe o sinal da criança e responde, fortalece circuitos de linguagem, atenção e regulação emocional. O estresse intenso e sem amparo pesa sobre esse cérebro em formação, enquanto a presença calma funciona como uma âncora. A repetição simples do dia a dia é o que organiza as conexões.',
     psicologia: 'É o tempo do apego: a criança aprende se o mundo é seguro pela forma como é atendida. Consolo constante constrói confiança.',
     fisiologia: 'O corpo ganha firmeza: sustenta a cabeça, senta, engatinha e anda. A fala surge de balbucios a pequenas frases.',
-    biblico: "Pv 22:6 — 'Instrui o menino conforme o seu caminho.' O caminho começa no colo, no olhar e na canção antes de dormir.",
+    biblico: "Pv 22:6 — 'Instrui ao menino no caminho em que deve andar.' O caminho começa no colo, no olhar e na canção antes de dormir.",
     moldagem: 'Responda ao choro com calma e nomeie o que ela sente. Crie rotinas curtas de oração na hora de comer e de dormir.',
   },
   {
@@ -63,7 +64,7 @@ export const ESTAGIOS_DO_CEREBRO: readonly ChildStage[] = [
       'Depois da explosão de conexões, o cérebro começa a podar as que são pouco usadas, num trabalho em que as células da microglia ajudam a limpar e ajustar a rede. O que se repete se fortalece: hábitos, linguagem, modos de lidar com a frustração. A memória narrativa cresce, e as histórias contadas em casa passam a formar a maneira como a criança entende o mundo. O brincar é trabalho sério nessa fase.',
     psicologia: 'A criança começa a formar a própria consciência e a entender regras. Ela precisa de limites firmes e de muito afeto ao mesmo tempo.',
     fisiologia: 'A coordenação motora fina melhora e a criança ganha autonomia para se vestir, desenhar e escrever. O sono continua sendo essencial para o crescimento.',
-    biblico: "Dt 6:7 — 'E as intimarás a teus filhos, e delas falarás assentado em tua casa.' A fé passa pelas conversas do dia a dia.",
+    biblico: "Dt 6:7 — 'E as repetirás aos teus filhos, e delas falarás estando na tua casa.' A fé passa pelas conversas do dia a dia.",
     moldagem: 'Conte uma história bíblica por noite e pergunte o que ela achou. Corrija com firmeza e sem humilhar, e sempre reconcilie depois.',
   },
   {
@@ -76,7 +77,7 @@ export const ESTAGIOS_DO_CEREBRO: readonly ChildStage[] = [
       'Na adolescência, o sistema límbico, ligado às emoções e à busca de recompensa, amadurece antes do córtex pré-frontal, que ajuda a planejar e frear impulsos. Isso explica a intensidade, a busca por novidade e a importância enorme do grupo de amigos. O cérebro está sendo reorganizado, e as escolhas feitas agora ajudam a definir que caminhos se firmam. O sono costuma mudar de horário nessa fase.',
     psicologia: 'A pergunta central é de identidade: quem sou e a quem pertenço. O adolescente precisa de autonomia crescente e de um porto seguro que não o abandone.',
     fisiologia: 'A puberdade traz mudanças rápidas no corpo e nos hormônios. O crescimento acelera, e o cansaço e a fome aumentam.',
-    biblico: "1 Tm 4:12 — 'Ninguém despreze a tua mocidade: mas sê o exemplo dos fiéis.' Deus chama os jovens a serem exemplo, não apenas a esperarem a vez.",
+    biblico: "1 Tm 4:12 — 'Ninguém despreze a tua juventude, mas sê exemplo aos crentes.' Deus chama os jovens a serem exemplo, não apenas a esperarem a vez.",
     moldagem: 'Ouça mais do que fala e escolha bem as batalhas. Dê responsabilidades reais e confie, ajustando os limites conforme a maturidade aparece.',
   },
   {
@@ -89,7 +90,7 @@ export const ESTAGIOS_DO_CEREBRO: readonly ChildStage[] = [
       'Entre os vinte e os vinte e cinco anos, a mielinização do córtex pré-frontal se completa: as vias ficam mais rápidas e o planejamento, o controle dos impulsos e a avaliação de consequências se firmam. É o amadurecimento do freio que faltava na adolescência. O cérebro segue capaz de aprender a vida inteira, mas as bases de caráter e de hábitos construídas até aqui passam a sustentar as grandes decisões.',
     psicologia: 'O jovem adulto precisa sentir que os pais confiam nele. A relação deixa de ser de comando e passa a ser de conselho e amizade.',
     fisiologia: 'O corpo chega à plena maturidade física. Hábitos de sono, alimentação e movimento formados agora tendem a acompanhar a vida adulta.',
-    biblico: "Nm 6:24 — 'O Senhor te abençoe e te guarde.' A bênção dos pais acompanha o filho quando ele sai para a própria vida.",
+    biblico: "Nm 6:24 — 'O SENHOR te abençoe, e te guarde.' A bênção dos pais acompanha o filho quando ele sai para a própria vida.",
     moldagem: 'Abençoe em voz alta as escolhas dela, mesmo quando forem diferentes das suas. Esteja disponível sem controlar.',
   },
 ];
@@ -155,15 +156,15 @@ export const RITUAIS_DO_LAR: readonly HomeRitual[] = [
   { title: 'Orar sobre ela antes de dormir', desc: 'Mão sobre a cabeça: "Senhor, guarda [nome] e faz dela alguém que te ama."', freq: 'Noturno' },
 ];
 
-// From the Almeida text of 1911, spelling brought to today's.
+// From the Bíblia Livre.
 export const VERSICULOS_DA_HERANCA: readonly { readonly ref: string; readonly text: string }[] = [
-  { ref: 'Pv 22:6', text: 'Instrui o menino conforme o seu caminho; e até quando envelhecer não se desviará dele.' },
+  { ref: 'Pv 22:6', text: 'Instrui ao menino no caminho em que deve andar, e até quando envelhecer não se desviará dele.' },
   {
     ref: 'Dt 6:6-7',
-    text: 'E estas palavras, que hoje te ordeno, estarão no teu coração; e as intimarás a teus filhos, e delas falarás assentado em tua casa, e andando pelo caminho, e deitando-te e levantando-te.',
+    text: 'E estas palavras, que hoje te mando, estarão no teu coração; e as repetirás aos teus filhos, e delas falarás estando na tua casa, e andando pelo caminho, quando deitares, e quando te levantares.',
   },
-  { ref: 'Sl 127:3', text: 'Eis que os filhos são herança do Senhor, e o fruto do ventre o seu galardão.' },
-  { ref: 'Is 54:13', text: 'E todos os teus filhos serão doutrinados do Senhor; e a paz de teus filhos será abundante.' },
+  { ref: 'Sl 127:3', text: 'Eis que os filhos são um presente da parte do SENHOR; o fruto do ventre é uma recompensa.' },
+  { ref: 'Is 54:13', text: 'E todos os teus filhos serão ensinados pelo SENHOR; e a paz de teus filhos será abundante.' },
 ];
 
 export const NOTA_POR_SEXO: Readonly<Record<'menino' | 'menina', { readonly titulo: string; readonly texto: string }>> = {
@@ -195,9 +196,9 @@ export function idadeDoFilho(birthDate: string, now: Date = new Date()): IdadeDo
   const d = Math.max(0, Math.ceil((now.getTime() - inicio.getTime()) / DAY_MS));
   const anos = Math.floor(d / 365);
   const meses = Math.floor((d % 365) / 30);
-  const mes = (n: number) => (n === 1 ? `${n} mês` : `${n} meses`);
+  const mes = (n: number) => counted(n, 'mês', 'meses');
   if (anos === 0) return { texto: mes(meses), anos, meses };
-  const texto = `${anos} ${anos === 1 ? 'ano' : 'anos'}${meses > 0 ? ` e ${mes(meses)}` : ''}`;
+  const texto = `${counted(anos, 'ano', 'anos')}${meses > 0 ? ` e ${mes(meses)}` : ''}`;
   return { texto, anos, meses };
 }
 

@@ -4,6 +4,7 @@
  */
 import type { AppState, MaternalIdentity } from '../store/appState';
 import { hojeISO, parseLocalDate, yearsSince } from '../store/dates';
+import { counted } from '../store/counting';
 
 /** The product prefix lets the backup carry it and a change of user remove it. */
 export const FAMILY_PROFILES_KEY = 'zorla-family-profiles';
@@ -82,7 +83,7 @@ export function faseDoPerfil(p: FamilyProfile, now: Date = new Date()): FamilyPh
 
 export function subtituloDaIdade(anos: number): string {
   if (anos <= 0) return 'Menos de 1 ano';
-  return anos === 1 ? '1 ano' : `${anos} anos`;
+  return counted(anos, 'ano', 'anos');
 }
 
 /** The list the device starts from when it has none: her pregnancy, then her children. */

@@ -19,14 +19,14 @@ export interface PapelDoPai {
   readonly howToDirect: string;
 }
 
-// Verses from the Almeida text of 1911, spelling brought to today's.
+// Verses from the Bíblia Livre.
 export const PAPEL_DO_PAI: readonly PapelDoPai[] = [
   {
     id: 'cobertura-gestacao',
     phase: 'gestação',
     topic: 'Cobertura espiritual e prática durante a gestação',
     bible: {
-      text: 'Vós, maridos, amai as vossas próprias mulheres, como também Cristo amou a igreja, e a si mesmo se entregou por ela... Quem ama a sua própria mulher, ama-se a si mesmo.',
+      text: 'Maridos, amai as vossas próprias esposas, assim como também Cristo amou a Igreja, e se entregou por ela... Quem ama a sua esposa, ama a si mesmo.',
       ref: 'Efésios 5:25-29',
     },
     why: 'A gestação mexe com o seu corpo, o seu sono e as suas emoções. Quando ele cuida de você, cuida também do bebê que você carrega.',
@@ -37,7 +37,7 @@ export const PAPEL_DO_PAI: readonly PapelDoPai[] = [
     id: 'sacerdote-lar',
     phase: 'gestação',
     topic: 'Sacerdote do lar — começa antes do bebê nascer',
-    bible: { text: 'Escolhei-vos hoje a quem sirvais... porém eu e a minha casa serviremos ao Senhor.', ref: 'Josué 24:15' },
+    bible: { text: 'Escolhei hoje a quem sirvais... eu e minha casa serviremos ao SENHOR.', ref: 'Josué 24:15' },
     why: 'A fé da família começa a ganhar forma antes do primeiro choro. O bebê vai nascer num lar que já tem o hábito de orar.',
     practical: 'Ele pode fazer uma oração curta antes das refeições e ler um salmo em voz alta perto da barriga. Abençoar o bebê pelo nome já é um começo.',
     howToDirect: 'Convide em vez de cobrar: peça que ele ore por você hoje. Se ele se sentir sem jeito, comecem juntos com uma frase simples.',
@@ -46,7 +46,7 @@ export const PAPEL_DO_PAI: readonly PapelDoPai[] = [
     id: 'pai-no-parto',
     phase: 'gestação',
     topic: 'Presença no parto e nas primeiras 48h',
-    bible: { text: 'Portanto deixará o varão o seu pai e a sua mãe, e apegar-se-á à sua mulher, e serão ambos uma carne.', ref: 'Gênesis 2:24' },
+    bible: { text: 'Portanto, deixará o homem a seu pai e a sua mãe, e se achegará à sua mulher, e serão uma só carne.', ref: 'Gênesis 2:24' },
     why: 'No parto e nos primeiros dias, a presença dele traz segurança para você. E o vínculo dele com o bebê começa ali.',
     practical: 'Ele pode conhecer o seu plano de parto e cuidar dos documentos e das malas. Nas primeiras 48 horas, é ele quem filtra as visitas.',
     howToDirect: 'Conte antes o que você quer dele na hora: silêncio, palavra, massagem ou oração. Decidam juntos quem pode visitar, e quando.',
@@ -55,7 +55,7 @@ export const PAPEL_DO_PAI: readonly PapelDoPai[] = [
     id: 'recem-nascido',
     phase: 'recém-nascido',
     topic: 'Pai do recém-nascido — turno noturno e suporte total',
-    bible: { text: 'Pelo que exortai-vos uns aos outros, e edificai-vos uns aos outros, como também o fazeis.', ref: '1 Tessalonicenses 5:11' },
+    bible: { text: 'Portanto exortai-vos uns aos outros, e edificai-vos uns aos outros, como já fazeis.', ref: '1 Tessalonicenses 5:11' },
     why: 'As primeiras semanas cansam os dois. Dividir as noites protege o seu descanso e a sua recuperação.',
     practical: 'Ele pode trocar a fralda, fazer o bebê arrotar e niná-lo depois da mamada, para você voltar a dormir logo. Também pode cuidar das refeições da casa.',
     howToDirect: 'Combinem os turnos antes de o cansaço chegar. Peça ajuda concreta, como ficar com o bebê das 2 às 4 para você dormir.',
@@ -64,7 +64,7 @@ export const PAPEL_DO_PAI: readonly PapelDoPai[] = [
     id: 'conexao-pai-filho',
     phase: 'recém-nascido',
     topic: 'Como o pai constrói vínculo com o bebê',
-    bible: { text: 'Assim como um pai se compadece de seus filhos, assim o Senhor se compadece daqueles que o temem.', ref: 'Salmo 103:13' },
+    bible: { text: 'Como um pai se compadece dos filhos, assim o SENHOR se compadece daqueles que o temem.', ref: 'Salmo 103:13' },
     why: 'O vínculo do pai se constrói no cuidado de todo dia. O bebê aprende a reconhecer a voz e o cheiro de quem cuida dele.',
     practical: 'Ele pode dar banho, fazer contato pele a pele, cantar e conversar com o bebê. Cuidar sozinho, sem alguém supervisionando, aumenta a confiança dele.',
     howToDirect: 'Deixe que ele faça do jeito dele, mesmo que seja diferente do seu. Corrija só o que envolve segurança e elogie o resto.',
@@ -73,7 +73,7 @@ export const PAPEL_DO_PAI: readonly PapelDoPai[] = [
     id: 'provedor-presente',
     phase: 'primeira-infância',
     topic: 'Provedor presente — não apenas financeiro',
-    bible: { text: 'Porém, se alguém não tem cuidado dos seus, e principalmente dos da sua família, negou a fé, e é pior do que o infiel.', ref: '1 Timóteo 5:8' },
+    bible: { text: 'Porém, se alguém não cuida dos seus, e principalmente dos de sua própria família, negou a fé, e é pior que um incrédulo.', ref: '1 Timóteo 5:8' },
     why: 'Prover é mais que pagar as contas: é estar presente, com tempo e atenção. A criança precisa do pai por perto.',
     practical: 'Ele pode reservar um tempo fixo para brincar, sem celular, e participar da rotina da hora de dormir. Pequenos momentos diários valem muito.',
     howToDirect: 'Mostre a ele como o filho reage quando ele está presente. Ajude a proteger esse tempo na agenda da família.',
@@ -82,7 +82,7 @@ export const PAPEL_DO_PAI: readonly PapelDoPai[] = [
     id: 'como-direcionar',
     phase: 'sempre',
     topic: 'Como você direciona o homem da casa com sabedoria',
-    bible: { text: 'Ela lhe faz bem, e não mal, todos os dias da sua vida.', ref: 'Provérbios 31:12' },
+    bible: { text: 'Ela lhe faz bem, e não o mal, todos os dias de sua vida.', ref: 'Provérbios 31:12' },
     why: 'A sua influência sobre ele é real. Palavras sábias, ditas com amor, mudam mais do que cobranças repetidas.',
     practical: 'Ele cresce quando é respeitado e encorajado. Um pedido claro, na hora certa, é mais ouvido do que uma crítica no meio do cansaço.',
     howToDirect: 'Escolha o momento da conversa e fale do que você sente, não do que ele errou. Ore por ele antes de falar com ele.',
@@ -92,7 +92,7 @@ export const PAPEL_DO_PAI: readonly PapelDoPai[] = [
     phase: 'sempre',
     topic: 'Liderança servidora — modelo de Cristo',
     bible: {
-      text: 'Todo aquele que quiser entre vós fazer-se grande seja vosso servente... Assim como o Filho do homem não veio para ser servido, mas a servir, e a dar a sua vida em resgate por muitos.',
+      text: 'Quem quiser se tornar grande entre vós seja vosso servidor... assim como o Filho do homem não veio para ser servido, mas para servir, e dar sua vida em resgate por muitos.',
       ref: 'Mateus 20:26-28',
     },
     why: 'Liderar, no exemplo de Cristo, é servir primeiro. Um pai que serve ensina aos filhos o que é amor.',

@@ -12,7 +12,7 @@ export interface SampleReport {
   readonly biblico: string;
 }
 
-// Verses from the Almeida text of 1911, spelling brought to today's.
+// Verses from the Bíblia Livre.
 export const LAUDOS_DE_EXEMPLO: readonly SampleReport[] = [
   {
     id: 'usg-12',
@@ -23,7 +23,7 @@ export const LAUDOS_DE_EXEMPLO: readonly SampleReport[] = [
     neuro:
       'NEUROGÊNESE ACELERADA: por volta da 12ª semana, o cérebro do bebê forma novos neurônios em grande velocidade. As primeiras ligações entre eles começam a se organizar, base de tudo o que virá depois.',
     biblico:
-      'Sl 139:13 — “Pois possuíste os meus rins; cobriste-me no ventre de minha mãe.” As medidas deste laudo contam em números o cuidado que o salmista já via: Deus tecendo a vida em silêncio.',
+      'Sl 139:13 — “Pois tu formaste o meu interior, e me teceste no ventre de minha mãe.” As medidas deste laudo contam em números o cuidado que o salmista já via: Deus tecendo a vida em silêncio.',
   },
   {
     id: 'totg-24',
@@ -34,7 +34,7 @@ export const LAUDOS_DE_EXEMPLO: readonly SampleReport[] = [
     neuro:
       'MOLDAGEM QUÍMICA: perto da 24ª semana, o cérebro do bebê cresce em um ambiente químico que vem do corpo da mãe, e a glicose é a sua principal fonte de energia. Refeições equilibradas e descanso ajudam a manter esse ambiente estável.',
     biblico:
-      '1 Co 6:19 — “Ou não sabeis que o nosso corpo é o templo do Espírito Santo, que habita em vós, o qual tendes de Deus, e que não sois de vós mesmos?” Cuidar do corpo, do prato ao exame, também é honrar a Deus e a vida que ele guarda em você.',
+      '1 Co 6:19 — “Ou não sabeis que vosso corpo é templo do Espírito Santo, o qual está em vós, o qual tendes de Deus, e que não sois de vós mesmos?” Cuidar do corpo, do prato ao exame, também é honrar a Deus e a vida que ele guarda em você.',
   },
   {
     id: 'doppler-32',
@@ -45,7 +45,7 @@ export const LAUDOS_DE_EXEMPLO: readonly SampleReport[] = [
     neuro:
       'MIELINIZAÇÃO ATIVA: no terceiro trimestre, as vias nervosas do bebê ganham uma capa de mielina, que deixa os sinais mais rápidos. Ele já reage a sons e reconhece a voz de quem fala perto dele.',
     biblico:
-      'Jr 29:11 — “Porque eu bem sei os pensamentos que eu penso de vós, diz o Senhor; pensamentos de paz, e não de mal, para vos dar o fim que esperais.” O crescimento que este laudo mostra lembra que Deus tem pensamentos de paz para esta reta final.',
+      'Jr 29:11 — “Porque eu sei os pensamentos que penso quanto a vós, diz o SENHOR, pensamentos de paz, e não de calamidade, para vos dar um futuro com esperança.” O crescimento que este laudo mostra lembra que Deus tem pensamentos de paz para esta reta final.',
   },
 ];
 

@@ -44,7 +44,7 @@ describe('CasamentoModulo', () => {
   it('classic profile: the husband texts; a note is stored at once and shown again after closing the area', async () => {
     await mostrar('mulher');
     expect(screen.getByRole('heading', { name: 'Áreas de oração por ele' })).toBeInTheDocument();
-    expect(screen.getByText('“A mulher virtuosa é a coroa do seu senhor, mas a que faz vergonha é como apodrecimento nos seus ossos.”')).toBeInTheDocument();
+    expect(screen.getByText('“A mulher virtuosa é a coroa de seu marido; mas a causadora de vergonha é como uma podridão em seus ossos.”')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Liderança no lar' }));
     fireEvent.change(screen.getByPlaceholderText('Adicione algo específico pela vida dele aqui...'), { target: { value: 'Pelo novo emprego' } });
     await assentar();

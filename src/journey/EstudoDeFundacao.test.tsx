@@ -54,7 +54,7 @@ describe('EstudoDeFundacao', () => {
     guardarEstado({ gender: 'homem' });
     const { container } = await mostrar('Solteira', 'homem');
     expect(container).toHaveTextContent('Ser solteiro não é um intervalo');
-    expect(container).toHaveTextContent('a solteira cuida nas coisas do Senhor');
+    expect(container).toHaveTextContent('A mulher casada e a virgem são diferentes: a que está para casar');
   });
 
   it('a block without a prayer has no prayer section', () => {

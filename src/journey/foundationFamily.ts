@@ -8,7 +8,7 @@ import type { FoundationStudy } from './foundationTypes';
 export const FUNDACAO_MATERNIDADE: FoundationStudy = {
   verse: {
     ref: 'Provérbios 22:6',
-    text: 'Instrui ao menino conforme o seu caminho; e até quando envelhecer não se desviará dele.',
+    text: 'Instrui ao menino no caminho em que deve andar, e até quando envelhecer não se desviará dele.',
   },
   intro:
     'Criar um filho é uma das tarefas mais bonitas e mais exigentes da vida. Este estudo acompanha as fases do crescimento, da gestação ao começo da vida adulta, e pergunta em cada uma o que a criança precisa e o que Deus pede de você como mãe. Não é um manual de perfeição: é um mapa para os dias bons e para os dias difíceis.',
@@ -69,7 +69,7 @@ export const FUNDACAO_MATERNIDADE: FoundationStudy = {
 export const FUNDACAO_RECOMECO: FoundationStudy = {
   verse: {
     ref: 'Salmos 34:18',
-    text: 'Perto está o Senhor dos que têm o coração quebrantado, e salva os contritos de espírito.',
+    text: 'O SENHOR está perto dos quebrantados de coração, e salva os contritos de espírito.',
   },
   intro:
     'Quando um casamento acaba, não termina só um contrato: termina uma rotina, um projeto, um modo de se ver no mundo. Este estudo é para quem está recomeçando depois de uma separação ou de um divórcio. Aqui não há julgamento: há um Deus que está perto dos corações quebrantados e um caminho possível, passo a passo.',
@@ -128,7 +128,7 @@ export const FUNDACAO_RECOMECO: FoundationStudy = {
 };
 
 export const FUNDACAO_VIUVEZ: FoundationStudy = {
-  verse: { ref: 'Salmos 147:3', text: 'Sara os quebrantados de coração, e lhes ata as suas feridas.' },
+  verse: { ref: 'Salmos 147:3', text: 'Ele sara os de quebrantados de coração, e põe curativo em suas feridas.' },
   intro:
     'Perder a pessoa com quem se dividia a vida é uma das dores mais fundas que existem. Este estudo não tem pressa e não promete fórmulas. Acompanha o luto com a Bíblia, que está cheia de lamento, e com o que a psicologia aprendeu sobre a saudade. Leia um módulo por vez, no seu tempo.',
   blocks: [

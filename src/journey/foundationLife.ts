@@ -4,7 +4,7 @@ import type { FoundationStudy } from './foundationTypes';
 export const FUNDACAO_CASAMENTO: FoundationStudy = {
   verse: {
     ref: 'Eclesiastes 4:12',
-    text: 'E, se alguém prevalecer contra um, os dois lhe resistirão; e o cordão de três dobras não se quebra tão depressa.',
+    text: 'E se alguém prevalecer contra um, dois podem resistir contra ele; porque o cordão de três dobras não se rompe tão depressa.',
   },
   intro:
     'O casamento é uma aliança de todos os dias, feita de grandes promessas e de pequenas escolhas. Este estudo olha para cinco lugares onde muitos casamentos se fortalecem ou se desgastam: a aliança, os papéis, os conflitos, o perdão e a rotina. O versículo-chave fala de um cordão de três dobras: duas pessoas e Deus, entrelaçados.',
@@ -65,7 +65,7 @@ export const FUNDACAO_CASAMENTO: FoundationStudy = {
 export const FUNDACAO_PESO: FoundationStudy = {
   verse: {
     ref: '1 Reis 19:5-7',
-    text: 'E deitou-se, e dormiu debaixo de um zimbro; e eis que então um anjo o tocou, e lhe disse: Levanta-te, come. E olhou, e eis que à sua cabeceira estava um pão cozido sobre as brasas, e uma botija de água; e comeu, e bebeu, e tornou a deitar-se. E o anjo do Senhor tornou segunda vez, e o tocou, e disse: Levanta-te e come, porque mui comprido te será o caminho.',
+    text: 'E lançando-se debaixo do junípero, ficou dormido: e eis que logo um anjo que lhe tocou, e lhe disse: Levanta-te, come. Então ele olhou, e eis que a sua cabeceira uma torta cozida sobre as ascuas, e um vaso de água: e comeu e bebeu e voltou-se a dormir. E voltando o anjo do SENHOR a segunda vez, tocou-lhe, dizendo: Levanta-te, come: porque grande caminho te resta.',
   },
   intro:
     'Este estudo é para quem carrega responsabilidade por outras pessoas: uma equipe, uma empresa, uma casa, um ministério. O versículo-chave mostra Elias esgotado, e Deus cuidando primeiro do seu corpo, com pão, água e sono. Antes de qualquer estratégia, é preciso lembrar que quem carrega também precisa ser carregado.',
@@ -126,7 +126,7 @@ export const FUNDACAO_PESO: FoundationStudy = {
 export const FUNDACAO_EU: FoundationStudy = {
   verse: {
     ref: 'Salmos 139:23-24',
-    text: 'Sonda-me, ó Deus, e conhece o meu coração; prova-me, e conhece os meus pensamentos. E vê se há em mim algum caminho mau, e guia-me pelo caminho eterno.',
+    text: 'Examina-me, Deus, e conhece meu coração; prova-me, e conhece meus pensamentos. E vê se há em mim algum caminho mau, e guia-me pelo caminho eterno.',
   },
   intro:
     'Conhecer a si é um caminho antigo da fé. O salmista pede que Deus sonde o seu coração, porque sabe que lá dentro há coisas que ele mesmo não enxerga. Este estudo percorre quatro passos do autoconhecimento: escutar o corpo, dar nome ao que se sente, reconhecer as próprias defesas e dar um lugar novo a memórias antigas.',

@@ -8,7 +8,7 @@ import type { FoundationStudy } from './foundationTypes';
 export const FUNDACAO_SOLTEIRA: FoundationStudy = {
   verse: {
     ref: '1 Coríntios 7:34',
-    text: 'Há diferença entre a mulher casada e a virgem: a solteira cuida nas coisas do Senhor para ser santa, assim do corpo como do espírito; porém a casada cuida nas coisas do mundo, em como há de agradar ao marido.',
+    text: 'A mulher casada e a virgem são diferentes: a que está para casar tem preocupação com as coisas do Senhor, para ser santa, tanto de corpo como de Espírito; mas a casada tem preocupação com as coisas do mundo, como irá agradar ao marido.',
   },
   intro:
     'Este estudo é para quem ainda não se casou e quer viver este tempo por inteiro, e não numa sala de espera. Ser solteira não é um intervalo entre duas vidas: é a sua vida agora, com chamado, corpo, desejos e perguntas. Vamos olhar para ela com a Bíblia aberta e com o que a psicologia sabe sobre o coração humano.',
@@ -73,7 +73,7 @@ export const FUNDACAO_SOLTEIRA: FoundationStudy = {
 export const FUNDACAO_NAMORO: FoundationStudy = {
   verse: {
     ref: '2 Coríntios 6:14',
-    text: 'Não vos prendais desigualmente ao jugo com os infiéis; porque, que participação tem a justiça com a injustiça? E que comunicação tem a luz com as trevas?',
+    text: 'Não vos ajunteis em outro jugo com os descrentes. Porque, que parceria tem a justiça com injustiça? E que parceria tem a luz com as trevas?',
   },
   intro:
     'O namoro é um tempo de conhecer alguém com intenção, sem pressa e sem ingenuidade. Este estudo olha para o namoro com duas lentes: a da Palavra, que fala de jugo, aliança e caráter, e a da psicologia, que conhece os padrões que repetimos no amor. A pergunta que atravessa tudo é simples: com esta pessoa dá para construir uma vida?',
@@ -135,7 +135,7 @@ export const FUNDACAO_NAMORO: FoundationStudy = {
 export const FUNDACAO_NOIVADO: FoundationStudy = {
   verse: {
     ref: 'Gênesis 2:24',
-    text: 'Portanto deixará o varão o seu pai e a sua mãe, e apegar-se-á à sua mulher, e serão ambos uma carne.',
+    text: 'Portanto, deixará o homem a seu pai e a sua mãe, e se achegará à sua mulher, e serão uma só carne.',
   },
   intro:
     'O noivado é a ponte entre a escolha e o pacto. É tempo de preparar a festa, mas, sobretudo, de preparar a vida a dois. Como noiva, você está aprendendo a deixar uma casa e a formar outra. Este estudo percorre cinco temas que costumam pesar no primeiro ano de casamento, para que vocês cheguem ao altar com mais paz.',

@@ -53,7 +53,7 @@ export const assentar = async () => {
 /** A study as the local server writes it, for the day asked. */
 export const estudoDoServidor = (body: Record<string, unknown>): JourneyStudy => ({
   title: `Estudo do dia ${String(body.dayNumber)}`,
-  verse: { text: 'O Senhor é o meu pastor; nada me faltará.', ref: 'Salmos 23:1' },
+  verse: { text: 'O SENHOR é meu pastor, nada me faltará.', ref: 'Salmos 23:1' },
   bible: `Lente bíblica do dia ${String(body.dayNumber)}`,
   psicologia: 'Lente clínica',
   neuroscience: 'Neurobiologia',

@@ -10,13 +10,14 @@ import {
 } from '../store/identityQueries';
 import { personalYearNumber } from '../store/numerology';
 import { formaDeGenero } from './curriculum';
+import { counted } from '../store/counting';
 
 export interface MarcoDeHoje {
   readonly id: string;
   readonly texto: string;
 }
 
-const anos = (n: number) => `${n} ${n === 1 ? 'ano' : 'anos'}`;
+const anos = (n: number) => counted(n, 'ano', 'anos');
 
 export function marcosDoEstudoDeHoje(state: AppState, now: Date = new Date()): MarcoDeHoje[] {
   const out: MarcoDeHoje[] = [];

@@ -12,16 +12,16 @@ export interface PrayerArea {
   readonly verse: VerseText;
 }
 
-// Verses from the Almeida text of 1911, spelling brought to today's.
+// Verses from the Bíblia Livre.
 const V = {
-  ef523: { text: 'Porque o marido é a cabeça da mulher, como também Cristo a cabeça da igreja: e ele é o salvador do corpo.', ref: 'Efésios 5:23' },
-  jo1334: { text: 'Um novo mandamento vos dou: Que vos ameis uns aos outros, como eu vos amei a vós, que também vós uns a outros vos ameis.', ref: 'João 13:34' },
-  ef210: { text: 'Porque somos feitura sua, criados em Cristo Jesus para as boas obras, as quais Deus preparou para que andássemos nelas.', ref: 'Efésios 2:10' },
-  js2415: { text: 'Porém eu e a minha casa serviremos ao Senhor.', ref: 'Josué 24:15' },
-  ef525: { text: 'Vós, maridos, amai as vossas próprias mulheres, como também Cristo amou a igreja, e a si mesmo se entregou por ela.', ref: 'Efésios 5:25' },
-  rm1210: { text: 'Amai-vos cordialmente uns aos outros com amor fraternal, preferindo-vos em honra uns aos outros.', ref: 'Romanos 12:10' },
-  sl288: { text: 'O Senhor é a força deles: também é a força salvadora do seu ungido.', ref: 'Salmo 28:8' },
-  dt288: { text: 'O Senhor mandará a bênção, que esteja contigo nos teus celeiros, e em tudo o que puseres a tua mão.', ref: 'Deuteronômio 28:8' },
+  ef523: { text: 'Porque o marido é o cabeça da mulher, como também Cristo é o cabeça da Igreja, e ele é o salvador do corpo.', ref: 'Efésios 5:23' },
+  jo1334: { text: 'Um novo mandamento eu vos dou: que vós ameis uns aos outros; assim como eu vos amei, também vós ameis uns aos outros.', ref: 'João 13:34' },
+  ef210: { text: 'Pois nós fomos feitos por ele, criados em Cristo Jesus para as boas obras, que Deus preparou para que nelas andássemos.', ref: 'Efésios 2:10' },
+  js2415: { text: 'Eu e minha casa serviremos ao SENHOR.', ref: 'Josué 24:15' },
+  ef525: { text: 'Maridos, amai as vossas próprias esposas, assim como também Cristo amou a Igreja, e se entregou por ela.', ref: 'Efésios 5:25' },
+  rm1210: { text: 'Amai-vos cordialmente uns aos outros com amor de irmãos, preferindo honrar uns aos outros.', ref: 'Romanos 12:10' },
+  sl288: { text: 'O SENHOR é a força de seu povo, a fortaleza salvadora de seu ungido.', ref: 'Salmo 28:8' },
+  dt288: { text: 'O SENHOR enviará sobre ti a bênção nos teus celeiros, e em tudo onde puseres a tua mão.', ref: 'Deuteronômio 28:8' },
 } as const;
 
 export const AREAS_DE_ORACAO_PELO_MARIDO: readonly PrayerArea[] = [
@@ -43,7 +43,7 @@ export const AREAS_DE_ORACAO_PELO_CONJUGE: readonly PrayerArea[] = [
 ];
 
 export const VERSO_DA_COBERTURA_CLASSICA: VerseText = {
-  text: 'A mulher virtuosa é a coroa do seu senhor, mas a que faz vergonha é como apodrecimento nos seus ossos.',
+  text: 'A mulher virtuosa é a coroa de seu marido; mas a causadora de vergonha é como uma podridão em seus ossos.',
   ref: 'Provérbios 12:4',
 };
 export const VERSO_DA_COBERTURA_UNIVERSAL: VerseText = V.jo1334;

@@ -1,5 +1,6 @@
 import { useStore } from '../store/useStore';
 import styles from './panel.module.css';
+import { counted } from '../store/counting';
 
 function sinceText(iso: string | undefined): string {
   if (!iso) return '';
@@ -20,7 +21,7 @@ export function SelfKnowledgeConsentCard() {
         <>
           <p className={styles.body}>
             O rito do dia está sendo guardado{sinceText(ritmo.autorizadoEm)}.{' '}
-            {days === 0 ? 'Nenhum dia registrado ainda.' : `${days} ${days === 1 ? 'dia' : 'dias'} com registro.`}
+            {days === 0 ? 'Nenhum dia registrado ainda.' : `${counted(days, 'dia', 'dias')} com registro.`}
           </p>
           <button
             type="button"

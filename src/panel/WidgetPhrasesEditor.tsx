@@ -5,6 +5,7 @@ import { listFavorites, onFavoritesChange, type SavedItem } from '../store/saved
 import { useStore } from '../store/useStore';
 import { dobrarFrase, FRASES_PADRAO, INTERVALOS_DAS_FRASES, MAX_CARACTERES_DA_FRASE, montarFrasesDoWidget } from '../store/widgetPhrases';
 import styles from './saved.module.css';
+import { counted } from '../store/counting';
 
 export const WIDGET_HOME_ONLY_LENGTH = 140;
 
@@ -76,7 +77,7 @@ export function WidgetPhrasesEditor({ onBack }: { onBack: () => void }) {
       <div className={styles.topRow}>
         <span>
           <span id="include-saved">Incluir meus versículos salvos</span>
-          <span className={styles.mutedBlock}>{verses === 1 ? '1 versículo salvo' : `${verses} versículos salvos`}</span>
+          <span className={styles.mutedBlock}>{counted(verses, 'versículo salvo', 'versículos salvos')}</span>
         </span>
         <button
           type="button"

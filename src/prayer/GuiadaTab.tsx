@@ -2,14 +2,13 @@ import { useState } from 'react';
 import type { TabId } from '../app/navigation';
 import { SpeakButton } from '../app/voice/SpeakButton';
 import { useStore } from '../store/useStore';
-import { DAILY_PRAYER_STEPS, PRAYER_MOVEMENTS, movementOfTheDay } from './guidedTexts';
+import { DAILY_PRAYER_STEPS, PRAYER_MOVEMENTS, dailyPrayerIntro, movementOfTheDay } from './guidedTexts';
 import { PrayerWalk, WalkButtons } from './PrayerWalk';
 import { prayerRequestBase } from './prayerRequest';
 import { useAiPrayer } from './useAiPrayer';
 import styles from './Santuario.module.css';
 
-const INTRO_SPOKEN =
-  'A oração do dia. Três movimentos. Um encontro. Centramento, Súplica e Selo — os três movimentos de uma oração completa.';
+const INTRO = dailyPrayerIntro();
 
 export function GuiadaTab({ onNavigate }: { onNavigate?: (tab: TabId) => void }) {
   const { state, checkInPrayer } = useStore();
@@ -123,14 +122,14 @@ export function GuiadaTab({ onNavigate }: { onNavigate?: (tab: TabId) => void })
           <p className={styles.eyebrow} id="oracao-do-dia-titulo">
             A oração do dia
           </p>
-          <SpeakButton text={INTRO_SPOKEN} />
+          <SpeakButton text={INTRO.spoken} />
         </div>
         <h2 className={styles.headline}>
-          Três movimentos.
+          {INTRO.headline}
           <br />
           Um encontro.
         </h2>
-        <p className={styles.soft}>Centramento, Súplica e Selo — os três movimentos de uma oração completa.</p>
+        <p className={styles.soft}>{INTRO.line}</p>
         <ol className={styles.steps}>
           {DAILY_PRAYER_STEPS.map((d) => (
             <li key={d.n}>

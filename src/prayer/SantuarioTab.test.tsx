@@ -145,9 +145,9 @@ describe('SantuarioTab', { timeout: 20_000 }, () => {
     expect(screen.getByText(/Creio em Deus Pai/)).toBeTruthy();
     await tocar(/Magnificat/);
     expect(screen.queryByText(/Creio em Deus Pai/)).toBeNull();
-    expect(screen.getByText(/A minha alma engrandece/)).toBeTruthy();
+    expect(screen.getByText(/Minha alma engrandece ao Senhor/)).toBeTruthy();
     await tocar(/Magnificat/);
-    expect(screen.queryByText(/A minha alma engrandece/)).toBeNull();
+    expect(screen.queryByText(/Minha alma engrandece ao Senhor/)).toBeNull();
   });
 
   it('walks a method to "Amém ✓" and back to the list without a check-in', async () => {

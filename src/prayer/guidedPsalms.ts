@@ -1,4 +1,4 @@
-/** The psalm of the guided prayer's second step, by season and track (Almeida 1911, spelling brought to today's). */
+/** The psalm of the guided prayer's second step, by season and track (verses from the Bíblia Livre). */
 import type { LiturgicalSeason } from '../store/liturgicalCalendar';
 
 export interface GuidedPsalm {
@@ -13,88 +13,88 @@ export const GUIDED_PSALMS = {
     reference: 'Salmo 23',
     title: 'Nada me faltará',
     verses: [
-      'O Senhor é o meu pastor, nada me faltará.',
-      'Deitar-me faz em verdes pastos, guia-me mansamente a águas mui quietas.',
-      'Refrigera a minha alma; guia-me pelas veredas da justiça, por amor do seu nome.',
-      'Ainda que eu andasse pelo vale da sombra da morte, não temeria mal algum, porque tu estás comigo.',
+      'O SENHOR é meu pastor, nada me faltará.',
+      'Ele me faz deitar em verdes pastos, e leva-me a águas tranquilas.',
+      'Ele restaura minha alma; guia-me pelas veredas de justiça por causa de seu nome.',
+      'Ainda que eu ande pelo vale da sombra da morte, não temerei mal algum, porque tu estás comigo; tua vara e teu cajado me confortam.',
     ],
   },
   psalm27: {
     reference: 'Salmo 27:1,4,14',
     title: 'A minha luz e a minha salvação',
     verses: [
-      'O Senhor é a minha luz e a minha salvação; a quem temerei?',
-      'Uma coisa pedi ao Senhor, e a buscarei: que possa morar na casa do Senhor todos os dias da minha vida.',
-      'Espera no Senhor, anima-te, e ele fortalecerá o teu coração; espera pois no Senhor.',
+      'O SENHOR é minha luz e minha salvação; a quem temerei? O SENHOR é a força da minha vida; de quem terei medo?',
+      'Uma coisa peço ao SENHOR, e a busco: que eu possa morar na casa do SENHOR todos os dias de minha vida, para contemplar a beleza do SENHOR, e meditar em seu templo.',
+      'Espera no SENHOR, encoraja-te, e que teu coração seja fortalecido; espera, pois, no SENHOR.',
     ],
   },
   psalm42: {
     reference: 'Salmo 42:1-2',
     title: 'A minha alma tem sede',
     verses: [
-      'Assim como o cervo brama pelas correntes das águas, assim brama a minha alma por ti, ó Deus!',
-      'A minha alma tem sede de Deus, do Deus vivo: quando entrarei e me apresentarei ante a face de Deus?',
+      'Como a corça suspira pelas correntes de águas, assim minha alma suspira por ti, Deus.',
+      'Minha alma tem sede de Deus, do Deus vivo; quando entrarei e me apresentarei perante a face de Deus?',
     ],
   },
   psalm51: {
     reference: 'Salmo 51:10-12',
     title: 'Cria em mim um coração puro',
     verses: [
-      'Cria em mim, ó Deus, um coração puro, e renova em mim um espírito reto.',
-      'Não me lances fora da tua presença, e não retires de mim o teu Espírito Santo.',
-      'Torna a dar-me a alegria da tua salvação, e sustém-me com o teu Espírito voluntário.',
+      'Cria em mim um coração puro, ó Deus; e renova dentro de mim um espírito firme.',
+      'Não me rejeites de tua presença, e não tires de mim teu Espírito Santo.',
+      'Restaura-me a alegria de tua salvação, e sustenta-me com um espírito voluntário.',
     ],
   },
   psalm63: {
     reference: 'Salmo 63:1-3',
     title: 'De madrugada te buscarei',
     verses: [
-      'Ó Deus, tu és o meu Deus, de madrugada te buscarei: a minha alma tem sede de ti.',
-      'Para ver a tua fortaleza e a tua glória, como te vi no santuário.',
-      'Porque a tua benignidade é melhor do que a vida; os meus lábios te louvarão.',
+      'Ó Deus, tu és meu Deus. Eu te busco ansiosamente; minha alma tem sede de ti, minha carne te deseja muito, numa terra seca e exausta, sem água.',
+      'Assim eu te contemplava no santuário, para ver teu poder e tua glória.',
+      'Porque tua leal bondade é melhor que a vida, meus lábios te louvarão.',
     ],
   },
   psalm103: {
     reference: 'Salmo 103:1-5',
     title: 'Bendize, ó minha alma',
     verses: [
-      'Bendize, ó alma minha, ao Senhor, e tudo o que há em mim bendiga o seu santo nome.',
-      'Bendize, ó alma minha, ao Senhor, e não te esqueças de nenhum de seus benefícios.',
-      'É ele que perdoa todas as tuas iniquidades, que sara todas as tuas enfermidades, e te coroa de benignidade.',
+      'Bendize ao SENHOR, ó minha alma; e tudo o que há em mim bendiga seu santo nome.',
+      'Bendize ao SENHOR, ó minha alma; e não te esqueças de nenhum de seus benefícios.',
+      'Ele é o que perdoa todas as tuas perversidades, e te sara de todas as tuas enfermidades; que te coroa com leal bondade e misericórdia.',
     ],
   },
   psalm104: {
     reference: 'Salmo 104:30',
     title: 'Envias o teu Espírito',
-    verses: ['Envias o teu Espírito, e são criados,', 'e assim renovas a face da terra.'],
+    verses: ['Envias o teu Espírito, e eles são criados;', 'e assim tu renovas a face da terra.'],
   },
   psalm118: {
     reference: 'Salmo 118:24',
     title: 'Este é o dia',
-    verses: ['Este é o dia que fez o Senhor:', 'regozijemo-nos, e alegremo-nos nele.'],
+    verses: ['Este é o dia que o SENHOR fez;', 'jubilemos e nos alegremos nele.'],
   },
   psalm127: {
     reference: 'Salmo 127:1',
     title: 'Se o Senhor não edificar',
     verses: [
-      'Se o Senhor não edificar a casa, em vão trabalham os que edificam;',
-      'se o Senhor não guardar a cidade, em vão vigia a sentinela.',
+      'Se o SENHOR não edificar a casa, trabalham nela em vão seus construtores;',
+      'se o SENHOR não guardar a cidade, o guarda vigia em vão.',
     ],
   },
   psalm128: {
     reference: 'Salmo 128:1-2',
     title: 'Feliz serás',
     verses: [
-      'Bem-aventurado aquele que teme ao Senhor e anda nos seus caminhos.',
-      'Pois comerás do trabalho das tuas mãos: feliz serás, e te irá bem.',
+      'Bem-aventurado todo aquele que teme o SENHOR, e anda em seus caminhos.',
+      'Pois tu comerás do trabalho de tuas mãos; serás bem-aventurado, e prosperarás.',
     ],
   },
   psalm130: {
     reference: 'Salmo 130:5-6',
     title: 'A minha alma aguarda',
     verses: [
-      'Aguardo ao Senhor; a minha alma o aguarda, e espero na sua palavra.',
-      'A minha alma aguarda ao Senhor, mais do que os guardas pela manhã.',
+      'Espero no SENHOR, a minha alma espera; e aguardo na sua palavra.',
+      'Minha alma anseia pelo Senhor, mais que os guardas pelo amanhecer, mais que os vigilantes pelo amanhecer.',
     ],
   },
 } as const satisfies Record<string, GuidedPsalm>;

@@ -36,7 +36,7 @@ export const PRAYER_METHODS: readonly PrayerMethod[] = [
       step({
         title: 'Luz',
         subtitle: '2 — Pedir para ver como Deus vê',
-        body: 'Peça ao Espírito que ilumine as horas que passaram.\n\n“Sonda-me, ó Deus, e conhece o meu coração.” — Sl 139:23',
+        body: 'Peça ao Espírito que ilumine as horas que passaram.\n\n“Examina-me, Deus, e conhece meu coração.” — Sl 139:23',
         prompt: 'Senhor, mostra-me…',
       }),
       step({
@@ -74,7 +74,7 @@ export const PRAYER_METHODS: readonly PrayerMethod[] = [
       step({
         title: 'Lamentar',
         subtitle: '2 — O que doeu',
-        body: 'Conte a Deus o que machucou, sem correr para achar sentido.\n\n“Até quando, Senhor?” — Sl 13:1',
+        body: 'Conte a Deus o que machucou, sem correr para achar sentido.\n\n“Até quando te esquecerás de mim, SENHOR?” — Sl 13:1',
         prompt: 'O que me doeu foi…',
       }),
       step({
@@ -100,7 +100,7 @@ export const PRAYER_METHODS: readonly PrayerMethod[] = [
       step({
         title: 'Adoração',
         subtitle: 'A — Quem Deus é',
-        body: 'Antes de pedir, contemple quem Deus é: fiel, bom, presente.\n\n“Grande é o Senhor e mui digno de louvor.” — Sl 145:3',
+        body: 'Antes de pedir, contemple quem Deus é: fiel, bom, presente.\n\n“O SENHOR é grande e muito digno de louvor.” — Sl 145:3',
         prompt: 'Tu és…',
       }),
       step({
@@ -112,13 +112,13 @@ export const PRAYER_METHODS: readonly PrayerMethod[] = [
       step({
         title: 'Gratidão',
         subtitle: 'T — Agradecer',
-        body: 'Nomeie o que você recebeu, inclusive o que parece pequeno.\n\n“Em tudo dai graças.” — 1 Ts 5:18',
+        body: 'Nomeie o que você recebeu, inclusive o que parece pequeno.\n\n“Agradecei em tudo.” — 1 Ts 5:18',
         prompt: 'Eu agradeço por…',
       }),
       step({
         title: 'Súplica',
         subtitle: 'S — Pedir e entregar',
-        body: 'Agora peça, com todas as letras, por você e pelos outros.\n\n“As vossas petições sejam conhecidas diante de Deus.” — Fp 4:6',
+        body: 'Agora peça, com todas as letras, por você e pelos outros.\n\n“Sejam os vossos pedidos conhecidos por Deus.” — Fp 4:6',
         prompt: 'Eu te peço…',
       }),
     ],
@@ -190,7 +190,7 @@ export const PRAYER_METHODS: readonly PrayerMethod[] = [
       step({
         title: 'Laudes',
         subtitle: 'Oração da manhã',
-        body: 'Ao acordar, ofereça o dia que começa.\n\n“Faze-me ouvir a tua benignidade pela manhã.” — Sl 143:8',
+        body: 'Ao acordar, ofereça o dia que começa.\n\n“Faze-me ouvir tua leal bondade pela manhã.” — Sl 143:8',
       }),
       step({
         title: 'Hora Média',
@@ -205,7 +205,7 @@ export const PRAYER_METHODS: readonly PrayerMethod[] = [
       step({
         title: 'Completas',
         subtitle: 'Antes de dormir',
-        body: 'Antes de dormir, recolha o dia com gratidão.\n\n“Em paz também me deitarei e dormirei.” — Sl 4:8',
+        body: 'Antes de dormir, recolha o dia com gratidão.\n\n“Em paz me deito e durmo.” — Sl 4:8',
       }),
     ],
   },
@@ -234,7 +234,7 @@ export const PRAYER_METHODS: readonly PrayerMethod[] = [
       step({
         title: 'A Presença',
         subtitle: 'Permanecer',
-        body: 'No fim, fique mais um pouco em silêncio.\n\n“Permanecei em mim, e eu permanecerei em vós.” — Jo 15:4',
+        body: 'No fim, fique mais um pouco em silêncio.\n\n“Permanecei em mim, e eu em vós.” — Jo 15:4',
       }),
     ],
   },

@@ -1,4 +1,4 @@
-/** Prayers and canticles of the tradition (the canticles from Almeida 1911, spelling brought to today's). */
+/** Prayers and canticles of the tradition (the Bible's canticles from the Bíblia Livre). */
 import { LORDS_PRAYER_VOS } from './lordsPrayerForms';
 
 export interface TraditionalPrayer {
@@ -23,14 +23,14 @@ export const TRADITIONAL_PRAYERS: readonly TraditionalPrayer[] = [
     title: 'Beatitudes',
     subtitle: 'Mt 5:3-12',
     text: stanzas(
-      ['Bem-aventurados os pobres de espírito,', 'porque deles é o reino dos céus.'],
+      ['Bem-aventurados os humildes de espírito,', 'porque deles é o Reino dos céus.'],
       ['Bem-aventurados os que choram,', 'porque eles serão consolados.'],
       ['Bem-aventurados os mansos,', 'porque eles herdarão a terra.'],
-      ['Bem-aventurados os que têm fome e sede de justiça,', 'porque eles serão fartos.'],
+      ['Bem-aventurados os que têm fome e sede de justiça,', 'porque eles serão saciados.'],
       ['Bem-aventurados os misericordiosos,', 'porque eles alcançarão misericórdia.'],
       ['Bem-aventurados os limpos de coração,', 'porque eles verão a Deus.'],
       ['Bem-aventurados os pacificadores,', 'porque eles serão chamados filhos de Deus.'],
-      ['Bem-aventurados os que sofrem perseguição por causa da justiça,', 'porque deles é o reino dos céus.'],
+      ['Bem-aventurados os que sofrem perseguição por causa da justiça,', 'porque deles é o Reino dos céus.'],
     ),
   },
   {
@@ -66,7 +66,7 @@ export const TRADITIONAL_PRAYERS: readonly TraditionalPrayer[] = [
     title: 'Doxologia',
     subtitle: 'Romanos 16:27',
     text: stanzas(
-      ['Ao único Deus, sábio,', 'seja glória por Jesus Cristo', 'para todo o sempre.'],
+      ['Ao único Deus sábio', 'seja a glória, por meio de Jesus Cristo,', 'para todo o sempre! Amém!'],
       ['—'],
       ['Glória ao Pai,', 'e ao Filho,', 'e ao Espírito Santo,', 'como era no princípio, agora e sempre,', 'pelos séculos dos séculos. Amém.'],
     ),
@@ -76,9 +76,9 @@ export const TRADITIONAL_PRAYERS: readonly TraditionalPrayer[] = [
     title: 'Bênção Aarônica',
     subtitle: 'Números 6:24-26',
     text: stanzas(
-      ['O Senhor te abençoe e te guarde;'],
-      ['o Senhor faça resplandecer o seu rosto sobre ti,', 'e tenha misericórdia de ti;', 'o Senhor sobre ti levante o seu rosto,'],
-      ['e te dê a paz.', 'Amém.'],
+      ['O SENHOR te abençoe, e te guarde:'],
+      ['Faça resplandecer o SENHOR seu rosto sobre ti,', 'e tenha de ti misericórdia:', 'O SENHOR levante a ti seu rosto,'],
+      ['e ponha em ti paz.', 'Amém.'],
     ),
   },
   {
@@ -86,18 +86,18 @@ export const TRADITIONAL_PRAYERS: readonly TraditionalPrayer[] = [
     title: 'Magnificat',
     subtitle: 'Lucas 1:46-55 · Cântico de louvor a Deus',
     text: stanzas(
-      ['A minha alma engrandece ao Senhor,', 'e o meu espírito se alegra em Deus, meu Salvador,', 'porque atentou na humildade de sua serva.'],
-      ['Desde agora todas as gerações', 'me chamarão bem-aventurada,', 'porque me fez grandes coisas o Poderoso.'],
-      ['Santo é o seu nome,', 'e a sua misericórdia é de geração em geração sobre os que o temem.'],
+      ['Minha alma engrandece ao Senhor,', 'e meu espírito jubila em Deus, meu Salvador.', 'Pois ele olhou a humilde condição de sua serva;'],
+      ['pois eis que desde agora todas as gerações', 'me chamarão bem-aventurada.', 'Pois o Poderoso me fez grandes coisas;'],
+      ['e santo é o seu nome.', 'E a sua misericórdia é de geração em geração sobre os que o temem.'],
       [
-        'Com o seu braço agiu valorosamente;',
-        'dissipou os soberbos no pensamento de seus corações.',
-        'Depôs dos tronos os poderosos,',
+        'Com o seu braço manifestou poder;',
+        'dispersou os soberbos no pensamento de seus corações.',
+        'Derrubou os poderosos dos tronos,',
         'e elevou os humildes.',
         'Encheu de bens os famintos,',
-        'e despediu vazios os ricos.',
+        'e aos ricos despediu vazios.',
       ],
-      ['Auxiliou a Israel, seu servo,', 'recordando-se da sua misericórdia,', 'como falou a nossos pais,', 'a Abraão e à sua descendência, para sempre.'],
+      ['Auxiliou o seu servo Israel,', 'lembrando-se da sua misericórdia,', 'como falou aos nossos ancestrais,', 'a Abraão, e à sua descendência, para sempre.'],
     ),
   },
   {
@@ -105,31 +105,31 @@ export const TRADITIONAL_PRAYERS: readonly TraditionalPrayer[] = [
     title: 'Cântico de Zacarias',
     subtitle: 'Lucas 1:68-79 · Benedictus',
     text: stanzas(
-      ['Bendito o Senhor Deus de Israel,', 'porque visitou e remiu o seu povo.'],
+      ['Bendito seja o Senhor, Deus de Israel,', 'porque visitou e operou redenção ao seu povo.'],
       [
-        'E nos levantou uma salvação poderosa',
-        'na casa de Davi, seu servo,',
+        'E nos levantou uma poderosa salvação',
+        'na casa do seu servo Davi,',
         'como falou pela boca dos seus santos profetas,',
-        'desde o princípio do mundo:',
+        'desde os tempos antigos;',
       ],
       [
-        'que nos livraria dos nossos inimigos',
-        'e da mão de todos os que nos aborrecem,',
-        'para manifestar misericórdia a nossos pais',
-        'e lembrar-se da sua santa aliança,',
+        'que nos livraria dos nossos inimigos,',
+        'e da mão de todos os que nos odeiam,',
+        'para mostrar misericórdia aos nossos ancestrais,',
+        'e se lembrar do seu santo pacto,',
       ],
-      ['do juramento que jurou a Abraão, nosso pai,', 'de conceder-nos que, libertados da mão de nossos inimigos,', 'o servíssemos sem temor,'],
+      ['do juramento que fez a Abraão, nosso ancestral;', 'de nos conceder que, libertos da mão dos nossos inimigos,', 'nós o serviríamos sem temor,'],
       [
-        'em santidade e justiça perante ele,',
+        'em santidade e justiça diante dele,',
         'todos os dias da nossa vida.',
-        'E tu, ó menino, serás chamado profeta do Altíssimo,',
-        'porque hás de ir adiante da face do Senhor, a preparar os seus caminhos,',
+        'E tu, menino, serás chamado profeta do Altíssimo;',
+        'porque tu irás adiante da face do Senhor, para preparar os seus caminhos,',
       ],
       [
         'para dar ao seu povo conhecimento da salvação,',
-        'na remissão dos seus pecados,',
-        'pelas entranhas da misericórdia do nosso Deus,',
-        'para dirigir os nossos pés pelo caminho da paz.',
+        'no perdão de seus pecados,',
+        'por causa da profunda misericórdia do nosso Deus.',
+        'A fim de guiar nossos pés pelo caminho da paz.',
       ],
     ),
   },
@@ -138,9 +138,9 @@ export const TRADITIONAL_PRAYERS: readonly TraditionalPrayer[] = [
     title: 'Cântico de Simeão',
     subtitle: 'Lucas 2:29-32 · Nunc Dimittis',
     text: stanzas(
-      ['Agora, Senhor, despedes em paz o teu servo,', 'segundo a tua palavra.'],
-      ['Pois já os meus olhos viram a tua salvação,', 'a qual tu preparaste perante a face de todos os povos:'],
-      ['luz para iluminar as nações,', 'e para glória de teu povo Israel.'],
+      ['Agora, Senhor, despedes em paz o teu servo,', 'conforme tua palavra,'],
+      ['pois os meus olhos viram tua salvação,', 'que preparaste perante a face de todos os povos;'],
+      ['luz para iluminar os gentios,', 'e para a glória do teu povo Israel.'],
     ),
   },
 ];

@@ -19,16 +19,16 @@ export interface TickerVerse {
   trecho: string;
 }
 
-// Almeida 1911, in its own spelling.
+// Fragments of the Bíblia Livre.
 export const TICKER_VERSES: readonly TickerVerse[] = [
-  { ref: 'João 15·5', trecho: 'Eu sou a videira, vós as varas' },
-  { ref: 'Salmo 1·3', trecho: 'como a arvore plantada junto a ribeiros' },
-  { ref: 'Jeremias 17·8', trecho: 'e a sua folha fica verde' },
-  { ref: 'Isaías 5·1', trecho: 'O meu amado tem uma vinha' },
-  { ref: 'Mateus 13·46', trecho: 'encontrando uma perola de grande valor' },
-  { ref: 'Salmo 23·1', trecho: 'O Senhor é o meu pastor' },
-  { ref: 'Filipenses 4·13', trecho: "Posso todas as coisas n'aquelle que me fortalece" },
-  { ref: 'Romanos 8·28', trecho: 'todas as coisas contribuem juntamente para o bem' },
+  { ref: 'João 15·5', trecho: 'Eu sou a videira, vós os ramos' },
+  { ref: 'Salmo 1·3', trecho: 'como a árvore, plantada junto a ribeiros' },
+  { ref: 'Jeremias 17·8', trecho: 'e sua folha permanece verde' },
+  { ref: 'Isaías 5·1', trecho: 'meu amado tem uma vinha' },
+  { ref: 'Mateus 13·46', trecho: 'achando uma pérola de grande valor' },
+  { ref: 'Salmo 23·1', trecho: 'O SENHOR é meu pastor' },
+  { ref: 'Filipenses 4·13', trecho: 'Posso todas as coisas em Cristo' },
+  { ref: 'Romanos 8·28', trecho: 'todas as coisas juntamente contribuem para o bem' },
 ];
 
 /** One pass of the strip: 5 s per entry, never under 40 s. */

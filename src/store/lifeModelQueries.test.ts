@@ -11,7 +11,8 @@ const mat = (state: MaternalState): ChapterContext => ({ kind: 'maternal', state
 
 describe('fuzzy dates', () => {
   it.each<[string, AppDate | undefined, string, string | null]>([
-    ['an exact date', { kind: 'exact', date: '1990-05-17' }, '1990-05-17', '1990-05-17'],
+    ['an exact date', { kind: 'exact', date: '1990-05-17' }, '17/05/1990', '1990-05-17'],
+    ['an exact date stored in another shape', { kind: 'exact', date: '17 de maio' }, '17 de maio', '17 de maio'],
     ['a year', { kind: 'year', year: 2015 }, '2015', '2015-01-01'],
     ['three years ago', { kind: 'approximate', yearsAgo: 3 }, 'há 3 anos', '2024-01-01'],
     ['an unknown date', { kind: 'unknown' }, '—', null],

@@ -31,10 +31,13 @@ export function emptyUserState(now: Date = new Date()): UserState {
   };
 }
 
+/** A date as the person reads it: an exact one as DD/MM/AAAA (a stored text of another shape as it is). */
 export function appDateLabel(d: AppDate | null | undefined): string {
   switch (d?.kind) {
-    case 'exact':
-      return d.date;
+    case 'exact': {
+      const ymd = /^(\d{4})-(\d{2})-(\d{2})$/.exec(d.date);
+      return ymd ? `${ymd[3]}/${ymd[2]}/${ymd[1]}` : d.date;
+    }
     case 'year':
       return String(d.year);
     case 'approximate':

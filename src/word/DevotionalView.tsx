@@ -8,6 +8,7 @@ import styles from './Devotional.module.css';
 import type { DevotionalEntry } from './devotionalTypes';
 import { devotionalDateLabel, devotionalReading, momentBox, personalChip, questionsOf, STUDY_CHAPTERS } from './devotionalTexts';
 import { LORDS_PRAYER_LINES, LORDS_PRAYER_TEXT } from './lordsPrayer';
+import { StudyAudio } from './StudyAudio';
 
 export interface DevotionalViewProps {
   data: DevotionalEntry;
@@ -63,7 +64,7 @@ export function DevotionalView({ data, onNavigate, state, checkInDevocional }: D
             <span aria-hidden="true">📖</span> Estudo completo · 4 capítulos
           </h3>
           {data.study_audio_url && (
-            <audio className={styles.audio} controls preload="none" src={data.study_audio_url} aria-label="Gravação do estudo" />
+            <StudyAudio key={data.study_audio_url} className={styles.audio} src={data.study_audio_url} />
           )}
           {STUDY_CHAPTERS.map((c) => (
             <StudyChapter key={c.field} label={c.label} content={data[c.field]} />

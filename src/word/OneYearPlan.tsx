@@ -12,6 +12,7 @@ import { BibleVerses } from './BibleVerses';
 import { InsideReadingPanel } from './InsideReadingPanel';
 import plan from './OneYearPlan.module.css';
 import { AUTO_SPEAK_DELAY_MS, calendarProgress, planShare, READ_AFTER_MS } from './oneYearPlanModel';
+import { counted } from '../store/counting';
 
 export const PLAN_CHAPTER_FAILED = 'Erro ao carregar. Verifique sua conexão.';
 
@@ -176,7 +177,7 @@ export function OneYearPlan() {
             </button>
           )}
           <p className={styles.small}>
-            {chapters.length} {chapters.length === 1 ? 'capítulo' : 'capítulos'}
+            {counted(chapters.length, 'capítulo', 'capítulos')}
           </p>
         </div>
         <ul className={plan.rows}>

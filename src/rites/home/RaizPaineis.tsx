@@ -3,6 +3,7 @@ import { JANELA } from '../../store/presence';
 import type { AniversarioDoDia } from './milestoneAnniversary';
 import type { PromessaRecebida } from './homeValues';
 import styles from './RaizTab.module.css';
+import { counted } from '../../store/counting';
 
 export function ConstanciaCard({
   presenca,
@@ -57,7 +58,7 @@ export function ConstanciaCard({
         <div className={styles.bloco}>
           <span className={styles.rotulo}>Você esteve aqui</span>
           <strong data-presenca="">
-            {presenca} {presenca === 1 ? 'dia' : 'dias'}
+            {counted(presenca, 'dia', 'dias')}
           </strong>
         </div>
         <div className={styles.bloco}>

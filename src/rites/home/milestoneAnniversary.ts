@@ -1,6 +1,7 @@
 /** The yearly anniversary of a recorded milestone that falls on the day, for the home tab's panel. */
 import type { AppState } from '../../store/appState';
 import type { AppDate } from '../../store/lifeModelTypes';
+import { pluralFor } from '../../store/counting';
 
 export interface AniversarioDoDia {
   readonly kind: string;
@@ -71,7 +72,7 @@ export function aniversarioDoDia(state: AppState, hoje: Date = new Date()): Aniv
     if (!data || chaveDoDia(data) !== chave) continue;
     const n = hoje.getFullYear() - data.getFullYear();
     if (n <= 0) continue;
-    return { kind: c.kind, message: c.message(n, n === 1 ? 'ano' : 'anos') };
+    return { kind: c.kind, message: c.message(n, pluralFor(n, 'ano', 'anos')) };
   }
   return null;
 }

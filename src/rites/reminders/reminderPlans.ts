@@ -35,6 +35,7 @@ import {
   type AffectiveDateType,
   type ReminderText,
 } from './reminderTexts';
+import { pluralFor } from '../../store/counting';
 
 export type { DayCompletions };
 
@@ -129,7 +130,7 @@ function anosNaProxima(data: Date, now: Date): number {
 }
 
 function anos(n: number): string {
-  return n === 1 ? 'ano' : 'anos';
+  return pluralFor(n, 'ano', 'anos');
 }
 
 export function datasAfetivas(state: AppState | null | undefined, now: Date = new Date()): AffectiveDate[] {

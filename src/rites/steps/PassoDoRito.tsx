@@ -21,6 +21,7 @@ import {
   textoLivreVisivel,
 } from '../engine/riteAnswers';
 import styles from './PassoDoRito.module.css';
+import { counted } from '../../store/counting';
 
 export interface PassoDoRitoProps {
   passo: RiteStep;
@@ -37,7 +38,7 @@ export interface PassoDoRitoProps {
   onTregua: () => void;
 }
 
-const dias = (n: number) => `${n} ${n === 1 ? 'dia' : 'dias'}`;
+const dias = (n: number) => counted(n, 'dia', 'dias');
 
 function Chips({ passo, respostas, multipla, onRespostas }: Pick<PassoDoRitoProps, 'passo' | 'respostas' | 'onRespostas'> & { multipla: boolean }) {
   const atual = passo.campo ? respostas[passo.campo] : undefined;

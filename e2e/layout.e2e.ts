@@ -1,0 +1,116 @@
+import { expect, it } from 'vitest';
+import type { Page } from './browser';
+import { BARS, pastTheRightEdge, textUnderBars, widerThanTheirBox, wordsBrokenAcrossLines } from './reflow';
+import { afternoonHome, appStandIn } from './standInApp';
+
+const app = appStandIn();
+const { sessions } = app;
+
+/** The box that scrolls the screen in front: an open full-screen overlay, else the page. */
+const scrollTo = (page: Page, share: number) =>
+  page.evaluate((at) => {
+    const overlays = [...document.querySelectorAll('*')].filter((el) => {
+      const s = getComputedStyle(el);
+      return s.position === 'fixed' && (s.overflowY === 'auto' || s.overflowY === 'scroll') && el.scrollHeight > el.clientHeight;
+    });
+    const box = overlays.at(-1) ?? document.scrollingElement!;
+    box.scrollTop = at * (box.scrollHeight - box.clientHeight);
+  }, share);
+
+/** Text under the bars at the top, a third, two thirds and the end of the screen's scroll. */
+async function underTheBarsWhileScrolling(page: Page): Promise<string[]> {
+  const found: string[] = [];
+  for (const share of [0, 1 / 3, 2 / 3, 1]) {
+    await scrollTo(page, share);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    found.push(...(await textUnderBars(page)).map((t) => `${Math.round(share * 100)} %: ${t}`));
+  }
+  await scrollTo(page, 0);
+  return found;
+}
+
+const tabs = (page: Page) => page.getByRole('navigation', { name: 'Abas principais' });
+
+async function walkTheScreens(page: Page, width: number): Promise<void> {
+  const frame = async (screen: string) => {
+    expect(await underTheBarsWhileScrolling(page), `${screen} at ${width} px`).toEqual([]);
+    expect(await pastTheRightEdge(page, BARS), `${screen} at ${width} px`).toEqual([]);
+  };
+
+  await frame('home');
+  expect(await wordsBrokenAcrossLines(page, 'body'), `home at ${width} px`).toEqual([]);
+  await page.getByRole('button', { name: 'Fazer o rito de hoje ›' }).click();
+  await page.getByRole('button', { name: 'Autorizar e começar' }).waitFor();
+  await frame('home with the rite open');
+  await page.getByRole('button', { name: 'Autorizar e começar' }).click();
+  await frame('the rite');
+  await page.reload();
+  await page.getByText('toque para continuar').or(tabs(page)).first().waitFor({ timeout: 15_000 });
+  if (await page.getByText('toque para continuar').isVisible()) await page.getByText('toque para continuar').click();
+
+  await tabs(page).getByRole('button', { name: 'Jornada' }).click();
+  await page.locator('[data-jornada]').waitFor({ timeout: 15_000 });
+  await frame('Jornada');
+  expect(await wordsBrokenAcrossLines(page, 'body'), `Jornada at ${width} px`).toEqual([]);
+
+  await tabs(page).getByRole('button', { name: 'Raiz' }).click();
+  await page.getByRole('button', { name: /Ler o Devocional/ }).click();
+  await page.getByRole('heading', { name: 'Devocional', level: 1 }).waitFor();
+  await page.getByRole('heading', { level: 2 }).filter({ hasText: '(servidor local)' }).waitFor({ timeout: 15_000 });
+  await frame('the devotional');
+  expect(await wordsBrokenAcrossLines(page, 'body'), `the devotional at ${width} px`).toEqual([]);
+  await page.getByRole('button', { name: /^Voltar/ }).first().click();
+
+  await tabs(page).getByRole('button', { name: 'Discernir' }).click();
+  await page.getByRole('button', { name: 'Mental' }).click();
+  expect(await wordsBrokenAcrossLines(page, 'body'), `Discernir at ${width} px`).toEqual([]);
+  await page.getByRole('button', { name: /^Recursos/ }).click();
+  // Every entry of the menu lies on the screen below the header, scrolled into the menu's view if need be.
+  const entries = page.locator('ul li button');
+  await entries.first().waitFor();
+  const header = await page.locator('header').first().boundingBox();
+  for (const entry of await entries.all()) {
+    await entry.scrollIntoViewIfNeeded();
+    const box = (await entry.boundingBox())!;
+    expect(box.x, await entry.innerText()).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(width + 1);
+    expect(box.y).toBeGreaterThanOrEqual(header!.y + header!.height);
+  }
+  await page.getByRole('button', { name: 'Evolução', exact: true }).click();
+  const panel = page.getByRole('dialog', { name: 'Evolução & Insights' });
+  await panel.getByText('Acolhimento').first().waitFor();
+  expect(await wordsBrokenAcrossLines(page, '[role="dialog"]')).toEqual([]);
+  expect(await widerThanTheirBox(page, '[role="dialog"]')).toEqual([]);
+  expect(await pastTheRightEdge(page, '[role="dialog"]')).toEqual([]);
+
+  // The backup pill after a save: one solid line inside the screen, whatever lies under it.
+  await page.evaluate(() => window.__zorlaReminderTest!.salvar({ storiesFocus: 'moises' }));
+  const pill = await page.waitForFunction(
+    () => {
+      const el = [...document.querySelectorAll('[role="status"]')].find((e) => e.textContent?.includes('Nuvem Atualizada'));
+      if (!el) return null;
+      const box = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      const header = document.querySelector('header')!.getBoundingClientRect();
+      return { top: box.top, headerBottom: header.bottom, left: box.left, right: box.right, height: box.height, lineHeight: Number.parseFloat(style.lineHeight) || 20, background: style.backgroundColor, opacity: style.opacity };
+    },
+    undefined,
+    { timeout: 15_000, polling: 50 },
+  );
+  const shown = (await pill.jsonValue())!;
+  expect(shown.top).toBeGreaterThanOrEqual(shown.headerBottom);
+  expect(shown.left).toBeGreaterThanOrEqual(0);
+  expect(shown.right).toBeLessThanOrEqual(width);
+  expect(shown.height).toBeLessThan(2 * shown.lineHeight + 12);
+  expect(shown.opacity).toBe('1');
+  expect(shown.background).toMatch(/^rgb\(/);
+}
+
+it.each([
+  [390, 844],
+  [195, 422],
+])('at %i px wide keeps page text clear of the bars and words whole, the chat menu, the evolution card and the backup pill on screen', async (width, height) => {
+  const page = await afternoonHome(sessions, app.standIn.url, `tela-${width}`);
+  await page.setViewportSize({ width, height });
+  await walkTheScreens(page, width);
+});
