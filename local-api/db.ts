@@ -155,6 +155,7 @@ const MIGRATIONS: readonly string[] = [
     created_at TEXT NOT NULL
   );
   CREATE INDEX IF NOT EXISTS visit_events_time ON visit_events(created_at);`,
+  `ALTER TABLE focus_boards ADD COLUMN deleted_json TEXT NOT NULL DEFAULT '[]';`,
 ];
 
 export function migrate(db: Db): void {
