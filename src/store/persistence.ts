@@ -26,15 +26,17 @@ import { retirarChaveAntiga } from './parkedThoughts';
 
 export type StateListener = (state: AppState) => void;
 
-/** A save that web storage refused: the record stays in memory only. */
+/** A save that web storage refused: what it held stays in memory only. */
 export interface SaveFailure {
   /** Whether the storage was full (rather than blocked). */
   readonly full: boolean;
-  /** Characters of the record that could not be written. */
+  /** Characters that could not be written. */
   readonly chars: number;
+  /** The key that was not written: the record's own, or a list a screen keeps under its key. */
+  readonly key: string;
 }
 
-/** Told of each failed save, and with null by the first save that works again. */
+/** Told after each write that failed or worked again: the latest failure still standing, or null once none is left. */
 export type SaveFailureListener = (failure: SaveFailure | null) => void;
 
 /** Where an unreadable stored text is kept, so the next save does not destroy it. */
@@ -49,7 +51,10 @@ const NATIVE_STORE_NAME = 'Preferences';
 
 const listeners: StateListener[] = [];
 const failureListeners: SaveFailureListener[] = [];
-let lastFailure: SaveFailure | null = null;
+/** Failures still standing by key, the latest last. */
+const failures = new Map<string, SaveFailure>();
+/** The text each failed key write meant to keep, written again on a retry. */
+const unwrittenTexts = new Map<string, string>();
 
 function instantOf(value: unknown): number {
   if (typeof value !== 'string') return 0;
@@ -153,11 +158,15 @@ function writeNative(key: string, value: string): void {
     .catch((e: unknown) => console.warn(`[NativeStorage] Erro ao gravar no ${NATIVE_STORE_NAME}:`, e));
 }
 
-function tellFailure(failure: SaveFailure | null): void {
-  lastFailure = failure;
+/** Records how a write of the key went (null: it worked) and tells the listeners. */
+function tellFailure(key: string, failure: SaveFailure | null): void {
+  if (failure === null && !failures.has(key)) return;
+  failures.delete(key);
+  if (failure) failures.set(key, failure);
+  const latest = lastSaveFailure();
   for (const listener of [...failureListeners]) {
     try {
-      listener(failure);
+      listener(latest);
     } catch (e) {
       console.error('Erro ao avisar da falha ao salvar:', e);
     }
@@ -166,6 +175,32 @@ function tellFailure(failure: SaveFailure | null): void {
 
 const isQuotaError = (e: unknown): boolean =>
   e instanceof Error && (e.name === 'QuotaExceededError' || e.name === 'NS_ERROR_DOM_QUOTA_REACHED');
+
+/**
+ * Writes one of the device's own keys (a screen's list beside the record).
+ * A refused write is told to the save-failure listeners like a refused
+ * record, and its text is kept for a retry. Gives whether it was written.
+ */
+export function writeOwnKey(key: string, text: string): boolean {
+  try {
+    storage.setItem(key, text);
+  } catch (e) {
+    console.warn(`[NativeStorage] Erro ao gravar '${key}' no ${WEB_STORE_NAME}:`, e);
+    unwrittenTexts.set(key, text);
+    tellFailure(key, { full: isQuotaError(e), chars: text.length, key });
+    return false;
+  }
+  unwrittenTexts.delete(key);
+  tellFailure(key, null);
+  return true;
+}
+
+/** Writes again the texts of the key writes that failed; gives whether all of them are written now. */
+export function retryOwnKeyWrites(): boolean {
+  let all = true;
+  for (const [key, text] of [...unwrittenTexts]) all = writeOwnKey(key, text) && all;
+  return all;
+}
 
 /**
  * Writes the record and tells the state listeners. A write that fails tells
@@ -180,7 +215,7 @@ export function saveState(state: AppState): boolean {
     json = JSON.stringify(stamped);
   } catch (e) {
     console.error('Zorla: erro ao salvar', e);
-    tellFailure({ full: false, chars: 0 });
+    tellFailure(STATE_KEY, { full: false, chars: 0, key: STATE_KEY });
     return false;
   }
   try {
@@ -189,7 +224,7 @@ export function saveState(state: AppState): boolean {
     console.warn(`[NativeStorage] Erro ao gravar no ${WEB_STORE_NAME}:`, e);
     // The phone's own store may still take it; a later start restores from there.
     writeNative(STATE_KEY, json);
-    tellFailure({ full: isQuotaError(e), chars: json.length });
+    tellFailure(STATE_KEY, { full: isQuotaError(e), chars: json.length, key: STATE_KEY });
     return false;
   }
   try {
@@ -199,13 +234,17 @@ export function saveState(state: AppState): boolean {
     console.warn(`[NativeStorage] Erro ao gravar no ${WEB_STORE_NAME}:`, e);
   }
   writeNative(STATE_KEY, json);
-  if (lastFailure !== null) tellFailure(null);
+  tellFailure(STATE_KEY, null);
   callListeners(stamped);
   return true;
 }
 
-/** The failure of the last save, or null when it worked. */
-export const lastSaveFailure = (): SaveFailure | null => lastFailure;
+/** The latest failure still standing among the keys given (any key when none are given), or null. */
+export function lastSaveFailure(keys?: readonly string[]): SaveFailure | null {
+  let latest: SaveFailure | null = null;
+  for (const [key, failure] of failures) if (!keys || keys.includes(key)) latest = failure;
+  return latest;
+}
 
 export function addSaveFailureListener(listener: SaveFailureListener): void {
   failureListeners.push(listener);
@@ -290,7 +329,8 @@ export async function copyKeysToNative(): Promise<void> {
 export function resetPersistenceForTests(): void {
   listeners.length = 0;
   failureListeners.length = 0;
-  lastFailure = null;
+  failures.clear();
+  unwrittenTexts.clear();
   lastRead = null;
 }
 
