@@ -202,6 +202,27 @@ describe('the board screen', () => {
     expect(screen.getByText('1 metas · 0 em atenção · 0 em dificuldade')).toBeInTheDocument();
   });
 
+  it('with storage full says the new item was not kept, keeps it on the board, and writes it on a retry', async () => {
+    await open();
+    const full = createFakeStorage(Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)!])));
+    full.fail('quota');
+    const restore = installStorage(full);
+    try {
+      fireEvent.click(screen.getByRole('button', { name: 'Novo Foco' }));
+      fireEvent.change(screen.getByRole('textbox', { name: 'Título' }), { target: { value: 'Orar na hora nona' } });
+      fireEvent.click(screen.getByRole('button', { name: 'Salvar Foco' }));
+      expect(screen.getByRole('alert')).toHaveTextContent(/Não deu para guardar neste aparelho: o armazenamento está cheio/);
+      expect(screen.getByRole('button', { name: /Orar na hora nona/ })).toBeInTheDocument();
+      expect(JSON.parse(full.data.get(FOCUS_BOARD_KEY) ?? '[]')).toEqual([]);
+      full.heal();
+      fireEvent.click(screen.getByRole('button', { name: 'Tentar de novo' }));
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(JSON.parse(full.data.get(FOCUS_BOARD_KEY)!)).toEqual([expect.objectContaining({ title: 'Orar na hora nona' })]);
+    } finally {
+      restore();
+    }
+  });
+
   it('asks for a coach plan, ticks a step, and editing keeps the plan', async () => {
     localStorage.setItem(FOCUS_BOARD_KEY, JSON.stringify([item('p')]));
     await open();

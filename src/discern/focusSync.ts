@@ -4,11 +4,14 @@
  * category.
  */
 import { storage } from '../lib/storage';
-import { FOCUS_CATEGORIES, type FocusItem } from './focusBoard';
+import { writeOwnKey } from '../store/persistence';
+import { FOCUS_BOARD_KEY, FOCUS_CATEGORIES, type FocusItem } from './focusBoard';
 
 export const FOCUS_PATH = '/api/focus';
 /** Ids deleted on this device, so a merge with an older server copy does not bring them back. */
 export const FOCUS_DELETED_KEY = 'zorla-focus-excluidos';
+/** What the board writes on the device; a refused write of either is said on the board and on a proposal. */
+export const FOCUS_SAVE_KEYS: readonly string[] = [FOCUS_BOARD_KEY, FOCUS_DELETED_KEY];
 /** More than any board holds; the oldest deletions are forgotten past it. */
 const MAX_REMEMBERED_DELETIONS = 500;
 
@@ -136,11 +139,7 @@ export function loadDeletedFocusIds(): Set<string> {
 }
 
 function saveFocusDeletions(list: readonly FocusDeletion[]): void {
-  try {
-    storage.setItem(FOCUS_DELETED_KEY, JSON.stringify(list.slice(-MAX_REMEMBERED_DELETIONS)));
-  } catch (error) {
-    console.error('Erro ao salvar dados do painel pessoal:', error);
-  }
+  writeOwnKey(FOCUS_DELETED_KEY, JSON.stringify(list.slice(-MAX_REMEMBERED_DELETIONS)));
 }
 
 export function rememberDeletedFocusId(id: string): void {
