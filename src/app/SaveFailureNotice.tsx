@@ -1,5 +1,5 @@
 import { STATE_KEY } from '../store/appState';
-import { retryOwnKeyWrites } from '../store/persistence';
+import { retryOwnKeyWrites } from '../store/saveFailures';
 import { useSaveFailure } from '../store/useSaveFailure';
 import { retryUnsavedChanges } from '../store/useStore';
 import { saveFailureText } from './saveFailureText';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { retryFailedSaves, SaveFailureNotice } from '../app/SaveFailureNotice';
-import { lastSaveFailure } from '../store/persistence';
+import { lastSaveFailure } from '../store/saveFailures';
 import { useSaveFailure } from '../store/useSaveFailure';
 import { addFocusItem, FOCUS_BOARD_KEY, loadFocusBoard, type FocusItem } from './focusBoard';
 import { FOCUS_SAVE_KEYS } from './focusSync';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installStorage } from '../lib/storage';
 import { createFakeStorage, type FakeStorage } from '../lib/storage.fake';
 import { restoreClock, setClock } from '../test/clock';
-import { lastSaveFailure } from '../store/persistence';
+import { lastSaveFailure } from '../store/saveFailures';
 import {
   FOCUS_BOARD_KEY,
   FOCUS_CATEGORIES,

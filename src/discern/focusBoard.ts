@@ -4,7 +4,7 @@
  * the board screen synchronises it with the server, the conversation only adds.
  */
 import { storage } from '../lib/storage';
-import { writeOwnKey } from '../store/persistence';
+import { writeOwnKey } from '../store/saveFailures';
 
 export const FOCUS_BOARD_KEY = 'zorla-personal-focus-board';
 /** Fired after `addFocusItem` wrote the board; the board screen reads it again. */

@@ -4,7 +4,7 @@
  * category.
  */
 import { storage } from '../lib/storage';
-import { writeOwnKey } from '../store/persistence';
+import { writeOwnKey } from '../store/saveFailures';
 import { FOCUS_BOARD_KEY, FOCUS_CATEGORIES, type FocusItem } from './focusBoard';
 
 export const FOCUS_PATH = '/api/focus';

@@ -1,7 +1,9 @@
 /** "Meus Salvos": saved verses, counsel and passages, filtered and grouped, with their detail and the widget phrases. */
 import { useEffect, useState } from 'react';
 import { Bookmark, X } from 'lucide-react';
-import { listFavorites, onFavoritesChange, type SavedItem } from '../store/savedItems';
+import { listFavorites, onFavoritesChange, SAVED_ITEMS_KEY, type SavedItem } from '../store/savedItems';
+import { STATE_KEY } from '../store/appState';
+import { SaveFailureNotice } from '../app/SaveFailureNotice';
 import { SavedItemDetail } from './SavedItemDetail';
 import { groupBySource, notePreview, overlayItems, SAVED_FILTERS, shortSavedDate, typeMeta, type SavedFilterId } from './savedItemsView';
 import { WidgetPhrasesEditor } from './WidgetPhrasesEditor';
@@ -11,6 +13,9 @@ interface Props {
   inicio?: 'salvos' | 'frases';
   onClose: () => void;
 }
+
+/** The saved items and the widget's phrases (kept in the record) are written from here. */
+const SAVED_OVERLAY_KEYS: readonly string[] = [SAVED_ITEMS_KEY, STATE_KEY];
 
 export function SavedItemsOverlay({ inicio = 'salvos', onClose }: Props) {
   const [list, setList] = useState<SavedItem[]>(() => overlayItems(listFavorites()));
@@ -38,6 +43,7 @@ export function SavedItemsOverlay({ inicio = 'salvos', onClose }: Props) {
   return (
     <div className={styles.layer} role="dialog" aria-modal="true" aria-label="Meus Salvos">
       <div className={`${styles.column} zorla-col zorla-zoom`}>
+        <SaveFailureNotice keys={SAVED_OVERLAY_KEYS} />
         {open ? (
           <SavedItemDetail key={open.id} item={open} onBack={() => setOpenId(null)} />
         ) : phrases ? (

@@ -6,7 +6,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { Bookmark, Brain, Highlighter, StickyNote, X } from 'lucide-react';
 import { askAboutPassage } from '../store/pendingQuestion';
-import { addFavorite, onFavoritesChange, setNote } from '../store/savedItems';
+import { addFavorite, onFavoritesChange, SAVED_ITEMS_KEY, setNote } from '../store/savedItems';
+import { SaveFailureNotice } from '../app/SaveFailureNotice';
 import { paintSavedText, unpaintWrapper } from './highlights';
 import styles from './selection.module.css';
 
@@ -17,6 +18,7 @@ const SELECTION_CHECK_MS = 250;
 const REPAINT_MS = 300;
 const REPAINT_BURST_MS = 1000;
 
+const SAVED_KEYS: readonly string[] = [SAVED_ITEMS_KEY];
 let nextKey = 0;
 
 function typingInField(): boolean {
@@ -149,13 +151,15 @@ export function SelectionToolbar({ source, children }: { source: string; childre
 
   const save = (highlight: boolean) => {
     if (selected === null) return;
-    addFavorite({ type: 'trecho', source: sourceRef.current, text: selected, ...(highlight ? { highlight: true } : {}) });
+    // A refused write keeps the bar and its selection, with the notice, so she can try again.
+    if (addFavorite({ type: 'trecho', source: sourceRef.current, text: selected, ...(highlight ? { highlight: true } : {}) }) === null) return;
     confirm(highlight ? 'Marcado ✓' : 'Salvo ✓');
   };
 
   const note = () => {
     if (selected === null) return;
     const id = addFavorite({ type: 'trecho', source: sourceRef.current, text: selected });
+    if (id === null) return;
     setNoteTarget(id);
     setNoteText('');
     setSelected(null);
@@ -196,6 +200,13 @@ export function SelectionToolbar({ source, children }: { source: string; childre
       </div>
     ) : null;
 
+  const failure =
+    selected !== null ? (
+      <div className={styles.barFailure}>
+        <SaveFailureNotice keys={SAVED_KEYS} />
+      </div>
+    ) : null;
+
   const sheet =
     noteTarget !== null ? (
       <div className={styles.sheetLayer}>
@@ -217,11 +228,13 @@ export function SelectionToolbar({ source, children }: { source: string; childre
             value={noteText}
             onChange={(e) => setNoteText(e.target.value)}
           />
+          <SaveFailureNotice keys={SAVED_KEYS} />
           <button
             type="button"
             className={styles.primary}
             onClick={() => {
-              setNote(noteTarget, noteText.trim());
+              // A refused note stays in the field under the notice.
+              if (!setNote(noteTarget, noteText.trim())) return;
               setNoteTarget(null);
               clearSelection();
             }}
@@ -237,7 +250,7 @@ export function SelectionToolbar({ source, children }: { source: string; childre
       <div ref={wrapper} data-source={source}>
         {children}
       </div>
-      {typeof document !== 'undefined' && (bar || sheet) ? createPortal(<>{bar}{sheet}</>, document.body) : null}
+      {typeof document !== 'undefined' && (bar || sheet) ? createPortal(<>{failure}{bar}{sheet}</>, document.body) : null}
     </>
   );
 }

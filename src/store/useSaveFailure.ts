@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { addSaveFailureListener, lastSaveFailure, removeSaveFailureListener, type SaveFailure } from './persistence';
+import { addSaveFailureListener, lastSaveFailure, removeSaveFailureListener, type SaveFailure } from './saveFailures';
 
 /**
  * The latest failed write still standing among the keys a screen writes (the
