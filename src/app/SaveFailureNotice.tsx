@@ -5,28 +5,36 @@ import { retryUnsavedChanges } from '../store/useStore';
 import { saveFailureText } from './saveFailureText';
 import styles from './SaveFailureNotice.module.css';
 
-/** Writes again whatever this page could not keep: the record's changes and the screens' own lists. */
-export function retryFailedSaves(): void {
-  retryOwnKeyWrites();
-  retryUnsavedChanges();
+/** Writes again what this page could not keep under the keys given: the record's changes, the screens' own lists. */
+export function retryFailedSaves(keys: readonly string[]): void {
+  retryOwnKeyWrites(keys);
+  if (keys.includes(STATE_KEY)) retryUnsavedChanges();
 }
 
 const RECORD_ONLY: readonly string[] = [STATE_KEY];
 
+interface SaveFailureNoticeProps {
+  /** The keys the screen writes: the record's `STATE_KEY` unless told otherwise, its own lists. */
+  readonly keys?: readonly string[];
+  /** False where the screen's own save button is the way to try again (a form kept open with what was typed). */
+  readonly retry?: boolean;
+}
+
 /**
- * What a screen shows while a write of one of its keys (the record's
- * `STATE_KEY` unless told otherwise, its own lists) stands refused: what was
- * typed stays on screen, and the user may try again once there is room.
+ * What a screen shows while a write of one of its keys stands refused: what
+ * was typed stays on screen, and the user may try again once there is room.
  */
-export function SaveFailureNotice({ keys = RECORD_ONLY }: { readonly keys?: readonly string[] }) {
+export function SaveFailureNotice({ keys = RECORD_ONLY, retry = true }: SaveFailureNoticeProps) {
   const failure = useSaveFailure(keys);
   if (!failure) return null;
   return (
     <div className={styles.falha} role="alert">
       <p>{saveFailureText(failure)}</p>
-      <button type="button" className={styles.tentar} onClick={retryFailedSaves}>
-        Tentar de novo
-      </button>
+      {retry && (
+        <button type="button" className={styles.tentar} onClick={() => retryFailedSaves(keys)}>
+          Tentar de novo
+        </button>
+      )}
     </div>
   );
 }

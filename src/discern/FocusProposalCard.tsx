@@ -29,7 +29,7 @@ export function FocusProposalCard({ proposal }: { proposal: FocusProposal }) {
 
   const add = () => {
     if (unwritten) {
-      retryFailedSaves();
+      retryFailedSaves(FOCUS_SAVE_KEYS);
       return;
     }
     const item = addFocusItem({ title: proposal.titulo, description: nota, category: categoria, level: text(proposal.estado) });

@@ -116,7 +116,7 @@ function isItem(value: unknown): value is FocusItem {
 }
 
 /** Writes the whole list; a refused write is told to the save-failure listeners and the previous board stays stored. */
-export function saveFocusBoard(items: readonly FocusItem[]): boolean {
+export function saveFocusBoard(items: readonly FocusItem[], written?: () => void): boolean {
   let text: string;
   try {
     text = JSON.stringify(items);
@@ -124,7 +124,7 @@ export function saveFocusBoard(items: readonly FocusItem[]): boolean {
     console.error('Erro ao salvar dados do painel pessoal:', error);
     return false;
   }
-  return writeOwnKey(FOCUS_BOARD_KEY, text);
+  return writeOwnKey(FOCUS_BOARD_KEY, text, written);
 }
 
 /** The stored board in board order, without the retired example items. */
@@ -155,7 +155,7 @@ function newItemId(now: number): string {
 /**
  * Appends an item to the board and tells the board screen; nothing goes to the
  * server here. A write the storage refused is told to the save-failure
- * listeners, and the board screen is not told.
+ * listeners, and the board screen hears of it once a retry wrote it.
  */
 export function addFocusItem(input: NewFocusItem): FocusItem {
   const board = loadFocusBoard();
@@ -169,7 +169,8 @@ export function addFocusItem(input: NewFocusItem): FocusItem {
     level: isFocusLevel(input.level) ? input.level : DEFAULT_FOCUS_LEVEL,
     updatedAt: new Date(now).toISOString(),
   };
-  if (saveFocusBoard([...board, item])) window.dispatchEvent(new Event(FOCUS_UPDATED_EVENT));
+  const tell = () => window.dispatchEvent(new Event(FOCUS_UPDATED_EVENT));
+  if (saveFocusBoard([...board, item], tell)) tell();
   return item;
 }
 

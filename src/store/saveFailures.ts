@@ -22,8 +22,8 @@ const WEB_STORE_NAME = 'localStorage';
 const failureListeners: SaveFailureListener[] = [];
 /** Failures still standing by key, the latest last. */
 const failures = new Map<string, SaveFailure>();
-/** The text each failed key write meant to keep, written again on a retry. */
-const unwrittenTexts = new Map<string, string>();
+/** The text each failed key write meant to keep, written again on a retry, and what its owner does once it is written. */
+const unwrittenTexts = new Map<string, { text: string; written?: () => void }>();
 
 /** Records how a write of the key went (null: it worked) and tells the listeners. */
 export function tellFailure(key: string, failure: SaveFailure | null): void {
@@ -46,14 +46,15 @@ export const isQuotaError = (e: unknown): boolean =>
 /**
  * Writes one of the device's own keys (a screen's list beside the record).
  * A refused write is told to the save-failure listeners like a refused
- * record, and its text is kept for a retry. Gives whether it was written.
+ * record, and its text is kept for a retry, which then calls `written` (the
+ * owner's own change listeners). Gives whether it was written.
  */
-export function writeOwnKey(key: string, text: string): boolean {
+export function writeOwnKey(key: string, text: string, written?: () => void): boolean {
   try {
     storage.setItem(key, text);
   } catch (e) {
     console.warn(`[NativeStorage] Erro ao gravar '${key}' no ${WEB_STORE_NAME}:`, e);
-    unwrittenTexts.set(key, text);
+    unwrittenTexts.set(key, { text, written });
     tellFailure(key, { full: isQuotaError(e), chars: text.length, key });
     return false;
   }
@@ -62,10 +63,14 @@ export function writeOwnKey(key: string, text: string): boolean {
   return true;
 }
 
-/** Writes again the texts of the key writes that failed; gives whether all of them are written now. */
-export function retryOwnKeyWrites(): boolean {
+/** Writes again the texts of the failed writes of the keys given (all when none are given); gives whether all of them are written now. */
+export function retryOwnKeyWrites(keys?: readonly string[]): boolean {
   let all = true;
-  for (const [key, text] of [...unwrittenTexts]) all = writeOwnKey(key, text) && all;
+  for (const [key, { text, written }] of [...unwrittenTexts]) {
+    if (keys && !keys.includes(key)) continue;
+    if (writeOwnKey(key, text, written)) written?.();
+    else all = false;
+  }
   return all;
 }
 

@@ -57,9 +57,13 @@ export function listFavorites(): SavedItem[] {
 
 /** A refused write (a full storage) is told to the save-failure listeners, and then nobody is told of a change. */
 function write(items: readonly SavedItem[]): boolean {
-  if (!writeOwnKey(SAVED_ITEMS_KEY, JSON.stringify(items))) return false;
-  for (const listener of [...listeners]) listener();
+  if (!writeOwnKey(SAVED_ITEMS_KEY, JSON.stringify(items), tellListeners)) return false;
+  tellListeners();
   return true;
+}
+
+function tellListeners(): void {
+  for (const listener of [...listeners]) listener();
 }
 
 export function isFavorite(id: string): boolean {
