@@ -3,7 +3,7 @@
  * failure kept by key until a write of that key works again, and told to the
  * screens that listen.
  */
-import { storage } from '../lib/storage';
+import { isQuotaError, storage } from '../lib/storage';
 
 /** A save that web storage refused: what it held stays in memory only. */
 export interface SaveFailure {
@@ -40,8 +40,7 @@ export function tellFailure(key: string, failure: SaveFailure | null): void {
   }
 }
 
-export const isQuotaError = (e: unknown): boolean =>
-  e instanceof Error && (e.name === 'QuotaExceededError' || e.name === 'NS_ERROR_DOM_QUOTA_REACHED');
+export { isQuotaError };
 
 /**
  * Writes one of the device's own keys (a screen's list beside the record).
