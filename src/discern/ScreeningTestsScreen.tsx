@@ -7,9 +7,10 @@ import { CrisisHelpSheet } from './CrisisHelpSheet';
 import { needsCrisisHelp, scoreScreeningTest, type ScreeningAnswers } from './screeningScore';
 import { SCREENING_TEST_CARDS, SCREENING_TESTS, screeningTestName, type ScreeningTestId } from './screeningTests';
 import { TestCardButton } from './TestCardButton';
-import { clearTestHistory, readTestHistory, writeTestHistory } from './testHistory';
+import { clearTestHistory, readTestHistory, TEST_SAVE_KEYS, writeTestHistory } from './testHistory';
 import { announceToolCompleted } from './toolEvents';
 import styles from './toolScreen.module.css';
+import { SaveFailureNotice } from '../app/SaveFailureNotice';
 
 interface ScreeningTestsScreenProps {
   onClose: () => void;
@@ -62,6 +63,7 @@ export function ScreeningTestsScreen({ onClose, preSelectedTest }: ScreeningTest
     };
     return (
       <section className={styles.screen} aria-label="Seu Histórico">
+        <SaveFailureNotice keys={TEST_SAVE_KEYS} />
         <div className={styles.top}>
           <button type="button" className={styles.link} onClick={() => setShowHistory(false)}>
             <ArrowLeft size={16} aria-hidden="true" /> Voltar
@@ -99,6 +101,7 @@ export function ScreeningTestsScreen({ onClose, preSelectedTest }: ScreeningTest
   if (!testId) {
     return (
       <section className={styles.screen} aria-label="Testes de Rastreamento">
+        <SaveFailureNotice keys={TEST_SAVE_KEYS} />
         <div className={styles.top}>
           <button type="button" className={styles.link} onClick={onClose}>
             <ArrowLeft size={16} aria-hidden="true" /> Voltar
@@ -132,6 +135,7 @@ export function ScreeningTestsScreen({ onClose, preSelectedTest }: ScreeningTest
     };
     return (
       <section className={styles.screen} aria-label={`Resultado: ${test.title}`}>
+        <SaveFailureNotice keys={TEST_SAVE_KEYS} />
         <h2 className={styles.heading}>Resultado: {test.title}</h2>
         <p className={styles.label}>Classificação</p>
         <p className={styles.big}>{result.level}</p>
@@ -155,6 +159,7 @@ export function ScreeningTestsScreen({ onClose, preSelectedTest }: ScreeningTest
   };
   return (
     <section className={styles.screen} aria-label={test.title}>
+      <SaveFailureNotice keys={TEST_SAVE_KEYS} />
       <h2 className={styles.heading}>{test.title}</h2>
       <p className={styles.meta}>
         {index + 1} de {total}

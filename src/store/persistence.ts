@@ -314,13 +314,14 @@ export function identityFromUserState(u: UserState, old: Identity): Identity {
 
 /**
  * The questionnaire's end: rebuilds the identity from its user state and
- * saves. Runs after the call returns; the promise settles once saved.
+ * saves. Runs after the call returns; the promise settles once saved, with
+ * whether it was written.
  */
-export function saveOnboardingCompletion(userState: UserState): Promise<void> {
+export function saveOnboardingCompletion(userState: UserState): Promise<boolean> {
   return Promise.resolve().then(() => {
     const current = loadState();
     const u = carryOverUserState(userState, current.userState);
-    saveState({
+    return saveState({
       ...current,
       version: CURRENT_VERSION,
       onboardingCompleteAt: new Date().toISOString(),
