@@ -13,6 +13,8 @@ import type { ToolOpener } from './PracticeCard';
 import { hasAssistantReply, NO_ASSISTANT_MESSAGE, PANEL_SCALES, REPORT_ERROR, requestSessionReport, severityColor, shortStageLabel, toolChip } from './sessionReportRequest';
 import styles from './toolScreen.module.css';
 import own from './EvolutionPanel.module.css';
+import { SaveFailureNotice } from '../app/SaveFailureNotice';
+import { TEST_SAVE_KEYS } from './testHistory';
 
 type Tab = 'sessoes' | 'escalas' | 'parking';
 const TABS: readonly { id: Tab; label: string; Icon: typeof FileText }[] = [
@@ -149,6 +151,7 @@ export function EvolutionPanel(props: EvolutionPanelProps) {
               <X size={18} aria-hidden="true" />
             </button>
           </div>
+          <SaveFailureNotice keys={TEST_SAVE_KEYS} />
           <div className={own.tabs} role="tablist" aria-label="Seções">
             {TABS.map(({ id, label, Icon }) => (
               <button
