@@ -22,11 +22,10 @@ import {
   saveState,
   addSaveFailureListener,
   lastSaveFailure,
-  retryOwnKeyWrites,
-  writeOwnKey,
 } from './persistence';
 import { repairRecord } from './migrations';
 import { exata, umUserState } from './lifeModelFixtures';
+import { retryOwnKeyWrites, writeOwnKey } from './saveFailures';
 
 const NOW = '2027-03-10T08:30:00';
 let fake: FakeStorage;

@@ -3,7 +3,7 @@
  * the phone shell's preferences store keeps a mirror, and every save is told
  * to the state listeners.
  */
-import { storage } from '../lib/storage';
+import { isQuotaError, storage } from '../lib/storage';
 import { native } from '../lib/native';
 import type { AppState, Identity } from './appState';
 import { CURRENT_VERSION, DEFAULT_STATE, STATE_KEY } from './appState';
@@ -23,14 +23,12 @@ import {
 } from './lifeModel';
 import { repairRecord } from './migrations';
 import { retirarChaveAntiga } from './parkedThoughts';
-import { isQuotaError, resetSaveFailuresForTests, tellFailure } from './saveFailures';
+import { resetSaveFailuresForTests, tellFailure } from './saveFailures';
 
 export {
   addSaveFailureListener,
   lastSaveFailure,
   removeSaveFailureListener,
-  retryOwnKeyWrites,
-  writeOwnKey,
   type SaveFailure,
   type SaveFailureListener,
 } from './saveFailures';

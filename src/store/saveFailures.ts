@@ -40,8 +40,6 @@ export function tellFailure(key: string, failure: SaveFailure | null): void {
   }
 }
 
-export { isQuotaError };
-
 /**
  * Writes one of the device's own keys (a screen's list beside the record).
  * A refused write is told to the save-failure listeners like a refused
