@@ -77,6 +77,12 @@ it('reports an answer, says when the report was not sent, and reaches crisis hel
   expect(await seriousViolations(page)).toEqual([]);
   await panel.getByRole('button', { name: 'Enviar denúncia' }).click();
   await panel.getByRole('alert').filter({ hasText: 'não foi enviada' }).waitFor();
+  // A reply cut off after its status is no answer either.
+  app.standIn.settings.faults.set('/api/denuncia', 'queda');
+  await panel.getByRole('button', { name: 'Tentar de novo' }).click();
+  await panel.getByRole('button', { name: 'Tentar de novo' }).waitFor();
+  await panel.getByRole('alert').filter({ hasText: 'não foi enviada' }).waitFor();
+  expect(await page.getByRole('status').filter({ hasText: 'Recebido. Obrigada por avisar' }).count()).toBe(0);
   app.standIn.settings.faults.clear();
   await panel.getByRole('button', { name: 'Tentar de novo' }).click();
   await page.getByRole('status').filter({ hasText: 'Recebido. Obrigada por avisar' }).waitFor();

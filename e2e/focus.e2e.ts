@@ -91,4 +91,13 @@ it('keeps a board with a coach plan and reminders, on a second device too, and n
   } finally {
     app.standIn.settings.faults.clear();
   }
+
+  // Its next good read carries the deletion: the item goes from the second device too, and stays off the server.
+  await other.getByRole('dialog', { name: 'Orar na hora nona' }).getByRole('button', { name: 'Painel' }).click();
+  await other.getByRole('button', { name: 'Voltar para a Raiz' }).click();
+  await other.getByRole('button', { name: /Foco Pessoal/ }).click();
+  await other.getByRole('button', { name: /Painel de Foco Pessoal/ }).waitFor({ timeout: 15_000 });
+  await other.getByRole('button', { name: /Orar na hora nona/ }).waitFor({ state: 'detached', timeout: 10_000 });
+  await expect.poll(() => other.evaluate(() => localStorage.getItem('zorla-personal-focus-board'))).toBe('[]');
+  expect(serverBoard(userId!)).toBe('[]');
 });

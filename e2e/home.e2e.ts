@@ -47,6 +47,23 @@ it('answers the rite of the current moment, and after a reload the moments bar s
   expect(media.every((p) => p.endsWith('.jpg'))).toBe(true);
 });
 
+it('a returning start pushes the profile once, from the stored record', async () => {
+  const page = await homeOf(`retorno-${Date.now()}@exemplo.com`);
+  await page.evaluate(() => {
+    const s = window.__zorlaReminderTest!.estado();
+    window.__zorlaReminderTest!.salvar({ identity: { ...s.identity, name: 'Ana Retorno' } });
+  });
+  const pushes: { name: unknown }[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/sync-profile')) pushes.push(JSON.parse(r.postData() ?? '{}') as { name: unknown });
+  });
+  await page.reload();
+  await passSplashTo(page);
+  await expect.poll(() => pushes.length, { timeout: 10_000 }).toBeGreaterThan(0);
+  await page.waitForLoadState('networkidle');
+  expect(pushes.map((p) => p.name)).toEqual(['Ana Retorno']);
+});
+
 it('with storage full, an answered step says it could not be kept and the answers stay', async () => {
   const page = await homeOf(`cheio-${Date.now()}@exemplo.com`);
   await page.getByRole('button', { name: 'Fazer o rito de hoje ›' }).click();

@@ -166,6 +166,7 @@ const MIGRATIONS: readonly string[] = [
     method TEXT,
     expires_at INTEGER NOT NULL
   );`,
+  `ALTER TABLE focus_boards ADD COLUMN deleted_json TEXT NOT NULL DEFAULT '[]';`,
 ];
 
 export function migrate(db: Db): void {

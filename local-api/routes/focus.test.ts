@@ -48,6 +48,25 @@ describe('/api/focus', () => {
     expect((await call('POST', '/api/focus', { token: ana.token, body: { user_id: ana.id, ...body } })).status).toBe(400);
   });
 
+  it('remembers deleted ids with their time and keeps an older copy from coming back', async () => {
+    const carla = await account('carla.foco@exemplo.com');
+    const post = (body: object) => call('POST', '/api/focus', { token: carla.token, body: { user_id: carla.id, ...body } });
+    const board = async () => (await (await call('GET', `/api/focus?user_id=${carla.id}`, { token: carla.token })).json()) as { items: { id: string }[]; deleted: unknown[] };
+    const deletion = { id: 'velho', deletedAt: '2027-03-10T12:00:00.000Z' };
+    expect((await post({ items: [item('velho'), item('fica')] })).status).toBe(200);
+    // The deleting device pushes its board without the item, and says so.
+    expect((await post({ items: [item('fica')], deleted: [deletion, { id: 7 }, { id: 'sem-hora' }] })).status).toBe(200);
+    expect(await board()).toMatchObject({ items: [item('fica')], deleted: [deletion] });
+    // Another device still holds the copy from before the deletion and sends no deletions: it stays out.
+    expect((await post({ items: [item('velho'), item('fica')] })).status).toBe(200);
+    expect((await board()).items.map((i) => i.id)).toEqual(['fica']);
+    // A copy changed after the deletion is a change the user made later: it is kept.
+    const later = { ...item('velho', 'Mudado depois'), updatedAt: '2027-03-10T13:00:00.000Z' };
+    expect((await post({ items: [later, item('fica')] })).status).toBe(200);
+    expect(await board()).toMatchObject({ items: [later, item('fica')], deleted: [deletion] });
+    expect((await post({ items: [], deleted: 'x' })).status).toBe(400);
+  });
+
   it('can fail its GET alone, for tests of the app', async () => {
     s.settings.faults.set('GET:/api/focus', '500');
     try {

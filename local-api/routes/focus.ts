@@ -18,6 +18,46 @@ import { countDeviceWrite } from './writeLimits';
 /** More than any board a person keeps; a larger list is refused whole. */
 export const MAX_FOCUS_ITEMS = 500;
 const STEPS_PER_PLAN = 3;
+/** Deletions the board remembers; the oldest are forgotten past it. */
+export const MAX_FOCUS_DELETIONS = 500;
+
+export interface FocusDeletion {
+  readonly id: string;
+  readonly deletedAt: string;
+}
+
+const instant = (text: unknown): number => {
+  const t = typeof text === 'string' ? Date.parse(text) : Number.NaN;
+  return Number.isFinite(t) ? t : 0;
+};
+
+function readDeletions(value: unknown): FocusDeletion[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((d: unknown) => {
+    if (!d || typeof d !== 'object') return [];
+    const { id, deletedAt } = d as Json;
+    return typeof id === 'string' && typeof deletedAt === 'string' && instant(deletedAt) > 0 ? [{ id, deletedAt }] : [];
+  });
+}
+
+/** Both lists of deletions, the latest time per id, the newest kept. */
+export function mergeFocusDeletions(stored: readonly FocusDeletion[], sent: readonly FocusDeletion[]): FocusDeletion[] {
+  const byId = new Map<string, FocusDeletion>();
+  for (const d of [...stored, ...sent]) {
+    const before = byId.get(d.id);
+    if (!before || instant(d.deletedAt) > instant(before.deletedAt)) byId.set(d.id, d);
+  }
+  return [...byId.values()].sort((a, b) => instant(a.deletedAt) - instant(b.deletedAt)).slice(-MAX_FOCUS_DELETIONS);
+}
+
+/** A copy of an item no later than its id's deletion stays out: a device that still holds it never brings it back. */
+function withoutDeleted(items: readonly Json[], deletions: readonly FocusDeletion[]): Json[] {
+  const at = new Map(deletions.map((d) => [d.id, instant(d.deletedAt)]));
+  return items.filter((i) => {
+    const deleted = at.get(i.id as string);
+    return deleted === undefined || instant(i.updatedAt) > deleted;
+  });
+}
 
 const shortText = (v: unknown, max: number): string => (typeof v === 'string' ? v.trim().slice(0, max) : '');
 
@@ -49,12 +89,12 @@ export function focusRoutes(ctx: AuthContext, limits: Limits) {
 
   api.get('/focus', (c) => {
     const owner = ownerOf(ctx, c, c.req.query('user_id'));
-    const row = ctx.db.prepare('SELECT items_json, updated_at FROM focus_boards WHERE owner = ?').get(owner) as
-      | { items_json: string; updated_at: string }
+    const row = ctx.db.prepare('SELECT items_json, deleted_json, updated_at FROM focus_boards WHERE owner = ?').get(owner) as
+      | { items_json: string; deleted_json: string; updated_at: string }
       | undefined;
     // "No board yet" is its own answer, never confused with a failure.
     if (!row) return c.json({ error: 'Nenhum painel guardado ainda' }, 404);
-    return c.json({ items: JSON.parse(row.items_json) as unknown, updated_at: row.updated_at });
+    return c.json({ items: JSON.parse(row.items_json) as unknown, deleted: JSON.parse(row.deleted_json) as unknown, updated_at: row.updated_at });
   });
 
   api.post('/focus', async (c) => {
@@ -66,19 +106,25 @@ export function focusRoutes(ctx: AuthContext, limits: Limits) {
     if (!items.every((i) => i && typeof i === 'object' && !Array.isArray(i) && typeof (i as Json).id === 'string')) {
       fail(400, { error: 'Cada foco precisa de um id' });
     }
-    const itemsJson = JSON.stringify(items);
+    if (body.deleted !== undefined && (!Array.isArray(body.deleted) || body.deleted.length > MAX_FOCUS_DELETIONS)) {
+      fail(400, { error: `deleted deve ser uma lista de até ${MAX_FOCUS_DELETIONS} exclusões` });
+    }
     const boardCap = limits.settings['device-board-bytes'];
     // Anyone can keep a board under a new device id, so such a board is held to a person's size.
-    if (owner.startsWith('device:') && Buffer.byteLength(itemsJson) > boardCap) {
+    if (owner.startsWith('device:') && Buffer.byteLength(JSON.stringify(items)) > boardCap) {
       fail(413, { error: `O painel de foco passa de ${Math.floor(boardCap / 1024)} KB. Remova alguns focos e tente de novo.` });
     }
     const updatedAt = nowIso();
-    ctx.db
-      .prepare(
-        `INSERT INTO focus_boards (owner, items_json, updated_at) VALUES (?, ?, ?)
-         ON CONFLICT(owner) DO UPDATE SET items_json = excluded.items_json, updated_at = excluded.updated_at`,
-      )
-      .run(owner, itemsJson, updatedAt);
+    ctx.db.transaction(() => {
+      const row = ctx.db.prepare('SELECT deleted_json FROM focus_boards WHERE owner = ?').get(owner) as { deleted_json: string } | undefined;
+      const deletions = mergeFocusDeletions(readDeletions(row ? JSON.parse(row.deleted_json) : []), readDeletions(body.deleted));
+      ctx.db
+        .prepare(
+          `INSERT INTO focus_boards (owner, items_json, deleted_json, updated_at) VALUES (?, ?, ?, ?)
+           ON CONFLICT(owner) DO UPDATE SET items_json = excluded.items_json, deleted_json = excluded.deleted_json, updated_at = excluded.updated_at`,
+        )
+        .run(owner, JSON.stringify(withoutDeleted(items as Json[], deletions)), JSON.stringify(deletions), updatedAt);
+    })();
     return c.json({ ok: true, updated_at: updatedAt });
   });
 

@@ -152,6 +152,7 @@ export function useOverlay(box: RefObject<HTMLElement | null>, onClose: () => vo
       // Focus goes back only from the overlay on top: a screen that closes under another keeps its hands off.
       if (opener && (el.contains(document.activeElement) || document.activeElement === document.body || !document.activeElement)) returnFocus(opener, el);
     };
-    // The latest onClose is read through the ref.
+    // The latest onClose is read through the ref; the element refs are read once, as the overlay opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [open]);
 }

@@ -5,6 +5,7 @@ import { BREATHING_PHASES, BREATHING_TICK_MS, cyclesLine, sessionCyclesLabel, ty
 import { announceToolCompleted } from './toolEvents';
 import styles from './toolScreen.module.css';
 import own from './BreathingTool.module.css';
+import { SaveFailureNotice } from '../app/SaveFailureNotice';
 
 interface BreathingToolProps {
   onClose: () => void;
@@ -58,6 +59,7 @@ export function BreathingTool({ onClose }: BreathingToolProps) {
   if (showHistory) {
     return (
       <section className={styles.screen} aria-label="Seu Histórico de Respiração">
+        <SaveFailureNotice />
         <div className={styles.top}>
           <button type="button" className={styles.link} onClick={() => setShowHistory(false)}>
             <ArrowLeft size={16} aria-hidden="true" /> Voltar
@@ -88,6 +90,7 @@ export function BreathingTool({ onClose }: BreathingToolProps) {
   const phase = BREATHING_PHASES[run.phase];
   return (
     <section className={styles.screen} aria-label="Respiração 4-7-8">
+      <SaveFailureNotice />
       <div className={styles.top}>
         <button type="button" className={styles.link} onClick={leave}>
           <ArrowLeft size={16} aria-hidden="true" /> Voltar ao Chat

@@ -24,6 +24,10 @@ import { MENTORING_START_MESSAGE, toolCompletionNote } from './toolNotes';
 import { useDiscernimento } from './useDiscernimento';
 import { useKeyboardHeight } from './useKeyboardHeight';
 import styles from './DiscernirScreen.module.css';
+import { SaveFailureNotice } from '../app/SaveFailureNotice';
+import { DISCERNIMENTO_HISTORY_KEY } from '../store/contracts';
+
+const CONVERSATION_KEYS: readonly string[] = [DISCERNIMENTO_HISTORY_KEY];
 
 const INTRO: Record<DiscernimentoMode, { label: string; text: string; note: string }> = {
   cristao: {
@@ -188,11 +192,7 @@ export function DiscernirScreen() {
             <AlertTriangle size={14} aria-hidden="true" /> {chat.error}
           </p>
         )}
-        {chat.saveError && (
-          <p className={styles.error} role="alert">
-            <AlertTriangle size={14} aria-hidden="true" /> {chat.saveError}
-          </p>
-        )}
+        <SaveFailureNotice keys={CONVERSATION_KEYS} />
         <div ref={end} />
 
         {modeMessages.length > 0 && (

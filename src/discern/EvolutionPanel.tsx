@@ -15,6 +15,8 @@ import { hasAssistantReply, NO_ASSISTANT_MESSAGE, PANEL_SCALES, REPORT_ERROR, re
 import styles from './toolScreen.module.css';
 import own from './EvolutionPanel.module.css';
 import { counted } from '../store/counting';
+import { SaveFailureNotice } from '../app/SaveFailureNotice';
+import { TEST_SAVE_KEYS } from './testHistory';
 
 type Tab = 'sessoes' | 'escalas' | 'parking';
 const TABS: readonly { id: Tab; label: string; Icon: typeof FileText }[] = [
@@ -153,6 +155,7 @@ export function EvolutionPanel(props: EvolutionPanelProps) {
               <X size={18} aria-hidden="true" />
             </button>
           </div>
+          <SaveFailureNotice keys={TEST_SAVE_KEYS} />
           <div className={own.tabs} role="tablist" aria-label="Seções">
             {TABS.map(({ id, label, Icon }) => (
               <button

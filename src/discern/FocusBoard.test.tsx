@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { DEVICE_ID_KEY } from '../lib/deviceId';
+import { installStorage } from '../lib/storage';
+import { createFakeStorage } from '../lib/storage.fake';
 import { installFakeDesktop, type FakeDesktop } from '../lib/desktop.fake';
 import { PENDING_QUESTION_KEY } from '../store/pendingQuestion';
 import { addFocusItem, FAMILIAS_DE_EMOCAO, FOCUS_BOARD_KEY, PONTOS_DO_CORPO, type FocusItem } from './focusBoard';
@@ -22,7 +24,7 @@ const item = (id: string, over: Partial<FocusItem> = {}): FocusItem => ({
   ...over,
 });
 
-type Pushed = { user_id: string; items: FocusItem[] };
+type Pushed = { user_id: string; items: FocusItem[]; deleted: { id: string; deletedAt: string }[] };
 let pushes: Pushed[];
 let getReply: () => Response | Promise<Response>;
 
@@ -78,7 +80,7 @@ describe('the sync when the board opens', () => {
     getReply = reply;
     localStorage.setItem(FOCUS_BOARD_KEY, JSON.stringify([item('local')]));
     await open();
-    expect(pushes).toEqual([{ user_id: DEVICE, items: [item('local')] }]);
+    expect(pushes).toEqual([{ user_id: DEVICE, items: [item('local')], deleted: [] }]);
   });
 
   it('merges the server list after the local one, pushes at once when the lengths differ and again after the delay', async () => {
@@ -98,6 +100,19 @@ describe('the sync when the board opens', () => {
     await wait(FOCUS_PUSH_DELAY_MS + 100);
     expect(screen.getByRole('button', { name: /Da conversa/ })).toBeInTheDocument();
     expect(pushes.at(-1)?.items.map((i) => i.title)).toEqual(['Da conversa']);
+  });
+
+  it('without a session or a device id that lasts, reads and pushes nothing', async () => {
+    const blocked = createFakeStorage();
+    blocked.fail('unavailable');
+    const restore = installStorage(blocked);
+    try {
+      getReply = () => new Response('{"error":"nada"}', { status: 404 });
+      await open();
+    } finally {
+      restore();
+    }
+    expect(vi.mocked(window.fetch).mock.calls.filter(([u]) => String(u).startsWith('/api/focus'))).toEqual([]);
   });
 });
 
@@ -119,8 +134,9 @@ describe('deleting an item', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Excluir' }));
     await settle();
     view.unmount();
-    expect(pushes.at(-1)).toEqual({ user_id: DEVICE, items: [] });
-    expect(JSON.parse(localStorage.getItem(FOCUS_DELETED_KEY)!)).toEqual(['x']);
+    const deletion = { id: 'x', deletedAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT/) as unknown as string };
+    expect(pushes.at(-1)).toEqual({ user_id: DEVICE, items: [], deleted: [deletion] });
+    expect(JSON.parse(localStorage.getItem(FOCUS_DELETED_KEY)!)).toEqual([deletion]);
     const cancelled = desk.calls.filter((c) => c.method === 'cancelarIds').map((c) => c.args[0]);
     expect(cancelled).toContainEqual(focusReminderIds('x'));
 
@@ -129,7 +145,23 @@ describe('deleting an item', () => {
     render(<FocusBoard onNavigateToChat={() => undefined} />);
     await settle();
     expect(stored()).toEqual([]);
-    expect(pushes[0]).toEqual({ user_id: DEVICE, items: [] });
+    expect(pushes[0]).toEqual({ user_id: DEVICE, items: [], deleted: [deletion] });
+  });
+
+  it('drops what another device deleted after the copy held here, with its reminders, and keeps a later change', async () => {
+    const doomed = item('x', { notify: { ativo: true, cadencia: '2x' } });
+    const changed = item('y', { title: 'Mudado depois', updatedAt: '2027-03-10T13:00:00.000Z' });
+    const deleted = [
+      { id: 'x', deletedAt: '2027-03-10T12:00:00.000Z' },
+      { id: 'y', deletedAt: '2027-03-10T12:00:00.000Z' },
+    ];
+    getReply = () => new Response(JSON.stringify({ items: [item('z')], deleted }));
+    localStorage.setItem(FOCUS_BOARD_KEY, JSON.stringify([doomed, changed, item('z')]));
+    await open();
+    expect(stored().map((i) => i.id)).toEqual(['y', 'z']);
+    expect(screen.queryByRole('button', { name: /Foco x/ })).toBeNull();
+    expect(desk.calls.filter((c) => c.method === 'cancelarIds').map((c) => c.args[0])).toContainEqual(focusReminderIds('x'));
+    expect(pushes[0]?.items.map((i) => i.id)).toEqual(['y', 'z']);
   });
 
   it('asks first, and a no keeps the item', async () => {
@@ -171,6 +203,27 @@ describe('the board screen', () => {
     expect(stored()).toEqual([expect.objectContaining({ title: 'Orar na hora nona', category: 'Espiritual & Fé', level: 'meta' })]);
     expect(stored()[0]).not.toHaveProperty('description');
     expect(screen.getByText('1 metas · 0 em atenção · 0 em dificuldade')).toBeInTheDocument();
+  });
+
+  it('with storage full says the new item was not kept, keeps it on the board, and writes it on a retry', async () => {
+    await open();
+    const full = createFakeStorage(Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)!])));
+    full.fail('quota');
+    const restore = installStorage(full);
+    try {
+      fireEvent.click(screen.getByRole('button', { name: 'Novo Foco' }));
+      fireEvent.change(screen.getByRole('textbox', { name: 'Título' }), { target: { value: 'Orar na hora nona' } });
+      fireEvent.click(screen.getByRole('button', { name: 'Salvar Foco' }));
+      expect(screen.getByRole('alert')).toHaveTextContent(/Não deu para guardar neste aparelho: o armazenamento está cheio/);
+      expect(screen.getByRole('button', { name: /Orar na hora nona/ })).toBeInTheDocument();
+      expect(JSON.parse(full.data.get(FOCUS_BOARD_KEY) ?? '[]')).toEqual([]);
+      full.heal();
+      fireEvent.click(screen.getByRole('button', { name: 'Tentar de novo' }));
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(JSON.parse(full.data.get(FOCUS_BOARD_KEY)!)).toEqual([expect.objectContaining({ title: 'Orar na hora nona' })]);
+    } finally {
+      restore();
+    }
   });
 
   it('asks for a coach plan, ticks a step, and editing keeps the plan', async () => {

@@ -10,6 +10,8 @@ import { FocusColumn } from './FocusColumn';
 import { focusHandOffSource } from './focusHandOff';
 import { FocusItemDetail, levelStyleOf } from './FocusItemDetail';
 import { useFocusBoard } from './useFocusBoard';
+import { FOCUS_SAVE_KEYS } from './focusSync';
+import { SaveFailureNotice } from '../app/SaveFailureNotice';
 import styles from './FocusBoard.module.css';
 import { counted } from '../store/counting';
 
@@ -126,6 +128,7 @@ export function FocusBoard({ onNavigateToChat }: FocusBoardProps) {
         <ChevronDown size={18} aria-hidden="true" className={open ? styles.turned : undefined} />
       </button>
 
+      <SaveFailureNotice keys={FOCUS_SAVE_KEYS} />
       {open && (
         <div className={styles.body}>
           {empty ? (

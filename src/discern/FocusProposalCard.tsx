@@ -1,5 +1,9 @@
-import { useState } from 'react';
-import { addFocusItem } from './focusBoard';
+import { useEffect, useState } from 'react';
+import { retryFailedSaves, SaveFailureNotice } from '../app/SaveFailureNotice';
+import { lastSaveFailure } from '../store/saveFailures';
+import { useSaveFailure } from '../store/useSaveFailure';
+import { addFocusItem, FOCUS_BOARD_KEY, loadFocusBoard, type FocusItem } from './focusBoard';
+import { FOCUS_SAVE_KEYS } from './focusSync';
 import { proposalBadge, type FocusProposal } from './replyTags';
 import styles from './ChatMessageBubble.module.css';
 
@@ -13,9 +17,24 @@ export function FocusProposalCard({ proposal }: { proposal: FocusProposal }) {
   const categoria = text(proposal.categoria);
   const nota = text(proposal.nota);
 
+  // An item the storage refused: the notice's retry may still write it, and then it counts as added.
+  const [unwritten, setUnwritten] = useState<FocusItem | null>(null);
+  const failure = useSaveFailure(FOCUS_SAVE_KEYS);
+  useEffect(() => {
+    if (unwritten && !failure && loadFocusBoard().some((i) => i.id === unwritten.id)) {
+      setUnwritten(null);
+      setState('added');
+    }
+  }, [unwritten, failure]);
+
   const add = () => {
-    addFocusItem({ title: proposal.titulo, description: nota, category: categoria, level: text(proposal.estado) });
-    setState('added');
+    if (unwritten) {
+      retryFailedSaves(FOCUS_SAVE_KEYS);
+      return;
+    }
+    const item = addFocusItem({ title: proposal.titulo, description: nota, category: categoria, level: text(proposal.estado) });
+    if (lastSaveFailure([FOCUS_BOARD_KEY])) setUnwritten(item);
+    else setState('added');
   };
 
   return (
@@ -31,6 +50,7 @@ export function FocusProposalCard({ proposal }: { proposal: FocusProposal }) {
       <p className={styles.proposalTitle}>{proposal.titulo}</p>
       {categoria && <p className={styles.proposalCategory}>{categoria}</p>}
       {nota && <p className={styles.proposalNote}>{nota}</p>}
+      {unwritten && <SaveFailureNotice keys={FOCUS_SAVE_KEYS} />}
       <div className={styles.proposalActions} aria-live="polite">
         {state === 'none' && (
           <>

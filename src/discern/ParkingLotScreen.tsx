@@ -4,6 +4,7 @@ import { useStore } from '../store/useStore';
 import { parkThought } from './parkThought';
 import styles from './toolScreen.module.css';
 import own from './PathMap.module.css';
+import { SaveFailureNotice } from '../app/SaveFailureNotice';
 
 /** Worries set aside for later, kept in the user's record whatever the day. */
 export function ParkingLotScreen({ onClose }: { onClose: () => void }) {
@@ -16,6 +17,7 @@ export function ParkingLotScreen({ onClose }: { onClose: () => void }) {
 
   return (
     <section className={styles.screen} aria-label="Parking Lot">
+      <SaveFailureNotice />
       <div className={styles.top}>
         <button type="button" className={styles.link} onClick={onClose}>
           <ArrowLeft size={16} aria-hidden="true" /> Voltar ao Chat

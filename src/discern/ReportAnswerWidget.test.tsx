@@ -40,6 +40,10 @@ describe('ReportAnswerWidget', () => {
   it.each<[string, () => Promise<Response>]>([
     ['refused', async () => new Response('{"error":"x"}', { status: 500 })],
     ['lost on the way', async () => Promise.reject(new TypeError('Failed to fetch'))],
+    [
+      'cut off after its status',
+      async () => new Response(new ReadableStream({ start: (c) => c.error(new TypeError('terminated')) }), { status: 200 }),
+    ],
   ])('says a %s report was not sent and lets it be tried again', async (_, first) => {
     fetchFn.mockImplementationOnce(first).mockResolvedValueOnce(new Response('{}', { status: 200 }));
     render(<ReportAnswerWidget trecho="R" modo="cristao" />);

@@ -42,6 +42,8 @@ export function ReportAnswerWidget({ trecho, modo }: { trecho: string; modo: Dis
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ motivo: reason, comentario: comment, trecho: trecho.trim(), modo }),
       });
+      // A status alone is not an answer: a reply cut off on the way may not have kept the report.
+      if (reply.ok) await reply.json();
       accepted = reply.ok;
     } catch {
       accepted = false;

@@ -8,9 +8,10 @@ import { CrisisHelpSheet } from './CrisisHelpSheet';
 import { needsCrisisHelp, scoreScreeningTest, thinksOfSelfHarm, type ScreeningAnswers } from './screeningScore';
 import { SCREENING_TEST_CARDS, SCREENING_TESTS, screeningTestName, type ScreeningTestId } from './screeningTests';
 import { TestCardButton } from './TestCardButton';
-import { clearTestHistory, readTestHistory, writeTestHistory } from './testHistory';
+import { clearTestHistory, readTestHistory, TEST_SAVE_KEYS, writeTestHistory } from './testHistory';
 import { announceToolCompleted } from './toolEvents';
 import styles from './toolScreen.module.css';
+import { SaveFailureNotice } from '../app/SaveFailureNotice';
 
 export const SELF_HARM_LEAD = 'Você marcou que tem pensado em morte ou em se ferir. Isso pede cuidado agora: procure ajuda hoje, sem esperar.';
 
@@ -65,6 +66,7 @@ export function ScreeningTestsScreen({ onClose, preSelectedTest }: ScreeningTest
     };
     return (
       <section className={styles.screen} aria-label="Seu Histórico">
+        <SaveFailureNotice keys={TEST_SAVE_KEYS} />
         <div className={styles.top}>
           <button type="button" className={styles.link} onClick={() => setShowHistory(false)}>
             <ArrowLeft size={16} aria-hidden="true" /> Voltar
@@ -102,6 +104,7 @@ export function ScreeningTestsScreen({ onClose, preSelectedTest }: ScreeningTest
   if (!testId) {
     return (
       <section className={styles.screen} aria-label="Testes de Rastreamento">
+        <SaveFailureNotice keys={TEST_SAVE_KEYS} />
         <div className={styles.top}>
           <button type="button" className={styles.link} onClick={onClose}>
             <ArrowLeft size={16} aria-hidden="true" /> Voltar
@@ -136,6 +139,7 @@ export function ScreeningTestsScreen({ onClose, preSelectedTest }: ScreeningTest
     };
     return (
       <section className={styles.screen} aria-label={`Resultado: ${test.title}`}>
+        <SaveFailureNotice keys={TEST_SAVE_KEYS} />
         <h2 className={styles.heading}>Resultado: {test.title}</h2>
         {helpNow && <CrisisHelpCard lead={SELF_HARM_LEAD} />}
         <p className={styles.label}>Classificação</p>
@@ -160,6 +164,7 @@ export function ScreeningTestsScreen({ onClose, preSelectedTest }: ScreeningTest
   };
   return (
     <section className={styles.screen} aria-label={test.title}>
+      <SaveFailureNotice keys={TEST_SAVE_KEYS} />
       <h2 className={styles.heading}>{test.title}</h2>
       <p className={styles.meta}>
         {index + 1} de {total}

@@ -4,6 +4,7 @@
  * backup and the widget hear about.
  */
 import { storage } from '../lib/storage';
+import { writeOwnKey } from '../store/saveFailures';
 import {
   CHAT_UPDATED_EVENT,
   DISCERNIMENTO_HISTORY_KEY,
@@ -97,12 +98,10 @@ export function loadHistory(now: number = Date.now()): DiscernimentoMessage[] | 
 
 /** Writes the newest messages and tells the backup and the widget; false when the storage refused it. */
 export function saveHistory(messages: readonly DiscernimentoMessage[]): boolean {
-  try {
-    storage.setItem(DISCERNIMENTO_HISTORY_KEY, JSON.stringify(messages.slice(-DISCERNIMENTO_HISTORY_MAX)));
-  } catch {
-    return false;
-  }
-  window.dispatchEvent(new Event(CHAT_UPDATED_EVENT));
+  const tell = () => window.dispatchEvent(new Event(CHAT_UPDATED_EVENT));
+  // A refused write is told to the save-failure listeners; the conversation stays on screen.
+  if (!writeOwnKey(DISCERNIMENTO_HISTORY_KEY, JSON.stringify(messages.slice(-DISCERNIMENTO_HISTORY_MAX)), tell)) return false;
+  tell();
   void syncWidgetData().catch(() => {});
   return true;
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installStorage } from '../lib/storage';
 import { createFakeStorage, type FakeStorage } from '../lib/storage.fake';
 import { restoreClock, setClock } from '../test/clock';
+import { lastSaveFailure } from '../store/saveFailures';
 import {
   FOCUS_BOARD_KEY,
   FOCUS_CATEGORIES,
@@ -60,13 +61,32 @@ describe('loadFocusBoard', () => {
 });
 
 describe('saveFocusBoard', () => {
-  it('keeps the previous board when the storage is full', () => {
+  it('keeps the previous board when the storage is full, and tells of it like a refused record', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     saveFocusBoard([item('a')]);
     fake.fail('quota');
     expect(saveFocusBoard([item('a'), item('b')])).toBe(false);
-    expect(console.error).toHaveBeenCalledWith('Erro ao salvar dados do painel pessoal:', expect.anything());
+    expect(lastSaveFailure([FOCUS_BOARD_KEY])).toMatchObject({ full: true, key: FOCUS_BOARD_KEY });
     fake.heal();
     expect(loadFocusBoard().map((i) => i.id)).toEqual(['a']);
+    expect(saveFocusBoard([item('a')])).toBe(true);
+    expect(lastSaveFailure()).toBeNull();
+  });
+
+  it('an item added from the conversation that the storage refused is told, and the board screen is not', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const onUpdate = vi.fn();
+    window.addEventListener(FOCUS_UPDATED_EVENT, onUpdate);
+    fake.fail('quota');
+    try {
+      addFocusItem({ title: 'Dormir cedo' });
+      expect(lastSaveFailure([FOCUS_BOARD_KEY])?.full).toBe(true);
+      expect(onUpdate).not.toHaveBeenCalled();
+    } finally {
+      window.removeEventListener(FOCUS_UPDATED_EVENT, onUpdate);
+      fake.heal();
+      saveFocusBoard([]);
+    }
   });
 });
 

@@ -4,6 +4,7 @@
  * the board screen synchronises it with the server, the conversation only adds.
  */
 import { storage } from '../lib/storage';
+import { writeOwnKey } from '../store/saveFailures';
 
 export const FOCUS_BOARD_KEY = 'zorla-personal-focus-board';
 /** Fired after `addFocusItem` wrote the board; the board screen reads it again. */
@@ -114,15 +115,16 @@ function isItem(value: unknown): value is FocusItem {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Writes the whole list; a refused write is logged and the previous board stays stored. */
-export function saveFocusBoard(items: readonly FocusItem[]): boolean {
+/** Writes the whole list; a refused write is told to the save-failure listeners and the previous board stays stored. */
+export function saveFocusBoard(items: readonly FocusItem[], written?: () => void): boolean {
+  let text: string;
   try {
-    storage.setItem(FOCUS_BOARD_KEY, JSON.stringify(items));
-    return true;
+    text = JSON.stringify(items);
   } catch (error) {
     console.error('Erro ao salvar dados do painel pessoal:', error);
     return false;
   }
+  return writeOwnKey(FOCUS_BOARD_KEY, text, written);
 }
 
 /** The stored board in board order, without the retired example items. */
@@ -150,7 +152,11 @@ function newItemId(now: number): string {
   return `${now}-${suffix}`;
 }
 
-/** Appends an item to the board and tells the board screen; nothing goes to the server here. */
+/**
+ * Appends an item to the board and tells the board screen; nothing goes to the
+ * server here. A write the storage refused is told to the save-failure
+ * listeners, and the board screen hears of it once a retry wrote it.
+ */
 export function addFocusItem(input: NewFocusItem): FocusItem {
   const board = loadFocusBoard();
   const now = Date.now();
@@ -163,8 +169,8 @@ export function addFocusItem(input: NewFocusItem): FocusItem {
     level: isFocusLevel(input.level) ? input.level : DEFAULT_FOCUS_LEVEL,
     updatedAt: new Date(now).toISOString(),
   };
-  saveFocusBoard([...board, item]);
-  window.dispatchEvent(new Event(FOCUS_UPDATED_EVENT));
+  const tell = () => window.dispatchEvent(new Event(FOCUS_UPDATED_EVENT));
+  if (saveFocusBoard([...board, item], tell)) tell();
   return item;
 }
 

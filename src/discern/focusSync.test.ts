@@ -3,8 +3,10 @@ import { installStorage } from '../lib/storage';
 import { createFakeStorage } from '../lib/storage.fake';
 import type { FocusItem } from './focusBoard';
 import {
+  deletionTimes,
   FOCUS_DELETED_KEY,
   fetchFocusBoard,
+  loadFocusDeletions,
   forgetSettledDeletions,
   groupFocusByCategory,
   loadDeletedFocusIds,
@@ -38,6 +40,25 @@ describe('mergeFocusBoards', () => {
   ])('%s', (_name, local, server, expected, deleted = []) => {
     expect(titles(mergeFocusBoards(local, server, new Set(deleted)))).toEqual(expected);
   });
+
+  it.each<[string, FocusItem[], FocusItem[], Record<string, string>, string[]]>([
+    ['an id deleted elsewhere after the copy held here goes, on either side', [item('a'), item('b')], [item('b')], { a: at(5), b: at(5) }, []],
+    ['a deletion at the very instant of the copy still deletes', [item('a')], [], { a: at(0) }, []],
+    ['a copy changed after the deletion stays', [item('a', { updatedAt: at(9), title: 'depois' })], [], { a: at(5) }, ['a:depois']],
+    ['the later of two copies is judged against the deletion', [item('a')], [item('a', { updatedAt: at(9), title: 'nuvem' })], { a: at(5) }, ['a:nuvem']],
+    ['an unreadable deletion time still deletes', [item('a', { updatedAt: at(9) })], [], { a: 'ontem' }, []],
+  ])('deletions with their time: %s', (_name, local, server, deleted, expected) => {
+    expect(titles(mergeFocusBoards(local, server, new Set(), new Map(Object.entries(deleted))))).toEqual(expected);
+  });
+
+  it('takes the latest time of an id deleted on both sides', () => {
+    expect(deletionTimes([{ id: 'a', deletedAt: at(1) }], [{ id: 'a', deletedAt: at(3) }, { id: 'b', deletedAt: at(2) }])).toEqual(
+      new Map([
+        ['a', at(3)],
+        ['b', at(2)],
+      ]),
+    );
+  });
 });
 
 describe('groupFocusByCategory', () => {
@@ -62,10 +83,12 @@ describe('groupFocusByCategory', () => {
 describe('fetchFocusBoard', () => {
   const reply = (status: number, body: string) => vi.spyOn(window, 'fetch').mockResolvedValue(new Response(body, { status }));
 
-  it.each<[string, () => void, FocusItem[] | null]>([
-    ['a list', () => reply(200, JSON.stringify({ items: [item('a'), { nope: 1 }] })), [item('a')]],
-    ['no board yet (404)', () => reply(404, '{"error":"nada"}'), []],
-    ['an empty list', () => reply(200, '{"items":[]}'), []],
+  const deletion = { id: 'x', deletedAt: at(3) };
+  it.each<[string, () => void, { items: FocusItem[]; deleted: unknown[] } | null]>([
+    ['a list', () => reply(200, JSON.stringify({ items: [item('a'), { nope: 1 }] })), { items: [item('a')], deleted: [] }],
+    ['a list with its deletions', () => reply(200, JSON.stringify({ items: [], deleted: [deletion, { id: 1 }, 'y'] })), { items: [], deleted: [deletion] }],
+    ['no board yet (404)', () => reply(404, '{"error":"nada"}'), { items: [], deleted: [] }],
+    ['an empty list', () => reply(200, '{"items":[]}'), { items: [], deleted: [] }],
     ['a server error', () => reply(500, '{"error":"x"}'), null],
     ['no session (401)', () => reply(401, '{"error":"x"}'), null],
     ['a body that is not JSON', () => reply(200, '<html>'), null],
@@ -85,12 +108,27 @@ describe('deleted ids', () => {
   });
   afterEach(() => undo());
 
-  it('are remembered until the server no longer holds them', () => {
-    rememberDeletedFocusId('a');
-    rememberDeletedFocusId('b');
-    expect([...loadDeletedFocusIds()]).toEqual(['a', 'b']);
-    forgetSettledDeletions([item('b')]);
+  it('are remembered with their time until the server remembers them or no longer holds them', () => {
+    vi.useFakeTimers({ now: Date.parse(at(7)), toFake: ['Date'] });
+    try {
+      rememberDeletedFocusId('a');
+      rememberDeletedFocusId('b');
+      rememberDeletedFocusId('c');
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(loadFocusDeletions()).toEqual(['a', 'b', 'c'].map((id) => ({ id, deletedAt: at(7) })));
+    forgetSettledDeletions({ items: [item('b'), item('c')], deleted: [{ id: 'c', deletedAt: at(7) }] });
     expect([...loadDeletedFocusIds()]).toEqual(['b']);
+  });
+
+  it('an id kept by an older version without a time still counts as deleted', () => {
+    const back = installStorage(createFakeStorage({ [FOCUS_DELETED_KEY]: '["velho"]' }));
+    try {
+      expect(loadFocusDeletions()).toEqual([{ id: 'velho', deletedAt: expect.any(String) }]);
+    } finally {
+      back();
+    }
   });
 
   it('read as none when the stored text is damaged', () => {

@@ -10,7 +10,8 @@ import {
   type DiscernimentoMode,
 } from '../store/contracts';
 import { LEGACY_HISTORY_KEYS } from './discernimentoHistory';
-import { EMPTY_REPLY_ERROR, SAVE_ERROR, useDiscernimento } from './useDiscernimento';
+import { EMPTY_REPLY_ERROR, useDiscernimento } from './useDiscernimento';
+import { lastSaveFailure } from '../store/saveFailures';
 
 let fake: FakeStorage;
 let uninstall: () => void;
@@ -166,16 +167,18 @@ describe('useDiscernimento storage', () => {
     expect(updated).toHaveBeenCalled();
   });
 
-  it('says so when the history cannot be written', async () => {
+  it('tells the save-failure listeners when the history cannot be written, and keeps the conversation shown', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { result } = mount();
     fake.fail('quota');
     replies.push(json(200, { reply: 'ok' }));
     await act(() => result.current.send('cristao', 'Oi'));
-    expect(result.current.saveError).toBe(SAVE_ERROR);
+    expect(lastSaveFailure([DISCERNIMENTO_HISTORY_KEY])).toMatchObject({ full: true, key: DISCERNIMENTO_HISTORY_KEY });
+    expect(result.current.messages.map((m) => m.content)).toEqual(['Oi', 'ok']);
     fake.heal();
     replies.push(json(200, { reply: 'ok' }));
     await act(() => result.current.send('cristao', 'De novo'));
-    expect(result.current.saveError).toBeNull();
+    expect(lastSaveFailure()).toBeNull();
   });
 
   it('folds the three older lists in once, legacy modes normalised, and removes them', async () => {

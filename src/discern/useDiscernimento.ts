@@ -15,7 +15,6 @@ export const HISTORY_WINDOW = 15;
 export const CONNECTION_ERROR = 'Erro de conexão';
 export const UNKNOWN_ERROR = 'Erro desconhecido';
 export const EMPTY_REPLY_ERROR = 'A resposta chegou sem texto. Tente de novo.';
-export const SAVE_ERROR = 'Não consegui guardar a conversa neste aparelho: o armazenamento está cheio ou bloqueado.';
 
 export interface DiscernimentoStore {
   readonly messages: readonly DiscernimentoMessage[];
@@ -23,7 +22,6 @@ export interface DiscernimentoStore {
   readonly loading: boolean;
   readonly error: string | null;
   /** Set while the history can't be written to the device. */
-  readonly saveError: string | null;
   send(mode: DiscernimentoMode, text: string, attachments?: readonly ChatAttachment[]): Promise<void>;
   clearHistory(mode?: DiscernimentoMode): void;
 }
@@ -43,7 +41,6 @@ export function useDiscernimento(context: DiscernimentoContext): DiscernimentoSt
   const [messages, setMessages] = useState<DiscernimentoMessage[]>([]);
   const [pending, setPending] = useState(0);
   const [error, setError] = useState<string | null>(null);
-  const [saveError, setSaveError] = useState<string | null>(null);
   const suppressSave = useRef(true);
   const latest = useRef<DiscernimentoMessage[]>(messages);
   const contextRef = useRef(context);
@@ -73,7 +70,7 @@ export function useDiscernimento(context: DiscernimentoContext): DiscernimentoSt
       if (messages.length === 0) return;
       suppressSave.current = false;
     }
-    setSaveError(saveHistory(messages) ? null : SAVE_ERROR);
+    saveHistory(messages);
   }, [messages]);
 
   const append = useCallback((message: DiscernimentoMessage) => {
@@ -145,7 +142,7 @@ export function useDiscernimento(context: DiscernimentoContext): DiscernimentoSt
   const messagesForMode = useCallback((mode: DiscernimentoMode) => messages.filter((m) => m.mode === mode), [messages]);
 
   return useMemo(
-    () => ({ messages, messagesForMode, loading: pending > 0, error, saveError, send, clearHistory }),
-    [messages, messagesForMode, pending, error, saveError, send, clearHistory],
+    () => ({ messages, messagesForMode, loading: pending > 0, error, send, clearHistory }),
+    [messages, messagesForMode, pending, error, send, clearHistory],
   );
 }

@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getSessionUserId } from '../lib/authClient';
-import { getDeviceId } from '../lib/deviceId';
+import { lastingDeviceId } from '../lib/deviceId';
 import { FOCUS_UPDATED_EVENT, loadFocusBoard, saveFocusBoard, type FocusItem } from './focusBoard';
 import { cancelFocusReminders } from './focusReminders';
 import {
+  deletionTimes,
   fetchFocusBoard,
   forgetSettledDeletions,
   loadDeletedFocusIds,
+  loadFocusDeletions,
   mergeFocusBoards,
   pushFocusBoard,
   rememberDeletedFocusId,
@@ -103,26 +105,28 @@ export function useFocusBoard(): FocusBoardHook {
     };
     window.addEventListener(FOCUS_UPDATED_EVENT, reload);
     void (async () => {
-      let userId: string;
+      let sessionId: string | null = null;
       try {
-        userId = getDeviceId();
-      } catch {
-        return;
-      }
-      try {
-        userId = (await getSessionUserId()) ?? userId;
+        sessionId = await getSessionUserId();
       } catch {
         /* the device id stands */
       }
+      // Without a session the board goes out under the device's id; an id that is not kept would be a new one each load.
+      const userId = sessionId ?? lastingDeviceId();
+      if (!userId) return;
       sync.current.userId = userId;
       const server = await fetchFocusBoard(userId);
       if (server === null) return;
-      const merged = mergeFocusBoards(loadFocusBoard(), server, loadDeletedFocusIds());
+      const local = loadFocusBoard();
+      // What another device deleted goes here too, with its reminders.
+      const merged = mergeFocusBoards(local, server.items, loadDeletedFocusIds(), deletionTimes(server.deleted));
+      const kept = new Set(merged.map((item) => item.id));
+      for (const gone of local) if (!kept.has(gone.id)) void cancelFocusReminders(gone);
       saveFocusBoard(merged);
       forgetSettledDeletions(server);
       sync.current.done = true;
       latest.current = merged;
-      if (merged.length !== server.length) void pushFocusBoard(userId, merged);
+      if (merged.length !== server.items.length || loadFocusDeletions().length > 0) void pushFocusBoard(userId, merged);
       if (!alive) return;
       setItems(merged);
       pushLater();

@@ -14,6 +14,7 @@ import { CampoDoRegistro } from './CampoDoRegistro';
 import { dataBR } from './gestationPanel';
 import { EXAMES_PRE_NATAIS } from './prenatalExams';
 import styles from './MeuRegistro.module.css';
+import { SaveFailureNotice } from '../app/SaveFailureNotice';
 
 export interface MeuRegistroProps {
   /** The guide's week; 0 when there is no gestation start. */
@@ -114,6 +115,7 @@ export function MeuRegistro({ currentWeek }: MeuRegistroProps) {
 
   return (
     <div className={styles.registro}>
+      <SaveFailureNotice />
       <p className={styles.texto}>
         O que você anotar aqui fica com você — para a hora da consulta, quando a memória falha. A Zorla guarda, não interpreta: quem lê exame é quem faz o seu pré-natal.
       </p>

@@ -1,6 +1,7 @@
 import '../app/testing';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { resetStoreForTests } from '../store/useStore';
+import { browserStorage, installStorage } from '../lib/storage';
 import { DEFAULT_IDENTITY, DEFAULT_STATE, STATE_KEY } from '../store/appState';
 import { restoreClock, setClock } from '../test/clock';
 import { assentar, FALHA, installJourneyBridge } from '../journey/journeyTestBridge';
@@ -107,6 +108,35 @@ describe('PainelDaGestacao', () => {
     expect(guardadas.map((c: { id: string }) => c.id)).toEqual([`c-${Date.now()}`, 'c-1']);
     expect(screen.getByText('Sintomas: <b>azia</b>')).toBeInTheDocument();
     expect(screen.getByText('18/09/2026')).toBeInTheDocument();
+  });
+
+  it('a consultation the storage refuses is said, not shown as kept, and stays in the form', async () => {
+    await mostrar('2026-07-01');
+    fireEvent.click(screen.getByRole('button', { name: '+ Nova Consulta' }));
+    const form = within(screen.getByRole('form', { name: 'Nova consulta' }));
+    fireEvent.change(form.getByLabelText('Data'), { target: { value: '2026-09-18' } });
+    fireEvent.change(form.getByLabelText('Sintomas'), { target: { value: 'azia' } });
+    const restore = installStorage({
+      ...browserStorage,
+      setItem: (k, v) => {
+        if (k === chaveDasConsultas('2026-07-01')) throw new DOMException('cheio', 'QuotaExceededError');
+        browserStorage.setItem(k, v);
+      },
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      fireEvent.click(screen.getByRole('button', { name: 'Salvar Registro Pré-Natal' }));
+      await assentar();
+      expect(screen.getByRole('alert')).toHaveTextContent(/Não deu para guardar neste aparelho: o armazenamento está cheio/);
+      expect(screen.queryByText('Sintomas: azia')).toBeNull();
+      expect(form.getByLabelText('Sintomas')).toHaveValue('azia');
+    } finally {
+      restore();
+    }
+    fireEvent.click(screen.getByRole('button', { name: 'Salvar Registro Pré-Natal' }));
+    await assentar();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('Sintomas: azia')).toBeInTheDocument();
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { useEffect, useId, useMemo, useState, type FormEvent } from 'react';
-import { storage } from '../lib/storage';
+import { writeOwnKey } from '../store/saveFailures';
+import { SaveFailureNotice } from '../app/SaveFailureNotice';
 import type { Consultation } from './gestationPanel';
 import { LeitorDeLaudos } from './LeitorDeLaudos';
 import {
@@ -123,7 +124,6 @@ export function PainelDaGestacao({ lastPeriodDate: dum, gender }: PainelDaGestac
   const [consultas, setConsultas] = useState<Consultation[]>(() => lerConsultas(dum));
   const [formAberto, setFormAberto] = useState(false);
   const [campos, setCampos] = useState(VAZIA);
-  const [erroAoGuardar, setErroAoGuardar] = useState('');
   const base = useId();
 
   useEffect(() => setConsultas(lerConsultas(dum)), [dum]);
@@ -135,14 +135,8 @@ export function PainelDaGestacao({ lastPeriodDate: dum, gender }: PainelDaGestac
     ev.preventDefault();
     if (!campos.date) return;
     const lista = [{ id: `c-${Date.now()}`, ...campos }, ...consultas];
-    try {
-      storage.setItem(chaveDasConsultas(dum), JSON.stringify(lista));
-    } catch (e) {
-      console.error(e);
-      setErroAoGuardar('Não consegui guardar a consulta neste aparelho. Tente de novo.');
-      return;
-    }
-    setErroAoGuardar('');
+    // A refused write keeps the form with what was typed; the notice says why.
+    if (!writeOwnKey(chaveDasConsultas(dum), JSON.stringify(lista))) return;
     setConsultas(lista);
     setCampos(VAZIA);
     setFormAberto(false);
@@ -249,11 +243,7 @@ export function PainelDaGestacao({ lastPeriodDate: dum, gender }: PainelDaGestac
           </button>
         </div>
         <p className={styles.texto}>Monitore sua evolução física: peso, pressão arterial e sintomas de cada consulta pré-natal.</p>
-        {erroAoGuardar && (
-          <p className={styles.erro} role="alert">
-            {erroAoGuardar}
-          </p>
-        )}
+        <SaveFailureNotice keys={[chaveDasConsultas(dum)]} retry={false} />
         {formAberto && (
           <form className={styles.cartao} onSubmit={salvarConsulta} aria-label="Nova consulta">
             {campo('date', 'Data', undefined, 'date')}

@@ -7,7 +7,7 @@ import { refreshFromStorage, resetStoreForTests, snapshot } from '../store/useSt
 import { restoreClock, setClock } from '../test/clock';
 import { assentar, installJourneyBridge } from '../journey/journeyTestBridge';
 import { FAMILY_PROFILES_KEY } from './familyProfiles';
-import { ERRO_AO_GUARDAR_PERFIS, PortalDaFamilia } from './PortalDaFamilia';
+import { PortalDaFamilia } from './PortalDaFamilia';
 
 beforeEach(() => {
   resetStoreForTests();
@@ -102,13 +102,15 @@ describe('PortalDaFamilia', () => {
       },
     };
     const restore = installStorage(cheia);
-    const erro = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const erro = vi.spyOn(console, 'warn').mockImplementation(() => {});
     try {
       await adicionar('Bebê', 'Ana', '2026-12-01');
-      expect(screen.getByRole('alert')).toHaveTextContent(ERRO_AO_GUARDAR_PERFIS);
+      expect(screen.getByRole('alert')).toHaveTextContent(/Não deu para guardar neste aparelho: o armazenamento está cheio/);
       expect(chips()).toEqual(['Remover Minha Gestação']);
       expect(snapshot().identity.maternal.status).toBe('pregnant');
       expect(guardados()).toHaveLength(1);
+      // What she typed stays in the form, to be saved again once there is room.
+      expect(screen.getByRole('form', { name: 'Novo perfil' })).toBeInTheDocument();
     } finally {
       restore();
       erro.mockRestore();

@@ -1,7 +1,9 @@
 import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
 import { storage } from '../lib/storage';
 import { gestationWeek } from '../store/dates';
+import { writeOwnKey } from '../store/saveFailures';
 import { useStore } from '../store/useStore';
+import { SaveFailureNotice } from '../app/SaveFailureNotice';
 import type { FamilyProfile, ProfileSex, ProfileTypeId } from './familyProfiles';
 import {
   anosCompletos,
@@ -20,7 +22,7 @@ import { PainelDaGestacao } from './PainelDaGestacao';
 import { PerfilDoFilho } from './PerfilDoFilho';
 import styles from './family.module.css';
 
-export const ERRO_AO_GUARDAR_PERFIS = 'Não consegui guardar esta mudança no aparelho (o armazenamento pode estar cheio). A lista continua como estava.';
+const FAMILY_KEYS: readonly string[] = [FAMILY_PROFILES_KEY];
 
 function subtitulo(p: FamilyProfile): string {
   const fase = faseDoPerfil(p);
@@ -40,7 +42,6 @@ export function PortalDaFamilia() {
   const [data, setData] = useState('');
   const [dpp, setDpp] = useState('');
   const [sexo, setSexo] = useState<ProfileSex>('surpresa');
-  const [erro, setErro] = useState('');
   const abriuSozinho = useRef(false);
   // The maternal identity last read or written here, by value: the store reading the same
   // record again (a screen below mounting) is not a change by another hand.
@@ -74,16 +75,8 @@ export function PortalDaFamilia() {
   }, [maternal, loaded]);
 
   function salvarPerfis(lista: FamilyProfile[]): boolean {
-    try {
-      storage.setItem(FAMILY_PROFILES_KEY, JSON.stringify(lista));
-    } catch (e) {
-      // The list on screen stays what is stored, so nothing seems kept that is not.
-      setErro(ERRO_AO_GUARDAR_PERFIS);
-      console.error(e);
-      if (typeof window.reportError === 'function') window.reportError(e);
-      return false;
-    }
-    setErro('');
+    // The list on screen stays what is stored, so nothing seems kept that is not; the form keeps what was typed.
+    if (!writeOwnKey(FAMILY_PROFILES_KEY, JSON.stringify(lista))) return false;
     setPerfis(lista);
     setState((s) => {
       const novo = espelharNaIdentidade(s, lista);
@@ -141,11 +134,7 @@ export function PortalDaFamilia() {
             {formAberto ? 'Cancelar' : '+ Adicionar Perfil'}
           </button>
         </div>
-        {erro && (
-          <p className={styles.erro} role="alert">
-            {erro}
-          </p>
-        )}
+        <SaveFailureNotice keys={FAMILY_KEYS} retry={false} />
         {formAberto && (
           <form className={styles.cartao} onSubmit={adicionar} aria-label="Novo perfil">
             <div className={styles.chips} role="group" aria-label="Tipo de perfil">

@@ -1,6 +1,10 @@
 import '../app/testing';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { onTestFinished } from 'vitest';
 import { useStore } from '../store/useStore';
+import { installStorage } from '../lib/storage';
+import { createFakeStorage } from '../lib/storage.fake';
+import { STATE_KEY } from '../store/appState';
 import { resetStoreForTests, snapshot } from '../store/useStore';
 import { restoreClock, setClock } from '../test/clock';
 import { EstudoDoDia } from './EstudoDoDia';
@@ -115,6 +119,26 @@ describe('EstudoDoDia', () => {
     expect(screen.queryByText('Não foi possível aprofundar este pilar agora. Tente novamente.')).toBeNull();
     expect(screen.queryByText('📚 Recomendações Bibliográficas')).toBeNull();
     expect(screen.queryByText('✏️ Questionamentos de Autoexame')).toBeNull();
+  });
+
+  it('with storage full says the notes were not kept, never "Salvo!", keeps them in the field and writes them on a retry', async () => {
+    installJourneyBridge();
+    await mostrar({ currentStudy: estudo(2) });
+    const cheio = createFakeStorage(Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)!])));
+    cheio.fail('quota');
+    onTestFinished(installStorage(cheio));
+    fireEvent.change(screen.getByRole('textbox', { name: '✏️ Minhas Notas de Estudo' }), { target: { value: 'nota minha' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Salvar Notas' }));
+    await act(async () => vi.advanceTimersByTime(450));
+    expect(screen.queryByText('Salvo!')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent(/Não deu para guardar neste aparelho: o armazenamento está cheio/);
+    expect(screen.getByRole('textbox', { name: '✏️ Minhas Notas de Estudo' })).toHaveValue('nota minha');
+    expect(screen.getByRole('button', { name: 'Salvar Notas' })).toBeEnabled();
+    cheio.heal();
+    fireEvent.click(screen.getByRole('button', { name: 'Tentar de novo' }));
+    await assentar();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(JSON.parse(cheio.data.get(STATE_KEY)!).activity.generatedStudies.Namoro.currentStudy.notes).toBe('nota minha');
   });
 
   it('saves notes and the bookmark into every copy of the study, and completes it', async () => {

@@ -2,7 +2,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { SpeakButton } from '../app/voice/SpeakButton';
 import { VoicePlayer } from '../app/voice/VoicePlayer';
 import { hojeISO } from '../store/dates';
-import { useStore } from '../store/useStore';
+import { useStore, whenSaved } from '../store/useStore';
+import { SaveFailureNotice } from '../app/SaveFailureNotice';
 import { progressoNoEixo, totalDeDiasDaFase } from './curriculum';
 import { aprofundar, chaveDoAprofundamento, ERRO_DO_APROFUNDAMENTO } from './deepening';
 import type { DeepeningReply } from './deepening';
@@ -114,11 +115,16 @@ export function EstudoDoDia({ content, topic, onAdvance, advancing = false }: Es
     setSalvando(true);
     if (passado) setPassado({ ...passado, notes: notas });
     atualizar((j) => aplicarNoEstudo(j, mostrado, { notes: notas }));
+    // "Salvo!" only for notes written; a refused save keeps them in the field and the notice says so.
+    const escrito = whenSaved();
     timers.current.push(
       setTimeout(() => {
-        setSalvando(false);
-        setSalvo(true);
-        timers.current.push(setTimeout(() => setSalvo(false), SALVO_MS));
+        void escrito.then((ok) => {
+          setSalvando(false);
+          if (!ok) return;
+          setSalvo(true);
+          timers.current.push(setTimeout(() => setSalvo(false), SALVO_MS));
+        });
       }, SALVANDO_MS),
     );
   };
@@ -291,6 +297,7 @@ export function EstudoDoDia({ content, topic, onAdvance, advancing = false }: Es
             </button>
             <span aria-live="polite">{salvo ? 'Salvo!' : ''}</span>
           </div>
+          <SaveFailureNotice />
           <textarea
             rows={3}
             aria-labelledby="notas-do-estudo"

@@ -6,7 +6,7 @@ import { resetStoreForTests } from '../store/useStore';
 import { restoreClock, setClock } from '../test/clock';
 import { JornadaTab } from './JornadaTab';
 import { abasVisiveis } from './journeyTabs';
-import { assentar, guardarJornadas, installJourneyBridge } from './journeyTestBridge';
+import { assentar, estudoDoServidor, guardarJornadas, installJourneyBridge } from './journeyTestBridge';
 
 beforeEach(() => {
   resetStoreForTests();
@@ -45,6 +45,16 @@ describe('JornadaTab', () => {
     await mostrar('married');
     expect(escolhida()).toEqual(['Casamento']);
     expect(screen.getByRole('heading', { name: 'Estudo Profundo Personalizado' })).toBeInTheDocument();
+  });
+
+  it('a married user with an outdated study of another track sends nothing for that track', async () => {
+    const bridge = installJourneyBridge({ '/api/gerar-estudo': estudoDoServidor });
+    const velho = { title: 'Antigo', dayNumber: 2, date: '2026-09-01', escritoEm: '2026-09-01T00:00:00.000Z' };
+    guardarJornadas({ Solteira: { currentStudy: velho, completedHistory: [] } }, { identity: { ...DEFAULT_IDENTITY, relational: { status: 'married' } } });
+    render(<JornadaTab />);
+    await assentar();
+    expect(escolhida()).toEqual(['Casamento']);
+    expect(bridge.pedidos.filter((p) => p.body.topic === 'Solteira')).toEqual([]);
   });
 
   it('choosing a pill shows its own track; Salvos has no study container', async () => {

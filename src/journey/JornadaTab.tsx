@@ -23,19 +23,19 @@ export function JornadaTab() {
   const gender = state.userState?.profile?.gender;
   const status = state.identity?.relational?.status;
   const abas = useMemo(() => abasVisiveis(gender, status, admin), [gender, status, admin]);
-  const [aba, setAba] = useState<PillId>('solteira');
-  const [posta, setPosta] = useState(false);
+  // No pill until the stored record says which is hers: a track shown for one render already runs its automatic writes.
+  const [escolhida, setAba] = useState<PillId | null>(null);
   const [salvoAberto, setSalvoAberto] = useState<SavedStudyEntry | null>(null);
 
   useEffect(() => {
-    if (!loaded || posta) return;
-    setPosta(true);
-    setAba(faseDaJornadaPeloEstado(state));
-  }, [loaded, posta, state]);
+    if (loaded && escolhida === null) setAba(faseDaJornadaPeloEstado(state));
+  }, [loaded, escolhida, state]);
 
   useEffect(() => {
-    if (aba === 'filhos' && admin !== true) setAba(faseDaJornadaPeloEstado(state));
-  }, [aba, admin, state]);
+    if (escolhida === 'filhos' && admin !== true) setAba(faseDaJornadaPeloEstado(state));
+  }, [escolhida, admin, state]);
+
+  const aba: PillId = escolhida ?? 'solteira';
 
   const generated = state.activity?.generatedStudies;
   const salvos = useMemo(() => estudosSalvos(generated), [generated]);
@@ -84,7 +84,7 @@ export function JornadaTab() {
             key={a.id}
             type="button"
             className={styles.pilula}
-            aria-pressed={aba === a.id}
+            aria-pressed={escolhida === a.id}
             onClick={() => {
               setAba(a.id);
               setSalvoAberto(null);
@@ -95,7 +95,7 @@ export function JornadaTab() {
         ))}
       </nav>
       <div key={aba} className={styles.conteudo}>
-        {aba === 'salvos' ? (
+        {escolhida === null ? null : aba === 'salvos' ? (
           salvoAberto ? (
             <>
               <button type="button" className={styles.voltar} onClick={() => setSalvoAberto(null)}>

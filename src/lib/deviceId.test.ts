@@ -1,6 +1,6 @@
 import { installStorage } from './storage';
 import { createFakeStorage } from './storage.fake';
-import { getDeviceId } from './deviceId';
+import { getDeviceId, lastingDeviceId } from './deviceId';
 
 it('creates a random id once and keeps giving it', () => {
   const id = getDeviceId();
@@ -25,4 +25,20 @@ it('gives a steady id for the page when storage is blocked', () => {
   } finally {
     restore();
   }
+});
+
+it.each<[string, (s: ReturnType<typeof createFakeStorage>) => void]>([
+  ['blocked', (s) => s.fail('unavailable')],
+  ['full', (s) => s.fail('quota')],
+])('has no lasting id when storage is %s, and keeps a stored one', (_, breakIt) => {
+  const broken = createFakeStorage();
+  breakIt(broken);
+  const restore = installStorage(broken);
+  try {
+    expect(lastingDeviceId()).toBeNull();
+  } finally {
+    restore();
+  }
+  localStorage.setItem('zorla:device_id', 'dispositivo-1');
+  expect(lastingDeviceId()).toBe('dispositivo-1');
 });

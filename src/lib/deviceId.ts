@@ -15,6 +15,22 @@ function randomUuid(): string {
 
 let unsaved: string | null = null;
 
+/**
+ * The id when this device can keep it: the stored one, or a new one that was
+ * written and reads back; null when storage is blocked or full.
+ */
+export function lastingDeviceId(): string | null {
+  try {
+    const stored = storage.getItem(DEVICE_ID_KEY);
+    if (stored) return stored;
+    const id = randomUuid();
+    storage.setItem(DEVICE_ID_KEY, id);
+    return storage.getItem(DEVICE_ID_KEY) === id ? id : null;
+  } catch {
+    return null;
+  }
+}
+
 export function getDeviceId(): string {
   try {
     const stored = storage.getItem(DEVICE_ID_KEY);

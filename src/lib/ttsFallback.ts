@@ -69,15 +69,15 @@ export function startBrowserSpeech(text: string, onEnd: () => void): Promise<Bro
   cancelBrowserSpeech();
   const mine = fallbackGeneration;
   return new Promise<BrowserSpeechStart>((resolve) => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
     const settle = (how: BrowserSpeechStart) => {
       if (settleStart !== settle) return;
       settleStart = null;
       clearTimeout(timer);
       resolve(how);
     };
+    // Settles only from a later task, so the timer below is always made by then.
+    const timer = setTimeout(() => settle('sounding'), START_WAIT_MS);
     settleStart = settle;
-    timer = setTimeout(() => settle('sounding'), START_WAIT_MS);
     try {
       const utterance = new SpeechSynthesisUtterance(text.slice(0, FALLBACK_MAX_CHARS));
       utterance.lang = fallbackLocale();

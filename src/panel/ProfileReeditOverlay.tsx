@@ -8,6 +8,7 @@ import { loadState, saveState } from '../store/persistence';
 import { PANEL_EDIT_SECTIONS, type PanelEditTarget } from './panelLabels';
 import { mergeReedit } from './reeditMerge';
 import styles from './panel.module.css';
+import { SaveFailureNotice } from '../app/SaveFailureNotice';
 
 interface Props {
   target: PanelEditTarget;
@@ -28,13 +29,15 @@ export function ProfileReeditOverlay({ target, onClose, onSave }: Props) {
   const completed = () => {
     const saved = loadState();
     const merged: AppState = saved.userState ? { ...saved, userState: mergeReedit(saved.userState, opening.before, target) } : saved;
-    saveState(merged);
+    // A refused save keeps the overlay and its answers open under the notice, to be tried again.
+    if (!saveState(merged)) return;
     onSave(loadState());
     onClose();
   };
 
   return (
     <div ref={layer} className={styles.reedit} role="dialog" aria-modal="true" aria-label="Editar respostas">
+      <SaveFailureNotice onRetry={completed} />
       <Onboarding initialDraft={opening.draft} apenas={apenas} onExit={onClose} onComplete={completed} />
     </div>
   );

@@ -26,8 +26,7 @@ export function SavedItemDetail({ item, onBack }: { item: SavedItem; onBack: () 
           aria-label="Excluir"
           onClick={() => {
             if (!window.confirm('Remover este item dos salvos?')) return;
-            removeFavorite(item.id);
-            onBack();
+            if (removeFavorite(item.id)) onBack();
           }}
         >
           <Trash2 size={16} aria-hidden="true" />
@@ -77,8 +76,8 @@ export function SavedItemDetail({ item, onBack }: { item: SavedItem; onBack: () 
             type="button"
             className={styles.primary}
             onClick={() => {
-              setNote(item.id, draft.trim());
-              setEditing(false);
+              // A refused note stays in the field; the overlay's notice says why.
+              if (setNote(item.id, draft.trim())) setEditing(false);
             }}
           >
             Guardar anotação

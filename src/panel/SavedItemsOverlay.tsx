@@ -2,7 +2,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Bookmark, X } from 'lucide-react';
 import { useOverlay } from '../app/useOverlay';
-import { listFavorites, onFavoritesChange, type SavedItem } from '../store/savedItems';
+import { listFavorites, onFavoritesChange, SAVED_ITEMS_KEY, type SavedItem } from '../store/savedItems';
+import { STATE_KEY } from '../store/appState';
+import { SaveFailureNotice } from '../app/SaveFailureNotice';
 import { SavedItemDetail } from './SavedItemDetail';
 import { groupBySource, notePreview, overlayItems, SAVED_FILTERS, shortSavedDate, typeMeta, type SavedFilterId } from './savedItemsView';
 import { WidgetPhrasesEditor } from './WidgetPhrasesEditor';
@@ -12,6 +14,9 @@ interface Props {
   inicio?: 'salvos' | 'frases';
   onClose: () => void;
 }
+
+/** The saved items and the widget's phrases (kept in the record) are written from here. */
+const SAVED_OVERLAY_KEYS: readonly string[] = [SAVED_ITEMS_KEY, STATE_KEY];
 
 export function SavedItemsOverlay({ inicio = 'salvos', onClose }: Props) {
   const [list, setList] = useState<SavedItem[]>(() => overlayItems(listFavorites()));
@@ -47,6 +52,7 @@ export function SavedItemsOverlay({ inicio = 'salvos', onClose }: Props) {
   return (
     <div ref={layer} className={styles.layer} role="dialog" aria-modal="true" aria-label="Meus Salvos">
       <div className={`${styles.column} zorla-col zorla-zoom`}>
+        <SaveFailureNotice keys={SAVED_OVERLAY_KEYS} />
         {open ? (
           <SavedItemDetail key={open.id} item={open} onBack={() => setOpenId(null)} />
         ) : phrases ? (

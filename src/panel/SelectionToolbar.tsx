@@ -7,7 +7,8 @@ import { createPortal } from 'react-dom';
 import { Bookmark, Brain, Highlighter, StickyNote, X } from 'lucide-react';
 import { useOverlay } from '../app/useOverlay';
 import { askAboutPassage } from '../store/pendingQuestion';
-import { addFavorite, onFavoritesChange, setNote } from '../store/savedItems';
+import { addFavorite, onFavoritesChange, SAVED_ITEMS_KEY, setNote } from '../store/savedItems';
+import { SaveFailureNotice } from '../app/SaveFailureNotice';
 import { paintSavedText, unpaintWrapper } from './highlights';
 import styles from './selection.module.css';
 
@@ -18,6 +19,7 @@ const SELECTION_CHECK_MS = 250;
 const REPAINT_MS = 300;
 const REPAINT_BURST_MS = 1000;
 
+const SAVED_KEYS: readonly string[] = [SAVED_ITEMS_KEY];
 let nextKey = 0;
 
 function typingInField(): boolean {
@@ -150,13 +152,15 @@ export function SelectionToolbar({ source, children }: { source: string; childre
 
   const save = (highlight: boolean) => {
     if (selected === null) return;
-    addFavorite({ type: 'trecho', source: sourceRef.current, text: selected, ...(highlight ? { highlight: true } : {}) });
+    // A refused write keeps the bar and its selection, with the notice, so she can try again.
+    if (addFavorite({ type: 'trecho', source: sourceRef.current, text: selected, ...(highlight ? { highlight: true } : {}) }) === null) return;
     confirm(highlight ? 'Marcado ✓' : 'Salvo ✓');
   };
 
   const note = () => {
     if (selected === null) return;
     const id = addFavorite({ type: 'trecho', source: sourceRef.current, text: selected });
+    if (id === null) return;
     setNoteTarget(id);
     setNoteText('');
     setSelected(null);
@@ -197,6 +201,13 @@ export function SelectionToolbar({ source, children }: { source: string; childre
       </div>
     ) : null;
 
+  const failure =
+    selected !== null ? (
+      <div className={styles.barFailure}>
+        <SaveFailureNotice keys={SAVED_KEYS} />
+      </div>
+    ) : null;
+
   const sheet =
     noteTarget !== null ? (
       <NoteSheet
@@ -204,7 +215,8 @@ export function SelectionToolbar({ source, children }: { source: string; childre
         setText={setNoteText}
         onClose={() => setNoteTarget(null)}
         onSave={() => {
-          setNote(noteTarget, noteText.trim());
+          // A refused note stays in the field under the notice.
+          if (!setNote(noteTarget, noteText.trim())) return;
           setNoteTarget(null);
           clearSelection();
         }}
@@ -216,7 +228,7 @@ export function SelectionToolbar({ source, children }: { source: string; childre
       <div ref={wrapper} data-source={source}>
         {children}
       </div>
-      {typeof document !== 'undefined' && (bar || sheet) ? createPortal(<>{bar}{sheet}</>, document.body) : null}
+      {typeof document !== 'undefined' && (bar || sheet) ? createPortal(<>{failure}{bar}{sheet}</>, document.body) : null}
     </>
   );
 }
@@ -245,6 +257,7 @@ function NoteSheet({ text, setText, onClose, onSave }: { text: string; setText: 
           value={text}
           onChange={(e) => setText(e.target.value)}
         />
+        <SaveFailureNotice keys={SAVED_KEYS} />
         <button type="button" className={styles.primary} onClick={onSave}>
           Guardar anotação
         </button>

@@ -5,11 +5,12 @@ import { sendPasswordReset } from '../lib/authClient';
 import { getDeviceId } from '../lib/deviceId';
 import { definirIdioma, IDIOMAS, type IdiomaCode } from '../lib/language';
 import { authReturnUrl } from '../lib/loginSocial';
-import { storage } from '../lib/storage';
 import { PROFILE_PHOTO_KEY } from '../app/TopBar';
 import { photoAddress } from '../app/profilePhoto';
 import { setZoom, ZOOM_MAX, ZOOM_MIN, ZOOM_STEP } from '../lib/zoom';
-import type { AppState } from '../store/appState';
+import { STATE_KEY, type AppState } from '../store/appState';
+import { writeOwnKey } from '../store/saveFailures';
+import { SaveFailureNotice } from '../app/SaveFailureNotice';
 import { loadState, notifyLocalChange, saveState } from '../store/persistence';
 import { deleteAccount, postProfilePhoto, readFileAsDataUrl, restartFromZero, signOutFromPanel } from './accountActions';
 import type { FeedbackEntry } from './feedback';
@@ -22,6 +23,8 @@ import styles from './panel.module.css';
 export const PROFILE_NAME_KEY = 'zorla_profile_name';
 export const PROFILE_PHONE_KEY = 'zorla_profile_phone';
 export const NOTIFICATIONS_FLAG_KEY = 'zorla_notifications';
+/** The record and the settings' own keys, written from this tab. */
+const SETTINGS_KEYS: readonly string[] = [STATE_KEY, PROFILE_NAME_KEY, PROFILE_PHONE_KEY, PROFILE_PHOTO_KEY, NOTIFICATIONS_FLAG_KEY];
 export const APP_VERSION = '1.1.3';
 /** The server keeps pictures of at most this size. */
 export const PHOTO_MAX_BYTES = 2 * 1024 * 1024;
@@ -80,7 +83,7 @@ export function SettingsTab({ fields, onFields, onRecord, admin, onOpenAdmin, on
     try {
       const url = await postProfilePhoto(fields.accountId ?? getDeviceId(), dataUrl);
       onFields({ photo: url });
-      storage.setItem(PROFILE_PHOTO_KEY, url);
+      if (!writeOwnKey(PROFILE_PHOTO_KEY, url)) return;
       notifyLocalChange();
       showToast('Foto de perfil atualizada com sucesso!');
     } catch (err) {
@@ -90,8 +93,8 @@ export function SettingsTab({ fields, onFields, onRecord, admin, onOpenAdmin, on
   }
 
   function saveProfile() {
-    storage.setItem(PROFILE_NAME_KEY, fields.name);
-    storage.setItem(PROFILE_PHONE_KEY, fields.phone);
+    // A refused write keeps the fields as typed and the notice says so; only a kept profile is called saved.
+    if (!writeOwnKey(PROFILE_NAME_KEY, fields.name) || !writeOwnKey(PROFILE_PHONE_KEY, fields.phone)) return;
     const preferred = firstWordOf(fields.name);
     const current = loadState();
     const next: AppState = {
@@ -101,7 +104,7 @@ export function SettingsTab({ fields, onFields, onRecord, admin, onOpenAdmin, on
         ? { userState: { ...current.userState, profile: { ...current.userState.profile, name: fields.name, preferredName: preferred } } }
         : {}),
     };
-    saveState(next);
+    if (!saveState(next)) return;
     onRecord(loadState());
     showToast('Dados de perfil salvos com sucesso!');
   }
@@ -115,8 +118,8 @@ export function SettingsTab({ fields, onFields, onRecord, admin, onOpenAdmin, on
 
   function toggleNotificationsFlag() {
     const on = !fields.notifications;
+    if (!writeOwnKey(NOTIFICATIONS_FLAG_KEY, on ? 'true' : 'false')) return;
     onFields({ notifications: on });
-    storage.setItem(NOTIFICATIONS_FLAG_KEY, on ? 'true' : 'false');
     notifyLocalChange();
     showToast(on ? 'Notificações ativadas.' : 'Notificações desativadas.');
   }
@@ -133,6 +136,7 @@ export function SettingsTab({ fields, onFields, onRecord, admin, onOpenAdmin, on
 
   return (
     <div className={styles.stack}>
+      <SaveFailureNotice keys={SETTINGS_KEYS} />
       <section className={styles.card} aria-label="Perfil">
         <div className={styles.profileHead}>
           <div className={styles.photoWrap}>

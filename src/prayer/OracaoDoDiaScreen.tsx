@@ -13,6 +13,7 @@ import { PRAYER_SEASON_PSALMS, choosePsalmOfTheDay } from './psalmOfTheDay';
 import { fetchBibleChapter } from '../word/bibleChapter';
 import { psalmSpan, psalmTextOf, stripNumbers } from './psalmText';
 import styles from './OracaoDoDia.module.css';
+import { SaveFailureNotice } from '../app/SaveFailureNotice';
 
 export interface OracaoDoDiaScreenProps {
   onNavigate: (tab: TabId) => void;
@@ -108,6 +109,7 @@ export function OracaoDoDiaScreen({ onNavigate, liturgical }: OracaoDoDiaScreenP
         <span className={styles.spacer} aria-hidden="true" />
       </header>
       <main className={`zorla-zoom ${styles.column}`}>
+        <SaveFailureNotice />
         <section className={styles.opening}>
           <p className={styles.overline}>Santuário da Zorla</p>
           <h2 className={styles.heading}>Tua Oração de Hoje</h2>

@@ -25,6 +25,7 @@ import {
 } from './persistence';
 import { repairRecord } from './migrations';
 import { exata, umUserState } from './lifeModelFixtures';
+import { retryOwnKeyWrites, writeOwnKey } from './saveFailures';
 
 const NOW = '2027-03-10T08:30:00';
 let fake: FakeStorage;
@@ -258,7 +259,7 @@ describe('saveState', () => {
     expect(fake.data.has(STATE_KEY)).toBe(false);
     expect(warn.mock.calls[0][0]).toMatch(/^\[NativeStorage\] Erro ao gravar no localStorage/);
     expect(seen).not.toHaveBeenCalled();
-    expect(failures).toHaveBeenCalledWith({ full: true, chars: expect.any(Number) });
+    expect(failures).toHaveBeenCalledWith({ full: true, chars: expect.any(Number), key: STATE_KEY });
     expect(lastSaveFailure()?.chars).toBeGreaterThan(100);
     await vi.waitFor(() => expect(JSON.parse(native.preferences.get(STATE_KEY)!).storiesFocus).toBe('cheio'));
 
@@ -267,6 +268,26 @@ describe('saveState', () => {
     expect(failures).toHaveBeenLastCalledWith(null);
     expect(lastSaveFailure()).toBeNull();
     expect(seen).toHaveBeenCalledOnce();
+  });
+
+  it("tells of a screen's own key refused like the record, keeps each key's failure apart, and writes the text again on a retry", () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const failures = vi.fn();
+    addSaveFailureListener(failures);
+    fake.fail('quota', { match: (k) => k === 'zorla-lista' || k === STATE_KEY });
+    expect(writeOwnKey('zorla-lista', '["digitado"]')).toBe(false);
+    expect(saveState(umEstado())).toBe(false);
+    expect(lastSaveFailure(['zorla-lista'])).toEqual({ full: true, chars: 12, key: 'zorla-lista' });
+    expect(lastSaveFailure()?.key).toBe(STATE_KEY);
+    fake.heal();
+    // The record written again says nothing of the list, which still stands refused.
+    expect(saveState(umEstado())).toBe(true);
+    expect(failures).toHaveBeenLastCalledWith({ full: true, chars: 12, key: 'zorla-lista' });
+    expect(lastSaveFailure([STATE_KEY])).toBeNull();
+    expect(retryOwnKeyWrites()).toBe(true);
+    expect(fake.data.get('zorla-lista')).toBe('["digitado"]');
+    expect(failures).toHaveBeenLastCalledWith(null);
+    expect(lastSaveFailure()).toBeNull();
   });
 
   it.each([

@@ -3,7 +3,7 @@
  * the phone shell's preferences store keeps a mirror, and every save is told
  * to the state listeners.
  */
-import { storage } from '../lib/storage';
+import { isQuotaError, storage } from '../lib/storage';
 import { native } from '../lib/native';
 import type { AppState, Identity } from './appState';
 import { CURRENT_VERSION, DEFAULT_STATE, STATE_KEY } from './appState';
@@ -24,19 +24,17 @@ import {
 import type { CheckedRecord } from './appState';
 import { readRecord, repairedForSave } from './migrations';
 import { retirarChaveAntiga } from './parkedThoughts';
+import { resetSaveFailuresForTests, tellFailure } from './saveFailures';
+
+export {
+  addSaveFailureListener,
+  lastSaveFailure,
+  removeSaveFailureListener,
+  type SaveFailure,
+  type SaveFailureListener,
+} from './saveFailures';
 
 export type StateListener = (state: AppState) => void;
-
-/** A save that web storage refused: the record stays in memory only. */
-export interface SaveFailure {
-  /** Whether the storage was full (rather than blocked). */
-  readonly full: boolean;
-  /** Characters of the record that could not be written. */
-  readonly chars: number;
-}
-
-/** Told of each failed save, and with null by the first save that works again. */
-export type SaveFailureListener = (failure: SaveFailure | null) => void;
 
 /** Where an unreadable stored text is kept, so the next save does not destroy it. */
 export const DAMAGED_STATE_KEY = 'zorla-state-danificado';
@@ -49,8 +47,6 @@ const WEB_STORE_NAME = 'localStorage';
 const NATIVE_STORE_NAME = 'Preferences';
 
 const listeners: StateListener[] = [];
-const failureListeners: SaveFailureListener[] = [];
-let lastFailure: SaveFailure | null = null;
 
 function instantOf(value: unknown): number {
   if (typeof value !== 'string') return 0;
@@ -171,20 +167,6 @@ function writeNative(key: string, value: string): void {
     .catch((e: unknown) => console.warn(`[NativeStorage] Erro ao gravar no ${NATIVE_STORE_NAME}:`, e));
 }
 
-function tellFailure(failure: SaveFailure | null): void {
-  lastFailure = failure;
-  for (const listener of [...failureListeners]) {
-    try {
-      listener(failure);
-    } catch (e) {
-      console.error('Erro ao avisar da falha ao salvar:', e);
-    }
-  }
-}
-
-const isQuotaError = (e: unknown): boolean =>
-  e instanceof Error && (e.name === 'QuotaExceededError' || e.name === 'NS_ERROR_DOM_QUOTA_REACHED');
-
 /**
  * Writes the record and tells the state listeners. A write that fails tells
  * the failure listeners instead, so nobody takes the record for kept; the
@@ -204,7 +186,7 @@ export function saveState(state: AppState): boolean {
     json = JSON.stringify(stamped);
   } catch (e) {
     console.error('Zorla: erro ao salvar', e);
-    tellFailure({ full: false, chars: 0 });
+    tellFailure(STATE_KEY, { full: false, chars: 0, key: STATE_KEY });
     return false;
   }
   try {
@@ -213,7 +195,7 @@ export function saveState(state: AppState): boolean {
     console.warn(`[NativeStorage] Erro ao gravar no ${WEB_STORE_NAME}:`, e);
     // The phone's own store may still take it; a later start restores from there.
     writeNative(STATE_KEY, json);
-    tellFailure({ full: isQuotaError(e), chars: json.length });
+    tellFailure(STATE_KEY, { full: isQuotaError(e), chars: json.length, key: STATE_KEY });
     return false;
   }
   try {
@@ -223,21 +205,9 @@ export function saveState(state: AppState): boolean {
     console.warn(`[NativeStorage] Erro ao gravar no ${WEB_STORE_NAME}:`, e);
   }
   writeNative(STATE_KEY, json);
-  if (lastFailure !== null) tellFailure(null);
+  tellFailure(STATE_KEY, null);
   callListeners(stamped);
   return true;
-}
-
-/** The failure of the last save, or null when it worked. */
-export const lastSaveFailure = (): SaveFailure | null => lastFailure;
-
-export function addSaveFailureListener(listener: SaveFailureListener): void {
-  failureListeners.push(listener);
-}
-
-export function removeSaveFailureListener(listener: SaveFailureListener): void {
-  const i = failureListeners.indexOf(listener);
-  if (i >= 0) failureListeners.splice(i, 1);
 }
 
 /** Appends a listener; saves call listeners in the order they were added. */
@@ -314,8 +284,7 @@ export async function copyKeysToNative(): Promise<void> {
 /** Test seam: forgets every listener and the last read. */
 export function resetPersistenceForTests(): void {
   listeners.length = 0;
-  failureListeners.length = 0;
-  lastFailure = null;
+  resetSaveFailuresForTests();
   lastRead = null;
 }
 
@@ -368,13 +337,14 @@ export function identityFromUserState(u: UserState, old: Identity): Identity {
 
 /**
  * The questionnaire's end: rebuilds the identity from its user state and
- * saves. Runs after the call returns; the promise settles once saved.
+ * saves. Runs after the call returns; the promise settles once saved, with
+ * whether it was written.
  */
-export function saveOnboardingCompletion(userState: UserState): Promise<void> {
+export function saveOnboardingCompletion(userState: UserState): Promise<boolean> {
   return Promise.resolve().then(() => {
     const current = loadState();
     const u = carryOverUserState(userState, current.userState);
-    saveState({
+    return saveState({
       ...current,
       version: CURRENT_VERSION,
       onboardingCompleteAt: new Date().toISOString(),

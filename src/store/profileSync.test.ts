@@ -4,6 +4,8 @@ import { DEFAULT_STATE, type AppState } from './appState';
 import { capitulo, exata, umUserState } from './lifeModelFixtures';
 import type { ChapterContext, LifeChapter, Marker } from './lifeModelTypes';
 import { fakeSession, installFakeAuth, type FakeAuth } from '../lib/authClient.fake';
+import { installStorage } from '../lib/storage';
+import { createFakeStorage } from '../lib/storage.fake';
 import { profilePayload, profileSignature, syncProfileOnce, useProfileSync } from './profileSync';
 
 const rel = (state: string, extra: object = {}) => ({ kind: 'relational', state, ...extra }) as ChapterContext;
@@ -114,6 +116,19 @@ describe('the push', () => {
     localStorage.setItem('zorla:device_id', 'aparelho-1');
     await syncProfileOnce(umEstado(), { current: null });
     expect(posts[0]).toMatchObject({ user_id: 'aparelho-1' });
+  });
+
+  it('signed out on a device that cannot keep its id, sends nothing', async () => {
+    auth.setSession(null);
+    const blocked = createFakeStorage();
+    blocked.fail('unavailable');
+    const restore = installStorage(blocked);
+    try {
+      await syncProfileOnce(umEstado(), { current: null });
+    } finally {
+      restore();
+    }
+    expect(posts).toEqual([]);
   });
 
   it('pushes the default state, whose relational status is single', async () => {

@@ -3,7 +3,7 @@
  * that the server keeps change.
  */
 import { useEffect, useRef } from 'react';
-import { getDeviceId } from '../lib/deviceId';
+import { lastingDeviceId } from '../lib/deviceId';
 import { idiomaAtual } from '../lib/language';
 import { postProfile, readSession } from '../lib/syncApi';
 import type { AppState } from './appState';
@@ -131,7 +131,7 @@ const sending = new Set<string>();
 export async function syncProfileOnce(state: AppState, lastKey: { current: string | null }): Promise<void> {
   let mine: string | null = null;
   try {
-    const userId = (await readSession())?.user?.id ?? getDeviceId();
+    const userId = (await readSession())?.user?.id ?? lastingDeviceId();
     if (!userId) return;
     const key = `${userId}|${profileSignature(state)}`;
     if (key === lastKey.current || sending.has(key) || !holdsProfile(state)) return;

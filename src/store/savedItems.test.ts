@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installStorage } from '../lib/storage';
 import { createFakeStorage, type FakeStorage } from '../lib/storage.fake';
 import { restoreClock, setClock } from '../test/clock';
+import { lastSaveFailure } from './saveFailures';
 import {
   SAVED_ITEMS_KEY,
   addFavorite,
@@ -100,8 +101,8 @@ describe('saving', () => {
   });
 
   it('puts new items first and updates in place', () => {
-    const a = addFavorite(verso('a'));
-    const b = addFavorite(verso('b'));
+    const a = addFavorite(verso('a'))!;
+    const b = addFavorite(verso('b'))!;
     addFavorite(verso('a', undefined, { note: 'nota' }));
     expect(listFavorites().map((i) => [i.id, i.note])).toEqual([
       [b, undefined],
@@ -123,7 +124,7 @@ describe('saving', () => {
   });
 
   it('sets and removes by id, writing and telling the subscribers each time', () => {
-    const id = addFavorite(verso('a'));
+    const id = addFavorite(verso('a'))!;
     setNote(id, ' minha nota ');
     expect(listFavorites()[0].note).toBe(' minha nota ');
     setNote('desconhecido', 'x');
@@ -132,14 +133,22 @@ describe('saving', () => {
     expect(changed).toHaveBeenCalledTimes(4);
   });
 
-  it('a full storage fails to the caller, keeps the stored list and tells nobody', () => {
-    guardado([item('antigo', '2027-01-01T00:00:00.000Z')]);
+  it('a full storage fails to the caller and the save-failure listeners, keeps the stored list and tells no subscriber', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const antigo = item('antigo', '2027-01-01T00:00:00.000Z');
+    guardado([antigo]);
     const stored = fake.data.get(SAVED_ITEMS_KEY);
     fake.fail('quota');
-    expect(() => addFavorite(verso('novo'))).toThrow(/quota/);
-    expect(() => toggleFavorite(verso('novo'))).toThrow(/quota/);
+    expect(addFavorite(verso('novo'))).toBeNull();
+    expect(toggleFavorite(verso('novo'))).toBe(false);
+    expect(toggleFavorite({ type: 'trecho', text: 'antigo', source: 'Estudo' })).toBe(true);
+    expect(setNote(antigo.id, 'nota')).toBe(false);
+    expect(lastSaveFailure([SAVED_ITEMS_KEY])).toMatchObject({ full: true, key: SAVED_ITEMS_KEY });
     expect(fake.data.get(SAVED_ITEMS_KEY)).toBe(stored);
     expect(changed).not.toHaveBeenCalled();
+    fake.heal();
+    expect(setNote(antigo.id, 'nota')).toBe(true);
+    expect(lastSaveFailure()).toBeNull();
   });
 
   it('stops telling a subscriber once it unsubscribes', () => {

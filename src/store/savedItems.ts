@@ -4,6 +4,7 @@
  * finds the same item.
  */
 import { storage } from '../lib/storage';
+import { writeOwnKey } from './saveFailures';
 
 export type SavedItemType = 'versiculo' | 'trecho' | 'conselho';
 
@@ -54,9 +55,14 @@ export function listFavorites(): SavedItem[] {
   }
 }
 
-/** A refused write (a full storage) reaches the caller, and then nobody is told of a change. */
-function write(items: readonly SavedItem[]): void {
-  storage.setItem(SAVED_ITEMS_KEY, JSON.stringify(items));
+/** A refused write (a full storage) is told to the save-failure listeners, and then nobody is told of a change. */
+function write(items: readonly SavedItem[]): boolean {
+  if (!writeOwnKey(SAVED_ITEMS_KEY, JSON.stringify(items), tellListeners)) return false;
+  tellListeners();
+  return true;
+}
+
+function tellListeners(): void {
   for (const listener of [...listeners]) listener();
 }
 
@@ -68,8 +74,8 @@ function idOf(item: NewSavedItem): string {
   return makeFavoriteId(item.type, item.ref, item.text);
 }
 
-/** Saves an item, or updates the one with the same content in place; gives its id. */
-export function addFavorite(item: NewSavedItem): string {
+/** Saves an item, or updates the one with the same content in place; gives its id, or null when the write was refused. */
+export function addFavorite(item: NewSavedItem): string | null {
   const id = idOf(item);
   const items = listFavorites();
   const at = items.findIndex((i) => i?.id === id);
@@ -79,28 +85,25 @@ export function addFavorite(item: NewSavedItem): string {
   } else {
     items.unshift({ ...item, id, savedAt: new Date().toISOString() });
   }
-  write(items);
-  return id;
+  return write(items) ? id : null;
 }
 
-/** Saves the item when it is not saved, else removes it; gives whether it is saved now. */
+/** Saves the item when it is not saved, else removes it; gives whether it is saved now (unchanged when the write was refused). */
 export function toggleFavorite(item: NewSavedItem): boolean {
   const id = idOf(item);
   const items = listFavorites();
-  if (items.some((i) => i?.id === id)) {
-    write(items.filter((i) => i?.id !== id));
-    return false;
-  }
-  write([{ ...item, id, savedAt: new Date().toISOString() }, ...items]);
-  return true;
+  if (items.some((i) => i?.id === id)) return !write(items.filter((i) => i?.id !== id));
+  return write([{ ...item, id, savedAt: new Date().toISOString() }, ...items]);
 }
 
-export function removeFavorite(id: string): void {
-  write(listFavorites().filter((i) => i?.id !== id));
+/** Gives whether the list was written. */
+export function removeFavorite(id: string): boolean {
+  return write(listFavorites().filter((i) => i?.id !== id));
 }
 
-export function setNote(id: string, note: string): void {
-  write(listFavorites().map((i) => (i?.id === id ? { ...i, note } : i)));
+/** Gives whether the note was written. */
+export function setNote(id: string, note: string): boolean {
+  return write(listFavorites().map((i) => (i?.id === id ? { ...i, note } : i)));
 }
 
 function isEntry(value: unknown): value is SavedItem {

@@ -9,7 +9,7 @@ import { umEstado } from './appStateFixtures';
 import { installStorage, storage } from '../lib/storage';
 import { createFakeStorage } from '../lib/storage.fake';
 import { addSaveFailureListener, addStateListener, resetPersistenceForTests, restoreFromNativeCopy } from './persistence';
-import { refreshFromStorage, resetStoreForTests, retryUnsavedChanges, startStore, useStore } from './useStore';
+import { refreshFromStorage, resetStoreForTests, retryUnsavedChanges, startStore, useStore, whenSaved } from './useStore';
 import { WIDGET_KEYS } from './widgetSync';
 import { resetWidgetSyncForTests } from './widgetSync';
 import { aplicarEstadoDaNuvem } from './cloudMerge';
@@ -235,7 +235,7 @@ describe('a save the storage refuses', () => {
       act(() => result.current.setState(park('dois')));
       await work();
       expect(seen).toEqual([]);
-      expect(failures).toEqual([{ full: true, chars: expect.any(Number) }, { full: true, chars: expect.any(Number) }]);
+      expect(failures).toEqual([{ full: true, chars: expect.any(Number), key: STATE_KEY }, { full: true, chars: expect.any(Number), key: STATE_KEY }]);
       expect(result.current.state.estacionados?.map((p) => p.id)).toEqual(['um', 'dois']);
       // A read of storage (a screen shown again) keeps them too.
       act(() => refreshFromStorage());
@@ -248,6 +248,31 @@ describe('a save the storage refuses', () => {
       expect(result.current.state.estacionados?.map((p) => p.id)).toEqual(['um', 'dois']);
       expect(failures.at(-1)).toBeNull();
       expect(seen).toHaveLength(1);
+    } finally {
+      undo();
+    }
+  });
+
+  it('tells a screen waiting on its change whether that change was written', async () => {
+    const fake = createFakeStorage();
+    const undo = installStorage(fake);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const { result } = renderHook(() => useStore());
+      fake.setQuota(10);
+      const refused = act(async () => {
+        result.current.setState({ storiesFocus: 'cheio' });
+        expect(await whenSaved()).toBe(false);
+      });
+      await refused;
+      // Nothing queued, but the refused change still waits: not written.
+      expect(await whenSaved()).toBe(false);
+      fake.heal();
+      await act(async () => {
+        result.current.setState({ storiesFocus: 'livre' });
+        expect(await whenSaved()).toBe(true);
+      });
+      expect(await whenSaved()).toBe(true);
     } finally {
       undo();
     }

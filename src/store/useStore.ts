@@ -29,6 +29,8 @@ let pending: Updater[] = [];
 let unsaved: Updater[] = [];
 let scheduled = false;
 const subscribers = new Set<() => void>();
+/** Screens waiting to hear whether the queued changes were written. */
+let waiting: ((written: boolean) => void)[] = [];
 
 /** A change that cannot be applied to a newer record is left out, not the whole queue. */
 function applyAll(base: AppState, updaters: readonly Updater[]): AppState {
@@ -93,9 +95,20 @@ function flush(): void {
   const queue = [...unsaved, ...pending];
   pending = [];
   unsaved = [];
-  if (queue.length === 0) return;
   // A refused save keeps its changes: the shown record keeps them and the next save carries them.
-  if (!saveState(applyAll(loadState(), queue))) unsaved = queue;
+  if (queue.length > 0 && !saveState(applyAll(loadState(), queue))) unsaved = queue;
+  const told = waiting;
+  waiting = [];
+  for (const tell of told) tell(unsaved.length === 0);
+}
+
+/**
+ * Whether the changes made so far are written: settles after the queued save,
+ * so a screen says "Salvo!" only for a change that was kept.
+ */
+export function whenSaved(): Promise<boolean> {
+  if (!scheduled) return Promise.resolve(unsaved.length === 0);
+  return new Promise((resolve) => waiting.push(resolve));
 }
 
 function schedule(): void {
@@ -126,6 +139,7 @@ export function resetStoreForTests(): void {
   pending = [];
   unsaved = [];
   scheduled = false;
+  waiting = [];
   subscribers.clear();
   started = false;
 }

@@ -25,6 +25,7 @@ import {
 } from './RelationalSteps';
 import type { StepProps } from './stepProps';
 import styles from './Onboarding.module.css';
+import { SaveFailureNotice } from '../SaveFailureNotice';
 
 export interface OnboardingProps {
   onComplete: () => void;
@@ -129,8 +130,15 @@ export function Onboarding({ onComplete, onExit, initialDraft, apenas, curto = f
     if (completing.current) return;
     completing.current = true;
     completeOnboarding(draft)
-      .catch((error: unknown) => console.warn('[Zorla]', error))
-      .then(() => onComplete());
+      .catch((error: unknown) => {
+        console.warn('[Zorla]', error);
+        return true;
+      })
+      .then((written) => {
+        // A refused save keeps the answers here, under the notice, to be saved again.
+        if (written) onComplete();
+        else completing.current = false;
+      });
   };
 
   const next = () => {
@@ -162,6 +170,7 @@ export function Onboarding({ onComplete, onExit, initialDraft, apenas, curto = f
   if (step === 'A5_OFERTORIO') {
     return (
       <div ref={root} className={styles.root}>
+        <SaveFailureNotice onRetry={complete} />
         <div key={`card-${card}`} className={styles.enterAnim}>
           <OfferingCards draft={draft} card={card} onBack={back} onNext={next} onEdit={adjust} />
         </div>
@@ -178,6 +187,7 @@ export function Onboarding({ onComplete, onExit, initialDraft, apenas, curto = f
   return (
     <div ref={root} className={styles.root}>
       <div className={styles.column}>
+        <SaveFailureNotice onRetry={complete} />
         <header className={styles.header}>
           {index === 0 ? (
             <button type="button" className={styles.headerButton} onClick={onExit}>

@@ -4,6 +4,8 @@ import { loadState } from '../../store/persistence';
 import type { AppDate, LifeChapter, Marker, UserState } from '../../store/lifeModelTypes';
 import { completeOnboarding, draftToUserState, userStateToDraft } from './draftConversion';
 import { loadDraft, ONBOARDING_DRAFT_KEY, saveDraft, type OnboardingDraft } from './onboardingDraft';
+import { installStorage } from '../../lib/storage';
+import { createFakeStorage } from '../../lib/storage.fake';
 
 const NOW = '2027-03-10T12:00:00.000Z';
 
@@ -479,13 +481,26 @@ describe('userStateToDraft after draftToUserState', () => {
 describe('completeOnboarding', () => {
   it('settles once the store has saved the answers, and removes the saved draft', async () => {
     saveDraft({ currentScreenIndex: 3, draft: umRascunho(), lastSavedAt: NOW });
-    const done = completeOnboarding(umRascunho({ relState: 'noiva', yearWord: 'Fé' }));
+    expect(await completeOnboarding(umRascunho({ relState: 'noiva', yearWord: 'Fé' }))).toBe(true);
     expect(localStorage.getItem(ONBOARDING_DRAFT_KEY)).toBeNull();
-    await done;
     const stored = loadState();
     expect(stored.onboardingCompleteAt).toBeTruthy();
     expect(stored.userState?.profile.name).toBe('Maria');
     expect(stored.userState?.chapters.map((c) => c.type)).toEqual(['relational', 'season']);
     expect(loadDraft()).toBeNull();
+  });
+
+  it('keeps the saved draft when the store could not write the answers', async () => {
+    saveDraft({ currentScreenIndex: 3, draft: umRascunho(), lastSavedAt: NOW });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const full = createFakeStorage(Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)!])));
+    full.fail('quota');
+    const restore = installStorage(full);
+    try {
+      expect(await completeOnboarding(umRascunho({ relState: 'noiva' }))).toBe(false);
+      expect(full.data.has(ONBOARDING_DRAFT_KEY)).toBe(true);
+    } finally {
+      restore();
+    }
   });
 });

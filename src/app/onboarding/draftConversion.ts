@@ -375,12 +375,14 @@ export function userStateToDraft(state: UserState): OnboardingDraft {
 }
 
 /**
- * Hands the answers to the store and removes the saved draft. The promise settles once the
- * store's save has landed, so a caller that reads the record afterwards sees the new answers.
+ * Hands the answers to the store and, once they are written, removes the saved draft. The
+ * promise settles once the store's save has landed, with whether it was written, so a caller
+ * that reads the record afterwards sees the new answers.
  */
-export async function completeOnboarding(draft: OnboardingDraft): Promise<void> {
+export async function completeOnboarding(draft: OnboardingDraft): Promise<boolean> {
   const userState = draftToUserState(draft);
-  const saving = (async () => saveOnboardingCompletion(userState))();
-  clearDraft();
-  await saving;
+  const written = await saveOnboardingCompletion(userState);
+  // A refused save keeps the draft, so the answers are still there to save again.
+  if (written) clearDraft();
+  return written;
 }

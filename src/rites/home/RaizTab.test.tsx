@@ -89,6 +89,14 @@ describe('RaizTab, the greeting panel', () => {
     expect(sync.calls.length).toBeGreaterThan(0);
   });
 
+  it('hands the profile push only the stored record, never the defaults shown before it is read', async () => {
+    guardar({ nome: 'Beatriz Lima' });
+    await montar();
+    const records = sync.calls.filter((s): s is AppState => s !== null && s !== undefined);
+    expect(records.length).toBeGreaterThan(0);
+    expect(records.map((s) => s.identity?.name)).toEqual(records.map(() => 'Beatriz Lima'));
+  });
+
   it('follows the hour with the tab clock', async () => {
     setClock('2027-03-10T11:59:30');
     guardar();

@@ -44,8 +44,9 @@ const BreathingTool = lazy(() => import('../../discern/BreathingTool').then((m) 
 
 /** The app's home: greeting, presence, the season's words, the truce, the day's rite and the rest of the day. */
 export function RaizTab({ onNavigate, liturgical }: RaizTabProps) {
-  const { state } = useStore();
-  useProfileSync(state);
+  const { state, loaded } = useStore();
+  // Before the stored record is read the hook shows the defaults, which are nobody's profile.
+  useProfileSync(loaded ? state : null);
   const [montado] = useState(() => new Date());
   const [agora, setAgora] = useState(() => new Date());
   const [foco, setFoco] = useState(false);
