@@ -22,7 +22,7 @@ describe('schema', () => {
     const dir = mkdtempSync(path.join(tmpdir(), 'zorla-db-'));
     try {
       const first = openDb(dir);
-      first.exec('ALTER TABLE refresh_tokens DROP COLUMN used_at; ALTER TABLE users DROP COLUMN email_confirmed_at; DROP TABLE confirmation_tokens');
+      first.exec('ALTER TABLE refresh_tokens DROP COLUMN used_at; ALTER TABLE users DROP COLUMN email_confirmed_at; DROP TABLE confirmation_tokens; ALTER TABLE focus_boards DROP COLUMN deleted_json');
       first.pragma('user_version = 1');
       first.prepare("INSERT INTO users (id, email, provider, created_at, updated_at) VALUES ('u1', 'a@b.com', 'email', 'x', 'x')").run();
       first.close();
