@@ -10,15 +10,19 @@ process.env.TZ ??= 'America/Sao_Paulo';
 
 const apiPort = process.env.PORT ?? '8787';
 
-const TAB_GROUPS: ReadonlyArray<{ name: string; test: RegExp; entriesAware?: boolean }> = [
+const TAB_GROUPS: ReadonlyArray<{ name: string; test: RegExp }> = [
+  // The small helpers the tabs share (the Journey's few from the Bible and prayer folders among
+  // them), with the voice controls. Before the groups below, which would otherwise take them.
+  {
+    name: 'abas',
+    test: /[\\/]src[\\/]app[\\/]voice[\\/]|[\\/]src[\\/]lib[\\/](tts|ttsAudio|ttsFallback|replyError|dialogs|clipboard)\.ts$|[\\/]src[\\/]word[\\/]regenerationCutoff\.ts$|[\\/]src[\\/]prayer[\\/](crisis|lifeStage)\.ts$/,
+  },
   // The Bible and the prayer screens import each other: one file, or the two would import each other.
-  { name: 'palavra', test: /[\\/]src[\\/](word|prayer)[\\/]/ },
-  // The small helpers only the tabs use, with the voice controls.
-  { name: 'abas', test: /[\\/]src[\\/]app[\\/]voice[\\/]|[\\/]src[\\/]lib[\\/](tts|replyError|dialogs|clipboard)\.ts$/ },
+  // The animation library's reduced-motion hook, which only they use, goes with them: left to its
+  // screen's own file it would make that file and this one import each other.
+  { name: 'palavra', test: /[\\/]src[\\/](word|prayer)[\\/]|framer-motion[\\/]dist[\\/]es[\\/]utils[\\/]reduced-motion[\\/]use-reduced-motion/ },
   // The icons, one file each otherwise (the home tab's few come with the rest: fewer requests, a few KB more).
   { name: 'icones', test: /node_modules[\\/]lucide-react[\\/]/ },
-  // The animation library, five files otherwise.
-  { name: 'movimento', test: /node_modules[\\/](motion|framer-motion|motion-dom|motion-utils)[\\/]/ },
 ];
 applySiteSettingDefaults();
 

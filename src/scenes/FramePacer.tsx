@@ -3,16 +3,6 @@ import { useThree } from '@react-three/fiber';
 import { createFrameWatch, INPUT_HOLD_MS, lowerQuality, sceneStep, type SceneQuality } from './scenePacing';
 import { lastInput } from './sceneSupport';
 
-/** Runs `then` as soon as the page's thread is free after the current task and its rendering. */
-function afterFrame(then: () => void) {
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    then();
-  };
-  channel.port2.postMessage(null);
-}
-
 /**
  * Draws the canvas (set to `frameloop="never"`) at `fps` frames a second of the scene's own clock,
  * each frame on an animation frame (never more than the display gives), none while stopped or
@@ -30,8 +20,22 @@ export function FramePacer({ running, fps, onFrame }: { running: boolean; fps: (
     let timer: ReturnType<typeof setTimeout> | undefined;
     let last = performance.now();
     let stopped = false;
+    let frameStart = 0;
+    let frameRate = 1;
+    // The frame's real cost includes the browser sending its drawing on after the script: a message
+    // posted at the frame's end comes once the page's thread is free again. One channel for the pacer's life.
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      if (stopped) return;
+      const cost = performance.now() - frameStart;
+      latest.current.onFrame(cost);
+      later(1000 / frameRate - cost);
+    };
+    const request = () => {
+      raf = requestAnimationFrame(draw);
+    };
     const later = (ms: number) => {
-      timer = setTimeout(() => (raf = requestAnimationFrame(draw)), Math.max(0, ms));
+      timer = setTimeout(request, Math.max(0, ms));
     };
     const draw = () => {
       const start = performance.now();
@@ -40,24 +44,19 @@ export function FramePacer({ running, fps, onFrame }: { running: boolean; fps: (
         last = start;
         return later(held);
       }
-      const rate = latest.current.fps(clock.current);
-      clock.current += sceneStep(start - last, rate);
+      frameStart = start;
+      frameRate = latest.current.fps(clock.current);
+      clock.current += sceneStep(start - last, frameRate);
       last = start;
       advance(clock.current);
-      // The frame's real cost includes the browser sending its drawing on after the script:
-      // measured when the page's thread is free again.
-      afterFrame(() => {
-        if (stopped) return;
-        const cost = performance.now() - start;
-        latest.current.onFrame(cost);
-        later(1000 / rate - cost);
-      });
+      channel.port2.postMessage(null);
     };
-    raf = requestAnimationFrame(draw);
+    request();
     return () => {
       stopped = true;
       cancelAnimationFrame(raf);
       clearTimeout(timer);
+      channel.port1.close();
     };
   }, [running, advance]);
   return null;
