@@ -48,6 +48,17 @@ async function walkTheScreens(page: Page, width: number): Promise<void> {
   await page.getByText('toque para continuar').or(tabs(page)).first().waitFor({ timeout: 15_000 });
   if (await page.getByText('toque para continuar').isVisible()) await page.getByText('toque para continuar').click();
 
+  await tabs(page).getByRole('button', { name: 'Palavra' }).click();
+  await page.locator('[data-palavra]').waitFor({ timeout: 15_000 });
+  await frame('Palavra');
+  expect(await wordsBrokenAcrossLines(page, 'body'), `Palavra at ${width} px`).toEqual([]);
+
+  await tabs(page).getByRole('button', { name: 'Oração' }).click();
+  await page.getByRole('heading', { name: 'Santuário', exact: true }).waitFor({ timeout: 15_000 });
+  await frame('Oração');
+  expect(await wordsBrokenAcrossLines(page, 'body'), `Oração at ${width} px`).toEqual([]);
+  expect(await pastTheRightEdge(page, '[data-santuario]'), `Oração at ${width} px`).toEqual([]);
+
   await tabs(page).getByRole('button', { name: 'Jornada' }).click();
   await page.locator('[data-jornada]').waitFor({ timeout: 15_000 });
   await frame('Jornada');
