@@ -22,12 +22,15 @@ describe('schema', () => {
     const dir = mkdtempSync(path.join(tmpdir(), 'zorla-db-'));
     try {
       const first = openDb(dir);
+      // The columns later versions add, taken off again; the tables they create are created only when missing.
       first.exec('ALTER TABLE refresh_tokens DROP COLUMN used_at');
+      first.exec('ALTER TABLE focus_boards DROP COLUMN deleted_json');
       first.pragma('user_version = 1');
       first.prepare("INSERT INTO users (id, email, provider, created_at, updated_at) VALUES ('u1', 'a@b.com', 'email', 'x', 'x')").run();
       first.close();
       const again = openDb(dir);
       expect(columns(again, 'refresh_tokens')).toContain('used_at');
+      expect(columns(again, 'focus_boards')).toContain('deleted_json');
       expect(again.prepare('SELECT email FROM users').all()).toEqual([{ email: 'a@b.com' }]);
       again.close();
     } finally {
