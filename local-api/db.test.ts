@@ -28,6 +28,7 @@ describe('schema', () => {
       first.close();
       const again = openDb(dir);
       expect(columns(again, 'refresh_tokens')).toContain('used_at');
+      expect(columns(again, 'focus_boards')).toContain('deleted_json');
       // Accounts of the time before confirmation count as confirmed.
       expect(again.prepare('SELECT email, email_confirmed_at FROM users').all()).toEqual([{ email: 'a@b.com', email_confirmed_at: 'x' }]);
       again.close();

@@ -8,7 +8,6 @@ import { loadState, saveState } from '../store/persistence';
 import { PANEL_EDIT_SECTIONS, type PanelEditTarget } from './panelLabels';
 import { mergeReedit } from './reeditMerge';
 import styles from './panel.module.css';
-import { SaveFailureNotice } from '../app/SaveFailureNotice';
 
 interface Props {
   target: PanelEditTarget;
@@ -29,7 +28,7 @@ export function ProfileReeditOverlay({ target, onClose, onSave }: Props) {
   const completed = () => {
     const saved = loadState();
     const merged: AppState = saved.userState ? { ...saved, userState: mergeReedit(saved.userState, opening.before, target) } : saved;
-    // A refused save keeps the overlay and its answers open under the notice, to be tried again.
+    // A refused save keeps the overlay and its answers open under the questionnaire's notice, whose retry completes again.
     if (!saveState(merged)) return;
     onSave(loadState());
     onClose();
@@ -37,7 +36,6 @@ export function ProfileReeditOverlay({ target, onClose, onSave }: Props) {
 
   return (
     <div ref={layer} className={styles.reedit} role="dialog" aria-modal="true" aria-label="Editar respostas">
-      <SaveFailureNotice onRetry={completed} />
       <Onboarding initialDraft={opening.draft} apenas={apenas} onExit={onClose} onComplete={completed} />
     </div>
   );

@@ -135,9 +135,9 @@ export function Onboarding({ onComplete, onExit, initialDraft, apenas, curto = f
         return true;
       })
       .then((written) => {
-        // A refused save keeps the answers here, under the notice, to be saved again.
+        completing.current = false;
+        // A refused save keeps the answers here, under the notice, whose retry completes again.
         if (written) onComplete();
-        else completing.current = false;
       });
   };
 
