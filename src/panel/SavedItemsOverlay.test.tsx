@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { storage } from '../lib/storage';
+import { installStorage, storage } from '../lib/storage';
+import { createFakeStorage } from '../lib/storage.fake';
 import { SAVED_ITEMS_KEY, setNote, type SavedItem } from '../store/savedItems';
 import { SavedItemsOverlay } from './SavedItemsOverlay';
 
@@ -51,5 +52,27 @@ describe('SavedItemsOverlay', () => {
     expect(screen.getByText('Nenhuma anotação ainda.')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: /Salvos/ }));
     expect(within(screen.getByRole('dialog')).getByRole('button', { name: '💭 Notas (1)' })).toBeInTheDocument();
+  });
+
+  it('with storage full keeps a note in its field under the notice, and the retry writes it and shows it', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const full = createFakeStorage({ [SAVED_ITEMS_KEY]: JSON.stringify(ITEMS) });
+    const restore = installStorage(full);
+    try {
+      render(<SavedItemsOverlay onClose={() => {}} />);
+      fireEvent.click(screen.getByText('Descanse em mim'));
+      fireEvent.click(screen.getByRole('button', { name: 'Editar' }));
+      full.fail('quota');
+      fireEvent.change(screen.getByRole('textbox'), { target: { value: 'Falou comigo' } });
+      fireEvent.click(screen.getByRole('button', { name: 'Guardar anotação' }));
+      expect(screen.getByRole('alert')).toHaveTextContent(/Não deu para guardar neste aparelho: o armazenamento está cheio/);
+      expect(screen.getByRole('textbox')).toHaveValue('Falou comigo');
+      full.heal();
+      fireEvent.click(screen.getByRole('button', { name: 'Tentar de novo' }));
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(JSON.parse(full.data.get(SAVED_ITEMS_KEY)!).find((i: SavedItem) => i.id === 'd').note).toBe('Falou comigo');
+    } finally {
+      restore();
+    }
   });
 });
