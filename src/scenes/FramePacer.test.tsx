@@ -3,7 +3,8 @@ import { FramePacer } from './FramePacer';
 import { INPUT_HOLD_MS } from './scenePacing';
 
 const advance = vi.fn();
-vi.mock('@react-three/fiber', () => ({ useThree: (pick: (s: { advance: typeof advance }) => unknown) => pick({ advance }) }));
+const three = { advance, size: { width: 400, height: 800 }, viewport: { dpr: 1 } };
+vi.mock('@react-three/fiber', () => ({ useThree: (pick: (s: typeof three) => unknown) => pick(three) }));
 
 // The frame's end message comes on the next timer turn, as the page's thread frees.
 class FakeChannel {
@@ -13,6 +14,7 @@ class FakeChannel {
 
 beforeEach(() => {
   advance.mockReset();
+  three.size = { width: 400, height: 800 };
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
   vi.stubGlobal('MessageChannel', FakeChannel);
 });
@@ -35,7 +37,7 @@ describe('the frame pacer', () => {
     expect(times.every((t, i) => i === 0 || t > times[i - 1])).toBe(true);
   });
 
-  it('draws nothing while stopped, and its clock goes on from where it stopped', () => {
+  it('draws nothing while stopped but its frame again after a resize, and its clock goes on from where it stopped', () => {
     const { rerender } = render(<FramePacer running fps={() => 10} onFrame={() => undefined} />);
     vi.advanceTimersByTime(1000);
     rerender(<FramePacer running={false} fps={() => 10} onFrame={() => undefined} />);
@@ -43,6 +45,11 @@ describe('the frame pacer', () => {
     const stoppedAt = advance.mock.calls.at(-1)![0] as number;
     vi.advanceTimersByTime(30_000);
     expect(advance.mock.calls.length).toBe(drawn);
+    // A resize blanks the canvas: the stopped scene draws its same frame once.
+    three.size = { width: 800, height: 400 };
+    rerender(<FramePacer running={false} fps={() => 10} onFrame={() => undefined} />);
+    expect(advance.mock.calls.length).toBe(drawn + 1);
+    expect(advance.mock.calls.at(-1)![0]).toBe(stoppedAt);
     rerender(<FramePacer running fps={() => 10} onFrame={() => undefined} />);
     vi.advanceTimersByTime(50);
     expect(advance.mock.calls.at(-1)![0] as number).toBeLessThan(stoppedAt + 0.2);

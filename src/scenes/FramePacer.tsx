@@ -10,6 +10,8 @@ import { lastInput } from './sceneSupport';
  */
 export function FramePacer({ running, fps, onFrame }: { running: boolean; fps: (sceneSeconds: number) => number; onFrame: (ms: number) => void }) {
   const advance = useThree((s) => s.advance);
+  const size = useThree((s) => s.size);
+  const dpr = useThree((s) => s.viewport.dpr);
   const clock = useRef(0);
   const latest = useRef({ fps, onFrame });
   latest.current = { fps, onFrame };
@@ -59,6 +61,15 @@ export function FramePacer({ running, fps, onFrame }: { running: boolean; fps: (
       channel.port1.close();
     };
   }, [running, advance]);
+
+  // A resized canvas is blank until drawn again: a stopped scene draws its frame once more.
+  const runningNow = useRef(running);
+  runningNow.current = running;
+  const sized = useRef(false);
+  useEffect(() => {
+    if (sized.current && !runningNow.current) advance(clock.current);
+    sized.current = true;
+  }, [advance, size.width, size.height, dpr]);
   return null;
 }
 
