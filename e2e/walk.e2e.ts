@@ -41,10 +41,10 @@ const labelOf = (el: Element) => el.getAttribute('aria-label') ?? (el.textConten
 
 /** Opens the overlay with its control, checks focus and what lies behind, closes it with Escape. */
 async function overlayFindings(page: Page, stop: WalkStop): Promise<string[]> {
-  const { opener, box } = stop.overlay!;
+  const { opener, box, returnsTo } = stop.overlay!;
   const found: string[] = [];
   const control = opener(page);
-  const label = await control.evaluate(labelOf);
+  const label = returnsTo ?? (await control.evaluate(labelOf));
   await control.click();
   await box(page).first().waitFor({ timeout: 15_000 });
   found.push(...(await allViolations(page)));
@@ -71,7 +71,9 @@ async function overlayFindings(page: Page, stop: WalkStop): Promise<string[]> {
   await page.keyboard.press('Escape');
   try {
     await box(page).first().waitFor({ state: 'detached', timeout: 5_000 });
-    await expect.poll(() => page.evaluate(() => document.activeElement && (document.activeElement.getAttribute('aria-label') ?? (document.activeElement.textContent ?? '').trim())), { timeout: 3_000 }).toBe(label);
+    await expect
+      .poll(() => page.evaluate(() => { const a = document.activeElement; return !a ? null : a.tagName === 'MAIN' ? 'main' : (a.getAttribute('aria-label') ?? (a.textContent ?? '').trim()); }), { timeout: 4_000 })
+      .toBe(label);
   } catch (e) {
     found.push(`after Escape: ${String(e).split('\n')[0]}`);
   }
@@ -80,14 +82,18 @@ async function overlayFindings(page: Page, stop: WalkStop): Promise<string[]> {
 
 it('walks every screen and overlay at 390 px with no axe finding; each overlay holds focus, leaves nothing reachable behind and closes with Escape, focus back on its opener', async () => {
   const { page, home } = await walker();
+  const afternoon = wednesdayAfternoon();
   const findings: string[] = [];
   for (const stop of WALK_STOPS.filter((s) => !process.env.ZORLA_WALK_ONLY || s.name.includes(process.env.ZORLA_WALK_ONLY))) {
     const started = Date.now();
     try {
+      await page.clock.setSystemTime(stop.at?.() ?? afternoon);
       await home();
       await stop.reach?.(page);
       await stop.ready(page).first().waitFor({ timeout: 15_000 });
+      const reached = Date.now();
       const found = stop.overlay ? await overlayFindings(page, stop) : await allViolations(page);
+      if (process.env.ZORLA_WALK_LOG) console.log(`${stop.name}: reached in ${reached - started} ms, checked in ${Date.now() - reached} ms`);
       findings.push(...found.map((f) => `${stop.name}: ${f}`));
       if (process.env.ZORLA_WALK_LOG) console.log(`${stop.name} (${Date.now() - started} ms): ${found.length === 0 ? 'ok' : found.join('\n  ')}`);
     } catch (e) {

@@ -4,11 +4,14 @@
  * the walk opens it with that control, checks focus and what lies behind, and closes it with Escape.
  */
 import type { Page } from './browser';
+import { fixedTime } from './standInApp';
 
 type Locator = ReturnType<Page['getByRole']>;
 
 export interface WalkStop {
   readonly name: string;
+  /** The page clock for this stop, when not the walk's afternoon. */
+  readonly at?: () => Date;
   /** From the home tab to the screen (for an overlay: to the screen holding its opener). */
   readonly reach?: (page: Page) => Promise<void>;
   /** What shows once the stop is reached. */
@@ -17,6 +20,11 @@ export interface WalkStop {
     readonly opener: (page: Page) => Locator;
     /** The overlay's own element: everything focusable outside it must be inert. */
     readonly box: (page: Page) => Locator;
+    /**
+     * The name of the control that has focus once the overlay closes, when not the opener (a menu's
+     * entry goes with its menu), or "main" for the main content of a screen the opener is not on.
+     */
+    readonly returnsTo?: string;
   };
 }
 
@@ -91,10 +99,12 @@ export const WALK_STOPS: readonly WalkStop[] = [
     ready: heading('Ritmo de Hoje'),
     overlay: { opener: (p) => button(p, /Ler o Devocional/), box: (p) => p.locator('[data-overlay-tab]') },
   },
+  { name: 'Oração do Dia', reach: prayerOfTheDayScreen, ready: heading('Tua Oração de Hoje') },
   {
-    name: 'Oração do Dia',
-    reach: prayerOfTheDayScreen,
-    ready: heading('Tua Oração de Hoje'),
+    name: 'Oração do Dia pela manhã',
+    at: fixedTime,
+    ready: (p) => button(p, /Fazer a Oração/),
+    overlay: { opener: (p) => button(p, /Fazer a Oração/), box: (p) => p.locator('[data-overlay-tab]') },
   },
   {
     name: 'Meu Painel',
@@ -127,8 +137,8 @@ export const WALK_STOPS: readonly WalkStop[] = [
   {
     name: 'História',
     reach: then(tab('Palavra'), click('Histórias')),
-    ready: (p) => p.locator('[data-palavra] ul button').first(),
-    overlay: { opener: (p) => p.locator('[data-palavra] ul button').first(), box: (p) => p.getByRole('dialog') },
+    ready: (p) => p.locator('[data-palavra] li button:visible').first(),
+    overlay: { opener: (p) => p.locator('[data-palavra] li button:visible').first(), box: (p) => p.getByRole('dialog') },
   },
   // Oração
   { name: 'Oração · Guiada', reach: tab('Oração'), ready: (p) => button(p, 'Começar oração do dia') },
@@ -137,7 +147,13 @@ export const WALK_STOPS: readonly WalkStop[] = [
   { name: 'Oração · Ancestral', reach: then(tab('Oração'), click('Ancestral')), ready: (p) => p.locator('main') },
   { name: 'Oração · Salmos', reach: then(tab('Oração'), click('Salmos')), ready: (p) => p.locator('main') },
   { name: 'Oração · Métodos', reach: then(tab('Oração'), click('Métodos')), ready: (p) => p.locator('main') },
-  { name: 'Oração guiada narrada', reach: then(tab('Oração'), click(/Oração guiada narrada/)), ready: (p) => button(p, 'Sair') },
+  {
+    name: 'Oração guiada narrada',
+    reach: tab('Oração'),
+    ready: (p) => button(p, /Oração guiada narrada/),
+    // Its way out leads to the home tab, where the opener is not.
+    overlay: { opener: (p) => button(p, /Oração guiada narrada/), box: (p) => p.locator('[data-overlay-tab]'), returnsTo: 'main' },
+  },
   // Discernir
   { name: 'Discernir · Cristão', reach: tab('Discernir'), ready: (p) => p.getByRole('textbox', { name: 'Mensagem' }) },
   { name: 'Discernir · resposta', reach: then(tab('Discernir'), (p) => say(p, 'Oi')), ready: (p) => button(p, 'Denunciar esta resposta').first() },
@@ -158,13 +174,13 @@ export const WALK_STOPS: readonly WalkStop[] = [
     name: 'Modo Voz',
     reach: then(tab('Discernir'), click(/^Recursos/)),
     ready: (p) => button(p, 'Modo Voz'),
-    overlay: { opener: (p) => button(p, 'Modo Voz'), box: dialog(/· Voz$/) },
+    overlay: { opener: (p) => button(p, 'Modo Voz'), box: dialog(/· Voz$/), returnsTo: 'Recursos: Voz, Evolução e ferramentas' },
   },
   {
     name: 'Evolução & Insights',
     reach: then(listeningWithReply, click(/^Recursos/)),
     ready: (p) => button(p, 'Evolução'),
-    overlay: { opener: (p) => button(p, 'Evolução'), box: dialog('Evolução & Insights') },
+    overlay: { opener: (p) => button(p, 'Evolução'), box: dialog('Evolução & Insights'), returnsTo: 'Recursos: Voz, Evolução e ferramentas' },
   },
   {
     name: 'Evolução · relatório',
