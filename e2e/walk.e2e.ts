@@ -98,7 +98,7 @@ it('walks every screen and overlay at 390 px with no axe finding; each overlay h
       if (process.env.ZORLA_WALK_LOG) console.log(`${stop.name} (${Date.now() - started} ms): ${found.length === 0 ? 'ok' : found.join('\n  ')}`);
     } catch (e) {
       findings.push(`${stop.name}: ${String(e).split('\n')[0]}`);
-      if (process.env.ZORLA_WALK_LOG) console.log(`${stop.name}: ${String(e).split('\n')[0]}`);
+      if (process.env.ZORLA_WALK_LOG) console.log(`${stop.name}: ${String(e)}`);
     }
   }
   expect(findings).toEqual([]);

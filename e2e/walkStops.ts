@@ -66,6 +66,9 @@ async function focusItem(page: Page): Promise<void> {
   await button(page, 'Salvar Foco').click();
 }
 
+// A story's card carries its category in capitals, which no book of the Bible list does.
+const storyCard = (page: Page) => page.locator('[data-palavra] li button', { hasText: /[A-ZÁÉÍÓÚÇÃÕÊ]{4,}/ }).first();
+
 async function prayerOfTheDayScreen(page: Page): Promise<void> {
   await button(page, /Ler o Devocional/).click();
   await button(page, 'Ir para Oração').click({ timeout: 15_000 });
@@ -137,8 +140,8 @@ export const WALK_STOPS: readonly WalkStop[] = [
   {
     name: 'História',
     reach: then(tab('Palavra'), click('Histórias')),
-    ready: (p) => p.locator('[data-palavra] li button:visible').first(),
-    overlay: { opener: (p) => p.locator('[data-palavra] li button:visible').first(), box: (p) => p.getByRole('dialog') },
+    ready: storyCard,
+    overlay: { opener: storyCard, box: (p) => p.getByRole('dialog') },
   },
   // Oração
   { name: 'Oração · Guiada', reach: tab('Oração'), ready: (p) => button(p, 'Começar oração do dia') },
