@@ -1,8 +1,8 @@
 import { expect, it } from 'vitest';
 import { allViolations } from './axe';
 import { openBrowser, type Page } from './browser';
-import { appStandIn, openApp, passSplashTo, signIn, wednesdayAfternoon } from './standInApp';
-import { WALK_STOPS, type WalkStop } from './walkStops';
+import { appStandIn, openApp, passSplash, passSplashTo, signIn, wednesdayAfternoon } from './standInApp';
+import { VISITOR_STOPS, WALK_STOPS, type WalkStop } from './walkStops';
 
 const app = appStandIn();
 const WALK_MS = 900_000;
@@ -101,5 +101,31 @@ it('walks every screen and overlay at 390 px with no axe finding; each overlay h
       if (process.env.ZORLA_WALK_LOG) console.log(`${stop.name}: ${String(e)}`);
     }
   }
+  expect(findings).toEqual([]);
+}, WALK_MS);
+
+it("walks a visitor's pages and the questionnaire's first step at 390 px with no axe finding", async () => {
+  const s = await openBrowser();
+  app.sessions.push(s);
+  const { page } = s;
+  await page.setViewportSize({ width: 390, height: 844 });
+  page.setDefaultTimeout(10_000);
+  const findings: string[] = [];
+  for (const stop of VISITOR_STOPS) {
+    try {
+      await page.goto(app.standIn.url + stop.path);
+      await stop.reach?.(page);
+      await stop.ready(page).waitFor({ timeout: 15_000 });
+      findings.push(...(await allViolations(page)).map((f) => `${stop.name}: ${f}`));
+    } catch (e) {
+      findings.push(`${stop.name}: ${String(e).split('\n')[0]}`);
+    }
+  }
+  // A new account opens on the questionnaire.
+  await openApp(page, `${app.standIn.url}/?zorla-shell=desktop`);
+  await signIn(page, `questionario-${Date.now()}@exemplo.com`);
+  await passSplash(page, page.locator('main h1'));
+  await page.locator('main h1').waitFor({ timeout: 15_000 });
+  findings.push(...(await allViolations(page)).map((f) => `Questionário: ${f}`));
   expect(findings).toEqual([]);
 }, WALK_MS);

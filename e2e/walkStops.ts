@@ -202,3 +202,27 @@ export const WALK_STOPS: readonly WalkStop[] = [
   { name: 'Jornada · Casamento', reach: then(tab('Jornada'), click('Casamento')), ready: (p) => p.locator('[data-jornada]') },
   { name: 'Jornada · Peso', reach: then(tab('Jornada'), click('Peso')), ready: (p) => p.locator('[data-jornada]') },
 ];
+
+/** The pages a visitor reaches without an account, each opened at its address. */
+export interface VisitorStop {
+  readonly name: string;
+  readonly path: string;
+  readonly reach?: (page: Page) => Promise<void>;
+  readonly ready: (page: Page) => Locator;
+}
+
+const h1 = (page: Page) => page.locator('h1').first();
+
+export const VISITOR_STOPS: readonly VisitorStop[] = [
+  { name: 'Início', path: '/', ready: (p) => button(p, 'Entrar na Zorla') },
+  { name: 'Entrar', path: '/', reach: click('Entrar na Zorla'), ready: (p) => p.getByRole('textbox').first() },
+  { name: 'Conheça', path: '/conheca', ready: h1 },
+  { name: 'Página que não existe', path: '/nao/existe', ready: h1 },
+  { name: 'Android', path: '/android', ready: h1 },
+  { name: 'Suporte', path: '/suporte', ready: h1 },
+  { name: 'Privacidade', path: '/privacidade', ready: h1 },
+  { name: 'Termos', path: '/termos', ready: h1 },
+  { name: 'LGPD', path: '/lgpd', ready: h1 },
+  { name: 'Excluir conta', path: '/excluir-conta', ready: h1 },
+  { name: 'Nova senha', path: '/auth/reset-password', ready: h1 },
+];
