@@ -2,12 +2,13 @@ import { expect, it } from 'vitest';
 import { allViolations } from './axe';
 import { openBrowser, type Page } from './browser';
 import { appStandIn, openApp, passSplash, passSplashTo, signIn, wednesdayAfternoon } from './standInApp';
-import { VISITOR_STOPS, WALK_STOPS, type WalkStop } from './walkStops';
+import { ADMIN_STOPS, VISITOR_STOPS, WALK_STOPS, type WalkStop } from './walkStops';
 
-const app = appStandIn();
+const ADMIN = 'caminhada-adm@zorla.test';
+const app = appStandIn({ ADMIN_EMAILS: ADMIN });
 const WALK_MS = 900_000;
 
-async function walker(): Promise<{ page: Page; home: () => Promise<void> }> {
+async function walker(email = `caminhada-${Date.now()}@exemplo.com`): Promise<{ page: Page; home: () => Promise<void> }> {
   const s = await openBrowser();
   app.sessions.push(s);
   const { page } = s;
@@ -16,7 +17,7 @@ async function walker(): Promise<{ page: Page; home: () => Promise<void> }> {
   await page.clock.install({ time: wednesdayAfternoon() });
   const url = `${app.standIn.url}/?zorla-shell=desktop`;
   await openApp(page, url);
-  await signIn(page, `caminhada-${Date.now()}@exemplo.com`);
+  await signIn(page, email);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('zorla_logged_in_user_id')), { timeout: 10_000 }).not.toBeNull();
   await page.evaluate(() =>
     window.__zorlaReminderTest!.salvar({
@@ -80,28 +81,34 @@ async function overlayFindings(page: Page, stop: WalkStop): Promise<string[]> {
   return found;
 }
 
-it('walks every screen and overlay at 390 px with no axe finding; each overlay holds focus, leaves nothing reachable behind and closes with Escape, focus back on its opener', async () => {
-  const { page, home } = await walker();
+/** Each stop from the home tab: its axe findings, or for an overlay the overlay's checks. */
+async function walk(page: Page, home: () => Promise<void>, stops: readonly WalkStop[]): Promise<string[]> {
   const afternoon = wednesdayAfternoon();
   const findings: string[] = [];
-  for (const stop of WALK_STOPS.filter((s) => !process.env.ZORLA_WALK_ONLY || s.name.includes(process.env.ZORLA_WALK_ONLY))) {
-    const started = Date.now();
+  for (const stop of stops) {
     try {
       await page.clock.setSystemTime(stop.at?.() ?? afternoon);
       await home();
       await stop.reach?.(page);
       await stop.ready(page).first().waitFor({ timeout: 15_000 });
-      const reached = Date.now();
       const found = stop.overlay ? await overlayFindings(page, stop) : await allViolations(page);
-      if (process.env.ZORLA_WALK_LOG) console.log(`${stop.name}: reached in ${reached - started} ms, checked in ${Date.now() - reached} ms`);
       findings.push(...found.map((f) => `${stop.name}: ${f}`));
-      if (process.env.ZORLA_WALK_LOG) console.log(`${stop.name} (${Date.now() - started} ms): ${found.length === 0 ? 'ok' : found.join('\n  ')}`);
     } catch (e) {
       findings.push(`${stop.name}: ${String(e).split('\n')[0]}`);
-      if (process.env.ZORLA_WALK_LOG) console.log(`${stop.name}: ${String(e)}`);
     }
   }
-  expect(findings).toEqual([]);
+  return findings;
+}
+
+it('walks every screen and overlay at 390 px with no axe finding; each overlay holds focus, leaves nothing reachable behind and closes with Escape, focus back on its opener', async () => {
+  const { page, home } = await walker();
+  expect(await walk(page, home, WALK_STOPS)).toEqual([]);
+}, WALK_MS);
+
+it("walks the administration's tabs and its audit the same way", async () => {
+  const { page, home } = await walker(ADMIN);
+  page.on('dialog', (d) => void d.accept());
+  expect(await walk(page, home, ADMIN_STOPS)).toEqual([]);
 }, WALK_MS);
 
 it("walks a visitor's pages and the questionnaire's first step at 390 px with no axe finding", async () => {

@@ -127,7 +127,12 @@ export const WALK_STOPS: readonly WalkStop[] = [
     ready: (p) => button(p, /Entrar em contato com o suporte/),
     overlay: { opener: (p) => button(p, /Entrar em contato com o suporte/), box: dialog('Suporte Zorla App') },
   },
-  { name: 'Numerologia', reach: then(click(/^Perfil de/), click(/Sua Numerologia/)), ready: heading('Numerologia') },
+  {
+    name: 'Numerologia',
+    reach: click(/^Perfil de/),
+    ready: (p) => button(p, /Sua Numerologia/),
+    overlay: { opener: (p) => button(p, /Sua Numerologia/), box: (p) => p.locator('[data-overlay-tab="numerologia"]') },
+  },
   // Palavra
   { name: 'Palavra · Bíblia', reach: tab('Palavra'), ready: (p) => button(p, /^Gênesis/) },
   {
@@ -225,4 +230,24 @@ export const VISITOR_STOPS: readonly VisitorStop[] = [
   { name: 'LGPD', path: '/lgpd', ready: h1 },
   { name: 'Excluir conta', path: '/excluir-conta', ready: h1 },
   { name: 'Nova senha', path: '/auth/reset-password', ready: h1 },
+];
+
+const adminPanel = then(click('Painel Administrativo'), (p) => p.getByRole('heading', { name: 'Painel Administrativo' }).waitFor());
+const adminTab = (name: string | RegExp) => then(adminPanel, (p) => p.getByRole('tab', { name }).click());
+
+/** The administration, for an administrator's account (the walk's own, listed among the users). */
+export const ADMIN_STOPS: readonly WalkStop[] = [
+  { name: 'Administração · Usuários', reach: adminPanel, ready: (p) => p.getByRole('article').first() },
+  { name: 'Administração · KPIs', reach: adminTab('KPIs'), ready: (p) => p.locator('[data-screen="admin"]') },
+  { name: 'Administração · Equipes', reach: adminTab('Equipes'), ready: (p) => p.locator('[data-screen="admin"]') },
+  { name: 'Administração · Avisos', reach: adminTab('Avisos'), ready: (p) => button(p, 'Escolher') },
+  {
+    name: 'Auditoria de Segurança',
+    reach: adminPanel,
+    ready: (p) => p.getByRole('article').first().getByRole('button', { name: 'Atividade' }),
+    overlay: {
+      opener: (p) => p.getByRole('article').first().getByRole('button', { name: 'Atividade' }),
+      box: (p) => p.getByRole('dialog').filter({ hasText: 'Auditoria de Segurança' }),
+    },
+  },
 ];
