@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import { allViolations } from './axe';
 import { openBrowser, type Page } from './browser';
-import { appStandIn, openApp, passSplash, passSplashTo, signIn, wednesdayAfternoon } from './standInApp';
+import { appStandIn, fixedTime, openApp, passSplash, passSplashTo, signIn, wednesdayAfternoon } from './standInApp';
 import { ADMIN_STOPS, VISITOR_STOPS, WALK_STOPS, type WalkStop } from './walkStops';
 
 const ADMIN = 'caminhada-adm@zorla.test';
@@ -14,7 +14,10 @@ async function walker(email = `caminhada-${Date.now()}@exemplo.com`): Promise<{ 
   const { page } = s;
   await page.setViewportSize({ width: 390, height: 844 });
   page.setDefaultTimeout(10_000);
-  await page.clock.install({ time: wednesdayAfternoon() });
+  // Screens come to rest at once: on a long walk a view switch that waits for an exit animation now and then never ends.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  // The walk's earliest hour: its clock only ever moves forward (animations stall on a clock that steps back).
+  await page.clock.install({ time: fixedTime() });
   const url = `${app.standIn.url}/?zorla-shell=desktop`;
   await openApp(page, url);
   await signIn(page, email);
@@ -39,6 +42,14 @@ async function walker(email = `caminhada-${Date.now()}@exemplo.com`): Promise<{ 
 }
 
 const labelOf = (el: Element) => el.getAttribute('aria-label') ?? (el.textContent ?? '').trim();
+
+/** The focused control's label, or "main" for a screen's main content. */
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const a = document.activeElement;
+    if (!a) return null;
+    return a.tagName === 'MAIN' ? 'main' : (a.getAttribute('aria-label') ?? (a.textContent ?? '').trim());
+  });
 
 /** Opens the overlay with its control, checks focus and what lies behind, closes it with Escape. */
 async function overlayFindings(page: Page, stop: WalkStop): Promise<string[]> {
@@ -72,9 +83,7 @@ async function overlayFindings(page: Page, stop: WalkStop): Promise<string[]> {
   await page.keyboard.press('Escape');
   try {
     await box(page).first().waitFor({ state: 'detached', timeout: 5_000 });
-    await expect
-      .poll(() => page.evaluate(() => { const a = document.activeElement; return !a ? null : a.tagName === 'MAIN' ? 'main' : (a.getAttribute('aria-label') ?? (a.textContent ?? '').trim()); }), { timeout: 4_000 })
-      .toBe(label);
+    await expect.poll(() => focusedName(page), { timeout: 4_000 }).toBe(label);
   } catch (e) {
     found.push(`after Escape: ${String(e).split('\n')[0]}`);
   }
@@ -84,10 +93,13 @@ async function overlayFindings(page: Page, stop: WalkStop): Promise<string[]> {
 /** Each stop from the home tab: its axe findings, or for an overlay the overlay's checks. */
 async function walk(page: Page, home: () => Promise<void>, stops: readonly WalkStop[]): Promise<string[]> {
   const afternoon = wednesdayAfternoon();
+  const begun = Date.now();
   const findings: string[] = [];
-  for (const stop of stops) {
+  // The stops at an hour of their own (all before the afternoon) go first.
+  const ordered = [...stops.filter((s) => s.at), ...stops.filter((s) => !s.at)];
+  for (const stop of ordered) {
     try {
-      await page.clock.setSystemTime(stop.at?.() ?? afternoon);
+      await page.clock.setSystemTime((stop.at?.() ?? afternoon).getTime() + (Date.now() - begun));
       await home();
       await stop.reach?.(page);
       await stop.ready(page).first().waitFor({ timeout: 15_000 });

@@ -66,6 +66,7 @@ async function focusItem(page: Page): Promise<void> {
   await button(page, 'Salvar Foco').click();
 }
 
+
 // A story's card carries its category in capitals, which no book of the Bible list does.
 const storyCard = (page: Page) => page.locator('[data-palavra] li button', { hasText: /[A-ZÁÉÍÓÚÇÃÕÊ]{4,}/ }).first();
 
@@ -140,7 +141,7 @@ export const WALK_STOPS: readonly WalkStop[] = [
     reach: then(tab('Palavra'), (p) => p.getByRole('searchbox', { name: 'Buscar livro' }).fill('jo'), click(/^João ?21 cap/), click('João 3')),
     ready: (p) => p.getByText('Capítulo 3', { exact: true }),
   },
-  { name: 'Palavra · Histórias', reach: then(tab('Palavra'), click('Histórias')), ready: (p) => p.locator('[data-palavra] button').nth(5) },
+  { name: 'Palavra · Histórias', reach: then(tab('Palavra'), click('Histórias')), ready: storyCard },
   { name: 'Palavra · 1 Ano', reach: then(tab('Palavra'), click('1 Ano')), ready: (p) => p.locator('[data-palavra]') },
   {
     name: 'História',
@@ -171,6 +172,12 @@ export const WALK_STOPS: readonly WalkStop[] = [
     reach: listening,
     ready: (p) => button(p, /Buscar ajuda — CVV 188/).first(),
     overlay: { opener: (p) => button(p, /Buscar ajuda — CVV 188/).first(), box: dialog('Buscar ajuda') },
+  },
+  {
+    name: 'Momento de Oração',
+    reach: then(tab('Discernir'), (p) => say(p, 'Oi')),
+    ready: (p) => button(p, /Orar isso/).first(),
+    overlay: { opener: (p) => button(p, /Orar isso/).first(), box: dialog(/Momento de Oração/) },
   },
   {
     name: 'Exportar conversa',
