@@ -24,19 +24,16 @@ export async function seriousViolations(page: Page, selector = 'main'): Promise<
 
 /** Every axe-core finding of any impact on the page, once the running finite animations have settled. */
 export async function allViolations(page: Page): Promise<string[]> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
+  // Finite animations jump to their end: the screen is checked as it comes to rest.
+  await page.evaluate(() => {
+    for (const a of document.getAnimations()) if (a.effect?.getComputedTiming().iterations !== Infinity) a.finish();
+  });
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: path.resolve('node_modules/axe-core/axe.min.js') });
   return page.evaluate(async () => {
     type Node = { target: string[]; failureSummary?: string };
-    const axe = (window as unknown as { axe: { run: (c: unknown, o?: unknown) => Promise<{ violations: { id: string; impact: string; nodes: Node[] }[] }> } }).axe;
+    const axe = (window as unknown as { axe: { run: (c: unknown, o?: unknown) => Promise<{ passes: unknown[]; violations: { id: string; impact: string; nodes: Node[] }[] }> } }).axe;
     const result = await axe.run(document, { resultTypes: ['violations'] });
+    if (result.passes.length === 0) throw new Error('axe-core checked nothing');
     return result.violations.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`).join(' | ')}`);
   });
 }

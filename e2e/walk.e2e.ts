@@ -1,22 +1,26 @@
 import { expect, it } from 'vitest';
 import { allViolations } from './axe';
 import { openBrowser, type Page } from './browser';
-import { appStandIn, openApp, passSplashTo, signIn, wednesdayAfternoon } from './standInApp';
-import { WALK_STOPS, type WalkStop } from './walkStops';
+import { appStandIn, fixedTime, openApp, passSplash, passSplashTo, signIn, wednesdayAfternoon } from './standInApp';
+import { ADMIN_STOPS, VISITOR_STOPS, WALK_STOPS, type WalkStop } from './walkStops';
 
-const app = appStandIn();
+const ADMIN = 'caminhada-adm@zorla.test';
+const app = appStandIn({ ADMIN_EMAILS: ADMIN });
 const WALK_MS = 900_000;
 
-async function walker(): Promise<{ page: Page; home: () => Promise<void> }> {
+async function walker(email = `caminhada-${Date.now()}@exemplo.com`): Promise<{ page: Page; home: () => Promise<void> }> {
   const s = await openBrowser();
   app.sessions.push(s);
   const { page } = s;
   await page.setViewportSize({ width: 390, height: 844 });
   page.setDefaultTimeout(10_000);
-  await page.clock.install({ time: wednesdayAfternoon() });
+  // Screens come to rest at once: on a long walk a view switch that waits for an exit animation now and then never ends.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  // The walk's earliest hour: its clock only ever moves forward (animations stall on a clock that steps back).
+  await page.clock.install({ time: fixedTime() });
   const url = `${app.standIn.url}/?zorla-shell=desktop`;
   await openApp(page, url);
-  await signIn(page, `caminhada-${Date.now()}@exemplo.com`);
+  await signIn(page, email);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('zorla_logged_in_user_id')), { timeout: 10_000 }).not.toBeNull();
   await page.evaluate(() =>
     window.__zorlaReminderTest!.salvar({
@@ -39,12 +43,20 @@ async function walker(): Promise<{ page: Page; home: () => Promise<void> }> {
 
 const labelOf = (el: Element) => el.getAttribute('aria-label') ?? (el.textContent ?? '').trim();
 
+/** The focused control's label, or "main" for a screen's main content. */
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const a = document.activeElement;
+    if (!a) return null;
+    return a.tagName === 'MAIN' ? 'main' : (a.getAttribute('aria-label') ?? (a.textContent ?? '').trim());
+  });
+
 /** Opens the overlay with its control, checks focus and what lies behind, closes it with Escape. */
 async function overlayFindings(page: Page, stop: WalkStop): Promise<string[]> {
-  const { opener, box } = stop.overlay!;
+  const { opener, box, returnsTo } = stop.overlay!;
   const found: string[] = [];
   const control = opener(page);
-  const label = await control.evaluate(labelOf);
+  const label = returnsTo ?? (await control.evaluate(labelOf));
   await control.click();
   await box(page).first().waitFor({ timeout: 15_000 });
   found.push(...(await allViolations(page)));
@@ -71,29 +83,68 @@ async function overlayFindings(page: Page, stop: WalkStop): Promise<string[]> {
   await page.keyboard.press('Escape');
   try {
     await box(page).first().waitFor({ state: 'detached', timeout: 5_000 });
-    await expect.poll(() => page.evaluate(() => document.activeElement && (document.activeElement.getAttribute('aria-label') ?? (document.activeElement.textContent ?? '').trim())), { timeout: 3_000 }).toBe(label);
+    await expect.poll(() => focusedName(page), { timeout: 4_000 }).toBe(label);
   } catch (e) {
     found.push(`after Escape: ${String(e).split('\n')[0]}`);
   }
   return found;
 }
 
-it('walks every screen and overlay at 390 px with no axe finding; each overlay holds focus, leaves nothing reachable behind and closes with Escape, focus back on its opener', async () => {
-  const { page, home } = await walker();
+/** Each stop from the home tab: its axe findings, or for an overlay the overlay's checks. */
+async function walk(page: Page, home: () => Promise<void>, stops: readonly WalkStop[]): Promise<string[]> {
+  const afternoon = wednesdayAfternoon();
+  const begun = Date.now();
   const findings: string[] = [];
-  for (const stop of WALK_STOPS.filter((s) => !process.env.ZORLA_WALK_ONLY || s.name.includes(process.env.ZORLA_WALK_ONLY))) {
-    const started = Date.now();
+  // The stops at an hour of their own (all before the afternoon) go first.
+  const ordered = [...stops.filter((s) => s.at), ...stops.filter((s) => !s.at)];
+  for (const stop of ordered) {
     try {
+      await page.clock.setSystemTime((stop.at?.() ?? afternoon).getTime() + (Date.now() - begun));
       await home();
       await stop.reach?.(page);
       await stop.ready(page).first().waitFor({ timeout: 15_000 });
       const found = stop.overlay ? await overlayFindings(page, stop) : await allViolations(page);
       findings.push(...found.map((f) => `${stop.name}: ${f}`));
-      if (process.env.ZORLA_WALK_LOG) console.log(`${stop.name} (${Date.now() - started} ms): ${found.length === 0 ? 'ok' : found.join('\n  ')}`);
     } catch (e) {
       findings.push(`${stop.name}: ${String(e).split('\n')[0]}`);
-      if (process.env.ZORLA_WALK_LOG) console.log(`${stop.name}: ${String(e).split('\n')[0]}`);
     }
   }
+  return findings;
+}
+
+it('walks every screen and overlay at 390 px with no axe finding; each overlay holds focus, leaves nothing reachable behind and closes with Escape, focus back on its opener', async () => {
+  const { page, home } = await walker();
+  expect(await walk(page, home, WALK_STOPS)).toEqual([]);
+}, WALK_MS);
+
+it("walks the administration's tabs and its audit the same way", async () => {
+  const { page, home } = await walker(ADMIN);
+  page.on('dialog', (d) => void d.accept());
+  expect(await walk(page, home, ADMIN_STOPS)).toEqual([]);
+}, WALK_MS);
+
+it("walks a visitor's pages and the questionnaire's first step at 390 px with no axe finding", async () => {
+  const s = await openBrowser();
+  app.sessions.push(s);
+  const { page } = s;
+  await page.setViewportSize({ width: 390, height: 844 });
+  page.setDefaultTimeout(10_000);
+  const findings: string[] = [];
+  for (const stop of VISITOR_STOPS) {
+    try {
+      await page.goto(app.standIn.url + stop.path);
+      await stop.reach?.(page);
+      await stop.ready(page).waitFor({ timeout: 15_000 });
+      findings.push(...(await allViolations(page)).map((f) => `${stop.name}: ${f}`));
+    } catch (e) {
+      findings.push(`${stop.name}: ${String(e).split('\n')[0]}`);
+    }
+  }
+  // A new account opens on the questionnaire.
+  await openApp(page, `${app.standIn.url}/?zorla-shell=desktop`);
+  await signIn(page, `questionario-${Date.now()}@exemplo.com`);
+  await passSplash(page, page.locator('main h1'));
+  await page.locator('main h1').waitFor({ timeout: 15_000 });
+  findings.push(...(await allViolations(page)).map((f) => `Questionário: ${f}`));
   expect(findings).toEqual([]);
 }, WALK_MS);

@@ -4,11 +4,14 @@
  * the walk opens it with that control, checks focus and what lies behind, and closes it with Escape.
  */
 import type { Page } from './browser';
+import { fixedTime } from './standInApp';
 
 type Locator = ReturnType<Page['getByRole']>;
 
 export interface WalkStop {
   readonly name: string;
+  /** The page clock for this stop, when not the walk's afternoon. */
+  readonly at?: () => Date;
   /** From the home tab to the screen (for an overlay: to the screen holding its opener). */
   readonly reach?: (page: Page) => Promise<void>;
   /** What shows once the stop is reached. */
@@ -17,6 +20,11 @@ export interface WalkStop {
     readonly opener: (page: Page) => Locator;
     /** The overlay's own element: everything focusable outside it must be inert. */
     readonly box: (page: Page) => Locator;
+    /**
+     * The name of the control that has focus once the overlay closes, when not the opener (a menu's
+     * entry goes with its menu), or "main" for the main content of a screen the opener is not on.
+     */
+    readonly returnsTo?: string;
   };
 }
 
@@ -58,6 +66,10 @@ async function focusItem(page: Page): Promise<void> {
   await button(page, 'Salvar Foco').click();
 }
 
+
+// A story's card carries its category in capitals, which no book of the Bible list does.
+const storyCard = (page: Page) => page.locator('[data-palavra] li button', { hasText: /[A-ZÁÉÍÓÚÇÃÕÊ]{4,}/ }).first();
+
 async function prayerOfTheDayScreen(page: Page): Promise<void> {
   await button(page, /Ler o Devocional/).click();
   await button(page, 'Ir para Oração').click({ timeout: 15_000 });
@@ -91,10 +103,12 @@ export const WALK_STOPS: readonly WalkStop[] = [
     ready: heading('Ritmo de Hoje'),
     overlay: { opener: (p) => button(p, /Ler o Devocional/), box: (p) => p.locator('[data-overlay-tab]') },
   },
+  { name: 'Oração do Dia', reach: prayerOfTheDayScreen, ready: heading('Tua Oração de Hoje') },
   {
-    name: 'Oração do Dia',
-    reach: prayerOfTheDayScreen,
-    ready: heading('Tua Oração de Hoje'),
+    name: 'Oração do Dia pela manhã',
+    at: fixedTime,
+    ready: (p) => button(p, /Fazer a Oração/),
+    overlay: { opener: (p) => button(p, /Fazer a Oração/), box: (p) => p.locator('[data-overlay-tab]') },
   },
   {
     name: 'Meu Painel',
@@ -114,7 +128,12 @@ export const WALK_STOPS: readonly WalkStop[] = [
     ready: (p) => button(p, /Entrar em contato com o suporte/),
     overlay: { opener: (p) => button(p, /Entrar em contato com o suporte/), box: dialog('Suporte Zorla App') },
   },
-  { name: 'Numerologia', reach: then(click(/^Perfil de/), click(/Sua Numerologia/)), ready: heading('Numerologia') },
+  {
+    name: 'Numerologia',
+    reach: click(/^Perfil de/),
+    ready: (p) => button(p, /Sua Numerologia/),
+    overlay: { opener: (p) => button(p, /Sua Numerologia/), box: (p) => p.locator('[data-overlay-tab="numerologia"]') },
+  },
   // Palavra
   { name: 'Palavra · Bíblia', reach: tab('Palavra'), ready: (p) => button(p, /^Gênesis/) },
   {
@@ -122,13 +141,13 @@ export const WALK_STOPS: readonly WalkStop[] = [
     reach: then(tab('Palavra'), (p) => p.getByRole('searchbox', { name: 'Buscar livro' }).fill('jo'), click(/^João ?21 cap/), click('João 3')),
     ready: (p) => p.getByText('Capítulo 3', { exact: true }),
   },
-  { name: 'Palavra · Histórias', reach: then(tab('Palavra'), click('Histórias')), ready: (p) => p.locator('[data-palavra] button').nth(5) },
+  { name: 'Palavra · Histórias', reach: then(tab('Palavra'), click('Histórias')), ready: storyCard },
   { name: 'Palavra · 1 Ano', reach: then(tab('Palavra'), click('1 Ano')), ready: (p) => p.locator('[data-palavra]') },
   {
     name: 'História',
     reach: then(tab('Palavra'), click('Histórias')),
-    ready: (p) => p.locator('[data-palavra] ul button').first(),
-    overlay: { opener: (p) => p.locator('[data-palavra] ul button').first(), box: (p) => p.getByRole('dialog') },
+    ready: storyCard,
+    overlay: { opener: storyCard, box: (p) => p.getByRole('dialog') },
   },
   // Oração
   { name: 'Oração · Guiada', reach: tab('Oração'), ready: (p) => button(p, 'Começar oração do dia') },
@@ -137,7 +156,13 @@ export const WALK_STOPS: readonly WalkStop[] = [
   { name: 'Oração · Ancestral', reach: then(tab('Oração'), click('Ancestral')), ready: (p) => p.locator('main') },
   { name: 'Oração · Salmos', reach: then(tab('Oração'), click('Salmos')), ready: (p) => p.locator('main') },
   { name: 'Oração · Métodos', reach: then(tab('Oração'), click('Métodos')), ready: (p) => p.locator('main') },
-  { name: 'Oração guiada narrada', reach: then(tab('Oração'), click(/Oração guiada narrada/)), ready: (p) => button(p, 'Sair') },
+  {
+    name: 'Oração guiada narrada',
+    reach: tab('Oração'),
+    ready: (p) => button(p, /Oração guiada narrada/),
+    // Its way out leads to the home tab, where the opener is not.
+    overlay: { opener: (p) => button(p, /Oração guiada narrada/), box: (p) => p.locator('[data-overlay-tab]'), returnsTo: 'main' },
+  },
   // Discernir
   { name: 'Discernir · Cristão', reach: tab('Discernir'), ready: (p) => p.getByRole('textbox', { name: 'Mensagem' }) },
   { name: 'Discernir · resposta', reach: then(tab('Discernir'), (p) => say(p, 'Oi')), ready: (p) => button(p, 'Denunciar esta resposta').first() },
@@ -149,6 +174,12 @@ export const WALK_STOPS: readonly WalkStop[] = [
     overlay: { opener: (p) => button(p, /Buscar ajuda — CVV 188/).first(), box: dialog('Buscar ajuda') },
   },
   {
+    name: 'Momento de Oração',
+    reach: then(tab('Discernir'), (p) => say(p, 'Oi')),
+    ready: (p) => button(p, /Orar isso/).first(),
+    overlay: { opener: (p) => button(p, /Orar isso/).first(), box: dialog(/Momento de Oração/) },
+  },
+  {
     name: 'Exportar conversa',
     reach: then(tab('Discernir'), (p) => say(p, 'Oi')),
     ready: (p) => button(p, /Exportar conversa/),
@@ -158,13 +189,13 @@ export const WALK_STOPS: readonly WalkStop[] = [
     name: 'Modo Voz',
     reach: then(tab('Discernir'), click(/^Recursos/)),
     ready: (p) => button(p, 'Modo Voz'),
-    overlay: { opener: (p) => button(p, 'Modo Voz'), box: dialog(/· Voz$/) },
+    overlay: { opener: (p) => button(p, 'Modo Voz'), box: dialog(/· Voz$/), returnsTo: 'Recursos: Voz, Evolução e ferramentas' },
   },
   {
     name: 'Evolução & Insights',
     reach: then(listeningWithReply, click(/^Recursos/)),
     ready: (p) => button(p, 'Evolução'),
-    overlay: { opener: (p) => button(p, 'Evolução'), box: dialog('Evolução & Insights') },
+    overlay: { opener: (p) => button(p, 'Evolução'), box: dialog('Evolução & Insights'), returnsTo: 'Recursos: Voz, Evolução e ferramentas' },
   },
   {
     name: 'Evolução · relatório',
@@ -182,4 +213,48 @@ export const WALK_STOPS: readonly WalkStop[] = [
   { name: 'Jornada · Salvos', reach: then(tab('Jornada'), click('Salvos ✦')), ready: (p) => p.locator('[data-jornada]') },
   { name: 'Jornada · Casamento', reach: then(tab('Jornada'), click('Casamento')), ready: (p) => p.locator('[data-jornada]') },
   { name: 'Jornada · Peso', reach: then(tab('Jornada'), click('Peso')), ready: (p) => p.locator('[data-jornada]') },
+];
+
+/** The pages a visitor reaches without an account, each opened at its address. */
+export interface VisitorStop {
+  readonly name: string;
+  readonly path: string;
+  readonly reach?: (page: Page) => Promise<void>;
+  readonly ready: (page: Page) => Locator;
+}
+
+const h1 = (page: Page) => page.locator('h1').first();
+
+export const VISITOR_STOPS: readonly VisitorStop[] = [
+  { name: 'Início', path: '/', ready: (p) => button(p, 'Entrar na Zorla') },
+  { name: 'Entrar', path: '/', reach: click('Entrar na Zorla'), ready: (p) => p.getByRole('textbox').first() },
+  { name: 'Conheça', path: '/conheca', ready: h1 },
+  { name: 'Página que não existe', path: '/nao/existe', ready: h1 },
+  { name: 'Android', path: '/android', ready: h1 },
+  { name: 'Suporte', path: '/suporte', ready: h1 },
+  { name: 'Privacidade', path: '/privacidade', ready: h1 },
+  { name: 'Termos', path: '/termos', ready: h1 },
+  { name: 'LGPD', path: '/lgpd', ready: h1 },
+  { name: 'Excluir conta', path: '/excluir-conta', ready: h1 },
+  { name: 'Nova senha', path: '/auth/reset-password', ready: h1 },
+];
+
+const adminPanel = then(click('Painel Administrativo'), (p) => p.getByRole('heading', { name: 'Painel Administrativo' }).waitFor());
+const adminTab = (name: string | RegExp) => then(adminPanel, (p) => p.getByRole('tab', { name }).click());
+
+/** The administration, for an administrator's account (the walk's own, listed among the users). */
+export const ADMIN_STOPS: readonly WalkStop[] = [
+  { name: 'Administração · Usuários', reach: adminPanel, ready: (p) => p.getByRole('article').first() },
+  { name: 'Administração · KPIs', reach: adminTab('KPIs'), ready: (p) => p.locator('[data-screen="admin"]') },
+  { name: 'Administração · Equipes', reach: adminTab('Equipes'), ready: (p) => p.locator('[data-screen="admin"]') },
+  { name: 'Administração · Avisos', reach: adminTab('Avisos'), ready: (p) => button(p, 'Escolher') },
+  {
+    name: 'Auditoria de Segurança',
+    reach: adminPanel,
+    ready: (p) => p.getByRole('article').first().getByRole('button', { name: 'Atividade' }),
+    overlay: {
+      opener: (p) => p.getByRole('article').first().getByRole('button', { name: 'Atividade' }),
+      box: (p) => p.getByRole('dialog').filter({ hasText: 'Auditoria de Segurança' }),
+    },
+  },
 ];

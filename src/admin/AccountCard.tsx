@@ -37,7 +37,7 @@ export function AccountCard({ user: u, voceId, teams, kind, actions }: Props) {
   if (edit) {
     return (
       <article className={styles.item}>
-        <h4 className={styles.cardTitle}>Editar Usuária</h4>
+        <h2 className={styles.cardTitle}>Editar Usuária</h2>
         <label className={styles.label} htmlFor={`edit-name-${u.user_id}`}>
           Nome Completo
         </label>
@@ -62,7 +62,7 @@ export function AccountCard({ user: u, voceId, teams, kind, actions }: Props) {
     return (
       <article className={styles.item}>
         <div className={styles.row}>
-          <h4 className={styles.cardTitle}>Alterar Senha</h4>
+          <h2 className={styles.cardTitle}>Alterar Senha</h2>
           <button type="button" className={styles.iconButton} aria-label="Fechar" onClick={() => setPassword(null)}>
             <X size={14} aria-hidden="true" />
           </button>

@@ -261,7 +261,7 @@ export function AdminPanel({ onClose, onLeavePanel }: { onClose: () => void; onL
 
   return (
     <div className={styles.layer} data-screen="admin">
-      <div className={`${styles.column} zorla-col zorla-zoom`}>
+      <main className={`${styles.column} zorla-col zorla-zoom`}>
         <header className={styles.header}>
           <button type="button" className={styles.back} onClick={onClose}>
             <ChevronLeft size={18} aria-hidden="true" /> voltar
@@ -322,7 +322,7 @@ export function AdminPanel({ onClose, onLeavePanel }: { onClose: () => void; onL
         ) : (
           <NoticesTab users={snapshot.users} form={notice} onForm={setNotice} sent={sent} onSend={sendBroadcast} toast={showToast} />
         )}
-      </div>
+      </main>
       {audit.open && (
         <SecurityAuditModal
           name={audit.name}

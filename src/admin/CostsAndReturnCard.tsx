@@ -73,9 +73,9 @@ export function CostsAndReturnCard({ items, save, revenue, visits, taps }: Props
 
   return (
     <section className={styles.card} aria-labelledby="costs-title">
-      <h3 id="costs-title" className={styles.cardTitle}>
+      <h2 id="costs-title" className={styles.cardTitle}>
         Custos e retorno do mês
-      </h3>
+      </h2>
       <div className={styles.grid2}>
         <Tile label="Receita do mês" value={formatBRL(revenue)} note="a receita líquida do mês, guardada no servidor" />
         <Tile label="Custos do mês" value={formatBRL(totals.total)} note="o anual entra dividido por 12" />
@@ -87,7 +87,7 @@ export function CostsAndReturnCard({ items, save, revenue, visits, taps }: Props
           style={pct === null ? undefined : red(pct >= 0)}
         />
       </div>
-      <h4 className={styles.cardTitle}>Seus custos</h4>
+      <h3 className={styles.cardTitle}>Seus custos</h3>
       {rows.length === 0 && <p className={styles.muted}>Nenhum custo ainda. Toque nas sugestões abaixo e preencha o valor.</p>}
       {rows.map((r) => {
         const bad = Number.isNaN(parseBRL(r.texto));
@@ -164,7 +164,7 @@ export function CostsAndReturnCard({ items, save, revenue, visits, taps }: Props
       )}
       {networks.length > 0 && (
         <>
-          <h4 className={styles.cardTitle}>Custo por rede · últimos 30 dias</h4>
+          <h3 className={styles.cardTitle}>Custo por rede · últimos 30 dias</h3>
           {networks.map(([rede, custo]) => {
             const v = visits[rede] ?? 0;
             const t = taps[rede] ?? 0;

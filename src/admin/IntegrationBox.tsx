@@ -13,9 +13,9 @@ export function IntegrationBox({ diagnostics }: { diagnostics: DashboardSnapshot
   if (errors.length === 0) return null;
   return (
     <section className={styles.integration} aria-labelledby="integration-head">
-      <h3 id="integration-head" className={styles.cardTitle}>
+      <h2 id="integration-head" className={styles.cardTitle}>
         ⚠️ Integração pendente com o banco de dados online
-      </h3>
+      </h2>
       <p className={styles.muted}>
         Algumas tabelas necessárias para guardar as avaliações de satisfação e os chamados de suporte estão faltando ou inacessíveis no banco de dados online. Rodar o script SQL do arquivo "0006_feedback_and_support.sql" no console do banco de dados cria essas tabelas.
       </p>

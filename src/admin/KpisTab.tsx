@@ -58,9 +58,9 @@ export function KpisTab({ snapshot, onTicketStatus, onDeleteTicket, onDeleteFeed
       <CostsAndReturnCard items={savedCosts} save={saveCosts} revenue={revenue} visits={visits} taps={taps} />
       {snapshot.loja && <StoreCard loja={snapshot.loja} />}
       <section className={styles.card} aria-labelledby="nps-head">
-        <h3 id="nps-head" className={styles.cardTitle}>
+        <h2 id="nps-head" className={styles.cardTitle}>
           NPS Oficial · % Promotoras − % Detratoras
-        </h3>
+        </h2>
         <p>
           <span className={styles.big} style={{ color: COLOURS[nps.colour] }}>
             {nps.n === 0 ? '—' : nps.score}
@@ -72,9 +72,9 @@ export function KpisTab({ snapshot, onTicketStatus, onDeleteTicket, onDeleteFeed
         <Bar label="Promotoras (9–10)" count={nps.promoters} share={nps.shares.promoters} colour="#4ade80" />
       </section>
       <section className={styles.card} aria-labelledby="signups-head">
-        <h3 id="signups-head" className={styles.cardTitle}>
+        <h2 id="signups-head" className={styles.cardTitle}>
           Novos Cadastros por Mês (Últimos 6 Meses)
-        </h3>
+        </h2>
         <div className={styles.months}>
           {months.map((m) => (
             <div key={m.label} className={styles.month}>
@@ -86,9 +86,9 @@ export function KpisTab({ snapshot, onTicketStatus, onDeleteTicket, onDeleteFeed
         </div>
       </section>
       <section className={styles.card} aria-labelledby="tickets-head">
-        <h3 id="tickets-head" className={styles.cardTitle}>
+        <h2 id="tickets-head" className={styles.cardTitle}>
           Chamados de Suporte Recentes ({open} abertos)
-        </h3>
+        </h2>
         {snapshot.tickets.length === 0 && <p className={styles.muted}>Nenhum chamado de suporte recebido ainda.</p>}
         {snapshot.tickets.map((t) => (
           <article key={t.id} className={styles.item}>
@@ -112,9 +112,9 @@ export function KpisTab({ snapshot, onTicketStatus, onDeleteTicket, onDeleteFeed
         ))}
       </section>
       <section className={styles.card} aria-labelledby="feedback-head">
-        <h3 id="feedback-head" className={styles.cardTitle}>
+        <h2 id="feedback-head" className={styles.cardTitle}>
           Avaliações de NPS & Feedbacks ({snapshot.feedbacks.length} avaliações)
-        </h3>
+        </h2>
         {snapshot.feedbacks.length === 0 && <p className={styles.muted}>Nenhuma avaliação recebida ainda.</p>}
         {snapshot.feedbacks.map((f) => {
           const who = f.user_id ? byId.get(f.user_id) : undefined;

@@ -34,11 +34,11 @@ export function NoticesTab({ users, form, onForm, sent, onSend, toast }: Props) 
   return (
     <div className={styles.stack}>
       <section className={styles.card}>
-        <h3 className={styles.cardTitle}>Enviar Aviso</h3>
+        <h2 className={styles.cardTitle}>Enviar Aviso</h2>
         <p className={styles.muted}>O aviso aparece por cima de qualquer tela do app para as pessoas escolhidas.</p>
       </section>
       <section className={styles.card}>
-        <h3 className={styles.cardTitle}>Modelos prontos</h3>
+        <h2 className={styles.cardTitle}>Modelos prontos</h2>
         <p className={styles.muted}>Toque para preencher os campos abaixo. Dá para editar tudo antes de enviar.</p>
         <div className={styles.pills}>
           {BROADCAST_TEMPLATES.map((t) => (

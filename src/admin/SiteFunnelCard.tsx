@@ -45,9 +45,9 @@ export function SiteFunnelCard({ funil, signupTimes, costsByNetwork }: Props) {
   return (
     <section className={styles.card} aria-labelledby="funnel-head">
       <div className={styles.row}>
-        <h3 id="funnel-head" className={styles.cardTitle}>
+        <h2 id="funnel-head" className={styles.cardTitle}>
           Funil do site
-        </h3>
+        </h2>
         <div className={styles.pills} role="group" aria-label="Período">
           {FUNNEL_PERIODS.map((p) => (
             <button key={p} type="button" className={styles.pill} aria-pressed={p === period} onClick={() => setPeriod(p)}>
@@ -80,7 +80,7 @@ export function SiteFunnelCard({ funil, signupTimes, costsByNetwork }: Props) {
               );
             })}
           </ol>
-          <h4 className={styles.divider}>De onde vieram</h4>
+          <h3 className={styles.divider}>De onde vieram</h3>
           {rows.length === 0 ? (
             <p className={styles.item}>Nenhuma visita nestes {period} dias.</p>
           ) : (

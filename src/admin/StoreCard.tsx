@@ -26,9 +26,9 @@ export function StoreCard({ loja }: { loja: StoreSnapshot }) {
   const reviews = loja.avaliacoes;
   return (
     <section className={styles.card} aria-labelledby="store-head">
-      <h3 id="store-head" className={styles.cardTitle}>
+      <h2 id="store-head" className={styles.cardTitle}>
         O app na App Store
-      </h3>
+      </h2>
       <p className={styles.line}>
         <span>{loja.versao || '—'}</span>
         <span>{storeStatusText(loja.estado)}</span>

@@ -37,23 +37,23 @@ export function TeamsTab({ users, teams, saveTeams }: Props) {
         </button>
       </div>
       <section className={styles.card} aria-label="Equipe de Administração">
-        <h3 className={styles.cardTitle}>
+        <h2 className={styles.cardTitle}>
           🛡️ Equipe de Administração (Admins) <span className={styles.muted}>({admins.length} admins)</span>
-        </h3>
+        </h2>
         {admins.map((a) => (
           <p key={a.user_id} className={styles.line}>
             {a.name || 'Sem Nome'} <span className={styles.muted}>{a.email || 'sem-email'}</span> <span className={styles.chip}>ADMIN</span>
           </p>
         ))}
       </section>
-      <h3 className={styles.divider}>Equipes Customizadas</h3>
+      <h2 className={styles.divider}>Equipes Customizadas</h2>
       {teams.length === 0 && <p className={styles.muted}>Nenhuma equipe customizada criada ainda.</p>}
       {teams.map((t) => (
         <section key={t.id} className={styles.card} aria-label={t.nome}>
           <div className={styles.row}>
-            <h4 className={styles.cardTitle}>
+            <h3 className={styles.cardTitle}>
               {t.nome} <span className={styles.muted}>({(t.memberIds ?? []).length} membros)</span>
-            </h4>
+            </h3>
             <button
               type="button"
               className={styles.iconButton}

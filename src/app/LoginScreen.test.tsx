@@ -69,7 +69,7 @@ describe('signing in', () => {
 
   it('asks no consent for the social buttons in sign-in mode', async () => {
     const s = setup();
-    await s.user.click(screen.getByRole('button', { name: 'Continuar com a Apple' }));
+    await s.user.click(screen.getByRole('button', { name: /^Continuar com a Apple/ }));
     expect(social.signInWithProvider).toHaveBeenCalledWith('apple');
     expect(screen.getByRole('button', { name: /Entrar com o Google/ })).toBeDisabled();
     expect(screen.getByRole('button', { name: /Voltar/ })).toBeEnabled();

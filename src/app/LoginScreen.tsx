@@ -169,7 +169,7 @@ export function LoginScreen({ onSuccess, onBack }: LoginScreenProps) {
         <span>{`ou · ${en('OU').toLowerCase()}`}</span>
       </div>
 
-      <button type="button" className={styles.apple} disabled={busy} aria-label="Continuar com a Apple" onClick={() => void social('apple')}>
+      <button type="button" className={styles.apple} disabled={busy} onClick={() => void social('apple')}>
         <svg width="16" height="16" viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
           <path d="M16.4 12.6c0-2.6 2.1-3.8 2.2-3.9-1.2-1.8-3.1-2-3.7-2-1.6-.2-3.1.9-3.9.9-.8 0-2-.9-3.4-.9-1.7 0-3.3 1-4.2 2.6-1.8 3.1-.5 7.7 1.3 10.2.9 1.2 1.9 2.6 3.2 2.6 1.3-.1 1.8-.8 3.3-.8 1.6 0 2 .8 3.4.8 1.4 0 2.3-1.3 3.1-2.5 1-1.4 1.4-2.8 1.4-2.9 0 0-2.7-1-2.7-4.1zM13.9 5c.7-.9 1.2-2 1-3.2-1 0-2.3.7-3 1.6-.7.8-1.2 2-1.1 3.1 1.2.1 2.3-.6 3.1-1.5z" />
         </svg>

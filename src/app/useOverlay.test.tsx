@@ -49,6 +49,22 @@ function Swap() {
   );
 }
 
+/** A full-page screen whose way out leads to a screen without its opener. */
+function Elsewhere() {
+  const [open, setOpen] = useState(false);
+  const [left, setLeft] = useState(false);
+  if (open) return <Sheet name="tela" onClose={() => (setOpen(false), setLeft(true))} />;
+  return left ? (
+    <main>
+      <button type="button">outra coisa</button>
+    </main>
+  ) : (
+    <button type="button" onClick={() => setOpen(true)}>
+      abrir tela
+    </button>
+  );
+}
+
 const open = (name: string) => {
   const opener = screen.getByRole('button', { name });
   opener.focus();
@@ -114,5 +130,12 @@ describe('useOverlay', () => {
     expect(document.activeElement).toBe(screen.getByRole('button', { name: 'tela primeiro' }));
     escape();
     await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('button', { name: 'abrir tela' })));
+  });
+
+  it('gives focus to the main content of the screen it leads to when the opener has no stand-in there', async () => {
+    render(<Elsewhere />);
+    open('abrir tela');
+    escape();
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('main')), { timeout: 4_000 });
   });
 });

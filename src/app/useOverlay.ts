@@ -25,13 +25,24 @@ const FOCUSABLE = [
   '[tabindex]',
 ].join(',');
 
-// The control focused last: a full-page overlay replaces the screen that opened it before its effect
-// runs, so by then the page's focus has already fallen back to the body.
-let lastFocused: HTMLElement | null = null;
+// The controls focused last, newest first. By the time an overlay's effect runs, a full-page overlay
+// has replaced the screen that opened it, or the overlay's own content has taken focus already.
+const FOCUS_HISTORY = 5;
+const focusedLately: HTMLElement[] = [];
+// Where a closing overlay gave focus back, until the user's next key or tap: a full-page overlay that
+// replaces another did not open from there.
+let placedOnReturn: Element | null = null;
 if (typeof document !== 'undefined') {
   document.addEventListener('focusin', (e) => {
-    if (e.target instanceof HTMLElement) lastFocused = e.target;
+    if (!(e.target instanceof HTMLElement)) return;
+    focusedLately.unshift(e.target);
+    focusedLately.length = Math.min(focusedLately.length, FOCUS_HISTORY);
   });
+  const userActs = () => {
+    placedOnReturn = null;
+  };
+  document.addEventListener('keydown', userActs, true);
+  document.addEventListener('pointerdown', userActs, true);
 }
 
 const RETURN_TRIES = 40;
@@ -43,15 +54,20 @@ function focusables(box: HTMLElement): HTMLElement[] {
   );
 }
 
+// Where an overlay put focus on opening: a return to an opener may still move it from there.
+let placedOnOpening: Element | null = null;
+
 function focusInto(box: HTMLElement, first: HTMLElement | null | undefined): void {
   const target = first ?? box.querySelector<HTMLElement>('[autofocus]') ?? focusables(box)[0];
   if (target) {
     target.focus();
+    placedOnOpening = document.activeElement;
     if (box.contains(document.activeElement)) return;
   }
   // Nothing to focus yet (content still loading): the overlay itself takes focus.
   if (!box.hasAttribute('tabindex')) box.setAttribute('tabindex', '-1');
   box.focus();
+  placedOnOpening = box;
 }
 
 /** Everything beside the overlay's own branch, up to the body, becomes inert; gives what it changed. */
@@ -72,26 +88,43 @@ const labelOf = (el: HTMLElement) => el.getAttribute('aria-label') ?? el.textCon
 
 /**
  * The opener itself when it is still on the page; otherwise the control that took its place (a
- * screen behind a full-page overlay is drawn anew when the overlay closes).
+ * screen behind a full-page overlay is drawn anew when the overlay closes); failing both, the main
+ * content of the screen now shown, so the keyboard does not start over at the top of the page.
  */
 function returnFocus(opener: HTMLElement, closed: HTMLElement): void {
   if (opener.isConnected) {
     opener.focus();
+    placedOnReturn = document.activeElement;
     return;
   }
   const tag = opener.tagName;
   const label = labelOf(opener);
-  if (!label) return;
+  if (!label) {
+    focusMain(closed);
+    return;
+  }
   let tries = 0;
   const look = () => {
     const active = document.activeElement;
     // Someone moved focus on meanwhile: it stays where they put it.
-    if (tries > 0 && active && active !== document.body && active.isConnected && !closed.contains(active)) return;
+    if (tries > 0 && active && active !== document.body && active !== placedOnOpening && active.isConnected && !closed.contains(active)) return;
     const like = [...document.querySelectorAll<HTMLElement>(tag)].find((el) => labelOf(el) === label && !el.closest('[inert]') && !closed.contains(el));
-    if (like) like.focus();
-    else if (++tries < RETURN_TRIES) setTimeout(look, RETURN_WAIT_MS);
+    if (like) {
+      like.focus();
+      placedOnReturn = document.activeElement;
+    } else if (++tries < RETURN_TRIES) setTimeout(look, RETURN_WAIT_MS);
+    else focusMain(closed);
   };
   look();
+}
+
+function focusMain(closed: HTMLElement): void {
+  const active = document.activeElement;
+  if (active && active !== document.body && active !== placedOnOpening && active.isConnected && !closed.contains(active)) return;
+  const main = [...document.querySelectorAll<HTMLElement>('main')].find((m) => !closed.contains(m) && !m.closest('[inert]'));
+  if (!main) return;
+  if (!main.hasAttribute('tabindex')) main.setAttribute('tabindex', '-1');
+  main.focus({ preventScroll: true });
 }
 
 /** Closes the overlay on top, if one is open; says whether it did. */
@@ -115,7 +148,8 @@ export function useOverlay(box: RefObject<HTMLElement | null>, onClose: () => vo
     const el = box.current;
     if (!el || !open) return;
     const active = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
-    const opener = active ?? (lastFocused && !lastFocused.isConnected ? lastFocused : null);
+    const mayOpen = (f: Element) => !el.contains(f) && f !== document.body && f !== placedOnReturn;
+    const opener = active && mayOpen(active) ? active : (focusedLately.find(mayOpen) ?? null);
     const layer: Layer = { box: el, close: () => close.current() };
     layers.push(layer);
     const made = inertBehind(el);

@@ -36,6 +36,7 @@ export function ChatComposer({ mode, setMode, onOpenProntuario, onOpenVoice, loa
   const [dictationError, setDictationError] = useState('');
   const [attachError, setAttachError] = useState('');
   const [menuOpen, setMenuOpen] = useState(false);
+  const resources = useRef<HTMLButtonElement>(null);
   const [helpOpen, setHelpOpen] = useState(false);
   const field = useRef<HTMLTextAreaElement>(null);
   const menuList = useRef<HTMLUListElement>(null);
@@ -167,6 +168,7 @@ export function ChatComposer({ mode, setMode, onOpenProntuario, onOpenVoice, loa
         </div>
         <div className={styles.menuAnchor}>
           <button
+            ref={resources}
             type="button"
             className={styles.pill}
             aria-label="Recursos: Voz, Evolução e ferramentas"
@@ -187,6 +189,8 @@ export function ChatComposer({ mode, setMode, onOpenProntuario, onOpenVoice, loa
                       className={styles.menuItem}
                       onClick={() => {
                         setMenuOpen(false);
+                        // The menu goes away: what the entry opens gives focus back to "Recursos".
+                        resources.current?.focus();
                         run();
                       }}
                     >

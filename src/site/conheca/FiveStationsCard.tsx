@@ -45,9 +45,9 @@ export function FiveStationsCard() {
           'O dia em cinco estações'
         )}
       </p>
-      <h3 className={styles.stationTitle}>
+      <h2 className={styles.stationTitle}>
         {s.hora} · {s.titulo}
-      </h3>
+      </h2>
       <p>{s.frase}</p>
       <p className={styles.step}>{s.passo} ›</p>
       <div className={styles.stationRow} role="group" aria-label="As cinco estações">
