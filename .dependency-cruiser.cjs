@@ -2,8 +2,8 @@
 // A feature is any other folder of src/; features may use each other's
 // modules but never pull the layers below them upward.
 const FEATURE = '^src/(?!app/|store/|lib/|test/)[^/]+/';
-// The one module of src/ the local server may import.
-const SHARED_WITH_SERVER = 'src/store/numerology\\.ts';
+// The modules of src/ the local server may import: pure ones, importing nothing.
+const SHARED_WITH_SERVER = '(?:src/store/numerology|src/discern/crisisPhrases)\\.ts';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -38,7 +38,7 @@ module.exports = {
     },
     {
       name: 'server-reaches-app',
-      comment: 'The local server stands apart from the app; it shares only the pure numerology (so both count the same numbers), and its tests may check the app\'s side of a reply.',
+      comment: 'The local server stands apart from the app; it shares only the pure numerology and crisis phrases (so both count the same numbers and hear the same words), and its tests may check the app\'s side of a reply.',
       severity: 'error',
       from: { path: '^local-api/', pathNot: '\\.test\\.ts$' },
       to: { path: '^src/', pathNot: `^${SHARED_WITH_SERVER}$` },

@@ -11,6 +11,13 @@ export async function appOf(standIn: RunningStandIn, sessions: Session[], email:
   const { page } = s;
   await openApp(page, `${standIn.url}/?zorla-shell=desktop`);
   await signIn(page, email);
+  await withDoneQuestionnaire(page);
+  await passSplash(page);
+  return page;
+}
+
+/** Once the sign-in's takeover has ended: the questionnaire done, with a profile the panel can show and re-edit. */
+export async function withDoneQuestionnaire(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => localStorage.getItem('zorla_logged_in_user_id')), { timeout: 10_000 }).not.toBeNull();
   await page.evaluate(() => window.__zorlaReminderTest!.sessaoAssumida());
   await page.evaluate(() =>
@@ -24,8 +31,6 @@ export async function appOf(standIn: RunningStandIn, sessions: Session[], email:
       },
     }),
   );
-  await passSplash(page);
-  return page;
 }
 
 export async function passSplash(page: Page): Promise<void> {

@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest';
 import { allViolations } from './axe';
+import { withDoneQuestionnaire } from './appUser';
 import { openBrowser, type Page } from './browser';
 import { appStandIn, fixedTime, openApp, passSplash, passSplashTo, signIn, wednesdayAfternoon } from './standInApp';
 import { ADMIN_STOPS, VISITOR_STOPS, WALK_STOPS, type WalkStop } from './walkStops';
@@ -21,18 +22,7 @@ async function walker(email = `caminhada-${Date.now()}@exemplo.com`): Promise<{ 
   const url = `${app.standIn.url}/?zorla-shell=desktop`;
   await openApp(page, url);
   await signIn(page, email);
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('zorla_logged_in_user_id')), { timeout: 10_000 }).not.toBeNull();
-  await page.evaluate(() =>
-    window.__zorlaReminderTest!.salvar({
-      onboardingCompleteAt: '2027-01-01T10:00:00.000Z',
-      userState: {
-        version: 3,
-        profile: { id: 'perfil-1', name: 'Ana Souza', createdAt: '2026-12-01T10:00:00.000Z', birthDate: { kind: 'exact', date: '1991-06-15' } },
-        chapters: [],
-        markers: [],
-      },
-    } as never),
-  );
+  await withDoneQuestionnaire(page);
   const home = async () => {
     await page.evaluate(() => localStorage.setItem('zorla_current_tab', 'raiz'));
     await page.goto(url);
