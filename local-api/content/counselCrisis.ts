@@ -13,7 +13,7 @@ const ALONE: Record<Agreement, string> = { f: 'sozinha', m: 'sozinho', n: 'sem n
 
 export function crisisCounsel(name: string | null, agreement: Agreement): string {
   return [
-    `${name ? `${name}, o` : 'O'}brigado por me contar. O que você sente importa, e você não precisa passar por isso ${ALONE[agreement]}.`,
+    `${name ? `${name}, a` : 'A'}gradeço por me contar. O que você sente importa, e você não precisa passar por isso ${ALONE[agreement]}.`,
     'Agora mesmo, fale com alguém: ligue 188 (CVV), de graça e a qualquer hora, ou vá ao pronto-socorro mais próximo. Os contatos estão logo abaixo desta mensagem. Eu continuo aqui com você.',
     `(Resposta escrita pelo ${LOCAL_TAG} — não é um conselheiro de verdade.)`,
   ].join('\n\n');
