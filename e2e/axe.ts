@@ -1,6 +1,11 @@
 import path from 'node:path';
 import type { Page } from './browser';
 
+/** Puts axe-core in the page once. */
+async function loadAxe(page: Page): Promise<void> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: path.resolve('node_modules/axe-core/axe.min.js') });
+}
+
 /** Serious and critical axe-core findings inside `selector`, once the finite animations have settled. */
 export async function seriousViolations(page: Page, selector = 'main'): Promise<string[]> {
   await page.evaluate(() =>
@@ -11,7 +16,7 @@ export async function seriousViolations(page: Page, selector = 'main'): Promise<
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: path.resolve('node_modules/axe-core/axe.min.js') });
+  await loadAxe(page);
   return page.evaluate(async (include) => {
     type Node = { target: string[]; failureSummary?: string };
     const axe = (window as unknown as { axe: { run: (c: unknown) => Promise<{ violations: { id: string; impact: string; nodes: Node[] }[] }> } }).axe;
@@ -28,7 +33,7 @@ export async function allViolations(page: Page): Promise<string[]> {
   await page.evaluate(() => {
     for (const a of document.getAnimations()) if (a.effect?.getComputedTiming().iterations !== Infinity) a.finish();
   });
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: path.resolve('node_modules/axe-core/axe.min.js') });
+  await loadAxe(page);
   return page.evaluate(async () => {
     type Node = { target: string[]; failureSummary?: string };
     const axe = (window as unknown as { axe: { run: (c: unknown, o?: unknown) => Promise<{ passes: unknown[]; violations: { id: string; impact: string; nodes: Node[] }[] }> } }).axe;
