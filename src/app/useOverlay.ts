@@ -91,7 +91,11 @@ const labelOf = (el: HTMLElement) => el.getAttribute('aria-label') ?? el.textCon
  * screen behind a full-page overlay is drawn anew when the overlay closes); failing both, the main
  * content of the screen now shown, so the keyboard does not start over at the top of the page.
  */
+let pendingLook: ReturnType<typeof setTimeout> | undefined;
+
 function returnFocus(opener: HTMLElement, closed: HTMLElement): void {
+  // A later close wins over a look still waiting for an earlier opener's stand-in.
+  clearTimeout(pendingLook);
   if (opener.isConnected) {
     opener.focus();
     placedOnReturn = document.activeElement;
@@ -105,6 +109,8 @@ function returnFocus(opener: HTMLElement, closed: HTMLElement): void {
   }
   let tries = 0;
   const look = () => {
+    // The page may be gone before a late look runs.
+    if (typeof document === 'undefined') return;
     const active = document.activeElement;
     // Someone moved focus on meanwhile: it stays where they put it.
     if (tries > 0 && active && active !== document.body && active !== placedOnOpening && active.isConnected && !closed.contains(active)) return;
@@ -112,7 +118,7 @@ function returnFocus(opener: HTMLElement, closed: HTMLElement): void {
     if (like) {
       like.focus();
       placedOnReturn = document.activeElement;
-    } else if (++tries < RETURN_TRIES) setTimeout(look, RETURN_WAIT_MS);
+    } else if (++tries < RETURN_TRIES) pendingLook = setTimeout(look, RETURN_WAIT_MS);
     else focusMain(closed);
   };
   look();
