@@ -8,6 +8,7 @@ import { wipeDeviceData, wipeUserKeys, type WipeOptions } from './deviceWipe';
 import { CHAT_HISTORY_KEY, mergeCloudChat } from '../lib/cloudChat';
 import { drain, fetchBackup, pageFetch } from '../lib/syncApi';
 import { applyZoom } from '../lib/zoom';
+import { inFlight } from '../lib/inFlight';
 import type { SessionInfo } from '../lib/sessionInfo';
 import type { AppState } from '../store/appState';
 import { aplicarEstadoDaNuvem } from '../store/cloudMerge';
@@ -50,19 +51,14 @@ function bearer(session: SessionInfo): Record<string, string> {
   return session.accessToken ? { Authorization: `Bearer ${session.accessToken}` } : {};
 }
 
-const running = new Set<Promise<void>>();
+const takeovers = inFlight();
 
 /** Resolves once no takeover is running (the browser tests' handle waits on it). */
-export async function takeoversSettled(): Promise<void> {
-  while (running.size > 0) await Promise.allSettled([...running]);
-}
+export const takeoversSettled = (): Promise<void> => takeovers.settled();
 
 /** Runs the user switch, then the access record and the pull; resolves when the pull has ended. */
 export function takeOverSession(session: SessionInfo, recordAccess: boolean, deps: TakeoverDeps = defaultTakeoverDeps()): Promise<void> {
-  const work = takeOver(session, recordAccess, deps);
-  running.add(work);
-  void work.finally(() => running.delete(work)).catch(() => undefined);
-  return work;
+  return takeovers.track(takeOver(session, recordAccess, deps));
 }
 
 async function takeOver(session: SessionInfo, recordAccess: boolean, deps: TakeoverDeps): Promise<void> {

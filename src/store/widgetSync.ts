@@ -3,6 +3,7 @@
  * widget store; then resyncs the day's task reminders. Failures stay here:
  * each outcome is kept as a status text and logged.
  */
+import { inFlight } from '../lib/inFlight';
 import { storage } from '../lib/storage';
 import { native } from '../lib/native';
 import type { AppState } from './appState';
@@ -83,18 +84,13 @@ function chatToday(now: Date): boolean {
   return wrote === true;
 }
 
-const running = new Set<Promise<void>>();
+const syncs = inFlight();
 
 /** Resolves once no widget sync (and the reminder sync it runs) is under way. */
-export async function widgetSyncsSettled(): Promise<void> {
-  while (running.size > 0) await Promise.allSettled([...running]);
-}
+export const widgetSyncsSettled = (): Promise<void> => syncs.settled();
 
 export function syncWidgetData(texts?: WidgetDayTexts, state?: AppState): Promise<void> {
-  const work = syncNow(texts, state);
-  running.add(work);
-  void work.finally(() => running.delete(work)).catch(() => undefined);
-  return work;
+  return syncs.track(syncNow(texts, state));
 }
 
 async function syncNow(texts?: WidgetDayTexts, state?: AppState): Promise<void> {
