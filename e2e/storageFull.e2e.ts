@@ -89,6 +89,8 @@ it('with storage full, a study note, a focus item and a conversation say they we
   await say(page, 'Uma conversa que fica');
   await alert.waitFor({ timeout: 15_000 });
   await page.getByText('Uma conversa que fica', { exact: true }).waitFor();
+  // The reply comes in (and is refused too) before there is room: a write after the room would keep it unasked.
+  await page.getByRole('log', { name: 'Conversa de hoje' }).getByText(/servidor local/).first().waitFor({ timeout: 15_000 });
   expect((await stored(page, 'zorla-discernimento-history')) ?? '').not.toContain('Uma conversa que fica');
   await freeStorage(page);
   await alert.getByRole('button', { name: 'Tentar de novo' }).click();
