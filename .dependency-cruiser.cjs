@@ -1,7 +1,9 @@
-// Layers import downward only: features → src/app → src/store → src/lib.
-// A feature is any other folder of src/; features may use each other's
-// modules but never pull the layers below them upward.
-const FEATURE = '^src/(?!app/|store/|lib/|test/)[^/]+/';
+// Layers import downward only: features → src/app → src/ui → src/store → src/lib.
+// A feature is any other folder of src/; features may use each other's domain
+// modules, not each other's UI, and never pull the layers below them upward.
+const FEATURE = '^src/(?!app/|store/|lib/|test/|ui/)([^/]+)/';
+// A feature's UI: its components (.tsx) and hooks (use….ts); a domain module is plain .ts.
+const FEATURE_UI = [`${FEATURE}.*\\.tsx$`, `${FEATURE}use[A-Z][^/]*\\.ts$`, `${FEATURE}.*/use[A-Z][^/]*\\.ts$`];
 // The modules of src/ the local server may import: pure ones, importing nothing.
 const SHARED_WITH_SERVER = '(?:src/store/numerology|src/discern/crisisPhrases)\\.ts';
 
@@ -23,11 +25,39 @@ module.exports = {
       to: { path: '^src/(?!store/|lib/|test/)' },
     },
     {
+      name: 'ui-reaches-up',
+      comment: 'src/ui holds the generic parts of every screen: it imports only src/store and src/lib.',
+      severity: 'error',
+      from: { path: '^src/ui/' },
+      to: { path: '^src/(?!ui/|store/|lib/|test/)' },
+    },
+    {
       name: 'app-reaches-a-feature',
       comment: 'src/app reaches a feature only through a lazy import (its screens, loaded on demand); its tests may use a feature\'s fakes.',
       severity: 'error',
       from: { path: '^src/app/', pathNot: '\\.test\\.tsx?$' },
       to: { path: FEATURE, dependencyTypesNot: ['dynamic-import'] },
+    },
+    {
+      name: 'feature-uses-anothers-ui',
+      comment: 'A generic part lives in src/ui; a feature uses another feature\'s domain modules, not its components or hooks. A screen of another feature opened on demand (a lazy import) is not a shared part.',
+      severity: 'error',
+      from: { path: FEATURE },
+      to: {
+        path: FEATURE_UI,
+        dependencyTypesNot: ['dynamic-import'],
+        pathNot: [
+          '^src/$1/',
+          // The site's statement page is drawn over the product's own vine and leaves.
+          '^src/scenes/(?:VineScene|LeafParticlesScene)\\.tsx$',
+          // The prayer tab's psalm of the day follows the day's devotional, which the word feature loads.
+          '^src/word/useDevotional\\.ts$',
+          // The family portal is one of the journey's tabs.
+          '^src/family/PortalDaFamilia\\.tsx$',
+          // A talk about a study shows the same crisis help as the counsel conversation.
+          '^src/discern/.*CrisisHelpCard\\.tsx$',
+        ],
+      },
     },
     {
       name: 'no-circular',

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import '../app/testing';
-import { PanelToast } from '../panel/panelToast';
+import { Toast } from '../ui/Toast';
 import { AdminPanel } from './AdminPanel';
 
 vi.mock('../lib/sessionInfo', () => ({
@@ -48,7 +48,7 @@ async function view() {
   render(
     <>
       <AdminPanel onClose={() => {}} onLeavePanel={() => {}} />
-      <PanelToast />
+      <Toast />
     </>,
   );
   await screen.findByRole('article', { name: 'Ana' });

@@ -7,7 +7,7 @@ import { sendPasswordReset, signOut } from '../lib/authClient';
 import { confirmar } from '../lib/dialogs';
 import { readSessionInfo } from '../lib/sessionInfo';
 import { mensagemDeErro } from '../store/helpers';
-import { showToast } from '../panel/panelToast';
+import { showToast } from '../ui/Toast';
 import { searchAccounts } from './accountLists';
 import { AccountCard, type AccountActions } from './AccountCard';
 import { adminRequest, NoSession, saveCostItems } from './adminApi';

@@ -1,6 +1,6 @@
 import { Laptop, RefreshCw, Shield, Smartphone, X } from 'lucide-react';
 import { useRef } from 'react';
-import { useOverlay } from '../app/useOverlay';
+import { useOverlay } from '../ui/useOverlay';
 import styles from './admin.module.css';
 
 export interface AccountActivity {

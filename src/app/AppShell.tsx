@@ -23,7 +23,7 @@ import { registerServiceWorker } from '../lib/offline';
 import { AmbientBackground, LandingIntro, LoginScreen, NoticesBanner, Onboarding, RaizTab, UpdateBanner, VineScene } from './screens';
 import { AppView, CloudSync, RecordWatch, shellRecord } from './shellScreens';
 import { useAndroidBack } from './useAndroidBack';
-import { closeTopOverlay } from './useOverlay';
+import { closeTopOverlay } from '../ui/useOverlay';
 import { ViewFade, type Fade } from './ViewFade';
 import { ScreenErrorBoundary } from './ErrorScreens';
 import {

@@ -6,7 +6,7 @@ import { BottomTabBar } from './BottomTabBar';
 import { NotificationsOverlay } from './NotificationsOverlay';
 import { TabScreen } from './TabScreen';
 import { TopBar } from './TopBar';
-import { useOverlay } from './useOverlay';
+import { useOverlay } from '../ui/useOverlay';
 import { isOverlayTab, type NavState, type TabId } from './navigation';
 import { MarkedDatesCalendar, SavedItemsOverlay } from './screens';
 import { ViewFade } from './ViewFade';

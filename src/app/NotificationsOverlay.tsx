@@ -2,7 +2,7 @@ import { Suspense, useRef } from 'react';
 import { LembretesCard } from './screens';
 import { LoadingSpinner } from './LoadingSpinner';
 import styles from './NotificationsOverlay.module.css';
-import { useOverlay } from './useOverlay';
+import { useOverlay } from '../ui/useOverlay';
 
 export function NotificationsOverlay({ onClose }: { onClose: () => void }) {
   const close = useRef<HTMLButtonElement>(null);

@@ -5,7 +5,7 @@ import { BREATHING_PHASES, BREATHING_TICK_MS, cyclesLine, sessionCyclesLabel, ty
 import { announceToolCompleted } from './toolEvents';
 import styles from './toolScreen.module.css';
 import own from './BreathingTool.module.css';
-import { SaveFailureNotice } from '../app/SaveFailureNotice';
+import { SaveFailureNotice } from '../ui/SaveFailureNotice';
 
 interface BreathingToolProps {
   onClose: () => void;

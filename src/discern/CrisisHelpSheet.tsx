@@ -1,5 +1,5 @@
 import { ArrowUpRight, LifeBuoy, Phone } from 'lucide-react';
-import { BottomSheet } from '../rites/home/BottomSheet';
+import { BottomSheet } from '../ui/BottomSheet';
 import { CRISIS_HELP_LINKS, type HelpLink } from './crisisHelp';
 import { DiscernLayer } from './DiscernLayer';
 import styles from './CrisisHelpSheet.module.css';

@@ -24,7 +24,7 @@ import { MENTORING_START_MESSAGE, toolCompletionNote } from './toolNotes';
 import { useDiscernimento } from './useDiscernimento';
 import { useKeyboardHeight } from './useKeyboardHeight';
 import styles from './DiscernirScreen.module.css';
-import { SaveFailureNotice } from '../app/SaveFailureNotice';
+import { SaveFailureNotice } from '../ui/SaveFailureNotice';
 import { DISCERNIMENTO_HISTORY_KEY } from '../store/contracts';
 
 const CONVERSATION_KEYS: readonly string[] = [DISCERNIMENTO_HISTORY_KEY];

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useOverlay } from '../app/useOverlay';
+import { useOverlay } from '../ui/useOverlay';
 import { AlertCircle, BarChart3, Calendar, Check, Clock, ClockArrowUp, FileText, Loader2, Lock, Sparkles, Target, Trash2, TrendingUp, X } from 'lucide-react';
 import { confirmar } from '../lib/dialogs';
 import type { AppState } from '../store/appState';
@@ -15,7 +15,7 @@ import { hasAssistantReply, NO_ASSISTANT_MESSAGE, PANEL_SCALES, REPORT_ERROR, re
 import styles from './toolScreen.module.css';
 import own from './EvolutionPanel.module.css';
 import { counted } from '../store/counting';
-import { SaveFailureNotice } from '../app/SaveFailureNotice';
+import { SaveFailureNotice } from '../ui/SaveFailureNotice';
 import { TEST_SAVE_KEYS } from './testHistory';
 
 type Tab = 'sessoes' | 'escalas' | 'parking';

@@ -5,7 +5,7 @@ import type { DiscernimentoMessage, DiscernimentoMode } from '../store/contracts
 import { EXPORT_TEXTS, exportDayLabels, shownDayLabel } from './conversationExport';
 import { DiscernLayer } from './DiscernLayer';
 import styles from './ExportConversationDialog.module.css';
-import { useOverlay } from '../app/useOverlay';
+import { useOverlay } from '../ui/useOverlay';
 
 interface ExportConversationDialogProps {
   messages: readonly DiscernimentoMessage[];

@@ -11,7 +11,7 @@ import { focusHandOffSource } from './focusHandOff';
 import { FocusItemDetail, levelStyleOf } from './FocusItemDetail';
 import { useFocusBoard } from './useFocusBoard';
 import { FOCUS_SAVE_KEYS } from './focusSync';
-import { SaveFailureNotice } from '../app/SaveFailureNotice';
+import { SaveFailureNotice } from '../ui/SaveFailureNotice';
 import styles from './FocusBoard.module.css';
 import { counted } from '../store/counting';
 

@@ -13,7 +13,7 @@ import {
 } from './focusBoard';
 import { fetchFocusPlan, PLAN_FAILURE } from './focusPlan';
 import { cadenceOf, scheduleFocusReminders } from './focusReminders';
-import { useOverlay } from '../app/useOverlay';
+import { useOverlay } from '../ui/useOverlay';
 import type { FocusChanges } from './useFocusBoard';
 import styles from './FocusItemDetail.module.css';
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { retryFailedSaves, SaveFailureNotice } from '../app/SaveFailureNotice';
+import { retryFailedSaves, SaveFailureNotice } from '../ui/SaveFailureNotice';
 import { lastSaveFailure } from '../store/saveFailures';
 import { useSaveFailure } from '../store/useSaveFailure';
 import { addFocusItem, FOCUS_BOARD_KEY, loadFocusBoard, type FocusItem } from './focusBoard';

@@ -4,7 +4,7 @@ import { useStore } from '../store/useStore';
 import { parkThought } from './parkThought';
 import styles from './toolScreen.module.css';
 import own from './PathMap.module.css';
-import { SaveFailureNotice } from '../app/SaveFailureNotice';
+import { SaveFailureNotice } from '../ui/SaveFailureNotice';
 
 /** Worries set aside for later, kept in the user's record whatever the day. */
 export function ParkingLotScreen({ onClose }: { onClose: () => void }) {

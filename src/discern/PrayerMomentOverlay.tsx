@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { SpeakButton } from '../app/voice/SpeakButton';
 import { DiscernLayer } from './DiscernLayer';
 import styles from './PrayerMomentOverlay.module.css';
-import { useOverlay } from '../app/useOverlay';
+import { useOverlay } from '../ui/useOverlay';
 
 /** A full-page moment to pray the reply's closing prayer, or a quiet fallback. */
 export function PrayerMomentOverlay({ prayer, onClose }: { prayer: string; onClose: () => void }) {

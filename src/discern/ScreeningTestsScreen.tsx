@@ -11,7 +11,7 @@ import { TestCardButton } from './TestCardButton';
 import { clearTestHistory, readTestHistory, TEST_SAVE_KEYS, writeTestHistory } from './testHistory';
 import { announceToolCompleted } from './toolEvents';
 import styles from './toolScreen.module.css';
-import { SaveFailureNotice } from '../app/SaveFailureNotice';
+import { SaveFailureNotice } from '../ui/SaveFailureNotice';
 
 export const SELF_HARM_LEAD = 'Você marcou que tem pensado em morte ou em se ferir. Isso pede cuidado agora: procure ajuda hoje, sem esperar.';
 

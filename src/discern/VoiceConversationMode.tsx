@@ -8,7 +8,7 @@ import { replyText } from './replyTags';
 import { cleanTextForSpeech } from './speechText';
 import { useDictation } from './useDictation';
 import type { DiscernimentoStore } from './useDiscernimento';
-import { useOverlay } from '../app/useOverlay';
+import { useOverlay } from '../ui/useOverlay';
 import { DiscernLayer } from './DiscernLayer';
 import styles from './VoiceConversationMode.module.css';
 

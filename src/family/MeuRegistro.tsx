@@ -14,7 +14,7 @@ import { CampoDoRegistro } from './CampoDoRegistro';
 import { dataBR } from './gestationPanel';
 import { EXAMES_PRE_NATAIS } from './prenatalExams';
 import styles from './MeuRegistro.module.css';
-import { SaveFailureNotice } from '../app/SaveFailureNotice';
+import { SaveFailureNotice } from '../ui/SaveFailureNotice';
 
 export interface MeuRegistroProps {
   /** The guide's week; 0 when there is no gestation start. */

@@ -1,6 +1,6 @@
 import { useEffect, useId, useMemo, useState, type FormEvent } from 'react';
 import { writeOwnKey } from '../store/saveFailures';
-import { SaveFailureNotice } from '../app/SaveFailureNotice';
+import { SaveFailureNotice } from '../ui/SaveFailureNotice';
 import type { Consultation } from './gestationPanel';
 import { LeitorDeLaudos } from './LeitorDeLaudos';
 import {

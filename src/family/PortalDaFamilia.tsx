@@ -3,7 +3,7 @@ import { storage } from '../lib/storage';
 import { gestationWeek } from '../store/dates';
 import { writeOwnKey } from '../store/saveFailures';
 import { useStore } from '../store/useStore';
-import { SaveFailureNotice } from '../app/SaveFailureNotice';
+import { SaveFailureNotice } from '../ui/SaveFailureNotice';
 import type { FamilyProfile, ProfileSex, ProfileTypeId } from './familyProfiles';
 import {
   anosCompletos,

@@ -12,7 +12,7 @@ import type { FoundationStudy } from './foundationStudies';
 import type { JourneyState } from './journeyState';
 import { estudoConcluido, proximoDiaDaTrilha } from './journeyState';
 import { postarJson } from './journeyRequests';
-import { Spinner } from './Spinner';
+import { Spinner } from '../ui/Spinner';
 import { ERRO_DA_GERACAO, gerarEstudo } from './studyGeneration';
 import type { OpcoesDeGeracao } from './studyGeneration';
 import styles from './EstudoDaFase.module.css';

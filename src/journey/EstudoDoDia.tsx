@@ -3,7 +3,7 @@ import { SpeakButton } from '../app/voice/SpeakButton';
 import { VoicePlayer } from '../app/voice/VoicePlayer';
 import { hojeISO } from '../store/dates';
 import { useStore, whenSaved } from '../store/useStore';
-import { SaveFailureNotice } from '../app/SaveFailureNotice';
+import { SaveFailureNotice } from '../ui/SaveFailureNotice';
 import { progressoNoEixo, totalDeDiasDaFase } from './curriculum';
 import { aprofundar, chaveDoAprofundamento, ERRO_DO_APROFUNDAMENTO } from './deepening';
 import type { DeepeningReply } from './deepening';
@@ -24,7 +24,7 @@ import { LinhaDoCurriculo } from './LinhaDoCurriculo';
 import { PainelDeAprofundamento } from './PainelDeAprofundamento';
 import { PraticasDoDia } from './PraticasDoDia';
 import { ReflexaoDoEstudo } from './ReflexaoDoEstudo';
-import { Spinner } from './Spinner';
+import { Spinner } from '../ui/Spinner';
 import type { LenteDeTexto } from './studyRequests';
 import styles from './EstudoDoDia.module.css';
 

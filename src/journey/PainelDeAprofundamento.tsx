@@ -1,7 +1,7 @@
 import { SpeakButton } from '../app/voice/SpeakButton';
 import type { DeepeningReply } from './deepening';
 import styles from './EstudoDoDia.module.css';
-import { Spinner } from './Spinner';
+import { Spinner } from '../ui/Spinner';
 
 export interface PainelDeAprofundamentoProps {
   readonly ocupado: boolean;

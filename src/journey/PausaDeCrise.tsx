@@ -3,7 +3,7 @@ import { VoicePlayer } from '../app/voice/VoicePlayer';
 import { CRISIS_KINDS, crisisDaysOpen, isCrisisOpen } from '../prayer/crisis';
 import type { CrisisPause } from '../store/appState';
 import { postarJson } from './journeyRequests';
-import { Spinner } from './Spinner';
+import { Spinner } from '../ui/Spinner';
 import styles from './PausaDeCrise.module.css';
 
 export const ERRO_DA_CRISE = 'Não consegui escrever agora. Sua jornada continua pausada — tente de novo em instantes.';

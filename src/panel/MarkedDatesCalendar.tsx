@@ -1,7 +1,7 @@
 /** "Suas datas marcantes": this month's calendar with the user's life markers, whatever their year. */
 import { useRef } from 'react';
 import { X } from 'lucide-react';
-import { useOverlay } from '../app/useOverlay';
+import { useOverlay } from '../ui/useOverlay';
 import type { Marker } from '../store/lifeModelTypes';
 import { CALENDAR_MONTH_NAMES, dayMonth, monthEntries, monthGrid, WEEKDAY_HEADS } from './markedDates';
 import styles from './calendar.module.css';

@@ -7,7 +7,7 @@ import { umUserState } from '../store/lifeModelFixtures';
 import { resetPersistenceForTests, saveState } from '../store/persistence';
 import { restoreClock, setClock } from '../test/clock';
 import { PersonalPanel } from './PersonalPanel';
-import { PanelToast, showToast } from './panelToast';
+import { Toast, showToast } from '../ui/Toast';
 
 beforeEach(() => {
   setClock('2027-04-11T09:00');
@@ -69,7 +69,7 @@ describe('PersonalPanel', () => {
 
 describe('showToast', () => {
   it('replaces the text shown, and the newer one stays its own 4 s', () => {
-    render(<PanelToast />);
+    render(<Toast />);
     act(() => showToast('primeiro'));
     act(() => void vi.advanceTimersByTime(1000));
     act(() => showToast('segundo'));

@@ -10,7 +10,7 @@ import type { AppState } from '../store/appState';
 import { loadState, saveState } from '../store/persistence';
 import { PLACEHOLDER_EMAIL, readFeedbacks, type FeedbackEntry } from './feedback';
 import { isAdministrator, type PanelEditTarget } from './panelLabels';
-import { PanelToast } from './panelToast';
+import { Toast } from '../ui/Toast';
 import { ProfileReeditOverlay } from './ProfileReeditOverlay';
 import { NOTIFICATIONS_FLAG_KEY, PROFILE_NAME_KEY, PROFILE_PHONE_KEY, SettingsTab, type PanelFields } from './SettingsTab';
 import { PROFILE_PHOTO_KEY } from '../app/TopBar';
@@ -119,7 +119,7 @@ export function PersonalPanel({ onClose, onOpenNumerology, initialAdminOpen = fa
         <Suspense fallback={null}>
           <AdminPanel onClose={() => (initialAdminOpen ? onClose() : setAdminOpen(false))} onLeavePanel={onClose} />
         </Suspense>
-        <PanelToast />
+        <Toast />
       </>
     );
   }
@@ -183,7 +183,7 @@ export function PersonalPanel({ onClose, onOpenNumerology, initialAdminOpen = fa
           onClose={() => setSupport((s) => ({ ...s, open: false }))}
         />
       )}
-      <PanelToast />
+      <Toast />
     </div>
   );
 }

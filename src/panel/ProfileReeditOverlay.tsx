@@ -1,6 +1,6 @@
 /** The questionnaire again over the panel, on one card's questions or on all of them. */
 import { useRef, useState } from 'react';
-import { useOverlay } from '../app/useOverlay';
+import { useOverlay } from '../ui/useOverlay';
 import { Onboarding } from '../app/onboarding/Onboarding';
 import { userStateToDraft } from '../app/onboarding/draftConversion';
 import type { AppState } from '../store/appState';

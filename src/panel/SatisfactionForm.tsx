@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Star, Trash2 } from 'lucide-react';
 import { deleteFeedback, postFeedback, todayText, writeFeedbacks, type FeedbackEntry } from './feedback';
-import { showToast } from './panelToast';
+import { showToast } from '../ui/Toast';
 import styles from './panel.module.css';
 
 const SCORES = Array.from({ length: 11 }, (_, i) => i);

@@ -1,10 +1,10 @@
 /** "Meus Salvos": saved verses, counsel and passages, filtered and grouped, with their detail and the widget phrases. */
 import { useEffect, useRef, useState } from 'react';
 import { Bookmark, X } from 'lucide-react';
-import { useOverlay } from '../app/useOverlay';
+import { useOverlay } from '../ui/useOverlay';
 import { listFavorites, onFavoritesChange, SAVED_ITEMS_KEY, type SavedItem } from '../store/savedItems';
 import { STATE_KEY } from '../store/appState';
-import { SaveFailureNotice } from '../app/SaveFailureNotice';
+import { SaveFailureNotice } from '../ui/SaveFailureNotice';
 import { SavedItemDetail } from './SavedItemDetail';
 import { groupBySource, notePreview, overlayItems, SAVED_FILTERS, shortSavedDate, typeMeta, type SavedFilterId } from './savedItemsView';
 import { WidgetPhrasesEditor } from './WidgetPhrasesEditor';

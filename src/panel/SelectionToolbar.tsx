@@ -5,10 +5,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { Bookmark, Brain, Highlighter, StickyNote, X } from 'lucide-react';
-import { useOverlay } from '../app/useOverlay';
+import { useOverlay } from '../ui/useOverlay';
 import { askAboutPassage } from '../store/pendingQuestion';
 import { addFavorite, onFavoritesChange, SAVED_ITEMS_KEY, setNote } from '../store/savedItems';
-import { SaveFailureNotice } from '../app/SaveFailureNotice';
+import { SaveFailureNotice } from '../ui/SaveFailureNotice';
 import { paintSavedText, unpaintWrapper } from './highlights';
 import styles from './selection.module.css';
 

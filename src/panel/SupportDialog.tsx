@@ -1,9 +1,9 @@
 import { useRef, useState, type FormEvent } from 'react';
-import { useOverlay } from '../app/useOverlay';
+import { useOverlay } from '../ui/useOverlay';
 import { CheckCircle2, HelpCircle, Loader2, Mail, X } from 'lucide-react';
 import { mensagemDeErro } from '../store/helpers';
 import { postSupportTicket, SUPPORT_EMAIL, type SupportTicket } from './feedback';
-import { showToast } from './panelToast';
+import { showToast } from '../ui/Toast';
 import styles from './panel.module.css';
 
 interface Props {

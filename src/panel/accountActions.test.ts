@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storage } from '../lib/storage';
 import type { SessionInfo } from '../lib/sessionInfo';
 import { accountDeps, DELETE_WITHOUT_SESSION, deleteAccount, FLUSH_LIMIT_MS, restartFromZero, signOutFromPanel, type AccountDeps } from './accountActions';
-import * as toast from './panelToast';
+import * as toast from '../ui/Toast';
 
 const SESSION: SessionInfo = { userId: 'u1', email: 'ana@exemplo.com', name: null, role: null, provider: 'email', accessToken: 'tok' };
 

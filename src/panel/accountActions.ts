@@ -9,7 +9,7 @@ import { LOGGED_IN_USER_KEY } from '../lib/userSwitch';
 import { mensagemDeErro } from '../store/helpers';
 import { STATE_KEY } from '../store/appState';
 import { loadState } from '../store/persistence';
-import { showToast } from './panelToast';
+import { showToast } from '../ui/Toast';
 
 /** How long a sign-out waits for the last backup before it goes on without it. */
 export const FLUSH_LIMIT_MS = 3000;

@@ -3,7 +3,7 @@ import { act, render, screen, fireEvent } from '@testing-library/react';
 import { useState } from 'react';
 import { storage } from '../lib/storage';
 import { FEEDBACKS_KEY, readFeedbacks, type FeedbackEntry } from './feedback';
-import { PanelToast } from './panelToast';
+import { Toast } from '../ui/Toast';
 import { SatisfactionForm } from './SatisfactionForm';
 import { SupportDialog } from './SupportDialog';
 
@@ -12,7 +12,7 @@ function Form({ initial = [] as FeedbackEntry[], userId = 'u1' as string | null 
   return (
     <>
       <SatisfactionForm list={list} onList={setList} userId={userId} />
-      <PanelToast />
+      <Toast />
     </>
   );
 }
@@ -105,7 +105,7 @@ function Support() {
         ticketOf={() => ({ user_id: null, name: 'Usuária', email: 'sem-email@zorla.local' })}
         onClose={() => {}}
       />
-      <PanelToast />
+      <Toast />
     </>
   );
 }

@@ -13,7 +13,7 @@ import { PRAYER_SEASON_PSALMS, choosePsalmOfTheDay } from './psalmOfTheDay';
 import { fetchBibleChapter } from '../word/bibleChapter';
 import { psalmSpan, psalmTextOf, stripNumbers } from './psalmText';
 import styles from './OracaoDoDia.module.css';
-import { SaveFailureNotice } from '../app/SaveFailureNotice';
+import { SaveFailureNotice } from '../ui/SaveFailureNotice';
 
 export interface OracaoDoDiaScreenProps {
   onNavigate: (tab: TabId) => void;

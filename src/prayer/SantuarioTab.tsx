@@ -11,7 +11,7 @@ import { IntercessaoTab } from './IntercessaoTab';
 import { MetodosTab } from './MetodosTab';
 import { momentCardOf } from './momentMethod';
 import { SalmosTab } from './SalmosTab';
-import { useVisibleSeconds } from './useVisibleSeconds';
+import { useVisibleSeconds } from '../ui/useVisibleSeconds';
 import styles from './Santuario.module.css';
 
 export const SANTUARIO_TABS = [

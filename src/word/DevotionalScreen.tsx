@@ -3,7 +3,7 @@ import type { LiturgicalSeason } from '../store/liturgicalCalendar';
 import { pickDayTheme } from '../store/dayTheme';
 import { useStore } from '../store/useStore';
 import type { TabId } from '../app/navigation';
-import { useVisibleSeconds } from '../prayer/useVisibleSeconds';
+import { useVisibleSeconds } from '../ui/useVisibleSeconds';
 import styles from './Devotional.module.css';
 import { DevotionalError, DevotionalLoadingBanner, DevotionalSkeleton } from './DevotionalStates';
 import { DevotionalView } from './DevotionalView';

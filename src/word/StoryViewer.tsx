@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useOverlay } from '../app/useOverlay';
+import { useOverlay } from '../ui/useOverlay';
 import { AnimatePresence, motion, useReducedMotion } from 'motion/react';
 import { stopSpeech } from '../lib/tts';
 import { SpeakButton } from '../app/voice/SpeakButton';

@@ -25,7 +25,7 @@ import {
 } from './RelationalSteps';
 import type { StepProps } from './stepProps';
 import styles from './Onboarding.module.css';
-import { SaveFailureNotice } from '../SaveFailureNotice';
+import { SaveFailureNotice } from '../../ui/SaveFailureNotice';
 
 export interface OnboardingProps {
   onComplete: () => void;

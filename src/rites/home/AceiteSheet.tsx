@@ -1,5 +1,5 @@
 import { ShieldCheck } from 'lucide-react';
-import { BottomSheet } from './BottomSheet';
+import { BottomSheet } from '../../ui/BottomSheet';
 import styles from './AceiteSheet.module.css';
 
 export interface TrechoDoCorpo {

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ArrowLeft } from 'lucide-react';
-import { useOverlay } from '../../app/useOverlay';
+import { useOverlay } from '../../ui/useOverlay';
 import type { TabId } from '../../app/navigation';
 import { useProfileSync } from '../../store/profileSync';
 import { bestBirthDateISO } from '../../store/identityQueries';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useStore, whenSaved } from '../../store/useStore';
-import { SaveFailureNotice } from '../../app/SaveFailureNotice';
+import { SaveFailureNotice } from '../../ui/SaveFailureNotice';
 import { diaISO, registrosDoDia, type RiteRecord } from '../../store/riteLog';
 import { EIXO_DO_MOMENTO, MOMENTOS, type RiteMomentId } from '../../store/riteMoments';
 import { COR_DO_ESTAGIO, retratoDoEstagio } from '../../store/growth';

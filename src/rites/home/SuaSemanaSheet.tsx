@@ -4,7 +4,7 @@ import { diaISO, registrosDoDia } from '../../store/riteLog';
 import type { RhythmLog } from '../../store/riteLog';
 import type { GrowthStage } from '../../store/growth';
 import { DIAS_DA_SEMANA, lenteDoDia, registroDoRito, ritoDoDia, ROTULOS_DAS_LENTES } from '../engine/riteEngine';
-import { BottomSheet } from './BottomSheet';
+import { BottomSheet } from '../../ui/BottomSheet';
 import styles from './SuaSemanaSheet.module.css';
 
 export interface DiaDaSemana {

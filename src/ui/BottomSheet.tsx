@@ -1,5 +1,5 @@
 import { useRef, type MouseEvent, type ReactNode } from 'react';
-import { useOverlay } from '../../app/useOverlay';
+import { useOverlay } from './useOverlay';
 import styles from './BottomSheet.module.css';
 
 interface BottomSheetProps {

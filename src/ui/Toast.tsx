@@ -1,7 +1,7 @@
-/** The panel's toast: one text at a time at the top of the screen, each for its own 4 s. */
+/** A toast: one text at a time at the top of the screen, each for its own 4 s. */
 import { useEffect, useState } from 'react';
 import { CheckCircle2 } from 'lucide-react';
-import styles from './panel.module.css';
+import styles from './Toast.module.css';
 
 export const TOAST_MS = 4000;
 
@@ -18,7 +18,7 @@ export function showToast(text: string): void {
   }, TOAST_MS);
 }
 
-export function PanelToast() {
+export function Toast() {
   const [text, setText] = useState<string | null>(null);
   useEffect(() => {
     listeners.add(setText);
