@@ -14,6 +14,7 @@ import { fetchBibleChapter } from '../word/bibleChapter';
 import { psalmSpan, psalmTextOf, stripNumbers } from './psalmText';
 import styles from './OracaoDoDia.module.css';
 import { SaveFailureNotice } from '../ui/SaveFailureNotice';
+import { useFetchCache } from '../ui/useFetchCache';
 
 export interface OracaoDoDiaScreenProps {
   onNavigate: (tab: TabId) => void;
@@ -21,6 +22,17 @@ export interface OracaoDoDiaScreenProps {
 }
 
 type SaveStatus = 'idle' | 'saving' | 'saved' | 'error';
+
+/** The verses of a psalm reference; null when they cannot be read, and the stored verse stays. */
+async function fetchPsalmPassage(ref: string): Promise<string | null> {
+  const span = psalmSpan(ref);
+  const chapter = span ? await fetchBibleChapter('salmos', span.chapter) : null;
+  if (!span || !chapter) {
+    console.warn('[OracaoDoDia] o salmo não veio; fica o verso guardado');
+    return null;
+  }
+  return chapter.verses.length ? psalmTextOf(chapter.verses, span) : null;
+}
 
 export function OracaoDoDiaScreen({ onNavigate, liturgical }: OracaoDoDiaScreenProps) {
   const { state, checkInPrayer } = useStore();
@@ -37,27 +49,14 @@ export function OracaoDoDiaScreen({ onNavigate, liturgical }: OracaoDoDiaScreenP
     [anchor, seasonId, track, cuidado],
   );
 
-  // The fetched text belongs to the reference it was fetched for.
-  const [psalmText, setPsalmText] = useState<{ ref: string; text: string } | null>(null);
-  const [psalmLoading, setPsalmLoading] = useState(false);
+  // The fetched text is kept under the reference it was fetched for.
+  const psalms = useFetchCache(fetchPsalmPassage);
+  const { load: loadPsalm } = psalms;
   useEffect(() => {
-    const span = psalmSpan(psalm.ref);
-    if (!span) return;
-    let current = true;
-    setPsalmLoading(true);
-    fetchBibleChapter('salmos', span.chapter)
-      .then((chapter) => {
-        if (!chapter) console.warn('[OracaoDoDia] o salmo não veio; fica o verso guardado');
-        else if (current && chapter.verses.length) setPsalmText({ ref: psalm.ref, text: psalmTextOf(chapter.verses, span) });
-      })
-      .finally(() => {
-        if (current) setPsalmLoading(false);
-      });
-    return () => {
-      current = false;
-    };
-  }, [psalm.ref]);
-  const fetched = psalmText?.ref === psalm.ref ? psalmText.text : '';
+    if (psalmSpan(psalm.ref)) loadPsalm(psalm.ref);
+  }, [psalm.ref, loadPsalm]);
+  const psalmLoading = psalms.loading(psalm.ref);
+  const fetched = psalms.value(psalm.ref) ?? '';
 
   const prayerText = entry?.prayer_final_text || ritePrayerOfTheDay(focus, cuidado);
   const spoken = [`${stripNumbers(fetched || psalm.verse)}. ${psalm.reflection}`, prayerText, LORDS_PRAYER_SPOKEN]

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { SpeakButton } from '../app/voice/SpeakButton';
 import { pickDayTheme } from '../store/dayTheme';
 import { liturgicalSeason, liturgicalSeasonWithEnglishId } from '../store/liturgicalCalendar';
 import { useStore } from '../store/useStore';
 import { fetchBibleChapter } from '../word/bibleChapter';
 import { useDevotional } from '../word/useDevotional';
+import { useFetchCache } from '../ui/useFetchCache';
 import { FEELING_CAUSES, buildPsalmList, filterPsalms, type LibraryPsalm } from './psalmLibrary';
 import { PSALM_FEELINGS } from './psalmFeelings';
 import { choosePsalmOfTheDay } from './psalmOfTheDay';
@@ -37,6 +38,17 @@ export function FeelingCausesPanel({ situacao }: { situacao: string }) {
   );
 }
 
+/** The whole chapter of a psalm reference, its verses numbered; null when it cannot be read. */
+async function fetchPsalmChapter(ref: string): Promise<string | null> {
+  const span = psalmSpan(ref);
+  const chapter = span ? await fetchBibleChapter('salmos', span.chapter) : null;
+  if (!chapter) {
+    console.error('[Salmos] não foi possível ler o capítulo de', ref);
+    return null;
+  }
+  return chapter.verses.map((v) => `${v.verse} ${v.text}`).join(' ');
+}
+
 const rowSpoken = (p: LibraryPsalm, chapter: string | undefined) =>
   chapter
     ? `${p.ref} - ${p.title}. Salmo Completo: ${stripNumbers(chapter)} Reflexão: ${p.reflection}`
@@ -55,34 +67,12 @@ export function SalmosTab() {
     [anchor, season.id, track, cuidado],
   );
 
-  // Chapter texts by reference text; a reply is stored under the reference it was asked for, so it can never show under another.
-  const [texts, setTexts] = useState<Readonly<Record<string, string>>>({});
-  const [loading, setLoading] = useState<Readonly<Record<string, boolean>>>({});
-  const inFlight = useRef(new Set<string>());
-  const textsRef = useRef(texts);
-  textsRef.current = texts;
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
-
+  // Chapter texts by reference text; a reply is kept under the reference it was asked for, so it can never show under another.
+  const chapters = useFetchCache(fetchPsalmChapter);
+  const { load } = chapters;
   const loadPsalmChapter = useCallback((ref: string) => {
-    if (textsRef.current[ref] || inFlight.current.has(ref)) return;
-    const span = psalmSpan(ref);
-    if (!span) return;
-    inFlight.current.add(ref);
-    setLoading((l) => ({ ...l, [ref]: true }));
-    void fetchBibleChapter('salmos', span.chapter).then((chapter) => {
-      inFlight.current.delete(ref);
-      if (!alive.current) return;
-      if (chapter) setTexts((t) => ({ ...t, [ref]: chapter.verses.map((v) => `${v.verse} ${v.text}`).join(' ') }));
-      else console.error('[Salmos] não foi possível ler o capítulo de', ref);
-      setLoading((l) => ({ ...l, [ref]: false }));
-    });
-  }, []);
+    if (psalmSpan(ref)) load(ref);
+  }, [load]);
 
   useEffect(() => {
     if (today.ref) loadPsalmChapter(today.ref);
@@ -112,12 +102,12 @@ export function SalmosTab() {
   };
 
   const accent = season.accent;
-  const todayText = texts[today.ref];
+  const todayText = chapters.value(today.ref);
   const todaySpoken = todayText
     ? `Salmo do Dia. ${today.ref} - ${today.title}. Salmo Completo: ${stripNumbers(todayText)} Reflexão: ${today.reflection}`
     : `Salmo do Dia. ${today.ref} - ${today.title}. Destaque: ${stripNumbers(today.verse)}. Reflexão: ${today.reflection}`;
   const loadedNumber = loaded ? loaded.slice(3) : '';
-  const loadedText = loaded ? texts[loaded] : undefined;
+  const loadedText = loaded ? chapters.value(loaded) : undefined;
 
   return (
     <div className={styles.stack}>
@@ -134,7 +124,7 @@ export function SalmosTab() {
           <SpeakButton text={todaySpoken} color={accent} />
         </div>
         <p className={styles.cardTitle}>{today.ref}</p>
-        {loading[today.ref] ? <span className={styles.spinner} role="status" aria-label="Carregando o salmo" /> : null}
+        {chapters.loading(today.ref) ? <span className={styles.spinner} role="status" aria-label="Carregando o salmo" /> : null}
         {todayText ? (
           <>
             <p className={styles.eyebrow}>Salmo Completo</p>
@@ -225,7 +215,7 @@ export function SalmosTab() {
               fechar
             </button>
           </div>
-          {loading[loaded] ? (
+          {chapters.loading(loaded) ? (
             <span className={styles.spinner} role="status" aria-label="Carregando o salmo" />
           ) : loadedText ? (
             <div className={styles.scrollBox} role="region" tabIndex={0} aria-label={`Texto do ${loaded}`}>
@@ -291,7 +281,7 @@ export function SalmosTab() {
         <ul className={styles.list} aria-label="Salmos">
           {rows.map((p) => {
             const open = openRow === p.ref;
-            const chapter = texts[p.ref];
+            const chapter = chapters.value(p.ref);
             const emojis = p.situacoes
               .slice(0, 2)
               .map((id) => PSALM_FEELINGS.find((f) => f.id === id)?.emoji ?? '')
@@ -325,7 +315,7 @@ export function SalmosTab() {
                 </div>
                 {open ? (
                   <div className={styles.open}>
-                    {loading[p.ref] ? <span className={styles.spinner} role="status" aria-label="Carregando o salmo" /> : null}
+                    {chapters.loading(p.ref) ? <span className={styles.spinner} role="status" aria-label="Carregando o salmo" /> : null}
                     {chapter ? (
                       <>
                         <p className={styles.eyebrow}>Salmo Completo</p>
