@@ -1,31 +1,16 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeMicrophone, type FakeMicrophone } from '../lib/microphone.fake';
+import type { SpeechEnd } from '../lib/tts';
+import { installFakeVoice, type FakeVoice } from '../lib/tts.fake';
 import type { DiscernimentoMessage } from '../store/contracts';
 import { cleanTextForSpeech } from './speechText';
 import { VoiceConversationMode } from './VoiceConversationMode';
 
-const voice = vi.hoisted(() => ({
-  spoken: [] as [string, string][],
-  finish: null as null | ((end: string) => void),
-  started: new Set<(id: string) => void>(),
-}));
-vi.mock('../lib/tts', () => ({
-  speak: (text: string, id: string) => {
-    voice.spoken.push([text, id]);
-    return new Promise<string>((resolve) => (voice.finish = resolve));
-  },
-  onSpeechStart: (listener: (id: string) => void) => {
-    voice.started.add(listener);
-    return () => voice.started.delete(listener);
-  },
-  stopSpeech: vi.fn(),
-  unlockAudio: vi.fn(),
-}));
-
+let voice: FakeVoice;
 /** The server's audio of the reading begins to sound. */
-const sound = () => act(() => voice.started.forEach((l) => l(voice.spoken.at(-1)![1])));
-const end = (how: string) => act(async () => voice.finish!(how));
+const sound = () => act(() => voice.begin());
+const end = (how: SpeechEnd) => act(async () => voice.end(how));
 
 let mic: FakeMicrophone;
 const reply = (content: string): DiscernimentoMessage => ({ id: `a-${content}`, role: 'assistant', content, timestamp: '2027-03-10T11:00:00.000Z', mode: 'cristao' });
@@ -36,13 +21,14 @@ function chatOf(messages: DiscernimentoMessage[], over: Partial<{ loading: boole
 
 beforeEach(() => {
   mic = installFakeMicrophone();
-  voice.spoken = [];
+  voice = installFakeVoice();
   vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify({ text: 'Estou com medo' }))));
 });
 afterEach(async () => {
   cleanup();
   await new Promise((r) => setTimeout(r, 0));
   mic.restore();
+  voice.restore();
   vi.unstubAllGlobals();
 });
 
@@ -51,8 +37,8 @@ const status = () => screen.getByRole('status').textContent;
 describe('VoiceConversationMode', () => {
   it('reads the newest reply at once, says "Falando" only once the voice sounds, and shows the reply as written', async () => {
     render(<VoiceConversationMode mode="cristao" chat={chatOf([reply('1 No princípio. 2 Era o Verbo.')])} onClose={() => {}} />);
-    expect(voice.spoken[0]![0]).toBe('\nNo princípio. Era o Verbo.');
-    expect(voice.spoken[0]![1]).toMatch(/^voice-\d+$/);
+    expect(voice.readings[0].text).toBe('\nNo princípio. Era o Verbo.');
+    expect(voice.readings[0].id).toMatch(/^voice-\d+$/);
     expect(screen.getByText('1 No princípio. 2 Era o Verbo.')).toBeInTheDocument();
     expect(status()).toBe('Refletindo...');
     sound();
@@ -63,7 +49,7 @@ describe('VoiceConversationMode', () => {
 
   it('neither shows nor speaks the reply tags', () => {
     render(<VoiceConversationMode mode="cristao" chat={chatOf([reply('Respire comigo.\n\n[RECOMENDACAO_FERRAMENTA:parking]')])} onClose={() => {}} />);
-    expect(voice.spoken[0]![0]).toBe('Respire comigo.');
+    expect(voice.readings[0].text).toBe('Respire comigo.');
     expect(screen.getByText('Respire comigo.')).toBeInTheDocument();
     expect(screen.queryByText(/RECOMENDACAO/)).toBeNull();
   });
@@ -118,7 +104,7 @@ describe('VoiceConversationMode', () => {
     const first = reply('Paz');
     const { rerender } = render(<VoiceConversationMode mode="cristao" chat={chatOf([first])} onClose={() => {}} />);
     rerender(<VoiceConversationMode mode="cristao" chat={chatOf([first, { ...first, id: 'other' }])} onClose={() => {}} />);
-    expect(voice.spoken).toHaveLength(1);
+    expect(voice.readings).toHaveLength(1);
   });
 });
 

@@ -1,11 +1,11 @@
 import '../app/testing';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { installFakeVoice, type FakeVoice } from '../lib/tts.fake';
 import { restoreClock, setClock } from '../test/clock';
 import { DURACAO_DA_LEITURA_MS, LeitorDeLaudos } from './LeitorDeLaudos';
 import { LAUDOS_DE_EXEMPLO } from './sampleReports';
 
-const tts = vi.hoisted(() => ({ speak: vi.fn(async () => undefined) }));
-vi.mock('../lib/tts', async (original) => ({ ...(await original<typeof import('../lib/tts')>()), speak: tts.speak, unlockAudio: () => undefined }));
+let voice: FakeVoice;
 
 const amostra = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label.replace(/[()]/g, '\\$&')}`) });
 const esperar = (ms: number) => act(() => vi.advanceTimersByTime(ms));
@@ -13,9 +13,12 @@ const analisando = 'Analizando marcadores bioquímicos e biométricos...';
 
 beforeEach(() => {
   setClock('2026-05-10T09:00');
-  tts.speak.mockClear();
+  voice = installFakeVoice();
 });
-afterEach(() => restoreClock());
+afterEach(() => {
+  voice.restore();
+  restoreClock();
+});
 
 describe('LAUDOS_DE_EXEMPLO', () => {
   const frases = (t: string) => t.split(/(?<=[.!?]”?)\s+/).filter(Boolean).length;
@@ -90,10 +93,9 @@ describe('LeitorDeLaudos', () => {
     fireEvent.click(amostra(doppler.label));
     esperar(DURACAO_DA_LEITURA_MS);
     fireEvent.click(screen.getByRole('button', { name: 'Ouvir' }));
-    expect(tts.speak).toHaveBeenCalledTimes(1);
-    expect(tts.speak.mock.calls[0]).toContain(
+    expect(voice.readings.map((r) => r.text)).toEqual([
       `Doppler Obstétrico (32ª Semana). Laudo Clínico: ${doppler.clinical}. Neurodesenvolvimento: ${doppler.neuro}. Conexão Bíblica: ${doppler.biblico}`,
-    );
+    ]);
   });
 
   it('drops a reading still running when the panel closes', () => {

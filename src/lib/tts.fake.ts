@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { installSpeech, type SpeakListener, type SpeechEnd, type SpeechLayer } from './tts';
 import { installAudioFactory, type SpeechAudio } from './ttsAudio';
 
 /** An audio element that plays only when the test says so. */
@@ -181,4 +182,95 @@ export function installFakeTtsServer(): FakeTtsCall[] {
     }),
   );
   return calls;
+}
+
+export interface FakeReading {
+  readonly text: string;
+  readonly id: string;
+  readonly firstChunk: number;
+  readonly onEnd?: () => void;
+}
+
+/** A voice that records what it is asked to read; a reading sounds and ends only when the test says so. */
+export interface FakeVoice {
+  layer: SpeechLayer;
+  /** Every text asked to be read, oldest first. */
+  readings: FakeReading[];
+  stops: number;
+  unlocks: number;
+  /** The current reading's audio begins to sound. */
+  begin(): void;
+  /** The current reading ends as `how` says: 'done' runs its end callback, 'silent' tells the no-voice listeners. */
+  end(how?: SpeechEnd): void;
+  restore(): void;
+}
+
+/** Puts a fake voice in place of the real one, for screens that read aloud. */
+export function installFakeVoice(): FakeVoice {
+  let reading: (FakeReading & { settle: (end: SpeechEnd) => void }) | null = null;
+  let started = '';
+  let paused = false;
+  const changes = new Set<SpeakListener>();
+  const starts = new Set<SpeakListener>();
+  const noVoice = new Set<SpeakListener>();
+  const listen = (set: Set<SpeakListener>) => (listener: SpeakListener) => {
+    set.add(listener);
+    return () => void set.delete(listener);
+  };
+  const tell = (set: Set<SpeakListener>, id: string) => [...set].forEach((l) => l(id));
+  const finish = (how: SpeechEnd) => {
+    const was = reading;
+    if (!was) return;
+    reading = null;
+    started = '';
+    paused = false;
+    tell(changes, '');
+    was.settle(how);
+    if (how === 'done') was.onEnd?.();
+    if (how === 'silent') tell(noVoice, was.id);
+  };
+  const fake: FakeVoice = {
+    readings: [],
+    stops: 0,
+    unlocks: 0,
+    begin() {
+      if (!reading) return;
+      started = reading.id;
+      tell(starts, reading.id);
+    },
+    end: (how = 'done') => finish(how),
+    restore: () => undefined,
+    layer: {
+      speak(text, id, _flag, firstChunk = 0, onEnd) {
+        const readingId = id ?? text.slice(0, 40);
+        fake.readings.push({ text, id: readingId, firstChunk, onEnd });
+        // As the real voice does, the same text asked again while it reads is a stop.
+        const again = reading?.id === readingId && firstChunk === 0;
+        finish('stopped');
+        if (again) return Promise.resolve('stopped');
+        return new Promise<SpeechEnd>((settle) => {
+          reading = { text, id: readingId, firstChunk, onEnd, settle };
+          tell(changes, readingId);
+        });
+      },
+      switchVoice: () => undefined,
+      stop() {
+        fake.stops += 1;
+        finish('stopped');
+      },
+      pause: () => void (paused = reading !== null),
+      resume: () => void (paused = false),
+      unlock: () => void (fake.unlocks += 1),
+      currentId: () => reading?.id ?? '',
+      startedId: () => started,
+      isPaused: () => paused,
+      elapsed: () => 0,
+      duration: () => 0,
+      onSpeechStart: listen(starts),
+      onNoVoice: listen(noVoice),
+      onSpeakChange: listen(changes),
+    },
+  };
+  fake.restore = installSpeech(fake.layer);
+  return fake;
 }

@@ -18,7 +18,7 @@ import {
   stopSpeech,
   switchVoice,
 } from './tts';
-import { installFakeAudio, installFakeSpeech, removeSpeech, type FakeAudio } from './tts.fake';
+import { installFakeAudio, installFakeSpeech, installFakeVoice, removeSpeech, type FakeAudio } from './tts.fake';
 
 interface Call {
   body: { text: string; voice: string };
@@ -522,5 +522,23 @@ describe('the chosen voice', () => {
     expect(getSelectedVoice()).toBe('ava');
     expect(localStorage.getItem('zorla_tts_voice')).toBe('ava');
     expect(seen).toEqual([{ voice: 'ava' }]);
+  });
+});
+
+describe('the installed voice', () => {
+  it("takes the screens' calls while installed, and gives them back to the real voice after", () => {
+    const fake = installFakeVoice();
+    const changes: string[] = [];
+    const off = onSpeakChange((id) => changes.push(id));
+    void speak('Pai nosso', 'p');
+    expect(getCurrentId()).toBe('p');
+    stopSpeech();
+    expect(fake.readings.map((r) => r.text)).toEqual(['Pai nosso']);
+    expect(changes).toEqual(['p', '']);
+    off();
+    fake.restore();
+    void speak('Texto', 'r');
+    expect(fake.readings).toHaveLength(1);
+    expect(getCurrentId()).toBe('r');
   });
 });

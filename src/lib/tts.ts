@@ -6,13 +6,13 @@
  */
 import { normalizeForSpeech, splitIntoChunks } from './ttsText';
 import { getSelectedVoice } from './ttsVoices';
-import { resetSharedAudio, sharedAudio, type SpeechAudio } from './ttsAudio';
+import { resetSharedAudio, sharedAudio, unlockAudio as unlockSharedAudio, type SpeechAudio } from './ttsAudio';
 import { cancelBrowserSpeech, pauseBrowserSpeech, resumeBrowserSpeech, speechEngine, startBrowserSpeech } from './ttsFallback';
 
 export { normalizeForSpeech, splitIntoChunks } from './ttsText';
 export { AVAILABLE_VOICES, EVENTO_VOZ, getSelectedVoice, setSelectedVoice } from './ttsVoices';
 export type { VoiceOption } from './ttsVoices';
-export { installAudioFactory, unlockAudio, type SpeechAudio } from './ttsAudio';
+export { installAudioFactory, type SpeechAudio } from './ttsAudio';
 
 
 export type SpeakListener = (id: string) => void;
@@ -237,7 +237,7 @@ function playChunk(index: number, url: string, signal: AbortSignal, isCurrent: (
 }
 
 
-export async function speak(
+async function readAloud(
   text: string,
   id?: string,
   _flag?: boolean,
@@ -333,7 +333,7 @@ export async function speak(
   return outcome;
 }
 
-export function switchVoice(text: string, id?: string): void {
+function switchReadingVoice(text: string, id?: string): void {
   const readingId = id ?? normalizeForSpeech(text).slice(0, 40);
   if (!currentId || readingId !== currentId) return;
   const index = chunkIndex;
@@ -342,11 +342,11 @@ export function switchVoice(text: string, id?: string): void {
   halt();
   setTimeout(() => {
     resumeOffset = offset;
-    void speak(text, readingId, false, index, callback ?? undefined);
+    void readAloud(text, readingId, false, index, callback ?? undefined);
   }, SWITCH_DELAY_MS);
 }
 
-export function stopSpeech(): void {
+function stopReading(): void {
   sounding?.pause();
   sounding = null;
   requests?.abort();
@@ -360,14 +360,14 @@ export function stopSpeech(): void {
   cancelBrowserSpeech();
 }
 
-export function pauseSpeech(): void {
+function pauseReading(): void {
   if (!currentId || paused) return;
   paused = true;
   sounding?.pause();
   pauseBrowserSpeech();
 }
 
-export function resumeSpeech(): void {
+function resumeReading(): void {
   if (!currentId || !paused) return;
   paused = false;
   if (sounding) {
@@ -383,14 +383,12 @@ export function resumeSpeech(): void {
   resumeBrowserSpeech();
 }
 
-export const getCurrentId = (): string => currentId;
-export const getIsPaused = (): boolean => paused;
 
-export function getElapsed(): number {
+function elapsedSeconds(): number {
   return Math.floor(finishedSeconds + (sounding?.currentTime ?? 0));
 }
 
-export function getDuration(): number {
+function durationSeconds(): number {
   let known = 0;
   let knownChars = 0;
   let allChars = 0;
@@ -406,26 +404,21 @@ export function getDuration(): number {
   return Math.floor((known * allChars) / knownChars);
 }
 
-/** The id of the text whose audio has begun to sound ("" before the first chunk plays). */
-export const getStartedId = (): string => startedId;
-
-/** Tells the listener the id each time a text's audio begins to sound. */
-export function onSpeechStart(listener: SpeakListener): () => void {
+function addStartListener(listener: SpeakListener): () => void {
   startListeners.add(listener);
   return () => {
     startListeners.delete(listener);
   };
 }
 
-/** Tells the listener the id of each reading that found no voice at all: neither the server's nor the device's. */
-export function onNoVoice(listener: SpeakListener): () => void {
+function addNoVoiceListener(listener: SpeakListener): () => void {
   noVoiceListeners.add(listener);
   return () => {
     noVoiceListeners.delete(listener);
   };
 }
 
-export function onSpeakChange(listener: SpeakListener): () => void {
+function addChangeListener(listener: SpeakListener): () => void {
   listeners.add(listener);
   return () => {
     listeners.delete(listener);
@@ -433,9 +426,77 @@ export function onSpeakChange(listener: SpeakListener): () => void {
 }
 
 
+/** The voice as the screens use it: the server's, with the device's behind it; tests install a fake (`tts.fake.ts`). */
+export interface SpeechLayer {
+  speak(text: string, id?: string, flag?: boolean, firstChunk?: number, onEnd?: () => void): Promise<SpeechEnd>;
+  switchVoice(text: string, id?: string): void;
+  stop(): void;
+  pause(): void;
+  resume(): void;
+  /** Call within the user's tap: a first play inside a gesture lets later chunks play without one. */
+  unlock(): void;
+  /** The id of the text being read ("" when none). */
+  currentId(): string;
+  /** The id of the text whose audio has begun to sound ("" before the first chunk plays). */
+  startedId(): string;
+  isPaused(): boolean;
+  /** Seconds heard so far, and the whole reading's length as far as it is known. */
+  elapsed(): number;
+  duration(): number;
+  /** Tells the listener the id each time a text's audio begins to sound. */
+  onSpeechStart(listener: SpeakListener): () => void;
+  /** Tells the listener the id of each reading that found no voice at all: neither the server's nor the device's. */
+  onNoVoice(listener: SpeakListener): () => void;
+  /** Tells the listener the id of the text being read each time it changes ("" when reading ends). */
+  onSpeakChange(listener: SpeakListener): () => void;
+}
+
+export const browserSpeech: SpeechLayer = {
+  speak: readAloud,
+  switchVoice: switchReadingVoice,
+  stop: stopReading,
+  pause: pauseReading,
+  resume: resumeReading,
+  unlock: unlockSharedAudio,
+  currentId: () => currentId,
+  startedId: () => startedId,
+  isPaused: () => paused,
+  elapsed: elapsedSeconds,
+  duration: durationSeconds,
+  onSpeechStart: addStartListener,
+  onNoVoice: addNoVoiceListener,
+  onSpeakChange: addChangeListener,
+};
+
+let current: SpeechLayer = browserSpeech;
+
+/** Installs another layer (a fake in tests); gives the function that puts the previous one back. */
+export function installSpeech(layer: SpeechLayer): () => void {
+  const previous = current;
+  current = layer;
+  return () => {
+    current = previous;
+  };
+}
+
+export const speak: SpeechLayer['speak'] = (...args) => current.speak(...args);
+export const switchVoice: SpeechLayer['switchVoice'] = (text, id) => current.switchVoice(text, id);
+export const stopSpeech = (): void => current.stop();
+export const pauseSpeech = (): void => current.pause();
+export const resumeSpeech = (): void => current.resume();
+export const unlockAudio = (): void => current.unlock();
+export const getCurrentId = (): string => current.currentId();
+export const getStartedId = (): string => current.startedId();
+export const getIsPaused = (): boolean => current.isPaused();
+export const getElapsed = (): number => current.elapsed();
+export const getDuration = (): number => current.duration();
+export const onSpeechStart: SpeechLayer['onSpeechStart'] = (listener) => current.onSpeechStart(listener);
+export const onNoVoice: SpeechLayer['onNoVoice'] = (listener) => current.onNoVoice(listener);
+export const onSpeakChange: SpeechLayer['onSpeakChange'] = (listener) => current.onSpeakChange(listener);
+
 /** Forgets every reading and listener (tests). */
 export function resetSpeechForTests(): void {
-  stopSpeech();
+  stopReading();
   listeners.clear();
   startListeners.clear();
   noVoiceListeners.clear();

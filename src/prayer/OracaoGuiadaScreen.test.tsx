@@ -2,6 +2,7 @@ import '../app/testing';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeApi, type FakeApi } from '../lib/apiBridge.fake';
+import { installFakeVoice, type FakeVoice } from '../lib/tts.fake';
 import { DEFAULT_STATE, STATE_KEY, type AppState } from '../store/appState';
 import { liturgicalSeasonWithEnglishId, type LiturgicalSeason } from '../store/liturgicalCalendar';
 import { resetStoreForTests } from '../store/useStore';
@@ -10,8 +11,6 @@ import { GUIDED_PSALMS, guidedStepPsalm } from './guidedPsalms';
 import { GUIDED_LORDS_PRAYER } from './lordsPrayerForms';
 import { OracaoGuiadaScreen } from './OracaoGuiadaScreen';
 
-const tts = vi.hoisted(() => ({ speak: vi.fn(async (): Promise<string> => 'done'), stopSpeech: vi.fn() }));
-vi.mock('../lib/tts', async (original) => ({ ...(await original<object>()), speak: tts.speak, stopSpeech: tts.stopSpeech }));
 
 const season = (id: string): LiturgicalSeason => ({ id: id as LiturgicalSeason['id'], label: id, accent: '#fff' });
 
@@ -21,14 +20,15 @@ function guardar(over: Partial<AppState['identity']> = {}) {
 }
 
 let api: FakeApi;
+let voice: FakeVoice;
 beforeEach(() => {
   resetStoreForTests();
   setClock('2027-03-10T08:30');
   api = installFakeApi();
-  tts.speak.mockClear();
-  tts.stopSpeech.mockClear();
+  voice = installFakeVoice();
 });
 afterEach(() => {
+  voice.restore();
   vi.unstubAllGlobals();
   restoreClock();
   localStorage.clear();
@@ -145,18 +145,18 @@ describe('OracaoGuiadaScreen', () => {
     guardar();
     await abrir();
     await tocar('Ligar voz');
-    expect(tts.speak).toHaveBeenCalledWith(expect.stringContaining('Pai nosso, que estais nos céus'), expect.any(String));
+    expect(voice.readings).toEqual([expect.objectContaining({ text: expect.stringContaining('Pai nosso, que estais nos céus') })]);
+    expect(voice.layer.currentId()).toBe(voice.readings[0].id);
     expect(screen.getByText('Ouça e acompanhe. Pode rezar baixinho junto.')).toBeTruthy();
-    tts.stopSpeech.mockClear();
     await tocar('Desligar voz');
-    expect(tts.stopSpeech).toHaveBeenCalled();
+    expect(voice.layer.currentId()).toBe('');
   });
 
   it('turns the voice back off where no voice can speak', async () => {
-    tts.speak.mockResolvedValueOnce('silent');
     guardar();
     await abrir();
     await tocar('Ligar voz');
+    await act(async () => voice.end('silent'));
     expect(screen.getByRole('button', { name: 'Ligar voz' })).toHaveAttribute('aria-pressed', 'false');
     expect(screen.getByText('Leia devagar. Pode rezar com seus lábios em silêncio.')).toBeTruthy();
   });

@@ -1,6 +1,7 @@
 import '../app/testing';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakeVoice } from '../lib/tts.fake';
 import { books } from '../store/bibleBooks';
 import { listFavorites } from '../store/savedItems';
 import { resetStoreForTests, snapshot } from '../store/useStore';
@@ -9,7 +10,6 @@ import { BibleReader } from './BibleReader';
 import { booksShown, groupByCategory } from './bibleReaderModel';
 
 const voice = vi.hoisted(() => ({ players: [] as { text: string; autoIniciar?: boolean; onEnd?: () => void }[] }));
-vi.mock('../lib/tts', () => ({ speak: () => Promise.resolve(), stopSpeech: () => undefined }));
 vi.mock('../app/voice/VoicePlayer', () => ({
   VoicePlayer: (p: { text: string; label?: string; autoIniciar?: boolean; onEnd?: () => void }) => {
     voice.players.push(p);
@@ -55,13 +55,18 @@ describe('which books the reader lists', () => {
 
 type Pending = { url: string; resolve: (body: unknown) => void };
 let pending: Pending[];
+let restoreVoice: () => void;
 beforeEach(() => {
   resetStoreForTests();
+  restoreVoice = installFakeVoice().restore;
   voice.players = [];
   pending = [];
   vi.stubGlobal('fetch', (url: string) => new Promise<Response>((resolve) => pending.push({ url, resolve: (b) => resolve(new Response(JSON.stringify(b))) })));
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  restoreVoice();
+  vi.unstubAllGlobals();
+});
 
 const chapter = (n: number) => ({ verses: [{ verse: 1, text: `Primeiro versículo do capítulo ${n}.` }, { verse: 2, text: `Segundo do ${n}.` }], credito: 'Almeida 1911 (domínio público)' });
 const answer = async (match: string, body: unknown) => {

@@ -1,19 +1,22 @@
 import '../app/testing';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakeVoice, type FakeVoice } from '../lib/tts.fake';
 import { resetStoreForTests, snapshot } from '../store/useStore';
 import { BibleStoriesList } from './BibleStoriesList';
 
-const speech = vi.hoisted(() => ({ stops: 0 }));
-vi.mock('../lib/tts', () => ({ stopSpeech: () => void speech.stops++, speak: () => Promise.resolve() }));
 vi.mock('../app/voice/SpeakButton', () => ({ SpeakButton: ({ text }: { text: string }) => <span data-testid="fala">{text}</span> }));
 
+let speech: FakeVoice;
 beforeEach(() => {
   resetStoreForTests();
-  speech.stops = 0;
+  speech = installFakeVoice();
   vi.stubGlobal('fetch', vi.fn(() => new Promise(() => undefined)));
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  speech.restore();
+  vi.unstubAllGlobals();
+});
 
 // Text and label queries: role queries over thirty cards are slow on a loaded machine.
 const cards = () => document.querySelectorAll('ul > li > button');

@@ -1,20 +1,14 @@
 import '../app/testing';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakeVoice, type FakeVoice } from '../lib/tts.fake';
 import { getPlanForDay } from '../store/readingPlan';
 import { resetStoreForTests, snapshot } from '../store/useStore';
 import { restoreClock, setClock } from '../test/clock';
 import { OneYearPlan } from './OneYearPlan';
 import { calendarProgress, planShare } from './oneYearPlanModel';
 
-const voice = vi.hoisted(() => ({ spoken: [] as { text: string; onEnd?: () => void }[], players: [] as { label?: string; onEnd?: () => void }[] }));
-vi.mock('../lib/tts', () => ({
-  speak: (text: string, _id?: string, _f?: boolean, _c?: number, onEnd?: () => void) => {
-    voice.spoken.push({ text, onEnd });
-    return Promise.resolve();
-  },
-  stopSpeech: () => undefined,
-}));
+const voice = vi.hoisted(() => ({ players: [] as { label?: string; onEnd?: () => void }[] }));
 vi.mock('../app/voice/VoicePlayer', () => ({
   VoicePlayer: (p: { label?: string; onEnd?: () => void }) => {
     voice.players.push(p);
@@ -28,16 +22,18 @@ vi.mock('../app/voice/VoicePlayer', () => ({
 
 type Pending = { url: string; resolve: (body: unknown) => void };
 let pending: Pending[];
+let tts: FakeVoice;
 
 beforeEach(() => {
   resetStoreForTests();
   setClock('2027-03-10T09:00');
-  voice.spoken = [];
+  tts = installFakeVoice();
   voice.players = [];
   pending = [];
   vi.stubGlobal('fetch', (url: string) => new Promise<Response>((resolve) => pending.push({ url, resolve: (b) => resolve(new Response(JSON.stringify(b))) })));
 });
 afterEach(() => {
+  tts.restore();
   vi.unstubAllGlobals();
   restoreClock();
 });
@@ -84,9 +80,9 @@ describe('OneYearPlan', () => {
     expect(isRead(today[0])).toBe(true);
     await answerAll();
     await pass(300);
-    expect(voice.spoken).toHaveLength(1);
+    expect(tts.readings).toHaveLength(1);
     for (let i = 1; i < today.length; i++) {
-      act(() => voice.spoken[i - 1].onEnd?.());
+      act(() => tts.end());
       await answerAll();
       await pass(300);
     }
