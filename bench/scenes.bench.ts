@@ -123,7 +123,7 @@ async function run(site: string, still: boolean): Promise<Run> {
   try {
     if (still) await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.goto(`${site}/?zorla-shell=desktop`);
-    await page.waitForFunction(() => window.__zorlaAuth !== undefined && window.__zorlaReminderTest !== undefined, undefined, { timeout: 30_000 });
+    await page.waitForFunction(() => window.__zorlaAuth !== undefined && window.__zorlaRecordTest !== undefined, undefined, { timeout: 30_000 });
     const email = `cena-${Date.now()}-${Math.random().toString(36).slice(2, 6)}@exemplo.com`;
     await page.evaluate(async (address) => {
       const auth = window.__zorlaAuth!;
@@ -132,7 +132,7 @@ async function run(site: string, still: boolean): Promise<Run> {
     }, email);
     await page.waitForFunction(() => localStorage.getItem('zorla_logged_in_user_id') !== null, undefined, { timeout: 15_000 });
     await page.waitForTimeout(300);
-    await page.evaluate(() => window.__zorlaReminderTest!.salvar({ onboardingCompleteAt: '2027-01-01T10:00:00.000Z' }));
+    await page.evaluate(() => window.__zorlaRecordTest!.salvar({ onboardingCompleteAt: '2027-01-01T10:00:00.000Z' }));
     const splash = page.getByText('toque para continuar');
     const home = page.locator('[data-raiz]');
     await splash.or(home).first().waitFor({ timeout: 30_000 });

@@ -19,9 +19,9 @@ export async function appOf(standIn: RunningStandIn, sessions: Session[], email:
 /** Once the sign-in's takeover has ended: the questionnaire done, with a profile the panel can show and re-edit. */
 export async function withDoneQuestionnaire(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => localStorage.getItem('zorla_logged_in_user_id')), { timeout: 10_000 }).not.toBeNull();
-  await page.evaluate(() => window.__zorlaReminderTest!.sessaoAssumida());
+  await page.evaluate(() => window.__zorlaRecordTest!.sessaoAssumida());
   await page.evaluate(() =>
-    window.__zorlaReminderTest!.salvar({
+    window.__zorlaRecordTest!.salvar({
       onboardingCompleteAt: '2027-01-01T10:00:00.000Z',
       userState: {
         version: 3,

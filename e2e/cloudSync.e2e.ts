@@ -21,7 +21,7 @@ it('a change in one browser profile reaches a second profile of the same user', 
   await first.page.evaluate(() => {
     localStorage.setItem('zorla-e2e-preferencia', 'azul');
     localStorage.setItem('zorla-leitura:/api/bible?livro=Jo', '{"texto":"só aqui"}');
-    window.__zorlaReminderTest!.salvar({ storiesFocus: 'moises' });
+    window.__zorlaRecordTest!.salvar({ storiesFocus: 'moises' });
   });
   await expect.poll(() => backupOf(userId)?.zorla?.storiesFocus, { timeout: 10_000 }).toBe('moises');
   expect(backupOf(userId)?.extras).toMatchObject({ 'zorla-e2e-preferencia': 'azul' });
@@ -31,7 +31,7 @@ it('a change in one browser profile reaches a second profile of the same user', 
   sessions.push(second);
   await openApp(second.page, `${app.standIn.url}/?zorla-shell=desktop`);
   await signIn(second.page, email);
-  const focus = () => second.page.evaluate(() => window.__zorlaReminderTest!.estado().storiesFocus ?? null);
+  const focus = () => second.page.evaluate(() => window.__zorlaRecordTest!.estado().storiesFocus ?? null);
   await expect.poll(focus, { timeout: 10_000 }).toBe('moises');
 
   // The backup's own pull runs when the page starts signed in: it brings the extras too.

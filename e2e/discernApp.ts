@@ -49,8 +49,8 @@ export async function startChat(
   const userId = await signIn(page, email);
   await enterAppView(page);
   await page.evaluate(() => {
-    const s = window.__zorlaReminderTest!.estado();
-    window.__zorlaReminderTest!.salvar({ identity: { ...s.identity, name: 'Ana' } });
+    const s = window.__zorlaRecordTest!.estado();
+    window.__zorlaRecordTest!.salvar({ identity: { ...s.identity, name: 'Ana' } });
   });
   await openChat(page);
   return { page, userId, session };

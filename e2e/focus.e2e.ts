@@ -56,10 +56,10 @@ it('keeps a board with a coach plan and reminders, on a second device too, and n
   expect(await seriousViolations(page, '[role="dialog"][aria-labelledby="foco-detalhe-titulo"]')).toEqual([]);
 
   // A store save, then the next day's re-plan of the rite reminders, leave the board's notices pending.
-  await page.evaluate(() => window.__zorlaReminderTest!.salvar({ storiesFocus: 'todos' }));
+  await page.evaluate(() => window.__zorlaRecordTest!.salvar({ storiesFocus: 'todos' }));
   expect((await focusNotices(page)).map((n) => n.id).sort()).toEqual(ids);
   await page.clock.setFixedTime(new Date(at.getTime() + 24 * 3_600_000));
-  await page.evaluate(() => window.__zorlaReminderTest!.salvar({ storiesFocus: 'feminino' }));
+  await page.evaluate(() => window.__zorlaRecordTest!.salvar({ storiesFocus: 'feminino' }));
   expect((await focusNotices(page)).map((n) => n.id).sort()).toEqual(ids);
 
   await detail.getByRole('button', { name: 'Painel' }).click();

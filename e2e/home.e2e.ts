@@ -50,8 +50,8 @@ it('answers the rite of the current moment, and after a reload the moments bar s
 it('a returning start pushes the profile once, from the stored record', async () => {
   const page = await homeOf(`retorno-${Date.now()}@exemplo.com`);
   await page.evaluate(() => {
-    const s = window.__zorlaReminderTest!.estado();
-    window.__zorlaReminderTest!.salvar({ identity: { ...s.identity, name: 'Ana Retorno' } });
+    const s = window.__zorlaRecordTest!.estado();
+    window.__zorlaRecordTest!.salvar({ identity: { ...s.identity, name: 'Ana Retorno' } });
   });
   const pushes: { name: unknown }[] = [];
   page.on('request', (r) => {

@@ -25,7 +25,7 @@ async function journeyOf(email: string, status?: 'married'): Promise<Page> {
   await enterAppView(page);
   if (status) {
     await page.evaluate((st) => {
-      const h = window.__zorlaReminderTest!;
+      const h = window.__zorlaRecordTest!;
       const e = h.estado();
       h.salvar({ identity: { ...e.identity, relational: { status: st } } });
     }, status);

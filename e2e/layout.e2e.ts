@@ -95,7 +95,7 @@ async function walkTheScreens(page: Page, width: number): Promise<void> {
   expect(await pastTheRightEdge(page, '[role="dialog"]')).toEqual([]);
 
   // The backup pill after a save: one solid line inside the screen, whatever lies under it.
-  await page.evaluate(() => window.__zorlaReminderTest!.salvar({ storiesFocus: 'moises' }));
+  await page.evaluate(() => window.__zorlaRecordTest!.salvar({ storiesFocus: 'moises' }));
   const pill = await page.waitForFunction(
     () => {
       const el = [...document.querySelectorAll('[role="status"]')].find((e) => e.textContent?.includes('Nuvem Atualizada'));

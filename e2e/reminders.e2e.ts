@@ -15,7 +15,7 @@ beforeAll(async () => {
   // a Wednesday morning in São Paulo, held still so the plan is known
   await s.context.clock.setFixedTime(new Date('2027-03-10T08:30:00-03:00'));
   await s.page.goto(baseURL() + '/?zorla-shell=desktop');
-  await s.page.waitForFunction(() => window.__zorlaReminderTest !== undefined);
+  await s.page.waitForFunction(() => window.__zorlaRecordTest !== undefined);
 });
 afterAll(() => s?.close());
 
@@ -23,7 +23,7 @@ const pending = () => s.page.evaluate(() => (window.__zorlaFakes?.desktop?.pendi
 
 async function salvarNome(name: string) {
   await s.page.evaluate((n) => {
-    const h = window.__zorlaReminderTest!;
+    const h = window.__zorlaRecordTest!;
     h.salvar({ identity: { ...h.estado().identity, name: n } });
   }, name);
 }

@@ -14,7 +14,7 @@ it('runs a scale, the breathing, the parking lot and the session report from the
   });
   page.on('dialog', (d) => void d.accept());
   const therapeutic = () =>
-    page.evaluate(() => window.__zorlaReminderTest!.estado().userState?.therapeutic) as Promise<Record<string, { [k: string]: unknown }[]> | undefined>;
+    page.evaluate(() => window.__zorlaRecordTest!.estado().userState?.therapeutic) as Promise<Record<string, { [k: string]: unknown }[]> | undefined>;
   const menu = async (entry: string) => {
     await page.getByRole('button', { name: /^Recursos/ }).click();
     await page.getByRole('button', { name: entry, exact: true }).click();

@@ -42,7 +42,7 @@ export function appStandIn(env: NodeJS.ProcessEnv = {}): { readonly standIn: Run
 /** Opens the app with a test shell, which also puts the test handles in the page. */
 export async function openApp(page: Page, url: string): Promise<void> {
   await page.goto(url);
-  await page.waitForFunction(() => window.__zorlaAuth !== undefined && window.__zorlaReminderTest !== undefined);
+  await page.waitForFunction(() => window.__zorlaAuth !== undefined && window.__zorlaRecordTest !== undefined);
 }
 
 /**
@@ -73,8 +73,8 @@ export async function signIn(page: Page, email: string, password = 'segredo1'): 
 export async function enterAppView(page: Page): Promise<void> {
   // The takeover of a new user wipes the device first; mark the questionnaire done after it.
   await expect.poll(() => page.evaluate(() => localStorage.getItem('zorla_logged_in_user_id')), { timeout: 10_000 }).not.toBeNull();
-  await page.evaluate(() => window.__zorlaReminderTest!.sessaoAssumida());
-  await page.evaluate(() => window.__zorlaReminderTest!.salvar({ onboardingCompleteAt: '2027-01-01T10:00:00.000Z' }));
+  await page.evaluate(() => window.__zorlaRecordTest!.sessaoAssumida());
+  await page.evaluate(() => window.__zorlaRecordTest!.salvar({ onboardingCompleteAt: '2027-01-01T10:00:00.000Z' }));
 }
 
 /** A signed-in user on the desktop shell at a fixed time, past the questionnaire (the splash still shows). */

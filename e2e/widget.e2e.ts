@@ -19,9 +19,9 @@ async function open(shell: 'desktop' | 'ios'): Promise<Session> {
   const session = await openBrowser();
   await session.context.clock.setFixedTime(new Date('2027-01-13T08:30:00-03:00'));
   await session.page.goto(`${baseURL()}/?zorla-shell=${shell}`);
-  await session.page.waitForFunction(() => window.__zorlaReminderTest !== undefined);
+  await session.page.waitForFunction(() => window.__zorlaRecordTest !== undefined);
   await session.page.evaluate(() => {
-    const h = window.__zorlaReminderTest!;
+    const h = window.__zorlaRecordTest!;
     const e = h.estado();
     h.salvar({
       onboardingCompleteAt: '2027-01-01T10:00:00.000Z',

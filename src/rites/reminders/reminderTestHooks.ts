@@ -1,14 +1,15 @@
 /**
- * Browser-test handle on the reminder wiring (test builds only): starts the
- * store with its widget listener, which resyncs the reminders after a save,
- * and lets a test save a change of the record as a screen would.
+ * The browser tests' handle on the stored record (test builds only): reads
+ * it, saves a change of it as a screen would, and waits for a session's
+ * takeover. A save starts the store with its widget listener and the reminder
+ * wiring, which resyncs the reminders after it.
  */
 import type { AppState } from '../../store/appState';
 import { loadState, saveState } from '../../store/persistence';
 import { startStore } from '../../store/useStore';
 import './reminders';
 
-export interface ReminderTestHandle {
+export interface RecordTestHandle {
   /** Saves the stored record with these fields replaced; resolves once the save's widget and reminder syncs have ended. */
   salvar(change: Partial<AppState>): Promise<void>;
   estado(): AppState;
@@ -18,13 +19,13 @@ export interface ReminderTestHandle {
 
 declare global {
   interface Window {
-    __zorlaReminderTest?: ReminderTestHandle;
+    __zorlaRecordTest?: RecordTestHandle;
   }
 }
 
 export function installReminderTestHooks(): void {
   if (!__ZORLA_TEST_HOOKS__) return;
-  window.__zorlaReminderTest = {
+  window.__zorlaRecordTest = {
     salvar(change) {
       startStore();
       saveState({ ...loadState(), ...change });
