@@ -1,4 +1,4 @@
-// `npm test`: typecheck, the layer rules, unit and component tests, the builds, then the browser tests.
+// `npm test`: typecheck, lint, the style check, the layer rules, unit and component tests, the builds, then the browser tests.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -30,6 +30,7 @@ function vitest(title, args, env) {
 
 step('typecheck', 'npx', ['tsc', '--noEmit']);
 step('lint', 'npx', ['eslint', '.']);
+step('styles from the theme', 'node', ['scripts/checkCss.mjs']);
 step('layers and circles', 'npx', ['depcruise', 'src', 'local-api', '--config', '.dependency-cruiser.cjs']);
 vitest('unit and component tests', [], { TZ: 'America/Sao_Paulo' });
 vitest('date modules under a daylight-saving zone', ['src/store', '--passWithNoTests'], { TZ: 'Europe/Berlin' });
