@@ -128,6 +128,8 @@ beforeAll(async () => {
     import('../admin/AdminPanel'),
     import('../site/LandingIntro'),
     import('./LoginScreen'),
+    import('./AppView'),
+    import('../rites/home/RaizTab'),
   ]);
 }, 30_000);
 
@@ -340,8 +342,9 @@ describe('navigation in the app view', () => {
     const tap = await splash();
     const entered = Date.now();
     fireEvent.click(tap.parentElement!);
-    // The clock moves in small steps, so the layer is seen within 10 ms of coming in.
-    while (!screen.queryByTestId('vine-layer') && Date.now() - entered < 10_000) await act(() => vi.advanceTimersByTimeAsync(10));
+    // The clock moves in small steps, so the layer is seen within 10 ms of coming in (the real clock bounds the wait).
+    const giveUp = performance.now() + 5000;
+    while (!screen.queryByTestId('vine-layer') && performance.now() < giveUp) await act(() => vi.advanceTimersByTimeAsync(10));
     expect(Date.now() - entered).toBeGreaterThanOrEqual(690);
     expect(await screen.findByRole('heading', { name: 'Raiz' })).toBeInTheDocument();
     expect(screen.getByTestId('vine-layer')).toHaveStyle({ opacity: '0.9' });
