@@ -1,5 +1,5 @@
 /** "Painel Administrativo": accounts, indicators, teams and notices over the one administration route. */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { BarChart3, ChevronLeft, Megaphone, RefreshCw, Search, Users, UsersRound } from 'lucide-react';
 import { wipeDeviceData } from '../app/deviceWipe';
 import { authReturnUrl } from '../lib/loginSocial';
@@ -11,6 +11,7 @@ import { showToast } from '../ui/Toast';
 import { searchAccounts } from './accountLists';
 import { AccountCard, type AccountActions } from './AccountCard';
 import { adminRequest, NoSession, saveCostItems } from './adminApi';
+import { auditStep, CLOSED_AUDIT } from './auditSheet';
 import { COSTS_KEY, type CostItem } from './money';
 import { KpisTab } from './KpisTab';
 import { EMPTY_NOTICE, NoticesTab, type NoticeForm } from './NoticesTab';
@@ -29,15 +30,6 @@ const TABS: readonly [Tab, string, typeof Users][] = [
 export const AUDIT_REFRESH_MS = 15_000;
 export const TRANSFER_SIGN_OUT_MS = 1500;
 
-interface Audit {
-  open: boolean;
-  id: string;
-  name: string;
-  email: string;
-  loading: boolean;
-  activity: AccountActivity | null;
-}
-
 export function AdminPanel({ onClose, onLeavePanel }: { onClose: () => void; onLeavePanel: () => void }) {
   const [tab, setTab] = useState<Tab>('usuarios');
   const [busy, setBusy] = useState(false);
@@ -47,8 +39,7 @@ export function AdminPanel({ onClose, onLeavePanel }: { onClose: () => void; onL
   const [teams, setTeams] = useState<AdminTeam[]>([]);
   const [notice, setNotice] = useState<NoticeForm>(EMPTY_NOTICE);
   const [sent, setSent] = useState(false);
-  const [audit, setAudit] = useState<Audit>({ open: false, id: '', name: '', email: '', loading: false, activity: null });
-  const auditTarget = useRef('');
+  const [audit, sendAudit] = useReducer(auditStep, CLOSED_AUDIT);
   // Team saves run one after another, each from the last list sent.
   const teamChain = useRef<{ sent: AdminTeam[]; accepted: AdminTeam[]; queue: Promise<void> }>({ sent: [], accepted: [], queue: Promise.resolve() });
 
@@ -97,8 +88,7 @@ export function AdminPanel({ onClose, onLeavePanel }: { onClose: () => void; onL
   const loadActivity = useCallback(async (id: string) => {
     try {
       const activity = await adminRequest<AccountActivity>('get_activity', { targetUserId: id }, 'Falha ao carregar auditoria', true);
-      // A late reply for an account no longer shown is dropped.
-      if (auditTarget.current === id) setAudit((a) => ({ ...a, activity }));
+      sendAudit({ type: 'activity', id, activity });
     } catch (e) {
       if (!(e instanceof NoSession)) console.warn('[fetchActivityData] falhou:', mensagemDeErro(e));
     }
@@ -153,9 +143,8 @@ export function AdminPanel({ onClose, onLeavePanel }: { onClose: () => void; onL
       }
     },
     openAudit: (id, name, email) => {
-      auditTarget.current = id;
-      setAudit({ open: true, id, name, email, loading: true, activity: null });
-      void loadActivity(id).finally(() => auditTarget.current === id && setAudit((a) => ({ ...a, loading: false })));
+      sendAudit({ type: 'opened', id, name, email });
+      void loadActivity(id).finally(() => sendAudit({ type: 'first-read-ended', id }));
     },
     setUserBlocked: (id, blockedNow) => {
       if (!confirmar(blockedNow ? 'Desbloquear esta conta?' : 'Bloquear esta conta? A pessoa não terá acesso ao app.')) return;
@@ -332,7 +321,7 @@ export function AdminPanel({ onClose, onLeavePanel }: { onClose: () => void; onL
           onRefresh={() => void loadActivity(audit.id)}
           onForceLogout={() => {
             if (!confirmar('Deseja realmente derrubar todas as conexões ativas desta conta? Todos os aparelhos dela serão desconectados imediatamente.')) return;
-            setAudit((a) => ({ ...a, loading: true }));
+            sendAudit({ type: 'signing-out' });
             void (async () => {
               try {
                 await adminRequest('force_logout', { targetUserId: audit.id }, 'Falha ao deslogar a conta');
@@ -341,11 +330,11 @@ export function AdminPanel({ onClose, onLeavePanel }: { onClose: () => void; onL
               } catch (e) {
                 fail(e, (t) => t);
               } finally {
-                setAudit((a) => ({ ...a, loading: false }));
+                sendAudit({ type: 'signed-out' });
               }
             })();
           }}
-          onClose={() => setAudit((a) => ({ ...a, open: false }))}
+          onClose={() => sendAudit({ type: 'closed' })}
         />
       )}
     </div>

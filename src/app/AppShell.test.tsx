@@ -1,5 +1,5 @@
 import './testing';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AppShell } from './AppShell';
 import { DEFAULT_STATE } from '../store/appState';
 import { resetStoreForTests } from '../store/useStore';
@@ -72,8 +72,13 @@ const umaSessao = (userId = 'u1'): SessionInfo => ({ userId, email: null, name: 
 const record = (done: boolean) => JSON.stringify({ ...DEFAULT_STATE, ...(done ? { onboardingCompleteAt: '2027-01-01T10:00:00.000Z' } : {}) });
 
 let auth: FakeAuth;
-afterEach(() => auth.uninstall());
 beforeEach(() => {
+  // The fades, the splash and the idle waits run on the test's clock, which also moves with real time
+  // while a lazy chunk loads.
+  vi.useFakeTimers({
+    shouldAdvanceTime: true,
+    toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  });
   auth = installFakeAuth();
   resetStoreForTests();
   resetLaunchLinkForTests();
@@ -86,16 +91,29 @@ beforeEach(() => {
   // The screens these tests open ask the server for their content: here it is out of reach.
   vi.stubGlobal('fetch', vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))));
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  // Unmounted first: a screen still loading its content asks the stubbed server, not the page's origin.
+  cleanup();
+  auth.uninstall();
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
 
-// Views cross-fade for real (0.4 s to 0.7 s each way) while their chunks load.
-const VIEW_WAIT = { timeout: 4000 };
-// A test that walks through several views pays each fade.
-vi.setConfig({ testTimeout: 15_000 });
-const splash = () => screen.findByText('toque para continuar', undefined, VIEW_WAIT);
-const heading = (name: string) => screen.findByRole('heading', { name }, VIEW_WAIT);
-// The panel's lazy chunk loads while the whole suite runs: give it time.
-const panelHeading = () => screen.findByRole('heading', { name: 'Meu Painel' }, { timeout: 4000 });
+/** Lets `ms` of the clock pass in small steps, so a fade's end can start the next one within the same wait. */
+async function later(ms: number) {
+  for (let passed = 0; passed < ms; passed += 50) await act(() => vi.advanceTimersByTimeAsync(Math.min(50, ms - passed)));
+}
+// Views replace one another after the one in front has played its way out: 0.6 s at the longest (the landing).
+const FADE_MS = 700;
+const splash = async () => {
+  await later(FADE_MS);
+  return screen.findByText('toque para continuar');
+};
+const heading = async (name: string) => {
+  await later(FADE_MS);
+  return screen.findByRole('heading', { name });
+};
+const panelHeading = () => heading('Meu Painel');
 
 // The lazy screens are loaded once up front, so no test waits on their first load.
 beforeAll(async () => {
@@ -108,6 +126,10 @@ beforeAll(async () => {
     import('../word/DevotionalScreen'),
     import('../discern/DiscernirScreen'),
     import('../admin/AdminPanel'),
+    import('../site/LandingIntro'),
+    import('./LoginScreen'),
+    import('./AppView'),
+    import('../rites/home/RaizTab'),
   ]);
 }, 30_000);
 
@@ -119,16 +141,22 @@ async function openApp() {
   fireEvent.click((await splash()).parentElement!);
   await waitFor(() => expect(h.takeovers.length).toBeGreaterThan(0));
   act(() => h.takeovers.forEach((t) => t.finish()));
+}
+
+/** The same, on the home tab. */
+async function openHome() {
+  await openApp();
   await heading('Raiz');
 }
 
 describe('views', () => {
   it('starts on the landing without a session; its enter button leads to sign-in and back', async () => {
     render(<AppShell />);
-    // The landing is its own chunk; the first test to open it pays its load.
-    fireEvent.click(await screen.findByRole('button', { name: 'Entrar na Zorla' }, { timeout: 5000 }));
-    fireEvent.click(await screen.findByRole('button', { name: /Voltar/ }, VIEW_WAIT));
-    expect(await screen.findByRole('button', { name: 'Entrar na Zorla' }, VIEW_WAIT)).toBeInTheDocument();
+    fireEvent.click(await screen.findByRole('button', { name: 'Entrar na Zorla' }));
+    await later(FADE_MS);
+    fireEvent.click(await screen.findByRole('button', { name: /Voltar/ }));
+    await later(FADE_MS);
+    expect(await screen.findByRole('button', { name: 'Entrar na Zorla' })).toBeInTheDocument();
     expect(h.takeovers).toEqual([]);
   });
 
@@ -139,8 +167,8 @@ describe('views', () => {
       const copy = JSON.stringify({ ...DEFAULT_STATE, lastUpdatedAt: '2027-01-01T09:00:00.000Z', onboardingCompleteAt: '2027-01-01T09:00:00.000Z' });
       fake.preferences.set('zorla-state', copy);
       render(<AppShell />);
-      await screen.findByRole('button', { name: 'Entrar na Zorla' }, { timeout: 5000 });
-      await waitFor(() => expect(localStorage.getItem('zorla-state')).toBe(copy), VIEW_WAIT);
+      await screen.findByRole('button', { name: 'Entrar na Zorla' });
+      await waitFor(() => expect(localStorage.getItem('zorla-state')).toBe(copy));
     } finally {
       restore();
     }
@@ -156,11 +184,14 @@ describe('views', () => {
   it.each([
     ['a finished questionnaire goes to the app', true, 'Raiz'],
     ['no finished questionnaire goes to the short questionnaire', false, 'Questionário curto'],
-  ])('when the splash ends before the pull, %s as soon as the pull ends', async (_case, done, where) => {
+  ])('when the splash ends before the pull, it says it is syncing, and %s as soon as the pull ends', async (_case, done, where) => {
     h.session = umaSessao();
     render(<AppShell />);
     fireEvent.click((await splash()).parentElement!);
     await waitFor(() => expect(screen.queryByText('toque para continuar')).toBeNull());
+    // Past its run the waiting splash says why it stays.
+    await later(3800);
+    expect(screen.getByText('Sincronizando perfil...')).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: where })).toBeNull();
     // The pull writes the merged record before it ends.
     localStorage.setItem('zorla-state', record(done));
@@ -170,15 +201,16 @@ describe('views', () => {
 
   it('a signed-in event takes over without the access record; a signed-out one returns to the landing and wipes', async () => {
     render(<AppShell />);
-    await screen.findByRole('button', { name: 'Entrar na Zorla' }, VIEW_WAIT);
+    await screen.findByRole('button', { name: 'Entrar na Zorla' });
     await waitFor(() => expect(auth.callsOf('onAuthStateChange')).toHaveLength(1));
     // The session info reader is stubbed to pass what it gets through.
     act(() => auth.emit('SIGNED_IN', umaSessao('u3') as never));
     await splash();
     expect(h.takeovers).toMatchObject([{ session: { userId: 'u3' }, recordAccess: false }]);
     act(() => auth.emit('SIGNED_OUT', null));
-    expect(await screen.findByRole('button', { name: 'Entrar na Zorla' }, VIEW_WAIT)).toBeInTheDocument();
-    expect(h.wipes).toEqual([null]);
+    await later(FADE_MS);
+    expect(await screen.findByRole('button', { name: 'Entrar na Zorla' })).toBeInTheDocument();
+    await waitFor(() => expect(h.wipes).toEqual([null]));
   });
 
   it('a session still good in storage is taken over at once; the hosted client comes after the home tab, its repeat of that session is no second takeover', async () => {
@@ -191,15 +223,16 @@ describe('views', () => {
     act(() => h.takeovers[0].finish());
     expect(h.clientStarts).toBe(0);
     await heading('Raiz');
+    // The page has no idle notice: the client waits 700 ms after the home tab.
+    await later(FADE_MS);
     await waitFor(() => expect(h.clientStarts).toBe(1));
     // The client's first event repeats the stored session; a later sign-in takes over as ever.
     const again = { ...umaSessao('u5'), accessToken: 'token-u5' } as never;
     act(() => auth.emit('SIGNED_IN', again));
-    // A takeover starts after its chunk's import: give it the time to show up.
-    await new Promise((r) => setTimeout(r, 100));
-    expect(h.takeovers).toHaveLength(1);
     act(() => auth.emit('SIGNED_IN', again));
-    await waitFor(() => expect(h.takeovers).toHaveLength(2));
+    // Takeovers start in the order they were asked for: a takeover of the repeat would come before the second.
+    await waitFor(() => expect(h.takeovers.length).toBeGreaterThanOrEqual(2));
+    expect(h.takeovers).toMatchObject([{ recordAccess: true }, { recordAccess: false }]);
   });
 
   it('a stored session the client must refresh starts no later client', async () => {
@@ -211,7 +244,7 @@ describe('views', () => {
     await waitFor(() => expect(h.takeovers.length).toBeGreaterThan(0));
     act(() => h.takeovers.forEach((t) => t.finish()));
     await heading('Raiz');
-    await new Promise((r) => setTimeout(r, 900));
+    await later(1500);
     expect(h.clientStarts).toBe(0);
   });
 
@@ -222,14 +255,15 @@ describe('views', () => {
     await waitFor(() => expect(h.takeovers).toHaveLength(1));
     act(() => h.takeovers[0].finish());
     fireEvent.click((await splash()).parentElement!);
-    fireEvent.click(await screen.findByRole('button', { name: 'Gravar conclusão' }, VIEW_WAIT));
+    await later(FADE_MS);
+    fireEvent.click(await screen.findByRole('button', { name: 'Gravar conclusão' }));
     expect(await heading('Raiz')).toBeInTheDocument();
   });
 });
 
 describe('navigation in the app view', () => {
   it('moves between the bottom tabs and stores the tab', async () => {
-    await openApp();
+    await openHome();
     fireEvent.click(screen.getByRole('button', { name: 'Palavra' }));
     expect(await heading('Palavra')).toBeInTheDocument();
     expect(localStorage.getItem('zorla_current_tab')).toBe('palavra');
@@ -237,9 +271,9 @@ describe('navigation in the app view', () => {
   });
 
   it('raiz → panel → numerology → close → panel → close ends on raiz', async () => {
-    await openApp();
+    await openHome();
     fireEvent.click(screen.getByRole('button', { name: /^Perfil de/ }));
-    fireEvent.click(await screen.findByRole('button', { name: /^Sua Numerologia/ }, { timeout: 5000 }));
+    fireEvent.click(await screen.findByRole('button', { name: /^Sua Numerologia/ }));
     await heading('Numerologia');
     fireEvent.click(screen.getByRole('button', { name: 'voltar' }));
     await panelHeading();
@@ -248,21 +282,20 @@ describe('navigation in the app view', () => {
   });
 
   it('lights Raiz while an overlay tab is open, and the overlay closes through its own screen', async () => {
-    await openApp();
+    await openHome();
     fireEvent.click(screen.getByRole('button', { name: 'Devocional' }));
-    // The devotional's chunk is larger than a placeholder's: a loaded machine needs longer.
-    await screen.findByRole('heading', { name: 'Devocional' }, { timeout: 5000 });
+    await heading('Devocional');
     expect(screen.getByRole('button', { name: 'Raiz' })).toHaveAttribute('aria-current', 'page');
     expect(screen.queryByRole('heading', { name: 'Raiz' })).toBeNull();
-    fireEvent.click(await screen.findByRole('button', { name: 'Ir para Oração' }, VIEW_WAIT));
-    expect(await screen.findByRole('heading', { name: 'Oração do Dia' }, { timeout: 5000 })).toBeInTheDocument();
-  }, 15_000);
+    fireEvent.click(await screen.findByRole('button', { name: 'Ir para Oração' }));
+    expect(await heading('Oração do Dia')).toBeInTheDocument();
+  });
 
   it('the admin button opens the panel on its administrators view; another tab clears it', async () => {
     h.admin = true;
-    await openApp();
+    await openHome();
     fireEvent.click(screen.getByRole('button', { name: 'Painel Administrativo' }));
-    await screen.findByRole('heading', { name: 'Painel Administrativo' }, { timeout: 4000 });
+    await heading('Painel Administrativo');
     // Opened from the top bar, leaving the administration view leaves the panel too.
     fireEvent.click(screen.getByRole('button', { name: 'voltar' }));
     await heading('Raiz');
@@ -272,31 +305,30 @@ describe('navigation in the app view', () => {
   });
 
   it('answers zorla-ask-chat from an overlay tab with the chat tab', async () => {
-    await openApp();
+    await openHome();
     fireEvent.click(screen.getByRole('button', { name: /^Perfil de/ }));
     await panelHeading();
     act(() => void window.dispatchEvent(new Event('zorla-ask-chat')));
-    // The conversation is a chunk of its own, slower to load on a busy machine.
-    expect(await screen.findByRole('heading', { name: 'Discernir' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await heading('Discernir')).toBeInTheDocument();
   });
 
   it('opens and closes the three header overlays', async () => {
-    await openApp();
+    await openHome();
     fireEvent.click(screen.getByRole('button', { name: 'Notificações & Lembretes' }));
-    expect(await screen.findByRole('dialog', { name: 'Notificações' }, VIEW_WAIT)).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'Notificações' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Fechar' }));
     fireEvent.click(screen.getByRole('button', { name: 'Meus Salvos' }));
     await heading('Meus Salvos');
     fireEvent.click(screen.getByRole('button', { name: 'Fechar' }));
     fireEvent.click(screen.getByRole('button', { name: 'Agenda & Calendário' }));
-    await screen.findByRole('dialog', { name: /Suas datas marcantes/ }, VIEW_WAIT);
+    await screen.findByRole('dialog', { name: /Suas datas marcantes/ });
     fireEvent.click(screen.getByRole('button', { name: 'Fechar' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
   it('opens a stored tab again, and an unknown stored tab opens raiz', async () => {
     localStorage.setItem('zorla_current_tab', 'tab-que-nao-existe');
-    await openApp();
+    await openHome();
     expect(screen.getByRole('heading', { name: 'Raiz' })).toBeInTheDocument();
   });
 
@@ -310,24 +342,25 @@ describe('navigation in the app view', () => {
     const tap = await splash();
     const entered = Date.now();
     fireEvent.click(tap.parentElement!);
-    await heading('Raiz');
-    expect(screen.queryByTestId('vine-layer')).toBeNull();
-    const layer = await screen.findByTestId('vine-layer', {}, { timeout: 2000 });
+    // The clock moves in small steps, so the layer is seen within 10 ms of coming in (the real clock bounds the wait).
+    const giveUp = performance.now() + 5000;
+    while (!screen.queryByTestId('vine-layer') && performance.now() < giveUp) await act(() => vi.advanceTimersByTimeAsync(10));
     expect(Date.now() - entered).toBeGreaterThanOrEqual(690);
-    expect(layer).toHaveStyle({ opacity: '0.9' });
+    expect(await screen.findByRole('heading', { name: 'Raiz' })).toBeInTheDocument();
+    expect(screen.getByTestId('vine-layer')).toHaveStyle({ opacity: '0.9' });
   });
 });
 
 describe('deep links', () => {
   it('a pending widget link to the devotional opens that overlay tab on entering the app', async () => {
     window.__zorlaLinkDoWidget = 'com.tolsin.zorla://ir/devocional';
-    await openApp().catch(() => undefined);
-    expect(await screen.findByRole('heading', { name: 'Devocional' }, { timeout: 5000 })).toBeInTheDocument();
+    await openApp();
+    expect(await heading('Devocional')).toBeInTheDocument();
     expect(window.__zorlaLinkDoWidget).toBeNull();
   });
 
   it('the phrases link opens the saved items on the widget phrases', async () => {
-    await openApp();
+    await openHome();
     act(() => void window.dispatchEvent(new CustomEvent('zorla:url-aberta', { detail: { url: 'com.tolsin.zorla://minhas-frases' } })));
     expect(await heading('Minhas Frases')).toBeInTheDocument();
   });
@@ -338,12 +371,12 @@ describe('the Android back button', () => {
     const fake = createFakeNative('android');
     const restore = installNative(fake.adapter);
     try {
-      await openApp();
+      await openHome();
       await waitFor(() => expect(fake.callsOf('App', 'addListener').some((c) => c.args[0] === 'backButton')).toBe(true));
       fireEvent.click(screen.getByRole('button', { name: /^Perfil de/ }));
       await panelHeading();
       fireEvent.click(screen.getByRole('button', { name: 'Notificações & Lembretes' }));
-      await screen.findByRole('dialog', { name: 'Notificações' }, VIEW_WAIT);
+      await screen.findByRole('dialog', { name: 'Notificações' });
       act(() => fake.emitApp('backButton'));
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
       expect(screen.getByRole('heading', { name: 'Meu Painel' })).toBeInTheDocument();

@@ -1,12 +1,12 @@
 /**
- * The page root: which view fills the screen, the takeover of a signed-in
- * session, and the navigation inside the app view.
+ * The page root: the host of the flow in `appFlow` (it sends the events and
+ * runs the effects), the background layers, and the navigation inside the app view.
  */
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { subscribeDeepLinks } from '../lib/deepLinks';
 import { isNativeAndroid } from '../lib/installChannel';
 import { installSignInCallbackListener } from '../lib/loginSocial';
-import { readSessionInfo, sessionInfoOf, type SessionInfo } from '../lib/sessionInfo';
+import { readSessionInfo, sessionInfoOf } from '../lib/sessionInfo';
 import { applyZoom } from '../lib/zoom';
 import { onAuthEvent } from '../lib/authEvents';
 import { freshStoredSession, hostedAuthWanted, startHostedClient } from '../lib/hostedAuth';
@@ -16,6 +16,7 @@ import type { AppState } from '../store/appState';
 import { ASK_CHAT_EVENT } from '../store/pendingQuestion';
 import { native } from '../lib/native';
 import { afterFirstScreen } from './firstScreen';
+import { clientStart, initialFlow, step, type FlowEffect, type FlowEvent } from './appFlow';
 import { prefetchTabs } from './tabPrefetch';
 import { GlobalErrorListener } from './GlobalErrorListener';
 import { SplashScreen } from './SplashScreen';
@@ -51,78 +52,73 @@ const VIEW_FADES: Record<View, Fade> = {
   app: { enter: 0.7, leave: 0, z: 10 },
 };
 
+/** Runs one of the flow's effects; its outcome comes back as an event. */
+function runEffect(effect: FlowEffect, dispatch: (event: FlowEvent) => void): void {
+  switch (effect.type) {
+    case 'take-over':
+      void import('./sessionTakeover')
+        .then(({ takeOverSession }) => takeOverSession(effect.session, effect.recordAccess))
+        .catch(() => undefined)
+        .finally(() => dispatch({ type: 'takeover-ended' }));
+      return;
+    case 'wipe-device':
+      void import('./deviceWipe').then(({ wipeDeviceData }) => wipeDeviceData()).catch(() => undefined);
+      return;
+    case 'read-record':
+      void shellRecord().then(
+        ({ loadState }) => dispatch({ type: 'record-read', onboarded: Boolean(loadState().onboardingCompleteAt) }),
+        (error: unknown) => dispatch({ type: 'record-failed', error }),
+      );
+  }
+}
+
+/** Once the home tab has drawn and the page is idle; gives the cancel. */
+function whenHomeIdle(run: () => void): () => void {
+  let cancelIdle = () => {};
+  const cancelScreen = afterFirstScreen(() => {
+    cancelIdle = whenIdle(run, IDLE_TIMEOUT_MS, NO_IDLE_WAIT_MS);
+  });
+  return () => {
+    cancelScreen();
+    cancelIdle();
+  };
+}
+
 export function AppShell() {
-  // A stored session (or a sign-in return) opens on the splash, without drawing the landing first.
-  const [view, setView] = useState<View>(() => (hostedAuthWanted() ? 'splash' : 'landing'));
-  // The store loads with the first view past the landing (on a phone at once, for its start-up restore).
-  const [recordWanted, setRecordWanted] = useState(() => view !== 'landing' || native.isNativePlatform());
-  if (!recordWanted && view !== 'landing') setRecordWanted(true);
-  const [state, setRecord] = useState<AppState | null>(null);
-  // If the record's chunk cannot load, the page's error screen takes over from the splash.
-  const [recordError, setRecordError] = useState<{ error: unknown } | null>(null);
-  if (recordError) throw recordError.error;
-  const [syncing, setSyncing] = useState(false);
-  // The backup runs once a session is known; a visitor never loads it.
-  const [signedIn, setSignedIn] = useState(false);
-  const [splashDone, setSplashDone] = useState(false);
+  const [flow, setFlow] = useState(() =>
+    initialFlow({ sessionWanted: hostedAuthWanted(), phone: native.isNativePlatform(), storedToken: freshStoredSession()?.access_token ?? null }),
+  );
+  // Events may follow one another before a render: each steps from the one before.
+  const latest = useRef(flow);
+  const dispatch = useMemo(() => {
+    const send = (event: FlowEvent) => {
+      const next = step(latest.current, event);
+      latest.current = next.flow;
+      setFlow(next.flow);
+      for (const effect of next.effects) runEffect(effect, send);
+    };
+    return send;
+  }, []);
+  if (flow.failure) throw flow.failure.error;
+  const { view, sceneReady } = flow;
+
+  const [record, setRecord] = useState<AppState | null>(null);
   const [nav, setNav] = useState<NavState>(initialNav);
   const [savedOpen, setSavedOpen] = useState(false);
   const [savedStart, setSavedStart] = useState<'salvos' | 'frases'>('salvos');
   const [notifOpen, setNotifOpen] = useState(false);
   const [calendarOpen, setCalendarOpen] = useState(false);
-  const [sceneReady, setSceneReady] = useState(false);
   const [season] = useState(() => liturgicalSeasonWithEnglishId());
   const leve = useMemo(() => isNativeAndroid(), []);
 
-  const pulls = useRef(0);
-  const syncingNow = useRef(false);
-  // A session still good in storage is taken over without the hosted client; the client comes after the first screen.
-  const clientLater = useRef(false);
-  const storedToken = useRef<string | null>(null);
-
   const goToTab = useCallback((tab: TabId) => setNav((n) => navigate(n, tab)), []);
-
-  const adoptSession = useCallback((session: SessionInfo, recordAccess: boolean) => {
-    setView((v) => (v === 'app' || v === 'onboarding' || v === 'splash' ? v : 'splash'));
-    pulls.current += 1;
-    syncingNow.current = true;
-    setSyncing(true);
-    setSignedIn(true);
-    void import('./sessionTakeover')
-      .then(({ takeOverSession }) => takeOverSession(session, recordAccess))
-      .catch(() => undefined)
-      .finally(() => {
-        pulls.current -= 1;
-        // Two takeovers may overlap (the start-up read and a signed-in event).
-        if (pulls.current === 0) {
-          syncingNow.current = false;
-          setSyncing(false);
-        }
-      });
-  }, []);
-
-  const decideAfterSplash = useCallback(() => {
-    void shellRecord().then(
-      ({ loadState }) => setView(loadState().onboardingCompleteAt ? 'app' : 'onboarding'),
-      (error: unknown) => setRecordError({ error }),
-    );
-  }, []);
-
-  const finishSplash = useCallback(() => {
-    if (syncingNow.current) setSplashDone(true);
-    else decideAfterSplash();
-  }, [decideAfterSplash]);
-
-  useEffect(() => {
-    if (!syncing && splashDone) {
-      setSplashDone(false);
-      decideAfterSplash();
-    }
-  }, [syncing, splashDone, decideAfterSplash]);
-
-  useEffect(() => {
-    if (view === 'onboarding' && state?.onboardingCompleteAt) setView('app');
-  }, [view, state?.onboardingCompleteAt]);
+  const onRecord = useCallback(
+    (next: AppState) => {
+      setRecord(next);
+      dispatch({ type: 'record-changed', onboarded: Boolean(next.onboardingCompleteAt) });
+    },
+    [dispatch],
+  );
 
   // A view's chunk loads while the one before it fades out.
   useEffect(() => {
@@ -147,64 +143,42 @@ export function AppShell() {
     return () => {
       alive = false;
     };
-  }, [view, state?.onboardingCompleteAt]);
+  }, [view, flow.onboarded]);
 
   useEffect(() => {
     installSignInCallbackListener();
     applyZoom();
     registerServiceWorker();
     let alive = true;
-    const stored = freshStoredSession();
-    clientLater.current = stored !== null;
-    storedToken.current = stored?.access_token ?? null;
     void readSessionInfo().then((session) => {
-      if (!alive) return;
-      if (session) adoptSession(session, true);
-      // The stored session was no longer good: the visitor's landing after all.
-      else if (pulls.current === 0) setView((v) => (v === 'splash' ? 'landing' : v));
+      if (alive) dispatch({ type: 'session-read', session });
     });
     // The hosted client loads only when a session or a sign-in needs it; its events come here then.
     const stop = onAuthEvent((event, session) => {
       if (event === 'SIGNED_IN') {
         const info = sessionInfoOf(session);
-        // The client's first event, once made, repeats the session already taken over from storage.
-        if (info?.accessToken && info.accessToken === storedToken.current) {
-          storedToken.current = null;
-          return;
-        }
-        if (info) adoptSession(info, false);
+        if (info) dispatch({ type: 'signed-in', session: info });
       } else if (event === 'SIGNED_OUT') {
-        setView('landing');
-        setSignedIn(false);
-        void import('./deviceWipe').then(({ wipeDeviceData }) => wipeDeviceData()).catch(() => undefined);
+        dispatch({ type: 'signed-out' });
       }
     });
     return () => {
       alive = false;
       stop();
     };
-  }, [adoptSession]);
+  }, [dispatch]);
 
   // The hosted client keeps the token fresh and reports sign-outs: made once the home tab has drawn (at once elsewhere).
+  const client = clientStart(flow);
   useEffect(() => {
-    if (!clientLater.current || view === 'splash') return;
+    if (!client) return;
     const start = () => {
-      clientLater.current = false;
+      dispatch({ type: 'client-started' });
       void startHostedClient().catch(() => undefined);
     };
-    if (view !== 'app') {
-      start();
-      return;
-    }
-    let cancelIdle = () => {};
-    const cancelScreen = afterFirstScreen(() => {
-      cancelIdle = whenIdle(start, IDLE_TIMEOUT_MS, NO_IDLE_WAIT_MS);
-    });
-    return () => {
-      cancelScreen();
-      cancelIdle();
-    };
-  }, [view]);
+    if (client === 'after-home') return whenHomeIdle(start);
+    start();
+  }, [client, dispatch]);
 
   useEffect(() => {
     const askChat = () => goToTab('chat');
@@ -214,34 +188,21 @@ export function AppShell() {
 
   useEffect(() => (view === 'app' && sceneReady ? prefetchTabs() : undefined), [view, sceneReady]);
 
-  const sceneReadyNow = useRef(false);
-  sceneReadyNow.current = sceneReady;
+  const inApp = view === 'app';
   useEffect(() => {
-    if (view !== 'app') return;
+    if (!inApp) return;
     void import('../store/widgetSync').then(({ syncWidgetData }) => syncWidgetData()).catch(() => undefined);
-    const stopLinks = subscribeDeepLinks(
+    return subscribeDeepLinks(
       () => {
         setSavedStart('frases');
         setSavedOpen(true);
       },
       (destination) => goToTab(destination),
     );
-    let cancelWait = () => {};
-    if (!sceneReadyNow.current) {
-      let cancelIdle = () => {};
-      const cancelScreen = afterFirstScreen(() => {
-        cancelIdle = whenIdle(() => setSceneReady(true), IDLE_TIMEOUT_MS, NO_IDLE_WAIT_MS);
-      });
-      cancelWait = () => {
-        cancelScreen();
-        cancelIdle();
-      };
-    }
-    return () => {
-      stopLinks();
-      cancelWait();
-    };
-  }, [view, goToTab]);
+  }, [inApp, goToTab]);
+
+  const sceneWait = inApp && !sceneReady;
+  useEffect(() => (sceneWait ? whenHomeIdle(() => dispatch({ type: 'scene-ready' })) : undefined), [sceneWait, dispatch]);
 
   useAndroidBack((exitApp) => {
     // The overlay on top goes first, whichever screen opened it.
@@ -290,15 +251,17 @@ export function AppShell() {
       <ViewFade viewKey={view} fade={fade} className={styles.view}>
           <ScreenErrorBoundary>
             <Suspense fallback={null}>
-              {view === 'landing' && <LandingIntro onEnter={() => setView('login')} />}
-              {view === 'login' && <LoginScreen onSuccess={() => setView('splash')} onBack={() => setView('landing')} />}
-              {view === 'splash' && <SplashScreen onDone={finishSplash} waiting={splashDone} />}
-              {view === 'onboarding' && <Onboarding curto onComplete={() => setView('app')} onExit={() => setView('login')} />}
+              {view === 'landing' && <LandingIntro onEnter={() => dispatch({ type: 'enter' })} />}
+              {view === 'login' && <LoginScreen onSuccess={() => dispatch({ type: 'login-done' })} onBack={() => dispatch({ type: 'login-back' })} />}
+              {view === 'splash' && <SplashScreen onDone={() => dispatch({ type: 'splash-ended' })} waiting={flow.splashDone} />}
+              {view === 'onboarding' && (
+                <Onboarding curto onComplete={() => dispatch({ type: 'questionnaire-done' })} onExit={() => dispatch({ type: 'questionnaire-left' })} />
+              )}
               {view === 'app' && (
                 <AppView
                   nav={nav}
                   season={season}
-                  markers={state?.userState?.markers ?? []}
+                  markers={record?.userState?.markers ?? []}
                   savedOpen={savedOpen}
                   savedStart={savedStart}
                   notifOpen={notifOpen}
@@ -320,12 +283,12 @@ export function AppShell() {
       </ViewFade>
 
       <GlobalErrorListener />
-      {recordWanted && (
+      {flow.recordWanted && (
         <Suspense fallback={null}>
-          <RecordWatch onRecord={setRecord} />
+          <RecordWatch onRecord={onRecord} />
         </Suspense>
       )}
-      {signedIn && (
+      {flow.signedIn && (
         <Suspense fallback={null}>
           <CloudSync />
         </Suspense>
