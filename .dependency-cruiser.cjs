@@ -3,7 +3,7 @@
 // modules but never pull the layers below them upward.
 const FEATURE = '^src/(?!app/|store/|lib/|test/)[^/]+/';
 // The modules of src/ the local server may import: pure ones, importing nothing.
-const SHARED_WITH_SERVER = '(?:src/store/numerology|src/discern/crisisPhrases)\\.ts';
+const SHARED_WITH_SERVER = '(?:src/store/numerology/numerology|src/discern/crisis/crisisPhrases)\\.ts';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {

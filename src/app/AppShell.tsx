@@ -218,7 +218,7 @@ export function AppShell() {
   sceneReadyNow.current = sceneReady;
   useEffect(() => {
     if (view !== 'app') return;
-    void import('../store/widgetSync').then(({ syncWidgetData }) => syncWidgetData()).catch(() => undefined);
+    void import('../store/widget/widgetSync').then(({ syncWidgetData }) => syncWidgetData()).catch(() => undefined);
     const stopLinks = subscribeDeepLinks(
       () => {
         setSavedStart('frases');

@@ -3,7 +3,7 @@ import { Bell, Bookmark, CalendarDays, ChevronDown, Shield } from 'lucide-react'
 import { storage } from '../lib/storage';
 import { useAdmin } from '../lib/admin';
 import { bestBirthDateISO } from '../store/identityQueries';
-import { personalDayNumber } from '../store/numerology';
+import { personalDayNumber } from '../store/numerology/numerology';
 import { useStore } from '../store/useStore';
 import { DateBadge } from './DateBadge';
 import { displayNameOf } from './displayName';

@@ -11,7 +11,7 @@ import { STATE_KEY } from '../store/appState';
 import { FOCUS_BOARD_OPEN_KEY } from '../store/contracts';
 import { NOTIF_AGENDA_KEY } from '../store/notificationPrefs';
 import { SAVED_ITEMS_KEY } from '../store/savedItems';
-import { WIDGET_KEYS } from '../store/widgetSync';
+import { WIDGET_KEYS } from '../store/widget/widgetSync';
 import { CURRENT_TAB_KEY } from './navigation';
 
 export const SYNC_ERROR_KEY = 'zorla-ultimo-erro-sync';

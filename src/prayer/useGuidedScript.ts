@@ -6,9 +6,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { storage } from '../lib/storage';
 import type { AppState } from '../store/appState';
 import { dateISO } from '../store/dates';
-import type { DayFocus } from '../store/dayTheme';
+import type { DayFocus } from '../store/dayTheme/dayTheme';
 import { mensagemDeErro } from '../store/helpers';
-import { ritmoParaEnviar } from '../store/riteLog';
+import { ritmoParaEnviar } from '../store/rite/riteLog';
 import { isEverydayTheme } from '../word/regenerationCutoff';
 import { extractVerseRefs, firstSentence, recentRememberedPrayers, rememberPrayer } from './rememberedPrayers';
 

@@ -10,9 +10,9 @@ import { STATE_KEY } from './appState';
 import { parseLocalDate } from './dates';
 import { readRecord } from './migrations';
 import { keepDamaged, loadState } from './persistence';
-import type { RhythmLog } from './riteLog';
-import { juntarRitmos } from './riteLog';
-import { MAX_REFRAMES } from './actionsRite';
+import type { RhythmLog } from './rite/riteLog';
+import { juntarRitmos } from './rite/riteLog';
+import { MAX_REFRAMES } from './actions/actionsRite';
 import { adoptRecord } from './useStore';
 
 export interface SelfKnowledge {

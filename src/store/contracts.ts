@@ -3,8 +3,8 @@
  * portal: the shapes they hand us or store through us, and the window events
  * between them. Their screens live in their own folders.
  */
-import type { Casamento } from './lifeModelTypes';
-import type { NewSessionReport, SessionReport } from './therapyTypes';
+import type { Casamento } from './lifeModel/lifeModelTypes';
+import type { NewSessionReport, SessionReport } from './therapy/therapyTypes';
 
 export type { Casamento, NewSessionReport, SessionReport };
 

@@ -24,7 +24,7 @@ import {
   lastSaveFailure,
 } from './persistence';
 import { repairRecord } from './migrations';
-import { exata, umUserState } from './lifeModelFixtures';
+import { exata, umUserState } from './lifeModel/lifeModelFixtures';
 import { retryOwnKeyWrites, writeOwnKey } from './saveFailures';
 
 const NOW = '2027-03-10T08:30:00';

@@ -9,7 +9,7 @@ import type { AppState, Identity } from './appState';
 import { CURRENT_VERSION, DEFAULT_STATE, STATE_KEY } from './appState';
 import { DISCERNIMENTO_HISTORY_KEY } from './contracts';
 import { SAVED_ITEMS_KEY } from './savedItems';
-import type { UserState } from './lifeModelTypes';
+import type { UserState } from './lifeModel/lifeModelTypes';
 import {
   getChildrenCompat,
   getDesireListCompat,
@@ -20,7 +20,7 @@ import {
   getSalvationDateCompat,
   getYearWordCompat,
   isTryingCompat,
-} from './lifeModel';
+} from './lifeModel/lifeModel';
 import type { CheckedRecord } from './appState';
 import { readRecord, repairedForSave } from './migrations';
 import { retirarChaveAntiga } from './parkedThoughts';

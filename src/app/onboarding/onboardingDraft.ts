@@ -7,7 +7,7 @@ import type {
   MaternalState,
   MotherhoodPath,
   RelationalState,
-} from '../../store/lifeModelTypes';
+} from '../../store/lifeModel/lifeModelTypes';
 import type { InterestKey, PartnerGender } from './onboardingCatalogues';
 
 export interface DraftChild {

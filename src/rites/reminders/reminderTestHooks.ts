@@ -29,7 +29,7 @@ export function installReminderTestHooks(): void {
       startStore();
       saveState({ ...loadState(), ...change });
       // Loaded here, not at start: the start page carries no more than the app's own.
-      return import('../../store/widgetSync').then((m) => m.widgetSyncsSettled());
+      return import('../../store/widget/widgetSync').then((m) => m.widgetSyncsSettled());
     },
     estado: () => loadState(),
     sessaoAssumida: () => import('../../app/sessionTakeover').then((m) => m.takeoversSettled()),

@@ -1,0 +1,33 @@
+import { storage } from '../../lib/storage';
+import { STATE_KEY } from '../../store/appState';
+import { writeOwnKey } from '../../store/saveFailures';
+import type { AssessmentResult } from '../../store/therapy/therapyTypes';
+
+/** The scales' own copy of the results on this device, newest first. */
+export const TEST_HISTORY_KEY = 'zorla_test_history';
+export const TEST_HISTORY_LIMIT = 50;
+/** A result is written to the record and to this list; a refused write of either is said on the scales' screens. */
+export const TEST_SAVE_KEYS: readonly string[] = [STATE_KEY, TEST_HISTORY_KEY];
+
+/** The stored list as it is; an unreadable value is an empty list. */
+export function readTestHistory(): unknown[] {
+  try {
+    const parsed: unknown = JSON.parse(storage.getItem(TEST_HISTORY_KEY) ?? '[]');
+    return Array.isArray(parsed) ? parsed : [];
+  } catch {
+    return [];
+  }
+}
+
+/** Gives whether the list was written; a refused write is told to the save-failure listeners. */
+export function writeTestHistory(list: readonly AssessmentResult[]): boolean {
+  return writeOwnKey(TEST_HISTORY_KEY, JSON.stringify(list.slice(0, TEST_HISTORY_LIMIT)));
+}
+
+export function clearTestHistory(): void {
+  try {
+    storage.removeItem(TEST_HISTORY_KEY);
+  } catch {
+    // Nothing to clear.
+  }
+}
