@@ -5,22 +5,10 @@
  */
 import { isQuotaError, storage } from '../lib/storage';
 import { native } from '../lib/native';
-import type { AppState, Identity } from './appState';
-import { CURRENT_VERSION, DEFAULT_STATE, STATE_KEY } from './appState';
+import type { AppState } from './appState';
+import { DEFAULT_STATE, STATE_KEY } from './appState';
 import { DISCERNIMENTO_HISTORY_KEY } from './contracts';
 import { SAVED_ITEMS_KEY } from './savedItems';
-import type { UserState } from './lifeModel/lifeModelTypes';
-import {
-  getChildrenCompat,
-  getDesireListCompat,
-  getGestationStartCompat,
-  getMaternalStatusCompat,
-  getMarriageDateCompat,
-  getRelationalStatusCompat,
-  getSalvationDateCompat,
-  getYearWordCompat,
-  isTryingCompat,
-} from './lifeModel/lifeModel';
 import type { CheckedRecord } from './appState';
 import { readRecord, repairedForSave } from './migrations';
 import { retirarChaveAntiga } from './parkedThoughts';
@@ -286,70 +274,4 @@ export function resetPersistenceForTests(): void {
   listeners.length = 0;
   resetSaveFailuresForTests();
   lastRead = null;
-}
-
-/**
- * A section re-edit rebuilds the user state from the questionnaire's draft,
- * which does not hold what the store keeps beside the answers: those are
- * carried over from the stored user state.
- */
-export function carryOverUserState(next: UserState, stored: UserState | undefined): UserState {
-  if (!stored) return next;
-  const ids = new Set(next.chapters.map((c) => c.id));
-  const closed = (stored.chapters ?? []).filter((c) => c.endedAt !== null && c.endedAt !== undefined && !ids.has(c.id));
-  return {
-    ...next,
-    profile: { ...next.profile, id: stored.profile?.id ?? next.profile.id },
-    chapters: [...next.chapters, ...closed],
-    ...(next.therapeutic ?? stored.therapeutic ? { therapeutic: next.therapeutic ?? stored.therapeutic } : {}),
-    ...(next.casamento ?? stored.casamento ? { casamento: next.casamento ?? stored.casamento } : {}),
-    ...(next.careMode ?? stored.careMode ? { careMode: next.careMode ?? stored.careMode } : {}),
-  };
-}
-
-/** The flat identity mirror rebuilt from the life-chapter model. */
-export function identityFromUserState(u: UserState, old: Identity): Identity {
-  const birth = u.profile.birthDate;
-  const salvationDate = getSalvationDateCompat(u) ?? undefined;
-  const wordOfYear = getYearWordCompat(u) ?? undefined;
-  const marriageDate = getMarriageDateCompat(u) ?? undefined;
-  const gestationStart = getGestationStartCompat(u) ?? undefined;
-  const { salvationDate: _s, wordOfYear: _w, ...spiritual } = old.spiritual ?? {};
-  return {
-    ...old,
-    name: u.profile.name,
-    birthDate: birth && birth.kind === 'exact' ? birth.date : '',
-    spiritual: {
-      ...spiritual,
-      ...(salvationDate ? { salvationDate } : {}),
-      ...(wordOfYear ? { wordOfYear } : {}),
-    },
-    relational: { status: getRelationalStatusCompat(u), ...(marriageDate ? { marriageDate } : {}) },
-    maternal: {
-      status: getMaternalStatusCompat(u),
-      currentlyTrying: isTryingCompat(u),
-      ...(gestationStart ? { gestationStart } : {}),
-      children: getChildrenCompat(u).map((c) => ({ id: c.id, name: c.name, birthDate: c.birthDate })),
-    },
-    desires: { list: [...getDesireListCompat(u)] },
-  };
-}
-
-/**
- * The questionnaire's end: rebuilds the identity from its user state and
- * saves. Runs after the call returns; the promise settles once saved, with
- * whether it was written.
- */
-export function saveOnboardingCompletion(userState: UserState): Promise<boolean> {
-  return Promise.resolve().then(() => {
-    const current = loadState();
-    const u = carryOverUserState(userState, current.userState);
-    return saveState({
-      ...current,
-      version: CURRENT_VERSION,
-      onboardingCompleteAt: new Date().toISOString(),
-      userState: u,
-      identity: identityFromUserState(u, current.identity ?? DEFAULT_STATE.identity),
-    });
-  });
 }

@@ -1,6 +1,7 @@
 /** Fills the flat identity record from the life-chapter model when the questionnaire finishes. */
 import { appDateToISO, currentDesires, currentSeason, maternalContext, relationalContext } from './lifeModelQueries';
 import type { RelationalState, UserState } from './lifeModelTypes';
+import type { Identity } from '../appState';
 
 export type RelationalStatusCompat = 'single' | 'dating' | 'engaged' | 'married' | 'widow' | 'separated';
 export type MaternalStatusCompat = 'none' | 'pregnant' | 'mom';
@@ -69,4 +70,51 @@ export function getDesireListCompat(u: UserState): string[] {
 export function isTryingCompat(u: UserState): boolean {
   const path = maternalContext(u)?.motherhoodPath;
   return path === 'trying' || path === 'treatment';
+}
+
+/**
+ * A section re-edit rebuilds the user state from the questionnaire's draft,
+ * which does not hold what the store keeps beside the answers: those are
+ * carried over from the stored user state.
+ */
+export function carryOverUserState(next: UserState, stored: UserState | undefined): UserState {
+  if (!stored) return next;
+  const ids = new Set(next.chapters.map((c) => c.id));
+  const closed = (stored.chapters ?? []).filter((c) => c.endedAt !== null && c.endedAt !== undefined && !ids.has(c.id));
+  return {
+    ...next,
+    profile: { ...next.profile, id: stored.profile?.id ?? next.profile.id },
+    chapters: [...next.chapters, ...closed],
+    ...(next.therapeutic ?? stored.therapeutic ? { therapeutic: next.therapeutic ?? stored.therapeutic } : {}),
+    ...(next.casamento ?? stored.casamento ? { casamento: next.casamento ?? stored.casamento } : {}),
+    ...(next.careMode ?? stored.careMode ? { careMode: next.careMode ?? stored.careMode } : {}),
+  };
+}
+
+/** The flat identity mirror rebuilt from the life-chapter model. */
+export function identityFromUserState(u: UserState, old: Identity): Identity {
+  const birth = u.profile.birthDate;
+  const salvationDate = getSalvationDateCompat(u) ?? undefined;
+  const wordOfYear = getYearWordCompat(u) ?? undefined;
+  const marriageDate = getMarriageDateCompat(u) ?? undefined;
+  const gestationStart = getGestationStartCompat(u) ?? undefined;
+  const { salvationDate: _s, wordOfYear: _w, ...spiritual } = old.spiritual ?? {};
+  return {
+    ...old,
+    name: u.profile.name,
+    birthDate: birth && birth.kind === 'exact' ? birth.date : '',
+    spiritual: {
+      ...spiritual,
+      ...(salvationDate ? { salvationDate } : {}),
+      ...(wordOfYear ? { wordOfYear } : {}),
+    },
+    relational: { status: getRelationalStatusCompat(u), ...(marriageDate ? { marriageDate } : {}) },
+    maternal: {
+      status: getMaternalStatusCompat(u),
+      currentlyTrying: isTryingCompat(u),
+      ...(gestationStart ? { gestationStart } : {}),
+      children: getChildrenCompat(u).map((c) => ({ id: c.id, name: c.name, birthDate: c.birthDate })),
+    },
+    desires: { list: [...getDesireListCompat(u)] },
+  };
 }
