@@ -7,7 +7,7 @@ import { readSessionInfo } from '../lib/sessionInfo';
 import { storage } from '../lib/storage';
 import { readZoom } from '../lib/zoom';
 import type { AppState } from '../store/appState';
-import { loadState, saveState } from '../store/persistence';
+import { loadState, notifyLocalChange } from '../store/persistence';
 import { PLACEHOLDER_EMAIL, readFeedbacks, type FeedbackEntry } from './feedback';
 import { isAdministrator, type PanelEditTarget } from './panelLabels';
 import { PanelToast } from './panelToast';
@@ -92,13 +92,10 @@ export function PersonalPanel({ onClose, onOpenNumerology, initialAdminOpen = fa
 
   const admin = isAdministrator(fields.email, role);
 
-  const takeRecord = (next: AppState) => {
-    saveState(next);
-    setRecord(loadState());
-  };
-
   const reedited = (next: AppState) => {
-    takeRecord(next);
+    // Restamps the record the re-edit saved and tells the listeners again.
+    notifyLocalChange();
+    setRecord(loadState());
     if (editTarget === 'identity' || editTarget === 'tudo') {
       // The "Nome" row shows what the re-edit saved, here and when the panel opens again.
       const name = next.userState?.profile?.name ?? '';

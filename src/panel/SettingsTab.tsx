@@ -11,7 +11,8 @@ import { setZoom, ZOOM_MAX, ZOOM_MIN, ZOOM_STEP } from '../lib/zoom';
 import { STATE_KEY, type AppState } from '../store/appState';
 import { writeOwnKey } from '../store/saveFailures';
 import { SaveFailureNotice } from '../app/SaveFailureNotice';
-import { loadState, notifyLocalChange, saveState } from '../store/persistence';
+import { loadState, notifyLocalChange } from '../store/persistence';
+import { saveProfileName } from '../store/actions/immediateWrites';
 import { deleteAccount, postProfilePhoto, readFileAsDataUrl, restartFromZero, signOutFromPanel } from './accountActions';
 import type { FeedbackEntry } from './feedback';
 import { firstWordOf } from './panelLabels';
@@ -96,15 +97,7 @@ export function SettingsTab({ fields, onFields, onRecord, admin, onOpenAdmin, on
     // A refused write keeps the fields as typed and the notice says so; only a kept profile is called saved.
     if (!writeOwnKey(PROFILE_NAME_KEY, fields.name) || !writeOwnKey(PROFILE_PHONE_KEY, fields.phone)) return;
     const preferred = firstWordOf(fields.name);
-    const current = loadState();
-    const next: AppState = {
-      ...current,
-      identity: { ...current.identity, name: fields.name },
-      ...(current.userState
-        ? { userState: { ...current.userState, profile: { ...current.userState.profile, name: fields.name, preferredName: preferred } } }
-        : {}),
-    };
-    if (!saveState(next)) return;
+    if (!saveProfileName(fields.name, preferred)) return;
     onRecord(loadState());
     showToast('Dados de perfil salvos com sucesso!');
   }

@@ -5,7 +5,7 @@ import { storage } from '../lib/storage';
 import type { CareMode, UserState } from '../store/lifeModel/lifeModelTypes';
 import { umUserState } from '../store/lifeModel/lifeModelFixtures';
 import { loadState, resetPersistenceForTests, saveState } from '../store/persistence';
-import { saveOnboardingCompletion } from '../store/actions/actionsOnboarding';
+import { saveOnboardingCompletion } from '../store/actions/immediateWrites';
 import { umEstado } from '../store/appStateFixtures';
 import { restoreClock, setClock } from '../test/clock';
 import type { PanelEditTarget } from './panelLabels';

@@ -9,7 +9,7 @@ import type {
   RelationalContext,
   UserState,
 } from '../../store/lifeModel/lifeModelTypes';
-import { saveOnboardingCompletion } from '../../store/actions/actionsOnboarding';
+import { saveOnboardingCompletion } from '../../store/actions/immediateWrites';
 import type { InterestKey } from './onboardingCatalogues';
 import { clearDraft, type DraftDesire, type DraftLossMarker, type OnboardingDraft } from './onboardingDraft';
 

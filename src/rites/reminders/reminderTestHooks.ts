@@ -4,7 +4,8 @@
  * and lets a test save a change of the record as a screen would.
  */
 import type { AppState } from '../../store/appState';
-import { loadState, saveState } from '../../store/persistence';
+import { loadState } from '../../store/persistence';
+import { saveRecordFields } from '../../store/actions/immediateWrites';
 import { startStore } from '../../store/useStore';
 import './reminders';
 
@@ -27,7 +28,7 @@ export function installReminderTestHooks(): void {
   window.__zorlaReminderTest = {
     salvar(change) {
       startStore();
-      saveState({ ...loadState(), ...change });
+      saveRecordFields(change);
       // Loaded here, not at start: the start page carries no more than the app's own.
       return import('../../store/widget/widgetSync').then((m) => m.widgetSyncsSettled());
     },

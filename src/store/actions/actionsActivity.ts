@@ -161,3 +161,14 @@ export function setIdentity(state: AppState, partial: Partial<Identity>): AppSta
 export function setStoriesFocus(state: AppState, focus: string): AppState {
   return { ...state, storiesFocus: focus };
 }
+
+/** The profile's name in the identity and in the life model, with the first name she goes by. */
+export function renameProfile(state: AppState, name: string, preferredName: string): AppState {
+  return {
+    ...state,
+    identity: { ...state.identity, name },
+    ...(state.userState
+      ? { userState: { ...state.userState, profile: { ...state.userState.profile, name, preferredName } } }
+      : {}),
+  };
+}

@@ -8,7 +8,7 @@ import { DEFAULT_STATE, STATE_KEY } from '../appState';
 import { umEstado } from '../appStateFixtures';
 import { loadState, resetPersistenceForTests } from '../persistence';
 import { exata, umUserState } from '../lifeModel/lifeModelFixtures';
-import { saveOnboardingCompletion } from './actionsOnboarding';
+import { saveOnboardingCompletion } from './immediateWrites';
 
 const NOW = '2027-03-10T08:30:00';
 let fake: FakeStorage;
