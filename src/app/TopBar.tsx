@@ -10,8 +10,9 @@ import { displayNameOf } from './displayName';
 import { initialsOf } from './initials';
 import { photoAddress } from './profilePhoto';
 import styles from './TopBar.module.css';
+import { STORAGE_KEYS } from '../lib/storageKeys';
 
-export const PROFILE_PHOTO_KEY = 'zorla_profile_photo';
+export const PROFILE_PHOTO_KEY = STORAGE_KEYS.profilePhoto.key;
 
 /** The header's height as drawn, for the page content to start below it when the header wraps. */
 export const TOP_BAR_HEIGHT_VAR = '--zorla-top-bar';

@@ -13,8 +13,9 @@ import { NOTIF_AGENDA_KEY } from '../store/notificationPrefs';
 import { SAVED_ITEMS_KEY } from '../store/savedItems';
 import { WIDGET_KEYS } from '../store/widget/widgetSync';
 import { CURRENT_TAB_KEY } from './navigation';
+import { STORAGE_KEYS } from '../lib/storageKeys';
 
-export const SYNC_ERROR_KEY = 'zorla-ultimo-erro-sync';
+export const SYNC_ERROR_KEY = STORAGE_KEYS.syncError.key;
 
 export const SYNC_EXCLUDED_KEYS: readonly string[] = Object.freeze([
   STATE_KEY,

@@ -1,5 +1,6 @@
 /** The tabs of the app view and the rules that move between them. */
 import { storage } from '../lib/storage';
+import { STORAGE_KEYS } from '../lib/storageKeys';
 
 export type BottomTabId = 'raiz' | 'palavra' | 'oracao' | 'chat' | 'relacionamento';
 export type OverlayTabId = 'devocional' | 'oracao-guiada' | 'oracao-do-dia' | 'painel' | 'numerologia';
@@ -24,7 +25,7 @@ export const TAB_SOURCE_LABELS: Readonly<Record<TabId, string>> = Object.freeze(
   painel: 'Perfil',
 });
 
-export const CURRENT_TAB_KEY = 'zorla_current_tab';
+export const CURRENT_TAB_KEY = STORAGE_KEYS.currentTab.key;
 
 export function isTabId(value: unknown): value is TabId {
   return typeof value === 'string' && Object.prototype.hasOwnProperty.call(TAB_SOURCE_LABELS, value);

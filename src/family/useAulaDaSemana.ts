@@ -3,6 +3,7 @@ import { storage } from '../lib/storage';
 import { loadState } from '../store/persistence';
 import type { WeekFacts } from './weekFacts';
 import { FATOS_DA_SEMANA } from './weekFacts';
+import { STORAGE_KEY_FAMILIES } from '../lib/storageKeys';
 
 export interface WeekLesson extends Partial<Omit<WeekFacts, 'size' | 'weight'>> {
   readonly size?: string;
@@ -14,7 +15,7 @@ export interface WeekLesson extends Partial<Omit<WeekFacts, 'size' | 'weight'>> 
 }
 
 /** One stored copy per week; the product prefix lets the backup carry it and a change of user remove it. */
-export const chaveDaSemana = (semana: number) => `zorla-gestacao-semana-${semana}`;
+export const chaveDaSemana = (semana: number) => STORAGE_KEY_FAMILIES.gestationWeek.at(semana).key;
 
 function copiaGuardada(semana: number): WeekLesson | null {
   try {

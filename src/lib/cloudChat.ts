@@ -1,7 +1,8 @@
 /** Joining the backup's conversation history into the stored one; stored messages win. */
 import { storage } from './storage';
+import { STORAGE_KEYS } from './storageKeys';
 
-export const CHAT_HISTORY_KEY = 'zorla-discernimento-history';
+export const CHAT_HISTORY_KEY = STORAGE_KEYS.chatHistory.key;
 
 type Message = Record<string, unknown>;
 

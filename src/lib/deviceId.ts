@@ -1,7 +1,8 @@
 /** The per-device random identifier; it stays when the user changes. */
 import { storage } from './storage';
+import { STORAGE_KEYS } from './storageKeys';
 
-export const DEVICE_ID_KEY = 'zorla:device_id';
+export const DEVICE_ID_KEY = STORAGE_KEYS.deviceId.key;
 
 function randomUuid(): string {
   if (typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function') return crypto.randomUUID();

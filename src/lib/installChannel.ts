@@ -1,8 +1,9 @@
 /** Which channel the Android app came from, and the phone-shell platform test. */
 import { native } from './native';
 import { storage } from './storage';
+import { STORAGE_KEYS } from './storageKeys';
 
-export const CANAL_KEY = 'zorla.canal';
+export const CANAL_KEY = STORAGE_KEYS.installChannel.key;
 /** Marker the site-distributed build adds to its web view's user agent. */
 export const SITE_UA_MARKER = 'ZorlaSite';
 

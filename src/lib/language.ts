@@ -3,6 +3,7 @@
  * The screens themselves stay in Portuguese.
  */
 import { storage } from './storage';
+import { STORAGE_KEYS } from './storageKeys';
 
 export interface LanguageInfo {
   nome: string;
@@ -24,7 +25,7 @@ export const IDIOMAS: Readonly<Record<IdiomaCode, LanguageInfo>> = Object.freeze
   nl: { nome: 'Nederlands', bandeira: '🇳🇱', voz: 'nl-NL-ColetteNeural' },
 });
 
-export const IDIOMA_KEY = 'zorla-idioma';
+export const IDIOMA_KEY = STORAGE_KEYS.language.key;
 
 /** The request header that carries the language on every `/api/` call. */
 export const CABECALHO = 'x-zorla-idioma';

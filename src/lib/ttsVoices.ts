@@ -1,4 +1,5 @@
 import { storage } from './storage';
+import { STORAGE_KEYS } from './storageKeys';
 
 export interface VoiceOption {
   readonly id: string;
@@ -20,7 +21,7 @@ export const AVAILABLE_VOICES: readonly VoiceOption[] = [
   { id: 'seraphina', label: 'Seraphina', desc: 'Feminina, alemã' },
 ];
 
-export const VOICE_KEY = 'zorla_tts_voice';
+export const VOICE_KEY = STORAGE_KEYS.ttsVoice.key;
 export const DEFAULT_VOICE = 'francisca';
 export const EVENTO_VOZ = 'zorla:tts_voice_change';
 

@@ -7,9 +7,10 @@
 import { native } from './native';
 import { storage } from './storage';
 import { isSiteChannel } from './installChannel';
+import { STORAGE_KEYS } from './storageKeys';
 
-export const ANDROID_POSTPONED_KEY = 'zorla-atualizacao-adiada';
-export const IOS_POSTPONED_KEY = 'zorla-atualizacao-ios-adiada';
+export const ANDROID_POSTPONED_KEY = STORAGE_KEYS.androidPostponed.key;
+export const IOS_POSTPONED_KEY = STORAGE_KEYS.iosPostponed.key;
 export const ANDROID_MANIFEST_PATH = '/baixar/android.json';
 export const IOS_MANIFEST_PATH = '/baixar/ios.json';
 

@@ -1,7 +1,8 @@
 /** Text zoom of the app's content, 100 to 200 % in steps of 10. */
 import { storage } from './storage';
+import { STORAGE_KEYS } from './storageKeys';
 
-export const ZOOM_KEY = 'zorla-zoom';
+export const ZOOM_KEY = STORAGE_KEYS.zoom.key;
 export const ZOOM_MIN = 100;
 export const ZOOM_MAX = 200;
 export const ZOOM_STEP = 10;

@@ -20,10 +20,11 @@ import { showToast } from './panelToast';
 import { SatisfactionForm } from './SatisfactionForm';
 import { SelfKnowledgeConsentCard } from './SelfKnowledgeConsentCard';
 import styles from './panel.module.css';
+import { STORAGE_KEYS } from '../lib/storageKeys';
 
-export const PROFILE_NAME_KEY = 'zorla_profile_name';
-export const PROFILE_PHONE_KEY = 'zorla_profile_phone';
-export const NOTIFICATIONS_FLAG_KEY = 'zorla_notifications';
+export const PROFILE_NAME_KEY = STORAGE_KEYS.profileName.key;
+export const PROFILE_PHONE_KEY = STORAGE_KEYS.profilePhone.key;
+export const NOTIFICATIONS_FLAG_KEY = STORAGE_KEYS.notificationsFlag.key;
 /** The record and the settings' own keys, written from this tab. */
 const SETTINGS_KEYS: readonly string[] = [STATE_KEY, PROFILE_NAME_KEY, PROFILE_PHONE_KEY, PROFILE_PHOTO_KEY, NOTIFICATIONS_FLAG_KEY];
 export const APP_VERSION = '1.1.3';

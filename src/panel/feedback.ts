@@ -1,6 +1,7 @@
 /** Support requests and satisfaction answers: the records, the device's list and the calls. */
 import { storage } from '../lib/storage';
 import { replyError } from '../lib/replyError';
+import { STORAGE_KEYS } from '../lib/storageKeys';
 
 export interface FeedbackEntry {
   readonly id?: string;
@@ -17,7 +18,7 @@ export interface SupportTicket {
   readonly message: string;
 }
 
-export const FEEDBACKS_KEY = 'zorla_feedbacks';
+export const FEEDBACKS_KEY = STORAGE_KEYS.feedbacks.key;
 
 /** Deployment settings: where support answers, and the address of a request that names none. */
 export const SUPPORT_EMAIL: string = (import.meta.env.VITE_SUPPORT_EMAIL as string | undefined)?.trim() || 'suporte@zorla.local';

@@ -4,8 +4,9 @@
  */
 import { storage } from '../lib/storage';
 import { DAY_MS } from '../store/dates';
+import { STORAGE_KEYS } from '../lib/storageKeys';
 
-export const REMEMBERED_PRAYERS_KEY = 'zorla_oracoes_lembradas';
+export const REMEMBERED_PRAYERS_KEY = STORAGE_KEYS.rememberedPrayers.key;
 const KEEP_ITEMS = 40;
 const KEEP_DAYS = 30;
 const SEND_ITEMS = 20;

@@ -8,8 +8,9 @@ import { replyError } from '../lib/replyError';
 import { mensagemDeErro } from '../store/helpers';
 import { buildPrayerContext } from './prayerContext';
 import { recentRememberedPrayers, rememberPrayer } from './rememberedPrayers';
+import { STORAGE_KEYS } from '../lib/storageKeys';
 
-export const TODAYS_PRAYERS_KEY = 'zorla_oracoes_de_hoje';
+export const TODAYS_PRAYERS_KEY = STORAGE_KEYS.todaysPrayers.key;
 
 export interface AiPrayerRequest {
   readonly userName: string;

@@ -11,8 +11,9 @@ import { mensagemDeErro } from '../store/helpers';
 import { ritmoParaEnviar } from '../store/rite/riteLog';
 import { isEverydayTheme } from '../word/regenerationCutoff';
 import { extractVerseRefs, firstSentence, recentRememberedPrayers, rememberPrayer } from './rememberedPrayers';
+import { STORAGE_KEYS } from '../lib/storageKeys';
 
-export const GUIDED_SCRIPT_KEY = 'zorla-roteiro-guiado';
+export const GUIDED_SCRIPT_KEY = STORAGE_KEYS.guidedScript.key;
 
 export interface GuidedScriptState {
   readonly roteiro: string | null;

@@ -32,10 +32,11 @@ import {
   type Loose,
   type Parsed,
 } from './schemaParts';
+import { STORAGE_KEYS } from '../lib/storageKeys';
 
 export type { CrisisPause, JourneyState };
 
-export const STATE_KEY = 'zorla-state';
+export const STATE_KEY = STORAGE_KEYS.state.key;
 export const CURRENT_VERSION = 3;
 
 const orEmpty = orDefault(text, () => '');

@@ -3,10 +3,11 @@
  * Only the settings card writes them; the reminder sync and the rite hours read them.
  */
 import { storage } from '../lib/storage';
+import { STORAGE_KEYS } from '../lib/storageKeys';
 
-export const NOTIF_PREFS_KEY = 'zorla-notif-prefs';
+export const NOTIF_PREFS_KEY = STORAGE_KEYS.notifPrefs.key;
 /** The signature of the last fixed reminder plan; without it the next sync re-plans. */
-export const NOTIF_AGENDA_KEY = 'zorla-notif-agenda';
+export const NOTIF_AGENDA_KEY = STORAGE_KEYS.notifAgenda.key;
 
 /** A local time of day. */
 export interface DailyTime {

@@ -13,6 +13,7 @@ import type { CheckedRecord } from './appState';
 import { readRecord, repairedForSave } from './migrations';
 import { retirarChaveAntiga } from './parkedThoughts';
 import { resetSaveFailuresForTests, tellFailure } from './saveFailures';
+import { STORAGE_KEYS } from '../lib/storageKeys';
 
 export {
   addSaveFailureListener,
@@ -25,7 +26,7 @@ export {
 export type StateListener = (state: AppState) => void;
 
 /** Where an unreadable stored text is kept, so the next save does not destroy it. */
-export const DAMAGED_STATE_KEY = 'zorla-state-danificado';
+export const DAMAGED_STATE_KEY = STORAGE_KEYS.damagedState.key;
 /** The prefix under which the preferences store keeps its values when it runs in a browser. */
 export const PREFERENCES_BROWSER_PREFIX = 'CapacitorStorage.';
 /** Keys mirrored once into the preferences store at start-up; the same list a wipe removes from there. */

@@ -5,6 +5,7 @@
  */
 import { storage } from '../lib/storage';
 import { writeOwnKey } from './saveFailures';
+import { STORAGE_KEYS } from '../lib/storageKeys';
 
 export type SavedItemType = 'versiculo' | 'trecho' | 'conselho';
 
@@ -24,7 +25,7 @@ export interface SavedItem {
 
 export type NewSavedItem = Omit<SavedItem, 'id' | 'savedAt'>;
 
-export const SAVED_ITEMS_KEY = 'zorla_saved_items';
+export const SAVED_ITEMS_KEY = STORAGE_KEYS.savedItems.key;
 
 type Listener = () => void;
 const listeners = new Set<Listener>();

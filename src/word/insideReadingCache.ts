@@ -3,8 +3,9 @@
  * asked about once opens again without a request.
  */
 import { storage } from '../lib/storage';
+import { STORAGE_KEYS } from '../lib/storageKeys';
 
-export const INSIDE_READING_CACHE_KEY = 'zorla_por_dentro';
+export const INSIDE_READING_CACHE_KEY = STORAGE_KEYS.insideReading.key;
 export const INSIDE_READING_CACHE_LIMIT = 60;
 
 export interface InsideReadingNoPerson {

@@ -9,6 +9,7 @@ import type {
   RelationalState,
 } from '../../store/lifeModel/lifeModelTypes';
 import type { InterestKey, PartnerGender } from './onboardingCatalogues';
+import { STORAGE_KEYS } from '../../lib/storageKeys';
 
 export interface DraftChild {
   readonly name: string;
@@ -93,7 +94,7 @@ export interface OnboardingDraftSave {
   readonly lastSavedAt: string;
 }
 
-export const ONBOARDING_DRAFT_KEY = 'zorla:onboarding-draft-v3';
+export const ONBOARDING_DRAFT_KEY = STORAGE_KEYS.onboardingDraft.key;
 
 export function saveDraft(save: OnboardingDraftSave): void {
   try {

@@ -13,11 +13,12 @@ import {
   type DiscernimentoMode,
 } from '../../store/contracts';
 import { syncWidgetData } from '../../store/widget/widgetSync';
+import { STORAGE_KEYS } from '../../lib/storageKeys';
 
 export const LEGACY_HISTORY_KEYS = {
-  cristao: 'zorla:discernimento:cristao',
-  psicologico: 'zorla:discernimento:psicologico',
-  mental: 'zorla:discernimento:mental',
+  cristao: STORAGE_KEYS.legacyChatCristao.key,
+  psicologico: STORAGE_KEYS.legacyChatPsicologico.key,
+  mental: STORAGE_KEYS.legacyChatMental.key,
 } as const;
 
 /** Only "cristao" is the pastoral mode; anything else, the older "mental" included, is the listening one. */

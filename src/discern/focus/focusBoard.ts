@@ -5,8 +5,9 @@
  */
 import { storage } from '../../lib/storage';
 import { writeOwnKey } from '../../store/saveFailures';
+import { STORAGE_KEYS } from '../../lib/storageKeys';
 
-export const FOCUS_BOARD_KEY = 'zorla-personal-focus-board';
+export const FOCUS_BOARD_KEY = STORAGE_KEYS.focusBoard.key;
 /** Fired after `addFocusItem` wrote the board; the board screen reads it again. */
 export const FOCUS_UPDATED_EVENT = 'zorla-focus-updated';
 

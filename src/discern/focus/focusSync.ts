@@ -6,10 +6,11 @@
 import { storage } from '../../lib/storage';
 import { writeOwnKey } from '../../store/saveFailures';
 import { FOCUS_BOARD_KEY, FOCUS_CATEGORIES, type FocusItem } from './focusBoard';
+import { STORAGE_KEYS } from '../../lib/storageKeys';
 
 export const FOCUS_PATH = '/api/focus';
 /** Ids deleted on this device, so a merge with an older server copy does not bring them back. */
-export const FOCUS_DELETED_KEY = 'zorla-focus-excluidos';
+export const FOCUS_DELETED_KEY = STORAGE_KEYS.focusDeleted.key;
 /** What the board writes on the device; a refused write of either is said on the board and on a proposal. */
 export const FOCUS_SAVE_KEYS: readonly string[] = [FOCUS_BOARD_KEY, FOCUS_DELETED_KEY];
 /** More than any board holds; the oldest deletions are forgotten past it. */

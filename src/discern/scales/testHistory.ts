@@ -2,9 +2,10 @@ import { storage } from '../../lib/storage';
 import { STATE_KEY } from '../../store/appState';
 import { writeOwnKey } from '../../store/saveFailures';
 import type { AssessmentResult } from '../../store/therapy/therapyTypes';
+import { STORAGE_KEYS } from '../../lib/storageKeys';
 
 /** The scales' own copy of the results on this device, newest first. */
-export const TEST_HISTORY_KEY = 'zorla_test_history';
+export const TEST_HISTORY_KEY = STORAGE_KEYS.testHistory.key;
 export const TEST_HISTORY_LIMIT = 50;
 /** A result is written to the record and to this list; a refused write of either is said on the scales' screens. */
 export const TEST_SAVE_KEYS: readonly string[] = [STATE_KEY, TEST_HISTORY_KEY];

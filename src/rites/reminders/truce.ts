@@ -5,6 +5,7 @@
  */
 import { storage } from '../../lib/storage';
 import { ID_DA_TREGUA, adicionar, cancelarIds, lembretesDisponiveis, type ScheduledReminder } from './notificationBridge';
+import { STORAGE_KEYS } from '../../lib/storageKeys';
 
 export interface TruceState {
   /** Epoch milliseconds. */
@@ -12,7 +13,7 @@ export interface TruceState {
   readonly fimEm: number;
 }
 
-export const TREGUA_KEY = 'zorla_tregua';
+export const TREGUA_KEY = STORAGE_KEYS.truce.key;
 export const EVENTO_DA_TREGUA = 'zorla-tregua';
 export const DURACAO_DA_TREGUA = 900000;
 

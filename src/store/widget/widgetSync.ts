@@ -16,6 +16,7 @@ import { listFavorites, onFavoritesChange } from '../savedItems';
 import type { WidgetDayTexts } from './widgetPayload';
 import { buildWidgetPayload, wroteInChatToday } from './widgetPayload';
 import { horasGuardadas } from './widgetHours';
+import { STORAGE_KEYS } from '../../lib/storageKeys';
 
 export type { WidgetDayTexts, WidgetPayload } from './widgetPayload';
 export type { DayCompletions } from '../reminderHook';
@@ -25,12 +26,12 @@ export type { RiteHours } from './widgetHours';
 export const WIDGET_GROUP = 'group.com.tolsin.zorla';
 export const WIDGET_RECORD_KEY = 'zorla_daily_tasks';
 export const WIDGET_KEYS = {
-  title: 'zorla_widget_devotional_title',
-  ref: 'zorla_widget_bible_ref',
-  text: 'zorla_widget_bible_text',
-  date: 'zorla_widget_devotional_date',
-  payload: 'zorla_widget_latest_payload',
-  status: 'zorla_widget_sync_status',
+  title: STORAGE_KEYS.widgetTitle.key,
+  ref: STORAGE_KEYS.widgetRef.key,
+  text: STORAGE_KEYS.widgetText.key,
+  date: STORAGE_KEYS.widgetDate.key,
+  payload: STORAGE_KEYS.widgetPayload.key,
+  status: STORAGE_KEYS.widgetStatus.key,
 } as const;
 
 function setStatus(text: string): void {
