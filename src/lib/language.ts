@@ -2,8 +2,7 @@
  * The content language: what the server writes in and the voice reads in.
  * The screens themselves stay in Portuguese.
  */
-import { storage } from './storage';
-import { STORAGE_KEYS } from './storageKeys';
+import { STORAGE_KEYS, readKey, writeKey } from './storageKeys';
 
 export interface LanguageInfo {
   nome: string;
@@ -36,13 +35,13 @@ export function isIdiomaCode(code: unknown): code is IdiomaCode {
 
 /** The stored code when it is one of the seven, else "pt". */
 export function idiomaAtual(): IdiomaCode {
-  const stored = storage.getItem(IDIOMA_KEY);
+  const stored = readKey(STORAGE_KEYS.language, 'pt');
   return isIdiomaCode(stored) ? stored : 'pt';
 }
 
 /** Stores the code as given; readers call `idiomaAtual` when they need it. */
 export function definirIdioma(code: string): void {
-  storage.setItem(IDIOMA_KEY, code);
+  writeKey(STORAGE_KEYS.language, code);
   window.dispatchEvent(new CustomEvent('zorla:idioma', { detail: { idioma: code } }));
 }
 

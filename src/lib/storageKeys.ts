@@ -119,7 +119,7 @@ export const STORAGE_KEY_FAMILIES = Object.freeze({
 });
 
 /** The stored value when it has the key's shape; the fallback when it is missing, unreadable or of another shape. Never throws. */
-export function readKey<T>(entry: StoredKey<T>, fallback: T): T {
+export function readKey<T, F = T>(entry: StoredKey<T>, fallback: F): T | F {
   let raw: string | null;
   try {
     raw = storage.getItem(entry.key);
@@ -138,7 +138,12 @@ export function readKey<T>(entry: StoredKey<T>, fallback: T): T {
   return entry.holds(value) ? value : fallback;
 }
 
+/** The text a value is stored as under its key. */
+export function storedText<T>(entry: StoredKey<T>, value: T): string {
+  return entry.format === 'json' ? JSON.stringify(value) : String(value);
+}
+
 /** Writes a value in its key's format. Throws as the storage does when it refuses (a full one); callers decide what that means. */
 export function writeKey<T>(entry: StoredKey<T>, value: T): void {
-  storage.setItem(entry.key, entry.format === 'json' ? JSON.stringify(value) : String(value));
+  storage.setItem(entry.key, storedText(entry, value));
 }

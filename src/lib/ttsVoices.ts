@@ -1,5 +1,4 @@
-import { storage } from './storage';
-import { STORAGE_KEYS } from './storageKeys';
+import { STORAGE_KEYS, readKey, writeKey } from './storageKeys';
 
 export interface VoiceOption {
   readonly id: string;
@@ -26,16 +25,12 @@ export const DEFAULT_VOICE = 'francisca';
 export const EVENTO_VOZ = 'zorla:tts_voice_change';
 
 export function getSelectedVoice(): string {
-  try {
-    return storage.getItem(VOICE_KEY) || DEFAULT_VOICE;
-  } catch {
-    return DEFAULT_VOICE;
-  }
+  return readKey(STORAGE_KEYS.ttsVoice, '') || DEFAULT_VOICE;
 }
 
 export function setSelectedVoice(id: string): void {
   try {
-    storage.setItem(VOICE_KEY, id);
+    writeKey(STORAGE_KEYS.ttsVoice, id);
   } catch (error) {
     console.warn('TTS:', error);
   }

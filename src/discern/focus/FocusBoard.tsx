@@ -1,7 +1,7 @@
 import { useState, type FormEvent } from 'react';
 import { ChevronDown, Plus, X } from 'lucide-react';
-import { storage } from '../../lib/storage';
-import { FOCUS_BOARD_OPEN_KEY, type ConversationMode } from '../../store/contracts';
+import { STORAGE_KEYS, readKey, writeKey } from '../../lib/storageKeys';
+import type { ConversationMode } from '../../store/contracts';
 import { writePendingQuestion } from '../../store/pendingQuestion';
 import { loadState } from '../../store/persistence';
 import { FOCUS_CATEGORIES, type FocusCategory, type FocusItem, type FocusLevel } from './focusBoard';
@@ -32,11 +32,7 @@ interface Form {
 const EMPTY_FORM: Form = { editing: null, title: '', description: '', category: 'Espiritual & Fé', level: 'meta' };
 
 function readOpen(): boolean {
-  try {
-    return storage.getItem(FOCUS_BOARD_OPEN_KEY) === '1';
-  } catch {
-    return false;
-  }
+  return readKey(STORAGE_KEYS.focusBoardOpen, '0') === '1';
 }
 
 function readFirstName(): string {
@@ -65,7 +61,7 @@ export function FocusBoard({ onNavigateToChat }: FocusBoardProps) {
     const next = !open;
     setOpen(next);
     try {
-      storage.setItem(FOCUS_BOARD_OPEN_KEY, next ? '1' : '0');
+      writeKey(STORAGE_KEYS.focusBoardOpen, next ? '1' : '0');
     } catch {
       /* the board still opens */
     }

@@ -3,10 +3,9 @@
  * merge of the two lists, the ids deleted on this device, and the grouping by
  * category.
  */
-import { storage } from '../../lib/storage';
-import { writeOwnKey } from '../../store/saveFailures';
+import { writeOwnValue } from '../../store/saveFailures';
 import { FOCUS_BOARD_KEY, FOCUS_CATEGORIES, type FocusItem } from './focusBoard';
-import { STORAGE_KEYS } from '../../lib/storageKeys';
+import { STORAGE_KEYS, readKey } from '../../lib/storageKeys';
 
 export const FOCUS_PATH = '/api/focus';
 /** Ids deleted on this device, so a merge with an older server copy does not bring them back. */
@@ -126,8 +125,7 @@ export function groupFocusByCategory(items: readonly FocusItem[]): Map<string, F
 /** The deletions made on this device that the server may not know yet; ids kept without a time count as deleted now. */
 export function loadFocusDeletions(): FocusDeletion[] {
   try {
-    const parsed: unknown = JSON.parse(storage.getItem(FOCUS_DELETED_KEY) ?? '[]');
-    if (!Array.isArray(parsed)) return [];
+    const parsed = readKey(STORAGE_KEYS.focusDeleted, []);
     const now = new Date().toISOString();
     return parsed.flatMap((d: unknown) => (typeof d === 'string' ? [{ id: d, deletedAt: now }] : readDeletions([d])));
   } catch {
@@ -140,7 +138,7 @@ export function loadDeletedFocusIds(): Set<string> {
 }
 
 function saveFocusDeletions(list: readonly FocusDeletion[]): void {
-  writeOwnKey(FOCUS_DELETED_KEY, JSON.stringify(list.slice(-MAX_REMEMBERED_DELETIONS)));
+  writeOwnValue(STORAGE_KEYS.focusDeleted, list.slice(-MAX_REMEMBERED_DELETIONS));
 }
 
 export function rememberDeletedFocusId(id: string): void {

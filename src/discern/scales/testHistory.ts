@@ -1,8 +1,8 @@
 import { storage } from '../../lib/storage';
 import { STATE_KEY } from '../../store/appState';
-import { writeOwnKey } from '../../store/saveFailures';
+import { writeOwnValue } from '../../store/saveFailures';
 import type { AssessmentResult } from '../../store/therapy/therapyTypes';
-import { STORAGE_KEYS } from '../../lib/storageKeys';
+import { STORAGE_KEYS, readKey } from '../../lib/storageKeys';
 
 /** The scales' own copy of the results on this device, newest first. */
 export const TEST_HISTORY_KEY = STORAGE_KEYS.testHistory.key;
@@ -12,17 +12,12 @@ export const TEST_SAVE_KEYS: readonly string[] = [STATE_KEY, TEST_HISTORY_KEY];
 
 /** The stored list as it is; an unreadable value is an empty list. */
 export function readTestHistory(): unknown[] {
-  try {
-    const parsed: unknown = JSON.parse(storage.getItem(TEST_HISTORY_KEY) ?? '[]');
-    return Array.isArray(parsed) ? parsed : [];
-  } catch {
-    return [];
-  }
+  return [...readKey(STORAGE_KEYS.testHistory, [])];
 }
 
 /** Gives whether the list was written; a refused write is told to the save-failure listeners. */
 export function writeTestHistory(list: readonly AssessmentResult[]): boolean {
-  return writeOwnKey(TEST_HISTORY_KEY, JSON.stringify(list.slice(0, TEST_HISTORY_LIMIT)));
+  return writeOwnValue(STORAGE_KEYS.testHistory, list.slice(0, TEST_HISTORY_LIMIT));
 }
 
 export function clearTestHistory(): void {
