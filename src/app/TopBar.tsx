@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Bell, Bookmark, CalendarDays, ChevronDown, Shield } from 'lucide-react';
-import { storage } from '../lib/storage';
 import { useAdmin } from '../lib/admin';
 import { bestBirthDateISO } from '../store/identityQueries';
 import { personalDayNumber } from '../store/numerology/numerology';
@@ -10,7 +9,7 @@ import { displayNameOf } from './displayName';
 import { initialsOf } from './initials';
 import { photoAddress } from './profilePhoto';
 import styles from './TopBar.module.css';
-import { STORAGE_KEYS } from '../lib/storageKeys';
+import { STORAGE_KEYS, readKey } from '../lib/storageKeys';
 
 export const PROFILE_PHOTO_KEY = STORAGE_KEYS.profilePhoto.key;
 
@@ -43,11 +42,7 @@ export interface TopBarProps {
 }
 
 function readPhoto(): string | null {
-  try {
-    return photoAddress(storage.getItem(PROFILE_PHOTO_KEY));
-  } catch {
-    return null;
-  }
+  return photoAddress(readKey(STORAGE_KEYS.profilePhoto, null));
 }
 
 /** Her own personal day when the birth date is known, the fixed line otherwise; the verse stays. */

@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
 import { storage } from '../lib/storage';
+import { STORAGE_KEYS, writeKey } from '../lib/storageKeys';
 import { gestationWeek } from '../store/dates';
 import { writeOwnKey } from '../store/saveFailures';
 import { useStore } from '../store/useStore';
@@ -60,7 +61,7 @@ export function PortalDaFamilia() {
       lista = semearPerfis(maternal);
       if (lista.length > 0) {
         try {
-          storage.setItem(FAMILY_PROFILES_KEY, JSON.stringify(lista));
+          writeKey(STORAGE_KEYS.familyProfiles, lista);
         } catch (e) {
           console.error(e);
         }

@@ -138,12 +138,15 @@ export function readKey<T, F = T>(entry: StoredKey<T>, fallback: F): T | F {
   return entry.holds(value) ? value : fallback;
 }
 
+/** What may be written under a key: any object where the key holds one, since its owner checks the fields when it reads. */
+export type Writable<T> = T extends StoredObject ? object : T;
+
 /** The text a value is stored as under its key. */
-export function storedText<T>(entry: StoredKey<T>, value: T): string {
+export function storedText<T>(entry: StoredKey<T>, value: Writable<T>): string {
   return entry.format === 'json' ? JSON.stringify(value) : String(value);
 }
 
 /** Writes a value in its key's format. Throws as the storage does when it refuses (a full one); callers decide what that means. */
-export function writeKey<T>(entry: StoredKey<T>, value: T): void {
+export function writeKey<T>(entry: StoredKey<T>, value: Writable<T>): void {
   storage.setItem(entry.key, storedText(entry, value));
 }

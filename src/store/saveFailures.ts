@@ -4,7 +4,7 @@
  * screens that listen.
  */
 import { isQuotaError, storage } from '../lib/storage';
-import { storedText, type StoredKey } from '../lib/storageKeys';
+import { storedText, type StoredKey, type Writable } from '../lib/storageKeys';
 
 /** A save that web storage refused: what it held stays in memory only. */
 export interface SaveFailure {
@@ -62,7 +62,7 @@ export function writeOwnKey(key: string, text: string, written?: () => void): bo
 }
 
 /** `writeOwnKey` for a key of the table, its value written in the key's format. */
-export function writeOwnValue<T>(entry: StoredKey<T>, value: T, written?: () => void): boolean {
+export function writeOwnValue<T>(entry: StoredKey<T>, value: Writable<T>, written?: () => void): boolean {
   return writeOwnKey(entry.key, storedText(entry, value), written);
 }
 
