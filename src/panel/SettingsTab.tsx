@@ -9,7 +9,7 @@ import { PROFILE_PHOTO_KEY } from '../app/TopBar';
 import { photoAddress } from '../app/profilePhoto';
 import { setZoom, ZOOM_MAX, ZOOM_MIN, ZOOM_STEP } from '../lib/zoom';
 import { STATE_KEY, type AppState } from '../store/appState';
-import { writeOwnKey } from '../store/saveFailures';
+import { writeOwnValue } from '../store/saveFailures';
 import { SaveFailureNotice } from '../app/SaveFailureNotice';
 import { loadState, notifyLocalChange } from '../store/persistence';
 import { saveProfileName } from '../store/actions/immediateWrites';
@@ -85,7 +85,7 @@ export function SettingsTab({ fields, onFields, onRecord, admin, onOpenAdmin, on
     try {
       const url = await postProfilePhoto(fields.accountId ?? getDeviceId(), dataUrl);
       onFields({ photo: url });
-      if (!writeOwnKey(PROFILE_PHOTO_KEY, url)) return;
+      if (!writeOwnValue(STORAGE_KEYS.profilePhoto, url)) return;
       notifyLocalChange();
       showToast('Foto de perfil atualizada com sucesso!');
     } catch (err) {
@@ -96,7 +96,7 @@ export function SettingsTab({ fields, onFields, onRecord, admin, onOpenAdmin, on
 
   function saveProfile() {
     // A refused write keeps the fields as typed and the notice says so; only a kept profile is called saved.
-    if (!writeOwnKey(PROFILE_NAME_KEY, fields.name) || !writeOwnKey(PROFILE_PHONE_KEY, fields.phone)) return;
+    if (!writeOwnValue(STORAGE_KEYS.profileName, fields.name) || !writeOwnValue(STORAGE_KEYS.profilePhone, fields.phone)) return;
     const preferred = firstWordOf(fields.name);
     if (!saveProfileName(fields.name, preferred)) return;
     onRecord(loadState());
@@ -112,7 +112,7 @@ export function SettingsTab({ fields, onFields, onRecord, admin, onOpenAdmin, on
 
   function toggleNotificationsFlag() {
     const on = !fields.notifications;
-    if (!writeOwnKey(NOTIFICATIONS_FLAG_KEY, on ? 'true' : 'false')) return;
+    if (!writeOwnValue(STORAGE_KEYS.notificationsFlag, on ? 'true' : 'false')) return;
     onFields({ notifications: on });
     notifyLocalChange();
     showToast(on ? 'Notificações ativadas.' : 'Notificações desativadas.');
