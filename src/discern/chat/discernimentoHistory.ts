@@ -4,7 +4,7 @@
  * backup and the widget hear about.
  */
 import { storage } from '../../lib/storage';
-import { writeOwnKey } from '../../store/saveFailures';
+import { writeOwnValue } from '../../store/saveFailures';
 import {
   CHAT_UPDATED_EVENT,
   DISCERNIMENTO_HISTORY_KEY,
@@ -13,7 +13,7 @@ import {
   type DiscernimentoMode,
 } from '../../store/contracts';
 import { syncWidgetData } from '../../store/widget/widgetSync';
-import { STORAGE_KEYS } from '../../lib/storageKeys';
+import { STORAGE_KEYS, writeKey } from '../../lib/storageKeys';
 
 export const LEGACY_HISTORY_KEYS = {
   cristao: STORAGE_KEYS.legacyChatCristao.key,
@@ -78,7 +78,7 @@ function migrate(current: DiscernimentoMessage[], now: number): DiscernimentoMes
     .map((m, i) => ({ m, i, t: instant(m) }))
     .sort((a, b) => a.t - b.t || a.i - b.i)
     .map((x) => x.m);
-  storage.setItem(DISCERNIMENTO_HISTORY_KEY, JSON.stringify(sorted));
+  writeKey(STORAGE_KEYS.chatHistory, sorted);
   for (const key of Object.values(LEGACY_HISTORY_KEYS)) storage.removeItem(key);
   window.dispatchEvent(new Event(CHAT_UPDATED_EVENT));
   return sorted;
@@ -101,7 +101,7 @@ export function loadHistory(now: number = Date.now()): DiscernimentoMessage[] | 
 export function saveHistory(messages: readonly DiscernimentoMessage[]): boolean {
   const tell = () => window.dispatchEvent(new Event(CHAT_UPDATED_EVENT));
   // A refused write is told to the save-failure listeners; the conversation stays on screen.
-  if (!writeOwnKey(DISCERNIMENTO_HISTORY_KEY, JSON.stringify(messages.slice(-DISCERNIMENTO_HISTORY_MAX)), tell)) return false;
+  if (!writeOwnValue(STORAGE_KEYS.chatHistory, messages.slice(-DISCERNIMENTO_HISTORY_MAX), tell)) return false;
   tell();
   void syncWidgetData().catch(() => {});
   return true;
