@@ -7,7 +7,6 @@ import { inFlight } from '../../lib/inFlight';
 import { storage } from '../../lib/storage';
 import { native } from '../../lib/native';
 import type { AppState } from '../appState';
-import { STATE_KEY } from '../appState';
 import { DISCERNIMENTO_HISTORY_KEY } from '../contracts';
 import { mensagemDeErro } from '../helpers';
 import { addStateListener } from '../persistence';
@@ -16,7 +15,7 @@ import { listFavorites, onFavoritesChange } from '../savedItems';
 import type { WidgetDayTexts } from './widgetPayload';
 import { buildWidgetPayload, wroteInChatToday } from './widgetPayload';
 import { horasGuardadas } from './widgetHours';
-import { STORAGE_KEYS } from '../../lib/storageKeys';
+import { STORAGE_KEYS, readKey, writeKey } from '../../lib/storageKeys';
 
 export type { WidgetDayTexts, WidgetPayload } from './widgetPayload';
 export type { DayCompletions } from '../reminderHook';
@@ -36,7 +35,7 @@ export const WIDGET_KEYS = {
 
 function setStatus(text: string): void {
   try {
-    storage.setItem(WIDGET_KEYS.status, text);
+    writeKey(STORAGE_KEYS.widgetStatus, text);
   } catch {
     // a diagnostic only
   }
@@ -44,23 +43,17 @@ function setStatus(text: string): void {
 
 /** The record as stored, without repairs; an empty record when absent or unreadable. */
 function storedRecord(): Partial<AppState> {
-  try {
-    const raw = storage.getItem(STATE_KEY);
-    const parsed: unknown = raw === null ? {} : JSON.parse(raw);
-    return typeof parsed === 'object' && parsed !== null ? (parsed as Partial<AppState>) : {};
-  } catch {
-    return {};
-  }
+  return readKey(STORAGE_KEYS.state, {}) as Partial<AppState>;
 }
 
 function storeTexts(texts: WidgetDayTexts, checkInHoje: string): void {
   if (texts.devotionalTitle) {
-    storage.setItem(WIDGET_KEYS.title, texts.devotionalTitle);
-    storage.setItem(WIDGET_KEYS.date, checkInHoje);
+    writeKey(STORAGE_KEYS.widgetTitle, texts.devotionalTitle);
+    writeKey(STORAGE_KEYS.widgetDate, checkInHoje);
   }
   if (texts.bibleReading) {
-    storage.setItem(WIDGET_KEYS.ref, texts.bibleReading);
-    if (texts.bibleText) storage.setItem(WIDGET_KEYS.text, texts.bibleText);
+    writeKey(STORAGE_KEYS.widgetRef, texts.bibleReading);
+    if (texts.bibleText) writeKey(STORAGE_KEYS.widgetText, texts.bibleText);
     else storage.removeItem(WIDGET_KEYS.text);
   }
 }
@@ -109,7 +102,7 @@ async function syncNow(texts?: WidgetDayTexts, state?: AppState): Promise<void> 
       horas: horasGuardadas(),
     });
     const json = JSON.stringify(payload);
-    storage.setItem(WIDGET_KEYS.payload, json);
+    writeKey(STORAGE_KEYS.widgetPayload, json);
 
     if (native.isNativePlatform()) {
       try {
