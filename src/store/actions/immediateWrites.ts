@@ -3,7 +3,8 @@
  * the screens that make them go on only once they know the record was kept.
  */
 import type { AppState } from '../appState';
-import { CURRENT_VERSION, DEFAULT_STATE } from '../appState';
+import { CURRENT_VERSION, DEFAULT_STATE, STATE_KEY } from '../appState';
+import { storage } from '../../lib/storage';
 import { loadState, saveState } from '../persistence';
 import type { UserState } from '../lifeModel/lifeModelTypes';
 import { carryOverUserState, identityFromUserState } from '../lifeModel/lifeModelCompat';
@@ -42,4 +43,9 @@ export function saveUserStateMerge(merge: (stored: UserState) => UserState): boo
 /** Test builds: the stored record with these fields replaced, saved as a screen would. */
 export function saveRecordFields(change: Partial<AppState>): boolean {
   return saveState({ ...loadState(), ...change });
+}
+
+/** Restarting from zero: the record leaves this device, and the next read gives the default one. Throws as the storage does. */
+export function forgetRecord(): void {
+  storage.removeItem(STATE_KEY);
 }
