@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { restoreClock, setClock } from '../../test/clock';
 import { installStorage, storage } from '../../lib/storage';
 import { createFakeStorage } from '../../lib/storage.fake';
@@ -8,7 +8,7 @@ import { DEFAULT_STATE, STATE_KEY } from '../appState';
 import { umEstado } from '../appStateFixtures';
 import { loadState, resetPersistenceForTests } from '../persistence';
 import { exata, umUserState } from '../lifeModel/lifeModelFixtures';
-import { saveOnboardingCompletion } from './immediateWrites';
+import { forgetRecord, saveOnboardingCompletion, saveProfileName, saveRecordFields, saveUserStateMerge } from './immediateWrites';
 
 const NOW = '2027-03-10T08:30:00';
 let fake: FakeStorage;
@@ -88,5 +88,47 @@ describe('saveOnboardingCompletion', () => {
     await saveOnboardingCompletion({ ...respostas(), profile: { id: 'x', name: 'A', birthDate: { kind: 'year', year: 1990 }, createdAt: 'x' } });
     expect(loadState().identity.birthDate).toBe('');
     expect(storage.getItem(STATE_KEY)).not.toBeNull();
+  });
+});
+
+describe('the other immediate writes', () => {
+  const comPerfil = () => stored({ identity: { ...DEFAULT_STATE.identity, name: 'Ana' }, userState: { ...umUserState(), profile: { id: 'p', name: 'Ana', createdAt: 'x' } } });
+  const lido = () => JSON.parse(fake.data.get(STATE_KEY)!) as AppState;
+
+  it('renames the profile in the identity and the life model, or only in the identity when there is no user state', () => {
+    fake.data.set(STATE_KEY, comPerfil());
+    expect(saveProfileName('Ana Clara', 'Ana')).toBe(true);
+    expect(lido().identity.name).toBe('Ana Clara');
+    expect(lido().userState?.profile).toMatchObject({ id: 'p', name: 'Ana Clara', preferredName: 'Ana' });
+
+    fake.data.set(STATE_KEY, stored({ userState: undefined }));
+    resetPersistenceForTests();
+    expect(saveProfileName('Bia', 'Bia')).toBe(true);
+    expect(lido().identity.name).toBe('Bia');
+  });
+
+  it('merges a re-edit into the stored user state, and saves the record unchanged when it has none', () => {
+    fake.data.set(STATE_KEY, comPerfil());
+    expect(saveUserStateMerge((u) => ({ ...u, profile: { ...u.profile, name: 'Outra' } }))).toBe(true);
+    expect(lido().userState?.profile.name).toBe('Outra');
+  });
+
+  it('says a refused write was not kept, and the stored record stays as it was', () => {
+    fake.data.set(STATE_KEY, comPerfil());
+    const antes = fake.data.get(STATE_KEY);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fake.fail('quota');
+    expect(saveProfileName('Ana Clara', 'Ana')).toBe(false);
+    expect(saveUserStateMerge((u) => u)).toBe(false);
+    expect(saveRecordFields({ storiesFocus: 'moises' })).toBe(false);
+    expect(fake.data.get(STATE_KEY)).toBe(antes);
+    warn.mockRestore();
+  });
+
+  it('forgets the record, so the next read gives the default one', () => {
+    fake.data.set(STATE_KEY, comPerfil());
+    forgetRecord();
+    resetPersistenceForTests();
+    expect(loadState()).toBe(DEFAULT_STATE);
   });
 });
