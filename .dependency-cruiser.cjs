@@ -5,7 +5,7 @@ const FEATURE = '^src/(?!app/|store/|lib/|test/|ui/)([^/]+)/';
 // A feature's UI: its components (.tsx) and hooks (use….ts); a domain module is plain .ts.
 const FEATURE_UI = [`${FEATURE}.*\\.tsx$`, `${FEATURE}use[A-Z][^/]*\\.ts$`, `${FEATURE}.*/use[A-Z][^/]*\\.ts$`];
 // The modules of src/ the local server may import: pure ones, importing nothing.
-const SHARED_WITH_SERVER = '(?:src/store/numerology|src/discern/crisisPhrases)\\.ts';
+const SHARED_WITH_SERVER = '(?:src/store/numerology/numerology|src/discern/crisis/crisisPhrases)\\.ts';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {

@@ -23,7 +23,7 @@ installNative(createFakeNative('android').adapter);
 const { DEFAULT_STATE, STATE_KEY } = await import('../src/store/appState');
 const { addStateListener, loadState, resetPersistenceForTests } = await import('../src/store/persistence');
 const { storeActions } = await import('../src/store/useStore');
-const { syncWidgetData } = await import('../src/store/widgetSync');
+const { syncWidgetData } = await import('../src/store/widget/widgetSync');
 await import('../src/rites/reminders/reminders');
 
 type AppState = import('../src/store/appState').AppState;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { CRISIS_MESSAGES, ORDINARY_MESSAGES } from '../../src/discern/crisisPhraseCases';
-import { mentionsCrisis } from '../../src/discern/crisisWords';
+import { CRISIS_MESSAGES, ORDINARY_MESSAGES } from '../../src/discern/crisis/crisisPhraseCases';
+import { mentionsCrisis } from '../../src/discern/crisis/crisisWords';
 import { speaksOfCrisis } from './counselCrisis';
 import { counselReply, type CounselMode } from './discernTexts';
 

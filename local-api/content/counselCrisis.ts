@@ -3,7 +3,7 @@
  * gets a brief, caring reply that points to the help lines the app shows under
  * it, never an ordinary counsel.
  */
-import { mentionsCrisis } from '../../src/discern/crisisPhrases';
+import { mentionsCrisis } from '../../src/discern/crisis/crisisPhrases';
 import { LOCAL_TAG, type Agreement } from './devotionalTexts';
 
 // The stand-in answers with care exactly where the app shows the help lines.

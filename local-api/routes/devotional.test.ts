@@ -4,7 +4,7 @@ import { DEVOTIONAL_SEEDS } from '../content/devotionalTexts';
 import { LIMIT_MESSAGE, parseFaults } from '../faults';
 import { callStandIn, signUpAccount, type TestAccount } from '../testAccounts';
 import { startStandIn, type RunningStandIn } from '../testServer';
-import { personalDayNumber, personalYearNumber } from '../../src/store/numerology';
+import { personalDayNumber, personalYearNumber } from '../../src/store/numerology/numerology';
 import { writeDevotional } from './devotional';
 
 let s: RunningStandIn;

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { Hono } from 'hono';
 import type { AuthContext } from '../auth/sessions';
 import { DEVOTIONAL_SEEDS, LOCAL_NOTE, LOCAL_TAG, seedVerse, type Agreement, type Reader } from '../content/devotionalTexts';
-import { personalDayNumber, personalYearNumber } from '../../src/store/numerology';
+import { personalDayNumber, personalYearNumber } from '../../src/store/numerology/numerology';
 import { nowIso } from '../db';
 import { jsonObject, type Json } from '../http';
 import type { Limits } from '../limits';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { Hono } from 'hono';
-import { books } from '../../src/store/bibleBooks';
+import { books } from '../../src/store/bible/bibleBooks';
 import { validateInsideReading } from '../../src/word/insideReadingCache';
 import { wordRoutes } from './word';
 

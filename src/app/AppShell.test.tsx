@@ -30,8 +30,8 @@ vi.mock('./sessionTakeover', () => ({
     new Promise<void>((finish) => h.takeovers.push({ session, recordAccess, finish: () => finish() })),
 }));
 vi.mock('./deviceWipe', () => ({ wipeDeviceData: async (o?: unknown) => void h.wipes.push(o ?? null) }));
-vi.mock('../store/widgetSync', async (original) => ({
-  ...(await original<typeof import('../store/widgetSync')>()),
+vi.mock('../store/widget/widgetSync', async (original) => ({
+  ...(await original<typeof import('../store/widget/widgetSync')>()),
   syncWidgetData: async () => undefined,
   registerWidgetSync: () => undefined,
 }));

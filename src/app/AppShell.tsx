@@ -191,7 +191,7 @@ export function AppShell() {
   const inApp = view === 'app';
   useEffect(() => {
     if (!inApp) return;
-    void import('../store/widgetSync').then(({ syncWidgetData }) => syncWidgetData()).catch(() => undefined);
+    void import('../store/widget/widgetSync').then(({ syncWidgetData }) => syncWidgetData()).catch(() => undefined);
     return subscribeDeepLinks(
       () => {
         setSavedStart('frases');

@@ -1,6 +1,6 @@
 import { createContext, Suspense, useContext, useRef, type ReactNode } from 'react';
 import type { LiturgicalSeason } from '../store/liturgicalCalendar';
-import type { Marker } from '../store/lifeModelTypes';
+import type { Marker } from '../store/lifeModel/lifeModelTypes';
 import { ScreenErrorBoundary } from './ErrorScreens';
 import { BottomTabBar } from './BottomTabBar';
 import { NotificationsOverlay } from './NotificationsOverlay';

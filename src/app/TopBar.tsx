@@ -1,17 +1,17 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Bell, Bookmark, CalendarDays, ChevronDown, Shield } from 'lucide-react';
-import { storage } from '../lib/storage';
 import { useAdmin } from '../lib/admin';
 import { bestBirthDateISO } from '../store/identityQueries';
-import { personalDayNumber } from '../store/numerology';
+import { personalDayNumber } from '../store/numerology/numerology';
 import { useStore } from '../store/useStore';
 import { DateBadge } from './DateBadge';
 import { displayNameOf } from './displayName';
 import { initialsOf } from './initials';
 import { photoAddress } from './profilePhoto';
 import styles from './TopBar.module.css';
+import { STORAGE_KEYS, readKey } from '../lib/storageKeys';
 
-export const PROFILE_PHOTO_KEY = 'zorla_profile_photo';
+export const PROFILE_PHOTO_KEY = STORAGE_KEYS.profilePhoto.key;
 
 /** The header's height as drawn, for the page content to start below it when the header wraps. */
 export const TOP_BAR_HEIGHT_VAR = '--zorla-top-bar';
@@ -42,11 +42,7 @@ export interface TopBarProps {
 }
 
 function readPhoto(): string | null {
-  try {
-    return photoAddress(storage.getItem(PROFILE_PHOTO_KEY));
-  } catch {
-    return null;
-  }
+  return photoAddress(readKey(STORAGE_KEYS.profilePhoto, null));
 }
 
 /** Her own personal day when the birth date is known, the fixed line otherwise; the verse stays. */

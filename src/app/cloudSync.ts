@@ -2,8 +2,8 @@
  * The device's backup on the server: one pull when the backup component
  * mounts, and a push of everything 500 ms after the last local change.
  */
-import { storage } from '../lib/storage';
-import { CHAT_HISTORY_KEY, mergeCloudChat, storedHistory } from '../lib/cloudChat';
+import { STORAGE_KEYS, writeKey } from '../lib/storageKeys';
+import { mergeCloudChat, storedHistory } from '../lib/cloudChat';
 import { authHeaders, drain, fetchBackup, forgetBackupReads, postBackup as postBackupTo, readSession, replyError, type SyncStateReply } from '../lib/syncApi';
 import { collectSyncExtras, restoreSyncExtras } from './cloudSyncExtras';
 import { reportSyncError } from './cloudSyncError';
@@ -91,7 +91,7 @@ function restore(cloud: Record<string, unknown>, cloudTime: number, localTime: n
   const { lastUpdatedAt: _stamp, ...partial } = merged;
   setState(partial);
   if (Array.isArray(history) && history.length > 0) {
-    storage.setItem(CHAT_HISTORY_KEY, JSON.stringify(mergeCloudChat(history)));
+    writeKey(STORAGE_KEYS.chatHistory, mergeCloudChat(history));
     window.dispatchEvent(new Event(SYNC_DISCERNIMENTO_EVENT));
   }
   // Recorded before the store's save reaches the listener (it runs in a later job).

@@ -1,6 +1,5 @@
 /** How a failed pull or push is shown in the pill and kept for later reading. */
-import { storage } from '../lib/storage';
-import { SYNC_ERROR_KEY } from './cloudSyncExtras';
+import { STORAGE_KEYS, writeKey } from '../lib/storageKeys';
 
 export interface SyncErrorRecord {
   fase: string;
@@ -29,7 +28,7 @@ export function reportSyncError(phase: string, error: unknown, setShown: (text: 
   setShown(shownSyncError(phase, msg));
   const record: SyncErrorRecord = { fase: phase, msg, quando: new Date().toISOString() };
   try {
-    storage.setItem(SYNC_ERROR_KEY, JSON.stringify(record));
+    writeKey(STORAGE_KEYS.syncError, JSON.stringify(record));
   } catch {
     /* the pill already told the user */
   }

@@ -11,10 +11,11 @@ import { STATE_KEY } from '../store/appState';
 import { FOCUS_BOARD_OPEN_KEY } from '../store/contracts';
 import { NOTIF_AGENDA_KEY } from '../store/notificationPrefs';
 import { SAVED_ITEMS_KEY } from '../store/savedItems';
-import { WIDGET_KEYS } from '../store/widgetSync';
+import { WIDGET_KEYS } from '../store/widget/widgetSync';
 import { CURRENT_TAB_KEY } from './navigation';
+import { STORAGE_KEYS } from '../lib/storageKeys';
 
-export const SYNC_ERROR_KEY = 'zorla-ultimo-erro-sync';
+export const SYNC_ERROR_KEY = STORAGE_KEYS.syncError.key;
 
 export const SYNC_EXCLUDED_KEYS: readonly string[] = Object.freeze([
   STATE_KEY,

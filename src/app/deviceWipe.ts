@@ -13,7 +13,7 @@ import {
 import { FOCUS_BOARD_OPEN_KEY } from '../store/contracts';
 import { NOTIF_AGENDA_KEY } from '../store/notificationPrefs';
 import { NATIVE_COPY_KEYS } from '../store/persistence';
-import { WIDGET_KEYS, limparWidget } from '../store/widgetSync';
+import { WIDGET_KEYS, limparWidget } from '../store/widget/widgetSync';
 import { CURRENT_TAB_KEY } from './navigation';
 
 export type { WipeOptions };

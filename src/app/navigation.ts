@@ -1,5 +1,5 @@
 /** The tabs of the app view and the rules that move between them. */
-import { storage } from '../lib/storage';
+import { STORAGE_KEYS, readKey, writeKey } from '../lib/storageKeys';
 
 export type BottomTabId = 'raiz' | 'palavra' | 'oracao' | 'chat' | 'relacionamento';
 export type OverlayTabId = 'devocional' | 'oracao-guiada' | 'oracao-do-dia' | 'painel' | 'numerologia';
@@ -24,7 +24,7 @@ export const TAB_SOURCE_LABELS: Readonly<Record<TabId, string>> = Object.freeze(
   painel: 'Perfil',
 });
 
-export const CURRENT_TAB_KEY = 'zorla_current_tab';
+export const CURRENT_TAB_KEY = STORAGE_KEYS.currentTab.key;
 
 export function isTabId(value: unknown): value is TabId {
   return typeof value === 'string' && Object.prototype.hasOwnProperty.call(TAB_SOURCE_LABELS, value);
@@ -40,17 +40,13 @@ export function sourceLabelOf(tab: string): string {
 
 /** The stored tab; a value that names no tab opens raiz rather than an empty screen. */
 export function readStoredTab(): TabId {
-  try {
-    const stored = storage.getItem(CURRENT_TAB_KEY);
-    return isTabId(stored) ? stored : 'raiz';
-  } catch {
-    return 'raiz';
-  }
+  const stored = readKey(STORAGE_KEYS.currentTab, 'raiz');
+  return isTabId(stored) ? stored : 'raiz';
 }
 
 function storeTab(tab: TabId): void {
   try {
-    storage.setItem(CURRENT_TAB_KEY, tab);
+    writeKey(STORAGE_KEYS.currentTab, tab);
   } catch {
     /* the tab still changes on screen */
   }

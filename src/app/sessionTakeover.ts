@@ -3,9 +3,10 @@
  * record, and the backup pull merged into the device's record.
  */
 import { storage } from '../lib/storage';
+import { STORAGE_KEYS, writeKey } from '../lib/storageKeys';
 import { LOGGED_IN_USER_KEY } from '../lib/userSwitch';
 import { wipeDeviceData, wipeUserKeys, type WipeOptions } from './deviceWipe';
-import { CHAT_HISTORY_KEY, mergeCloudChat } from '../lib/cloudChat';
+import { mergeCloudChat } from '../lib/cloudChat';
 import { drain, fetchBackup, pageFetch } from '../lib/syncApi';
 import { applyZoom } from '../lib/zoom';
 import { inFlight } from '../lib/inFlight';
@@ -104,7 +105,7 @@ async function takeOver(session: SessionInfo, recordAccess: boolean, deps: Takeo
     const cloud = ('zorla' in state ? state.zorla : state) as AppState;
     deps.aplicarEstadoDaNuvem(cloud);
     if (Array.isArray(state.discernimento) && state.discernimento.length > 0) {
-      storage.setItem(CHAT_HISTORY_KEY, JSON.stringify(deps.mergeCloudChat(state.discernimento)));
+      writeKey(STORAGE_KEYS.chatHistory, deps.mergeCloudChat(state.discernimento));
     }
   } catch {
     /* the splash goes on without the backup */

@@ -7,8 +7,8 @@ import { ASK_CHAT_EVENT, PENDING_QUESTION_KEY } from '../store/pendingQuestion';
 import { resetStoreForTests } from '../store/useStore';
 import { restoreClock } from '../test/clock';
 import { DiscernirScreen } from './DiscernirScreen';
-import { FOCUS_BOARD_KEY } from './focusBoard';
-import { focusHandOffSource } from './focusHandOff';
+import { FOCUS_BOARD_KEY } from './focus/focusBoard';
+import { focusHandOffSource } from './focus/focusHandOff';
 
 const fetchFn = vi.fn(async (_: RequestInfo | URL, init?: RequestInit) => {
   const body = JSON.parse(String(init?.body ?? '{}'));

@@ -6,7 +6,7 @@ import { resetStoreForTests } from '../store/useStore';
 import { restoreClock, setClock } from '../test/clock';
 import { MeuRegistro } from './MeuRegistro';
 
-vi.mock('../store/widgetSync', () => ({ syncWidgetData: async () => undefined, registerWidgetSync: () => undefined }));
+vi.mock('../store/widget/widgetSync', () => ({ syncWidgetData: async () => undefined, registerWidgetSync: () => undefined }));
 
 function guardarRegistro(registro: Partial<GestationRecord>) {
   localStorage.setItem(STATE_KEY, JSON.stringify({ ...DEFAULT_STATE, registroGestacao: { exames: [], ultrassons: [], medicamentos: [], ...registro } }));

@@ -1,5 +1,6 @@
 import { useEffect, useId, useMemo, useState, type FormEvent } from 'react';
-import { writeOwnKey } from '../store/saveFailures';
+import { STORAGE_KEY_FAMILIES } from '../lib/storageKeys';
+import { writeOwnValue } from '../store/saveFailures';
 import { SaveFailureNotice } from '../ui/SaveFailureNotice';
 import type { Consultation } from './gestationPanel';
 import { LeitorDeLaudos } from './LeitorDeLaudos';
@@ -136,7 +137,7 @@ export function PainelDaGestacao({ lastPeriodDate: dum, gender }: PainelDaGestac
     if (!campos.date) return;
     const lista = [{ id: `c-${Date.now()}`, ...campos }, ...consultas];
     // A refused write keeps the form with what was typed; the notice says why.
-    if (!writeOwnKey(chaveDasConsultas(dum), JSON.stringify(lista))) return;
+    if (!writeOwnValue(STORAGE_KEY_FAMILIES.consultations.at(dum), lista)) return;
     setConsultas(lista);
     setCampos(VAZIA);
     setFormAberto(false);

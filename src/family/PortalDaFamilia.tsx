@@ -1,7 +1,8 @@
 import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
 import { storage } from '../lib/storage';
+import { STORAGE_KEYS, writeKey } from '../lib/storageKeys';
 import { gestationWeek } from '../store/dates';
-import { writeOwnKey } from '../store/saveFailures';
+import { writeOwnValue } from '../store/saveFailures';
 import { useStore } from '../store/useStore';
 import { SaveFailureNotice } from '../ui/SaveFailureNotice';
 import type { FamilyProfile, ProfileSex, ProfileTypeId } from './familyProfiles';
@@ -60,7 +61,7 @@ export function PortalDaFamilia() {
       lista = semearPerfis(maternal);
       if (lista.length > 0) {
         try {
-          storage.setItem(FAMILY_PROFILES_KEY, JSON.stringify(lista));
+          writeKey(STORAGE_KEYS.familyProfiles, lista);
         } catch (e) {
           console.error(e);
         }
@@ -76,7 +77,7 @@ export function PortalDaFamilia() {
 
   function salvarPerfis(lista: FamilyProfile[]): boolean {
     // The list on screen stays what is stored, so nothing seems kept that is not; the form keeps what was typed.
-    if (!writeOwnKey(FAMILY_PROFILES_KEY, JSON.stringify(lista))) return false;
+    if (!writeOwnValue(STORAGE_KEYS.familyProfiles, lista)) return false;
     setPerfis(lista);
     setState((s) => {
       const novo = espelharNaIdentidade(s, lista);

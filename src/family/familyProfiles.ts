@@ -5,9 +5,10 @@
 import type { AppState, MaternalIdentity } from '../store/appState';
 import { hojeISO, parseLocalDate, yearsSince } from '../store/dates';
 import { counted } from '../store/counting';
+import { STORAGE_KEYS } from '../lib/storageKeys';
 
 /** The product prefix lets the backup carry it and a change of user remove it. */
-export const FAMILY_PROFILES_KEY = 'zorla-family-profiles';
+export const FAMILY_PROFILES_KEY = STORAGE_KEYS.familyProfiles.key;
 
 export type ProfileTypeId = 'pregnancy' | 'baby' | 'child' | 'teen' | 'adult';
 export type ProfileSex = 'menino' | 'menina' | 'surpresa';

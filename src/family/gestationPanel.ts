@@ -4,6 +4,7 @@
  */
 import { storage } from '../lib/storage';
 import { getCalendarDayDiff, hojeISO, parseLocalDate } from '../store/dates';
+import { STORAGE_KEY_FAMILIES } from '../lib/storageKeys';
 
 export interface Consultation {
   readonly id: string;
@@ -15,7 +16,7 @@ export interface Consultation {
 }
 
 /** One list per DUM; the product prefix lets the backup carry it and a change of user remove it. */
-export const chaveDasConsultas = (dum: string) => `zorla-consultations-${dum}`;
+export const chaveDasConsultas = (dum: string) => STORAGE_KEY_FAMILIES.consultations.at(dum).key;
 
 export function diaMais(dia: string, dias: number): string {
   const d = parseLocalDate(dia);

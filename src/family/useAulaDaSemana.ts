@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { storage } from '../lib/storage';
 import { loadState } from '../store/persistence';
 import type { WeekFacts } from './weekFacts';
 import { FATOS_DA_SEMANA } from './weekFacts';
+import { STORAGE_KEY_FAMILIES, readKey, writeKey } from '../lib/storageKeys';
 
 export interface WeekLesson extends Partial<Omit<WeekFacts, 'size' | 'weight'>> {
   readonly size?: string;
@@ -14,12 +14,12 @@ export interface WeekLesson extends Partial<Omit<WeekFacts, 'size' | 'weight'>> 
 }
 
 /** One stored copy per week; the product prefix lets the backup carry it and a change of user remove it. */
-export const chaveDaSemana = (semana: number) => `zorla-gestacao-semana-${semana}`;
+export const chaveDaSemana = (semana: number) => STORAGE_KEY_FAMILIES.gestationWeek.at(semana).key;
 
 function copiaGuardada(semana: number): WeekLesson | null {
   try {
-    const v: unknown = JSON.parse(storage.getItem(chaveDaSemana(semana)) ?? 'null');
-    return v && typeof v === 'object' && typeof (v as WeekLesson).bebe === 'string' && (v as WeekLesson).bebe !== '' ? (v as WeekLesson) : null;
+    const v = readKey(STORAGE_KEY_FAMILIES.gestationWeek.at(semana), null);
+    return v && typeof v.bebe === 'string' && v.bebe !== '' ? (v as unknown as WeekLesson) : null;
   } catch {
     return null;
   }
@@ -85,7 +85,7 @@ export function useAulaDaSemana(semana: number): AulaDaSemana {
         if (corpo && typeof corpo === 'object') {
           licao = corpo as WeekLesson;
           try {
-            storage.setItem(chaveDaSemana(w), JSON.stringify(corpo));
+            writeKey(STORAGE_KEY_FAMILIES.gestationWeek.at(w), corpo);
           } catch {
             // Shown all the same; asked for again next time.
           }

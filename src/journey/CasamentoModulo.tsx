@@ -1,7 +1,7 @@
 import { useId, useState } from 'react';
 import { SpeakButton } from '../app/voice/SpeakButton';
-import { resolveContentProfile } from '../store/lifeModelQueries';
-import type { Casamento } from '../store/lifeModelTypes';
+import { resolveContentProfile } from '../store/lifeModel/lifeModelQueries';
+import type { Casamento } from '../store/lifeModel/lifeModelTypes';
 import { useStore } from '../store/useStore';
 import { EstudoDaFase } from './EstudoDaFase';
 import {

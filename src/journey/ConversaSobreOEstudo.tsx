@@ -1,9 +1,9 @@
 import { Fragment, useEffect, useState } from 'react';
 import type { FormEvent } from 'react';
 import { useStore } from '../store/useStore';
-import { CRISIS_CARD_CHAT_LEAD, CrisisHelpCard } from '../discern/CrisisHelpCard';
-import { crisisCardAfter } from '../discern/crisisWords';
-import { replyText } from '../discern/replyTags';
+import { CRISIS_CARD_CHAT_LEAD, CrisisHelpCard } from '../discern/crisis/CrisisHelpCard';
+import { crisisCardAfter } from '../discern/crisis/crisisWords';
+import { replyText } from '../discern/chat/replyTags';
 import { postarJson } from './journeyRequests';
 import { faseNoGenero, nomeDeTratamento } from './journeyTexts';
 import type { MensagemDaConversa } from './studyRequests';

@@ -1,6 +1,6 @@
 import { bestBirthDateISO } from '../store/identityQueries';
-import { personalDayNumber } from '../store/numerology';
-import { numerologyMeaning } from '../store/numerologyMeanings';
+import { personalDayNumber } from '../store/numerology/numerology';
+import { numerologyMeaning } from '../store/numerology/numerologyMeanings';
 import { useStore } from '../store/useStore';
 import styles from './EstudoDeFundacao.module.css';
 

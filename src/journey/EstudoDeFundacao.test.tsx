@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { installFakeClipboard } from '../lib/clipboard.fake';
 import { DEFAULT_IDENTITY, DEFAULT_STATE, STATE_KEY } from '../store/appState';
 import type { AppState } from '../store/appState';
-import type { Gender } from '../store/lifeModelTypes';
+import type { Gender } from '../store/lifeModel/lifeModelTypes';
 import { resetStoreForTests } from '../store/useStore';
 import { restoreClock, setClock } from '../test/clock';
 import { EstudoDeFundacao } from './EstudoDeFundacao';

@@ -1,7 +1,7 @@
 import type { AppState, Identity } from '../store/appState';
 import { DEFAULT_IDENTITY } from '../store/appState';
 import { umEstado } from '../store/appStateFixtures';
-import type { Gender } from '../store/lifeModelTypes';
+import type { Gender } from '../store/lifeModel/lifeModelTypes';
 import { aniversariosDeHoje, faseNoGenero, marcosDoEstudoDeHoje, nomeDeTratamento } from './journeyTexts';
 
 const now = new Date('2027-03-10T09:00');

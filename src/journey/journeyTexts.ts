@@ -8,7 +8,7 @@ import {
   isMarriageAnniversary,
   isSalvationAnniversary,
 } from '../store/identityQueries';
-import { personalYearNumber } from '../store/numerology';
+import { personalYearNumber } from '../store/numerology/numerology';
 import { formaDeGenero } from './curriculum';
 import { counted } from '../store/counting';
 

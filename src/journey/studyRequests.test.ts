@@ -1,8 +1,8 @@
 import type { AppState, Identity } from '../store/appState';
 import { DEFAULT_IDENTITY } from '../store/appState';
 import { umEstado } from '../store/appStateFixtures';
-import { synthesize } from '../store/lifeModelPortrait';
-import type { RhythmLog } from '../store/riteLog';
+import { synthesize } from '../store/lifeModel/lifeModelPortrait';
+import type { RhythmLog } from '../store/rite/riteLog';
 import type { JourneyStudy } from './journeyState';
 import { contextoDaReflexao, contextoDoUsuario, pedidoDaConversa, pedidoDeAprofundamento, pedidoDoEstudo } from './studyRequests';
 

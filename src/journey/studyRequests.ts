@@ -7,10 +7,10 @@ import { lifeStageFacts } from '../prayer/lifeStage';
 import type { LifeStageFacts } from '../prayer/lifeStage';
 import type { AppState } from '../store/appState';
 import { hojeISO } from '../store/dates';
-import { synthesize } from '../store/lifeModelPortrait';
+import { synthesize } from '../store/lifeModel/lifeModelPortrait';
 import { pensamentosRecentes } from '../store/parkedThoughts';
 import { notasRecentes, resumoParaOEstudo } from '../store/practices';
-import { ritmoParaEnviar } from '../store/riteLog';
+import { ritmoParaEnviar } from '../store/rite/riteLog';
 import type { JourneyStudy } from './journeyState';
 import { aniversariosDeHoje, nomeDeTratamento } from './journeyTexts';
 

@@ -1,7 +1,7 @@
 /** Joining the backup's conversation history into the stored one; stored messages win. */
-import { storage } from './storage';
+import { STORAGE_KEYS, readKey } from './storageKeys';
 
-export const CHAT_HISTORY_KEY = 'zorla-discernimento-history';
+export const CHAT_HISTORY_KEY = STORAGE_KEYS.chatHistory.key;
 
 type Message = Record<string, unknown>;
 
@@ -20,13 +20,7 @@ function timeOf(m: Message): number {
 
 /** The stored conversation history as a list; anything unreadable reads as empty. */
 export function storedHistory(): unknown[] {
-  try {
-    const raw = storage.getItem(CHAT_HISTORY_KEY);
-    const list: unknown = raw === null ? [] : JSON.parse(raw);
-    return Array.isArray(list) ? list : [];
-  } catch {
-    return [];
-  }
+  return [...readKey(STORAGE_KEYS.chatHistory, [])];
 }
 
 export function mergeCloudChat(cloud: readonly unknown[]): unknown[] {

@@ -1,7 +1,7 @@
 /** The per-device random identifier; it stays when the user changes. */
-import { storage } from './storage';
+import { STORAGE_KEYS, readKey, writeKey } from './storageKeys';
 
-export const DEVICE_ID_KEY = 'zorla:device_id';
+export const DEVICE_ID_KEY = STORAGE_KEYS.deviceId.key;
 
 function randomUuid(): string {
   if (typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function') return crypto.randomUUID();
@@ -21,11 +21,11 @@ let unsaved: string | null = null;
  */
 export function lastingDeviceId(): string | null {
   try {
-    const stored = storage.getItem(DEVICE_ID_KEY);
+    const stored = readKey(STORAGE_KEYS.deviceId, '');
     if (stored) return stored;
     const id = randomUuid();
-    storage.setItem(DEVICE_ID_KEY, id);
-    return storage.getItem(DEVICE_ID_KEY) === id ? id : null;
+    writeKey(STORAGE_KEYS.deviceId, id);
+    return readKey(STORAGE_KEYS.deviceId, null) === id ? id : null;
   } catch {
     return null;
   }
@@ -33,10 +33,10 @@ export function lastingDeviceId(): string | null {
 
 export function getDeviceId(): string {
   try {
-    const stored = storage.getItem(DEVICE_ID_KEY);
+    const stored = readKey(STORAGE_KEYS.deviceId, '');
     if (stored) return stored;
     const id = randomUuid();
-    storage.setItem(DEVICE_ID_KEY, id);
+    writeKey(STORAGE_KEYS.deviceId, id);
     return id;
   } catch {
     // Without storage the page keeps one id for its lifetime.

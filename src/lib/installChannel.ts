@@ -1,8 +1,9 @@
 /** Which channel the Android app came from, and the phone-shell platform test. */
 import { native } from './native';
 import { storage } from './storage';
+import { STORAGE_KEYS, readKey, writeKey } from './storageKeys';
 
-export const CANAL_KEY = 'zorla.canal';
+export const CANAL_KEY = STORAGE_KEYS.installChannel.key;
 /** Marker the site-distributed build adds to its web view's user agent. */
 export const SITE_UA_MARKER = 'ZorlaSite';
 
@@ -12,9 +13,9 @@ export function isSiteChannel(): boolean {
   try {
     if (navigator.userAgent.includes(SITE_UA_MARKER)) return true;
     const canal = new URLSearchParams(window.location.search).get('canal');
-    if (canal === 'site') storage.setItem(CANAL_KEY, 'site');
+    if (canal === 'site') writeKey(STORAGE_KEYS.installChannel, 'site');
     else if (canal === 'loja') storage.removeItem(CANAL_KEY);
-    return storage.getItem(CANAL_KEY) === 'site';
+    return readKey(STORAGE_KEYS.installChannel, null) === 'site';
   } catch {
     // A store install offers no self-update.
     return false;

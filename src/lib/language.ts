@@ -2,7 +2,7 @@
  * The content language: what the server writes in and the voice reads in.
  * The screens themselves stay in Portuguese.
  */
-import { storage } from './storage';
+import { STORAGE_KEYS, readKey, writeKey } from './storageKeys';
 
 export interface LanguageInfo {
   nome: string;
@@ -24,7 +24,7 @@ export const IDIOMAS: Readonly<Record<IdiomaCode, LanguageInfo>> = Object.freeze
   nl: { nome: 'Nederlands', bandeira: '🇳🇱', voz: 'nl-NL-ColetteNeural' },
 });
 
-export const IDIOMA_KEY = 'zorla-idioma';
+export const IDIOMA_KEY = STORAGE_KEYS.language.key;
 
 /** The request header that carries the language on every `/api/` call. */
 export const CABECALHO = 'x-zorla-idioma';
@@ -35,13 +35,13 @@ export function isIdiomaCode(code: unknown): code is IdiomaCode {
 
 /** The stored code when it is one of the seven, else "pt". */
 export function idiomaAtual(): IdiomaCode {
-  const stored = storage.getItem(IDIOMA_KEY);
+  const stored = readKey(STORAGE_KEYS.language, 'pt');
   return isIdiomaCode(stored) ? stored : 'pt';
 }
 
 /** Stores the code as given; readers call `idiomaAtual` when they need it. */
 export function definirIdioma(code: string): void {
-  storage.setItem(IDIOMA_KEY, code);
+  writeKey(STORAGE_KEYS.language, code);
   window.dispatchEvent(new CustomEvent('zorla:idioma', { detail: { idioma: code } }));
 }
 

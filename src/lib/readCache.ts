@@ -3,8 +3,9 @@
  * daily devotional). Bounded by count: entries are whole reply bodies.
  */
 import { storage } from './storage';
+import { STORAGE_KEY_FAMILIES } from './storageKeys';
 
-export const READ_CACHE_PREFIX = 'zorla-leitura:';
+export const READ_CACHE_PREFIX = STORAGE_KEY_FAMILIES.readCopy.prefix;
 export const READ_CACHE_CAPACITY = 60;
 /** How many of the oldest copies a full storage gives up before one more try. */
 const FULL_STORAGE_EVICTION = 10;

@@ -1,4 +1,4 @@
-import { storage } from './storage';
+import { STORAGE_KEYS, readKey, writeKey } from './storageKeys';
 
 export interface VoiceOption {
   readonly id: string;
@@ -20,21 +20,17 @@ export const AVAILABLE_VOICES: readonly VoiceOption[] = [
   { id: 'seraphina', label: 'Seraphina', desc: 'Feminina, alemã' },
 ];
 
-export const VOICE_KEY = 'zorla_tts_voice';
+export const VOICE_KEY = STORAGE_KEYS.ttsVoice.key;
 export const DEFAULT_VOICE = 'francisca';
 export const EVENTO_VOZ = 'zorla:tts_voice_change';
 
 export function getSelectedVoice(): string {
-  try {
-    return storage.getItem(VOICE_KEY) || DEFAULT_VOICE;
-  } catch {
-    return DEFAULT_VOICE;
-  }
+  return readKey(STORAGE_KEYS.ttsVoice, '') || DEFAULT_VOICE;
 }
 
 export function setSelectedVoice(id: string): void {
   try {
-    storage.setItem(VOICE_KEY, id);
+    writeKey(STORAGE_KEYS.ttsVoice, id);
   } catch (error) {
     console.warn('TTS:', error);
   }

@@ -7,9 +7,10 @@
 import { native } from './native';
 import { storage } from './storage';
 import { isSiteChannel } from './installChannel';
+import { STORAGE_KEYS, readKey } from './storageKeys';
 
-export const ANDROID_POSTPONED_KEY = 'zorla-atualizacao-adiada';
-export const IOS_POSTPONED_KEY = 'zorla-atualizacao-ios-adiada';
+export const ANDROID_POSTPONED_KEY = STORAGE_KEYS.androidPostponed.key;
+export const IOS_POSTPONED_KEY = STORAGE_KEYS.iosPostponed.key;
 export const ANDROID_MANIFEST_PATH = '/baixar/android.json';
 export const IOS_MANIFEST_PATH = '/baixar/ios.json';
 
@@ -84,13 +85,6 @@ function fetchManifest(path: string): Promise<Response> {
   return fetch(`${siteUrl()}${path}?t=${Date.now()}`, { cache: 'no-store' });
 }
 
-function readStored(key: string): string | null {
-  try {
-    return storage.getItem(key);
-  } catch {
-    return null;
-  }
-}
 
 function notesOf(v: unknown): string[] | undefined {
   return Array.isArray(v) ? v.filter((n): n is string => typeof n === 'string') : undefined;
@@ -110,7 +104,7 @@ export async function checkAndroidUpdate(): Promise<AndroidUpdateManifest | null
     const code = typeof m.versionCode === 'number' ? m.versionCode : Number.NaN;
     const url = text(m.url);
     if (!Number.isFinite(code) || code <= 0 || !url) return null;
-    const postponed = Number(readStored(ANDROID_POSTPONED_KEY) ?? 0) || 0;
+    const postponed = Number(readKey(STORAGE_KEYS.androidPostponed, 0)) || 0;
     if (!(code > Number(installed.versionCode) && code > postponed)) return null;
     if (!isAllowedPackageUrl(url)) {
       console.warn('[Zorla] atualização ignorada: pacote fora do site configurado:', url);
@@ -172,7 +166,7 @@ export async function checkIosUpdate(): Promise<IosUpdateManifest | null> {
     const version = text(m.version);
     const url = text(m.url);
     if (!version || !url || !isNewerVersion(version, info.version)) return null;
-    const postponed = readStored(IOS_POSTPONED_KEY);
+    const postponed = readKey(STORAGE_KEYS.iosPostponed, null);
     if (postponed && !isNewerVersion(version, postponed)) return null;
     if (!isAllowedStoreUrl(url)) {
       console.warn('[Zorla] atualização ignorada: endereço fora da loja configurada:', url);

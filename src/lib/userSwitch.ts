@@ -7,9 +7,10 @@
 import { DEVICE_ID_KEY } from './deviceId';
 import { native } from './native';
 import { storage } from './storage';
+import { STORAGE_KEYS, STORAGE_KEY_FAMILIES } from './storageKeys';
 
-export const LOGGED_IN_USER_KEY = 'zorla_logged_in_user_id';
-export const AUDIO_POSITION_PREFIX = 'zorla_audio_time_';
+export const LOGGED_IN_USER_KEY = STORAGE_KEYS.loggedInUser.key;
+export const AUDIO_POSITION_PREFIX = STORAGE_KEY_FAMILIES.audioPosition.prefix;
 const PRODUCT_PREFIX = 'zorla';
 
 /** Keys of this layer that describe the device, not the user. */

@@ -2,7 +2,7 @@
 import { useRef } from 'react';
 import { X } from 'lucide-react';
 import { useOverlay } from '../ui/useOverlay';
-import type { Marker } from '../store/lifeModelTypes';
+import type { Marker } from '../store/lifeModel/lifeModelTypes';
 import { CALENDAR_MONTH_NAMES, dayMonth, monthEntries, monthGrid, WEEKDAY_HEADS } from './markedDates';
 import styles from './calendar.module.css';
 

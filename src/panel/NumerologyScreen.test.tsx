@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { storage } from '../lib/storage';
-import type { AppDate } from '../store/lifeModelTypes';
+import type { AppDate } from '../store/lifeModel/lifeModelTypes';
 import { umEstado } from '../store/appStateFixtures';
-import { umUserState } from '../store/lifeModelFixtures';
+import { umUserState } from '../store/lifeModel/lifeModelFixtures';
 import { resetPersistenceForTests, saveState } from '../store/persistence';
 import { restoreClock, setClock } from '../test/clock';
 import { NumerologyScreen } from './NumerologyScreen';

@@ -1,8 +1,8 @@
 /** "Numerologia": the life path, the personal year, month and day, and the nine-year cycle, from the exact birth date. */
 import { useState } from 'react';
 import { ChevronLeft, Sparkles } from 'lucide-react';
-import { lifePathNumber, personalDayNumber, personalMonthNumber, personalYearCycle, personalYearNumber } from '../store/numerology';
-import { NUMEROLOGY_MEANINGS, numerologyMeaning, type NumerologyNumber } from '../store/numerologyMeanings';
+import { lifePathNumber, personalDayNumber, personalMonthNumber, personalYearCycle, personalYearNumber } from '../store/numerology/numerology';
+import { NUMEROLOGY_MEANINGS, numerologyMeaning, type NumerologyNumber } from '../store/numerology/numerologyMeanings';
 import { loadState } from '../store/persistence';
 import { NumerologyTextBlock, NumerologyVerseQuote } from './NumerologyBlocks';
 import styles from './numerology.module.css';

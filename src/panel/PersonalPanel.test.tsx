@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import '../app/testing';
 import { storage } from '../lib/storage';
 import { umEstado } from '../store/appStateFixtures';
-import { umUserState } from '../store/lifeModelFixtures';
+import { umUserState } from '../store/lifeModel/lifeModelFixtures';
 import { resetPersistenceForTests, saveState } from '../store/persistence';
 import { restoreClock, setClock } from '../test/clock';
 import { PersonalPanel } from './PersonalPanel';

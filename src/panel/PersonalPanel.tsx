@@ -4,16 +4,15 @@ import { ChevronLeft } from 'lucide-react';
 import { onAuthChange } from '../lib/authClient';
 import { idiomaAtual } from '../lib/language';
 import { readSessionInfo } from '../lib/sessionInfo';
-import { storage } from '../lib/storage';
+import { STORAGE_KEYS, readKey, writeKey } from '../lib/storageKeys';
 import { readZoom } from '../lib/zoom';
 import type { AppState } from '../store/appState';
-import { loadState, saveState } from '../store/persistence';
+import { loadState, notifyLocalChange } from '../store/persistence';
 import { PLACEHOLDER_EMAIL, readFeedbacks, type FeedbackEntry } from './feedback';
 import { isAdministrator, type PanelEditTarget } from './panelLabels';
 import { Toast } from '../ui/Toast';
 import { ProfileReeditOverlay } from './ProfileReeditOverlay';
-import { NOTIFICATIONS_FLAG_KEY, PROFILE_NAME_KEY, PROFILE_PHONE_KEY, SettingsTab, type PanelFields } from './SettingsTab';
-import { PROFILE_PHOTO_KEY } from '../app/TopBar';
+import { SettingsTab, type PanelFields } from './SettingsTab';
 import { SpiritualRecord } from './SpiritualRecord';
 import { SupportDialog } from './SupportDialog';
 import styles from './panel.module.css';
@@ -29,19 +28,12 @@ export interface PersonalPanelProps {
 type Tab = 'espiritual' | 'ajustes';
 
 function openingFields(record: AppState): PanelFields {
-  const read = (key: string) => {
-    try {
-      return storage.getItem(key);
-    } catch {
-      return null;
-    }
-  };
-  const notif = read(NOTIFICATIONS_FLAG_KEY);
-  const name = [read(PROFILE_NAME_KEY), record.userState?.profile?.name, record.identity?.name].find((n) => typeof n === 'string' && n !== '') ?? '';
+  const notif = readKey(STORAGE_KEYS.notificationsFlag, null);
+  const name = [readKey(STORAGE_KEYS.profileName, null), record.userState?.profile?.name, record.identity?.name].find((n) => typeof n === 'string' && n !== '') ?? '';
   return {
     name,
-    phone: read(PROFILE_PHONE_KEY) ?? '',
-    photo: read(PROFILE_PHOTO_KEY) ?? '',
+    phone: readKey(STORAGE_KEYS.profilePhone, ''),
+    photo: readKey(STORAGE_KEYS.profilePhoto, ''),
     notifications: notif === null ? true : notif === 'true',
     email: '',
     accountId: null,
@@ -92,20 +84,17 @@ export function PersonalPanel({ onClose, onOpenNumerology, initialAdminOpen = fa
 
   const admin = isAdministrator(fields.email, role);
 
-  const takeRecord = (next: AppState) => {
-    saveState(next);
-    setRecord(loadState());
-  };
-
   const reedited = (next: AppState) => {
-    takeRecord(next);
+    // Restamps the record the re-edit saved and tells the listeners again.
+    notifyLocalChange();
+    setRecord(loadState());
     if (editTarget === 'identity' || editTarget === 'tudo') {
       // The "Nome" row shows what the re-edit saved, here and when the panel opens again.
       const name = next.userState?.profile?.name ?? '';
       if (name) {
         patch({ name });
         try {
-          if (storage.getItem(PROFILE_NAME_KEY) !== null) storage.setItem(PROFILE_NAME_KEY, name);
+          if (readKey(STORAGE_KEYS.profileName, null) !== null) writeKey(STORAGE_KEYS.profileName, name);
         } catch {
           /* the row still follows */
         }

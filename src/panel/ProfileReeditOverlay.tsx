@@ -4,7 +4,8 @@ import { useOverlay } from '../ui/useOverlay';
 import { Onboarding } from '../app/onboarding/Onboarding';
 import { userStateToDraft } from '../app/onboarding/draftConversion';
 import type { AppState } from '../store/appState';
-import { loadState, saveState } from '../store/persistence';
+import { loadState } from '../store/persistence';
+import { saveUserStateMerge } from '../store/actions/immediateWrites';
 import { PANEL_EDIT_SECTIONS, type PanelEditTarget } from './panelLabels';
 import { mergeReedit } from './reeditMerge';
 import styles from './panel.module.css';
@@ -26,10 +27,8 @@ export function ProfileReeditOverlay({ target, onClose, onSave }: Props) {
 
   // The questionnaire reports completion once its own save has landed, so this merge is the last word.
   const completed = () => {
-    const saved = loadState();
-    const merged: AppState = saved.userState ? { ...saved, userState: mergeReedit(saved.userState, opening.before, target) } : saved;
     // A refused save keeps the overlay and its answers open under the questionnaire's notice, whose retry completes again.
-    if (!saveState(merged)) return;
+    if (!saveUserStateMerge((stored) => mergeReedit(stored, opening.before, target))) return;
     onSave(loadState());
     onClose();
   };

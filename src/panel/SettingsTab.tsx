@@ -9,9 +9,10 @@ import { PROFILE_PHOTO_KEY } from '../app/TopBar';
 import { photoAddress } from '../app/profilePhoto';
 import { setZoom, ZOOM_MAX, ZOOM_MIN, ZOOM_STEP } from '../lib/zoom';
 import { STATE_KEY, type AppState } from '../store/appState';
-import { writeOwnKey } from '../store/saveFailures';
+import { writeOwnValue } from '../store/saveFailures';
 import { SaveFailureNotice } from '../ui/SaveFailureNotice';
-import { loadState, notifyLocalChange, saveState } from '../store/persistence';
+import { loadState, notifyLocalChange } from '../store/persistence';
+import { saveProfileName } from '../store/actions/immediateWrites';
 import { deleteAccount, postProfilePhoto, readFileAsDataUrl, restartFromZero, signOutFromPanel } from './accountActions';
 import type { FeedbackEntry } from './feedback';
 import { firstWordOf } from './panelLabels';
@@ -19,10 +20,11 @@ import { showToast } from '../ui/Toast';
 import { SatisfactionForm } from './SatisfactionForm';
 import { SelfKnowledgeConsentCard } from './SelfKnowledgeConsentCard';
 import styles from './panel.module.css';
+import { STORAGE_KEYS } from '../lib/storageKeys';
 
-export const PROFILE_NAME_KEY = 'zorla_profile_name';
-export const PROFILE_PHONE_KEY = 'zorla_profile_phone';
-export const NOTIFICATIONS_FLAG_KEY = 'zorla_notifications';
+export const PROFILE_NAME_KEY = STORAGE_KEYS.profileName.key;
+export const PROFILE_PHONE_KEY = STORAGE_KEYS.profilePhone.key;
+export const NOTIFICATIONS_FLAG_KEY = STORAGE_KEYS.notificationsFlag.key;
 /** The record and the settings' own keys, written from this tab. */
 const SETTINGS_KEYS: readonly string[] = [STATE_KEY, PROFILE_NAME_KEY, PROFILE_PHONE_KEY, PROFILE_PHOTO_KEY, NOTIFICATIONS_FLAG_KEY];
 export const APP_VERSION = '1.1.3';
@@ -83,7 +85,7 @@ export function SettingsTab({ fields, onFields, onRecord, admin, onOpenAdmin, on
     try {
       const url = await postProfilePhoto(fields.accountId ?? getDeviceId(), dataUrl);
       onFields({ photo: url });
-      if (!writeOwnKey(PROFILE_PHOTO_KEY, url)) return;
+      if (!writeOwnValue(STORAGE_KEYS.profilePhoto, url)) return;
       notifyLocalChange();
       showToast('Foto de perfil atualizada com sucesso!');
     } catch (err) {
@@ -94,17 +96,9 @@ export function SettingsTab({ fields, onFields, onRecord, admin, onOpenAdmin, on
 
   function saveProfile() {
     // A refused write keeps the fields as typed and the notice says so; only a kept profile is called saved.
-    if (!writeOwnKey(PROFILE_NAME_KEY, fields.name) || !writeOwnKey(PROFILE_PHONE_KEY, fields.phone)) return;
+    if (!writeOwnValue(STORAGE_KEYS.profileName, fields.name) || !writeOwnValue(STORAGE_KEYS.profilePhone, fields.phone)) return;
     const preferred = firstWordOf(fields.name);
-    const current = loadState();
-    const next: AppState = {
-      ...current,
-      identity: { ...current.identity, name: fields.name },
-      ...(current.userState
-        ? { userState: { ...current.userState, profile: { ...current.userState.profile, name: fields.name, preferredName: preferred } } }
-        : {}),
-    };
-    if (!saveState(next)) return;
+    if (!saveProfileName(fields.name, preferred)) return;
     onRecord(loadState());
     showToast('Dados de perfil salvos com sucesso!');
   }
@@ -118,7 +112,7 @@ export function SettingsTab({ fields, onFields, onRecord, admin, onOpenAdmin, on
 
   function toggleNotificationsFlag() {
     const on = !fields.notifications;
-    if (!writeOwnKey(NOTIFICATIONS_FLAG_KEY, on ? 'true' : 'false')) return;
+    if (!writeOwnValue(STORAGE_KEYS.notificationsFlag, on ? 'true' : 'false')) return;
     onFields({ notifications: on });
     notifyLocalChange();
     showToast(on ? 'Notificações ativadas.' : 'Notificações desativadas.');

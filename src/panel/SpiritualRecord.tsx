@@ -2,7 +2,7 @@
 import { BookOpen, ChevronRight, HeartHandshake, Home, RefreshCw, Shield, Sparkles, Users } from 'lucide-react';
 import { DESIRE_CATALOGUE } from '../app/onboarding/onboardingCatalogues';
 import type { AppState } from '../store/appState';
-import { appDateLabel, currentDesires, currentSeason, maternalContext, relationalContext } from '../store/lifeModelQueries';
+import { appDateLabel, currentDesires, currentSeason, maternalContext, relationalContext } from '../store/lifeModel/lifeModelQueries';
 import { EmptyLine, PanelInfoRow, PanelSectionCard } from './PanelSectionCard';
 import { ageOn, lossKindLabel, maternalStateLabel, motherhoodPathLabel, relationalStateLabel, type PanelEditTarget } from './panelLabels';
 import styles from './panel.module.css';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ChevronLeft, X } from 'lucide-react';
 import { listFavorites, onFavoritesChange, type SavedItem } from '../store/savedItems';
 import { useStore } from '../store/useStore';
-import { dobrarFrase, FRASES_PADRAO, INTERVALOS_DAS_FRASES, MAX_CARACTERES_DA_FRASE, montarFrasesDoWidget } from '../store/widgetPhrases';
+import { dobrarFrase, FRASES_PADRAO, INTERVALOS_DAS_FRASES, MAX_CARACTERES_DA_FRASE, montarFrasesDoWidget } from '../store/widget/widgetPhrases';
 import styles from './saved.module.css';
 import { counted } from '../store/counting';
 

@@ -7,7 +7,7 @@ import { replyError } from '../lib/replyError';
 import { wipeDeviceData } from '../app/deviceWipe';
 import { LOGGED_IN_USER_KEY } from '../lib/userSwitch';
 import { mensagemDeErro } from '../store/helpers';
-import { STATE_KEY } from '../store/appState';
+import { forgetRecord } from '../store/actions/immediateWrites';
 import { loadState } from '../store/persistence';
 import { showToast } from '../ui/Toast';
 
@@ -117,7 +117,7 @@ export async function restartFromZero(deps: AccountDeps = accountDeps): Promise<
     return false;
   }
   await leaveDevice(deps, () => {
-    storage.removeItem(STATE_KEY);
+    forgetRecord();
     storage.removeItem(LOGGED_IN_USER_KEY);
   });
   return true;

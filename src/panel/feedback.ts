@@ -1,6 +1,6 @@
 /** Support requests and satisfaction answers: the records, the device's list and the calls. */
-import { storage } from '../lib/storage';
 import { replyError } from '../lib/replyError';
+import { STORAGE_KEYS, readKey, writeKey } from '../lib/storageKeys';
 
 export interface FeedbackEntry {
   readonly id?: string;
@@ -17,7 +17,7 @@ export interface SupportTicket {
   readonly message: string;
 }
 
-export const FEEDBACKS_KEY = 'zorla_feedbacks';
+export const FEEDBACKS_KEY = STORAGE_KEYS.feedbacks.key;
 
 /** Deployment settings: where support answers, and the address of a request that names none. */
 export const SUPPORT_EMAIL: string = (import.meta.env.VITE_SUPPORT_EMAIL as string | undefined)?.trim() || 'suporte@zorla.local';
@@ -25,17 +25,12 @@ export const PLACEHOLDER_EMAIL: string =
   (import.meta.env.VITE_SUPPORT_PLACEHOLDER_EMAIL as string | undefined)?.trim() || 'sem-email@zorla.local';
 
 export function readFeedbacks(): FeedbackEntry[] {
-  try {
-    const value: unknown = JSON.parse(storage.getItem(FEEDBACKS_KEY) ?? '[]');
-    return Array.isArray(value) ? (value as FeedbackEntry[]) : [];
-  } catch {
-    return [];
-  }
+  return [...readKey(STORAGE_KEYS.feedbacks, [])] as FeedbackEntry[];
 }
 
 export function writeFeedbacks(list: readonly FeedbackEntry[]): void {
   try {
-    storage.setItem(FEEDBACKS_KEY, JSON.stringify(list));
+    writeKey(STORAGE_KEYS.feedbacks, list);
   } catch (e) {
     console.warn('[Painel] não deu para guardar as avaliações:', e);
   }

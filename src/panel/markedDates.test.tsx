@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
-import type { Marker, MarkerType, AppDate } from '../store/lifeModelTypes';
+import type { Marker, MarkerType, AppDate } from '../store/lifeModel/lifeModelTypes';
 import { restoreClock, setClock } from '../test/clock';
 import { MarkedDatesCalendar } from './MarkedDatesCalendar';
 import { MARKER_CALENDAR_LABELS, monthEntries, monthGrid } from './markedDates';

@@ -1,6 +1,6 @@
 /** This month's life markers and the month grid of the marked-dates calendar. */
-import { appDateToISO } from '../store/lifeModelQueries';
-import type { Marker } from '../store/lifeModelTypes';
+import { appDateToISO } from '../store/lifeModel/lifeModelQueries';
+import type { Marker } from '../store/lifeModel/lifeModelTypes';
 
 export const MARKER_CALENDAR_LABELS: Readonly<Record<string, string>> = {
   birth_date: 'Aniversário',

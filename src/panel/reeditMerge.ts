@@ -2,7 +2,7 @@
  * After a re-edit the questionnaire has saved a user state built from the
  * answers alone; this puts back what the answers do not carry.
  */
-import type { Profile, UserState } from '../store/lifeModelTypes';
+import type { Profile, UserState } from '../store/lifeModel/lifeModelTypes';
 import type { PanelEditTarget } from './panelLabels';
 
 /** The profile fields the questionnaire answers hold; every other field is the stored one. */

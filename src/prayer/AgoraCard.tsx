@@ -1,4 +1,4 @@
-import type { RiteMomentId } from '../store/riteMoments';
+import type { RiteMomentId } from '../store/rite/riteMoments';
 import { hourLine, type MomentCardVersion } from './momentMethod';
 import styles from './AgoraCard.module.css';
 

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { SpeakButton } from '../app/voice/SpeakButton';
-import { resolveContentProfile } from '../store/lifeModelQueries';
+import { resolveContentProfile } from '../store/lifeModel/lifeModelQueries';
 import { useStore } from '../store/useStore';
 import { intercessionGroups, type PrayerIntention } from './intentions';
 import { ChosenPrayerWalk } from './PrayerWalk';

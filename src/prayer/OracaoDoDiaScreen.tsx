@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { TabId } from '../app/navigation';
 import { VoicePlayer } from '../app/voice/VoicePlayer';
 import { dateISO } from '../store/dates';
-import { pickDayTheme } from '../store/dayTheme';
+import { pickDayTheme } from '../store/dayTheme/dayTheme';
 import { liturgicalSeason, type LiturgicalSeason } from '../store/liturgicalCalendar';
 import { useStore } from '../store/useStore';
 import { useDevotional } from '../word/useDevotional';

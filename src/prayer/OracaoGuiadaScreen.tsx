@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { TabId } from '../app/navigation';
 import { speak, stopSpeech } from '../lib/tts';
-import { pickDayTheme } from '../store/dayTheme';
-import { currentSeason } from '../store/lifeModelQueries';
+import { pickDayTheme } from '../store/dayTheme/dayTheme';
+import { currentSeason } from '../store/lifeModel/lifeModelQueries';
 import type { LiturgicalSeason } from '../store/liturgicalCalendar';
 import { loadState } from '../store/persistence';
 import { useStore } from '../store/useStore';

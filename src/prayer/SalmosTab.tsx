@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { SpeakButton } from '../app/voice/SpeakButton';
-import { pickDayTheme } from '../store/dayTheme';
+import { pickDayTheme } from '../store/dayTheme/dayTheme';
 import { liturgicalSeason, liturgicalSeasonWithEnglishId } from '../store/liturgicalCalendar';
 import { useStore } from '../store/useStore';
 import { fetchBibleChapter } from '../word/bibleChapter';

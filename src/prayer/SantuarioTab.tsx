@@ -3,7 +3,7 @@ import type { TabId } from '../app/navigation';
 import { SpeakButton } from '../app/voice/SpeakButton';
 import { fraseDaPresenca, presencaNaJanela } from '../store/presence';
 import { useStore } from '../store/useStore';
-import { horasGuardadas } from '../store/widgetHours';
+import { horasGuardadas } from '../store/widget/widgetHours';
 import { AgoraCard } from './AgoraCard';
 import { AncestralTab } from './AncestralTab';
 import { GuiadaTab } from './GuiadaTab';

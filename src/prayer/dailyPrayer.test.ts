@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { DayFocus } from '../store/dayTheme';
+import type { DayFocus } from '../store/dayTheme/dayTheme';
 import { restoreClock, setClock } from '../test/clock';
 import { composeDailyPrayer, ritePrayerOfTheDay, type DailyPrayerInput } from './dailyPrayer';
 import {

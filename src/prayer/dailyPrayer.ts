@@ -1,5 +1,5 @@
 /** The short prayer the device writes for the day when the devotional brings none. */
-import type { DayFocus } from '../store/dayTheme';
+import type { DayFocus } from '../store/dayTheme/dayTheme';
 import { dayNumberOfYear } from './psalmOfTheDay';
 import {
   CARE_OPENINGS,

@@ -1,5 +1,5 @@
 /** Ready intentions of the Intercessão sub-tab; the seed is what the prayer's writer receives, never shown. */
-import type { ContentProfile } from '../store/lifeModelTypes';
+import type { ContentProfile } from '../store/lifeModel/lifeModelTypes';
 
 export interface PrayerIntention {
   readonly id: string;

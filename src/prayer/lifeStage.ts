@@ -1,7 +1,7 @@
 /** Facts of the user's stage of life that travel with the server-written prayers and studies. */
 import type { AppState } from '../store/appState';
 import { currentArrivalPath } from '../store/identityQueries';
-import type { ArrivalPath } from '../store/lifeModelTypes';
+import type { ArrivalPath } from '../store/lifeModel/lifeModelTypes';
 
 export interface LifeStageFacts {
   readonly idade?: number;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { umEstado } from '../store/appStateFixtures';
-import type { RiteHours } from '../store/riteMoments';
+import type { RiteHours } from '../store/rite/riteMoments';
 import { hourLine, momentCardOf } from './momentMethod';
 
 const at = (local: string) => new Date(local);

@@ -1,6 +1,6 @@
 /** Which prayer method the tab's moment card offers at this hour. */
 import type { AppState } from '../store/appState';
-import { EIXO_DO_MOMENTO, estacaoDoRelogio, type RiteHours, type RiteMomentId } from '../store/riteMoments';
+import { EIXO_DO_MOMENTO, estacaoDoRelogio, type RiteHours, type RiteMomentId } from '../store/rite/riteMoments';
 import { isCrisisOpen } from './crisis';
 import { methodById } from './prayerMethods';
 

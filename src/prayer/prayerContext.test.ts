@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEFAULT_IDENTITY, type AppState, type CrisisPause } from '../store/appState';
 import { umEstado } from '../store/appStateFixtures';
-import { umUserState } from '../store/lifeModelFixtures';
+import { umUserState } from '../store/lifeModel/lifeModelFixtures';
 import { saveState, resetPersistenceForTests } from '../store/persistence';
-import { umLog, umRegistro } from '../store/riteFixtures';
+import { umLog, umRegistro } from '../store/rite/riteFixtures';
 import { restoreClock, setClock } from '../test/clock';
 import { CRISIS_KINDS, crisisDaysOpen, isCrisisOpen } from './crisis';
 import { lifeStageFacts, relationalPhaseLabel, wholeYearsSince } from './lifeStage';

@@ -2,11 +2,11 @@
 import type { AppState } from '../store/appState';
 import { DAY_MS, dateISO } from '../store/dates';
 import { bestBirthDateISO, isBirthday, isMarriageAnniversary, isSalvationAnniversary } from '../store/identityQueries';
-import type { Gender } from '../store/lifeModelTypes';
-import { lifePathNumber, personalDayNumber, personalMonthNumber, personalYearNumber } from '../store/numerology';
+import type { Gender } from '../store/lifeModel/lifeModelTypes';
+import { lifePathNumber, personalDayNumber, personalMonthNumber, personalYearNumber } from '../store/numerology/numerology';
 import { pensamentosRecentes } from '../store/parkedThoughts';
 import { loadState } from '../store/persistence';
-import { ritmoParaEnviar, type SentRiteRecord } from '../store/riteLog';
+import { ritmoParaEnviar, type SentRiteRecord } from '../store/rite/riteLog';
 import { crisisDaysOpen, isCrisisOpen } from './crisis';
 import { lifeStageFacts, relationalPhaseLabel, relationalPhaseSince, type LifeStageFacts } from './lifeStage';
 

@@ -1,7 +1,7 @@
 /** The name, word and track every prayer request of the tab carries. */
 import type { AppState } from '../store/appState';
-import { getYearWordCompat } from '../store/lifeModelCompat';
-import { inferTrilha } from '../store/lifeModelQueries';
+import { getYearWordCompat } from '../store/lifeModel/lifeModelCompat';
+import { inferTrilha } from '../store/lifeModel/lifeModelQueries';
 import type { AiPrayerRequest } from './useAiPrayer';
 
 export function prayerRequestBase(state: AppState): Omit<AiPrayerRequest, 'intention'> {

@@ -1,6 +1,6 @@
 /** Which psalm the prayer screens open on: the devotional's anchor, the season's, or the day's turn. */
 import type { LiturgicalSeasonId } from '../store/liturgicalCalendar';
-import type { Trilha } from '../store/lifeModelTypes';
+import type { Trilha } from '../store/lifeModel/lifeModelTypes';
 import { DAILY_PSALMS, SEASON_PSALMS, type DailyPsalm, type PsalmEntry } from './psalmTables';
 
 export { DAILY_PSALMS, SEASON_PSALMS, type PsalmEntry };

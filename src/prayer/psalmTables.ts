@@ -1,6 +1,6 @@
 /** The psalm passages of the day and of each liturgical season (verses from the Bíblia Livre). */
 import type { LiturgicalSeasonId } from '../store/liturgicalCalendar';
-import type { Trilha } from '../store/lifeModelTypes';
+import type { Trilha } from '../store/lifeModel/lifeModelTypes';
 
 export interface PsalmEntry {
   readonly ref: string;

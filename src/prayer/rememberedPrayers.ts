@@ -4,8 +4,9 @@
  */
 import { storage } from '../lib/storage';
 import { DAY_MS } from '../store/dates';
+import { STORAGE_KEYS, writeKey } from '../lib/storageKeys';
 
-export const REMEMBERED_PRAYERS_KEY = 'zorla_oracoes_lembradas';
+export const REMEMBERED_PRAYERS_KEY = STORAGE_KEYS.rememberedPrayers.key;
 const KEEP_ITEMS = 40;
 const KEEP_DAYS = 30;
 const SEND_ITEMS = 20;
@@ -39,7 +40,7 @@ const within = (item: RememberedPrayer, day: string, days: number) => {
   return d !== null && d >= 0 && d <= days;
 };
 
-/** The stored value parsed; `undefined` when the text cannot be parsed (then nothing is written over it). */
+/** The stored value parsed; `undefined` when the text cannot be parsed (then nothing is written over it), so the text is read here rather than through `readKey`. */
 function readStored(): unknown {
   let raw: string | null;
   try {
@@ -76,7 +77,7 @@ export function rememberPrayer(entry: RememberedPrayer, day: string): void {
     .filter((p) => !(p.dia === entry.dia && p.onde === entry.onde && p.tema === entry.tema));
   const next = [...kept, entry].slice(-KEEP_ITEMS);
   try {
-    storage.setItem(REMEMBERED_PRAYERS_KEY, JSON.stringify(next));
+    writeKey(STORAGE_KEYS.rememberedPrayers, next);
   } catch {
     // A full storage only loses the memory, never the prayer.
   }

@@ -3,13 +3,13 @@
  * answered from the page's memory or the day's cache when it can.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { storage } from '../lib/storage';
 import { replyError } from '../lib/replyError';
 import { mensagemDeErro } from '../store/helpers';
 import { buildPrayerContext } from './prayerContext';
 import { recentRememberedPrayers, rememberPrayer } from './rememberedPrayers';
+import { STORAGE_KEYS, readKey, writeKey } from '../lib/storageKeys';
 
-export const TODAYS_PRAYERS_KEY = 'zorla_oracoes_de_hoje';
+export const TODAYS_PRAYERS_KEY = STORAGE_KEYS.todaysPrayers.key;
 
 export interface AiPrayerRequest {
   readonly userName: string;
@@ -52,8 +52,7 @@ export function prayerCacheKey(request: AiPrayerRequest, day: string): string {
 
 function readDayCache(day: string): Record<string, GeneratedPrayer> {
   try {
-    const raw = storage.getItem(TODAYS_PRAYERS_KEY);
-    const stored = raw ? (JSON.parse(raw) as { dia?: unknown; oracoes?: unknown }) : null;
+    const stored = readKey(STORAGE_KEYS.todaysPrayers, null);
     if (stored && stored.dia === day && stored.oracoes && typeof stored.oracoes === 'object') {
       return stored.oracoes as Record<string, GeneratedPrayer>;
     }
@@ -65,7 +64,7 @@ function readDayCache(day: string): Record<string, GeneratedPrayer> {
 
 function writeDayCache(day: string, key: string, prayer: GeneratedPrayer): void {
   try {
-    storage.setItem(TODAYS_PRAYERS_KEY, JSON.stringify({ dia: day, oracoes: { ...readDayCache(day), [key]: prayer } }));
+    writeKey(STORAGE_KEYS.todaysPrayers, { dia: day, oracoes: { ...readDayCache(day), [key]: prayer } });
   } catch {
     /* the prayer stays in the page's memory */
   }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeApi, type FakeApi } from '../lib/apiBridge.fake';
 import { DEFAULT_IDENTITY } from '../store/appState';
 import { umEstado } from '../store/appStateFixtures';
-import type { DayFocus } from '../store/dayTheme';
+import type { DayFocus } from '../store/dayTheme/dayTheme';
 import { restoreClock, setClock } from '../test/clock';
 import { REMEMBERED_PRAYERS_KEY } from './rememberedPrayers';
 import { GUIDED_SCRIPT_KEY, guidedScriptBody, isQuotaError, useGuidedScript } from './useGuidedScript';

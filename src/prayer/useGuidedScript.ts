@@ -3,16 +3,16 @@
  * UTC day, kept on the device and remembered among the recent prayers.
  */
 import { useCallback, useEffect, useState } from 'react';
-import { storage } from '../lib/storage';
 import type { AppState } from '../store/appState';
 import { dateISO } from '../store/dates';
-import type { DayFocus } from '../store/dayTheme';
+import type { DayFocus } from '../store/dayTheme/dayTheme';
 import { mensagemDeErro } from '../store/helpers';
-import { ritmoParaEnviar } from '../store/riteLog';
+import { ritmoParaEnviar } from '../store/rite/riteLog';
 import { isEverydayTheme } from '../word/regenerationCutoff';
 import { extractVerseRefs, firstSentence, recentRememberedPrayers, rememberPrayer } from './rememberedPrayers';
+import { STORAGE_KEYS, readKey, writeKey } from '../lib/storageKeys';
 
-export const GUIDED_SCRIPT_KEY = 'zorla-roteiro-guiado';
+export const GUIDED_SCRIPT_KEY = STORAGE_KEYS.guidedScript.key;
 
 export interface GuidedScriptState {
   readonly roteiro: string | null;
@@ -59,7 +59,7 @@ export function guidedScriptBody(state: AppState, focus: DayFocus, day: string, 
 
 export function readCachedScript(day: string): string | null {
   try {
-    const stored = JSON.parse(storage.getItem(GUIDED_SCRIPT_KEY) ?? 'null') as { dia?: unknown; roteiro?: unknown } | null;
+    const stored = readKey(STORAGE_KEYS.guidedScript, null);
     return stored && stored.dia === day && typeof stored.roteiro === 'string' && stored.roteiro ? stored.roteiro : null;
   } catch {
     return null;
@@ -115,7 +115,7 @@ export function useGuidedScript(state: AppState, focus: DayFocus, openedAt: Date
         if (!current) return;
         rememberPrayer({ dia: day, tema: firstSentence(roteiro), versiculos: extractVerseRefs(roteiro), onde: 'guiada' }, day);
         try {
-          storage.setItem(GUIDED_SCRIPT_KEY, JSON.stringify({ dia: day, roteiro }));
+          writeKey(STORAGE_KEYS.guidedScript, { dia: day, roteiro });
         } catch {
           /* the script is still shown */
         }

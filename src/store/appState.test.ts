@@ -10,7 +10,7 @@ import {
   checkRecord,
   type AppState,
 } from './appState';
-import { capitulo, exata, umUserState } from './lifeModelFixtures';
+import { capitulo, exata, umUserState } from './lifeModel/lifeModelFixtures';
 
 type Loose = Record<string, unknown>;
 

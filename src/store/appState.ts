@@ -4,15 +4,15 @@
  * through it, so a broken part is repaired before anyone sees it. Values are
  * plain JSON records, never changed in place.
  */
-import type { CareMode, Casamento, Community, LifeChapter, Marker, Profile, UserState } from './lifeModelTypes';
-import { emptyUserState } from './lifeModelQueries';
-import { ETAPAS_DO_CAMINHO } from './therapy';
-import type { TherapeuticProfile } from './therapyTypes';
+import type { CareMode, Casamento, Community, LifeChapter, Marker, Profile, UserState } from './lifeModel/lifeModelTypes';
+import { emptyUserState } from './lifeModel/lifeModelQueries';
+import { ETAPAS_DO_CAMINHO } from './therapy/therapy';
+import type { TherapeuticProfile } from './therapy/therapyTypes';
 import type { ParkedThought } from './parkedThoughts';
 import type { PracticeLog } from './practices';
 import type { GestationRecord } from './gestation';
-import type { RhythmLog } from './riteLog';
-import type { WidgetPhrasesConfig } from './widgetPhrases';
+import type { RhythmLog } from './rite/riteLog';
+import type { WidgetPhrasesConfig } from './widget/widgetPhrases';
 import type { CrisisPause, JourneyState } from './contracts';
 import {
   countingRepairs,
@@ -32,10 +32,11 @@ import {
   type Loose,
   type Parsed,
 } from './schemaParts';
+import { STORAGE_KEYS } from '../lib/storageKeys';
 
 export type { CrisisPause, JourneyState };
 
-export const STATE_KEY = 'zorla-state';
+export const STATE_KEY = STORAGE_KEYS.state.key;
 export const CURRENT_VERSION = 3;
 
 const orEmpty = orDefault(text, () => '');

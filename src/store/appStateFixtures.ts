@@ -1,7 +1,7 @@
 /** Small user-state records and a fixed action context for the store's tests. */
 import type { Activity, AppState } from './appState';
 import { DEFAULT_ACTIVITY, DEFAULT_STATE } from './appState';
-import type { ActionContext } from './actionsContext';
+import type { ActionContext } from './actions/actionsContext';
 
 export function umEstado(over: Partial<AppState> = {}, activity: Partial<Activity> = {}): AppState {
   return { ...DEFAULT_STATE, ...over, activity: { ...DEFAULT_ACTIVITY, ...(over.activity ?? {}), ...activity } };

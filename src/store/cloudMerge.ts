@@ -4,15 +4,14 @@
  * backwards and the self-knowledge data is merged honouring a withdrawal of
  * consent made on either side.
  */
-import { storage } from '../lib/storage';
+import { STORAGE_KEYS, writeKey } from '../lib/storageKeys';
 import type { Activity, AppState, Reframe } from './appState';
-import { STATE_KEY } from './appState';
 import { parseLocalDate } from './dates';
 import { readRecord } from './migrations';
 import { keepDamaged, loadState } from './persistence';
-import type { RhythmLog } from './riteLog';
-import { juntarRitmos } from './riteLog';
-import { MAX_REFRAMES } from './actionsRite';
+import type { RhythmLog } from './rite/riteLog';
+import { juntarRitmos } from './rite/riteLog';
+import { MAX_REFRAMES } from './actions/actionsRite';
 import { adoptRecord } from './useStore';
 
 export interface SelfKnowledge {
@@ -135,7 +134,7 @@ export function aplicarEstadoDaNuvem(cloud: unknown): AppState | undefined {
   const merged = mesclarEstadoDaNuvem(cloud);
   if (!merged) return undefined;
   try {
-    storage.setItem(STATE_KEY, JSON.stringify(merged));
+    writeKey(STORAGE_KEYS.state, merged);
   } catch (e) {
     console.warn('[CloudSync] não deu para gravar o registro mesclado:', e);
     return undefined;

@@ -3,8 +3,9 @@
  * portal: the shapes they hand us or store through us, and the window events
  * between them. Their screens live in their own folders.
  */
-import type { Casamento } from './lifeModelTypes';
-import type { NewSessionReport, SessionReport } from './therapyTypes';
+import type { Casamento } from './lifeModel/lifeModelTypes';
+import type { NewSessionReport, SessionReport } from './therapy/therapyTypes';
+import { STORAGE_KEYS } from '../lib/storageKeys';
 
 export type { Casamento, NewSessionReport, SessionReport };
 
@@ -41,7 +42,7 @@ export interface InjectStatusDetail {
 }
 
 /** Whether the focus board was left open; it belongs to the device, not the user. */
-export const FOCUS_BOARD_OPEN_KEY = 'zorla-focus-aberto';
+export const FOCUS_BOARD_OPEN_KEY = STORAGE_KEYS.focusBoardOpen.key;
 
 export const TOOL_COMPLETED_EVENT = 'zorla-tool-completed';
 export type ToolCompletedDetail =

@@ -1,7 +1,7 @@
 import { restoreClock, setClock } from '../test/clock';
-import { diasSeguidos, umLog, umRegistro } from './riteFixtures';
+import { diasSeguidos, umLog, umRegistro } from './rite/riteFixtures';
 import { FRASE_DA_VOLTA, contarPadroes, padroesComCausa, retratoDoEstagio } from './growth';
-import { diaAntes, registrar, type RhythmLog, type RiteRecord } from './riteLog';
+import { diaAntes, registrar, type RhythmLog, type RiteRecord } from './rite/riteLog';
 
 const HOJE = '2025-06-30';
 const noDia = (dia: string) => {

@@ -1,6 +1,6 @@
 // Inner-growth stages derived from the rite log. Nothing here is stored: the
 // stage follows from the log and a date, and is only kept in memory.
-import { diaISO, diaAntes, diasEntre, type RhythmLog, type RiteRecord } from './riteLog';
+import { diaISO, diaAntes, diasEntre, type RhythmLog, type RiteRecord } from './rite/riteLog';
 
 export type GrowthStage = 'semente' | 'broto' | 'ramo' | 'fruto';
 

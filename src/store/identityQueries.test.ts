@@ -1,5 +1,5 @@
 import { DEFAULT_IDENTITY, DEFAULT_STATE, type AppState, type Identity } from './appState';
-import type { AppDate, LifeChapter, Marker, UserState } from './lifeModelTypes';
+import type { AppDate, LifeChapter, Marker, UserState } from './lifeModel/lifeModelTypes';
 import {
   ageYears,
   bestBirthDateISO,

@@ -1,7 +1,7 @@
 /** Small read-only questions about the user-state record that many screens ask. */
 import type { AppState } from './appState';
-import type { ArrivalPath, Marker, MotherhoodPath } from './lifeModelTypes';
-import { openChapter } from './lifeModelQueries';
+import type { ArrivalPath, Marker, MotherhoodPath } from './lifeModel/lifeModelTypes';
+import { openChapter } from './lifeModel/lifeModelQueries';
 import { isAnniversaryToday, yearsSince } from './dates';
 
 export type PrimaryTrack = 'almejo' | 'construcao' | 'plenitude';

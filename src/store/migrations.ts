@@ -21,7 +21,7 @@ import type {
 } from './appState';
 import { PRAYER_CATEGORIES, checkRecord, type CheckedRecord } from './appState';
 import { migrarDaChaveAntiga } from './parkedThoughts';
-import { atualizarEtapas } from './therapy';
+import { atualizarEtapas } from './therapy/therapy';
 import { costurarComAOfensiva, normalizarLista, semearDoStreak } from './presence';
 
 type Loose = Record<string, unknown>;

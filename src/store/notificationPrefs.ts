@@ -2,11 +2,11 @@
  * The reminder settings: which notices are planned and at what times of day.
  * Only the settings card writes them; the reminder sync and the rite hours read them.
  */
-import { storage } from '../lib/storage';
+import { STORAGE_KEYS, readKey, writeKey } from '../lib/storageKeys';
 
-export const NOTIF_PREFS_KEY = 'zorla-notif-prefs';
+export const NOTIF_PREFS_KEY = STORAGE_KEYS.notifPrefs.key;
 /** The signature of the last fixed reminder plan; without it the next sync re-plans. */
-export const NOTIF_AGENDA_KEY = 'zorla-notif-agenda';
+export const NOTIF_AGENDA_KEY = STORAGE_KEYS.notifAgenda.key;
 
 /** A local time of day. */
 export interface DailyTime {
@@ -102,26 +102,14 @@ export const DEFAULT_PREFS: NotificationPrefs = deepFreeze({
  * (null, a list, a number) gives the defaults, so no reader trips over it.
  */
 export function lerNotificationPrefs(): NotificationPrefs {
-  let raw: string | null;
-  try {
-    raw = storage.getItem(NOTIF_PREFS_KEY);
-  } catch {
-    return DEFAULT_PREFS;
-  }
-  if (raw === null) return DEFAULT_PREFS;
-  try {
-    const parsed: unknown = JSON.parse(raw);
-    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return DEFAULT_PREFS;
-    return parsed as NotificationPrefs;
-  } catch {
-    return DEFAULT_PREFS;
-  }
+  const stored = readKey(STORAGE_KEYS.notifPrefs, null);
+  return stored === null ? DEFAULT_PREFS : (stored as unknown as NotificationPrefs);
 }
 
 /** Writes the settings; false when the storage refuses them. */
 export function gravarNotificationPrefs(prefs: NotificationPrefs): boolean {
   try {
-    storage.setItem(NOTIF_PREFS_KEY, JSON.stringify(prefs));
+    writeKey(STORAGE_KEYS.notifPrefs, prefs);
     return true;
   } catch {
     return false;

@@ -2,6 +2,7 @@
 import { storage } from '../lib/storage';
 import { getCalendarDayDiff, hojeISO } from './dates';
 import { novoId } from './helpers';
+import { STORAGE_KEYS } from '../lib/storageKeys';
 
 export interface ParkedThought {
   readonly id: string;
@@ -12,7 +13,7 @@ export interface ParkedThought {
 }
 
 /** Where earlier versions kept parked thoughts, as a list of {id, text}. */
-export const CHAVE_ANTIGA_DOS_PENSAMENTOS = 'zorla_parked_thoughts';
+export const CHAVE_ANTIGA_DOS_PENSAMENTOS = STORAGE_KEYS.legacyParkedThoughts.key;
 
 /**
  * Ids handed out from the old key during this page's life. The old key is

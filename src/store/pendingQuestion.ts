@@ -3,13 +3,14 @@
  * bar writes it and sends ASK_CHAT_EVENT; the conversation takes and removes it.
  */
 import { storage } from '../lib/storage';
+import { STORAGE_KEYS, writeKey } from '../lib/storageKeys';
 
 export interface PendingQuestion {
   readonly text: string;
   readonly source: string;
 }
 
-export const PENDING_QUESTION_KEY = 'zorla_pergunta_pendente';
+export const PENDING_QUESTION_KEY = STORAGE_KEYS.pendingQuestion.key;
 
 /** Window event (no detail) sent once a pending question is stored. */
 export const ASK_CHAT_EVENT = 'zorla-ask-chat';
@@ -17,7 +18,7 @@ export const ASK_CHAT_EVENT = 'zorla-ask-chat';
 /** Stores the question; false when storage refused it. */
 export function writePendingQuestion(question: PendingQuestion): boolean {
   try {
-    storage.setItem(PENDING_QUESTION_KEY, JSON.stringify({ text: question.text.trim(), source: question.source }));
+    writeKey(STORAGE_KEYS.pendingQuestion, { text: question.text.trim(), source: question.source });
     return true;
   } catch {
     return false;

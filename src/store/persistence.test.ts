@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { restoreClock, setClock } from '../test/clock';
-import { installStorage, storage } from '../lib/storage';
+import { installStorage } from '../lib/storage';
 import { createFakeStorage } from '../lib/storage.fake';
 import type { FakeStorage } from '../lib/storage.fake';
 import { installNative } from '../lib/native';
@@ -18,13 +18,11 @@ import {
   notifyLocalChange,
   resetPersistenceForTests,
   restoreFromNativeCopy,
-  saveOnboardingCompletion,
   saveState,
   addSaveFailureListener,
   lastSaveFailure,
 } from './persistence';
 import { repairRecord } from './migrations';
-import { exata, umUserState } from './lifeModelFixtures';
 import { retryOwnKeyWrites, writeOwnKey } from './saveFailures';
 
 const NOW = '2027-03-10T08:30:00';
@@ -429,68 +427,5 @@ describe('key copy into the preferences store', () => {
     await copyKeysToNative();
     expect(native.preferences.size).toBe(0);
     expect(warn).toHaveBeenCalledWith('[NativeStorage] Erro durante a migração de armazenamento:', expect.any(Error));
-  });
-});
-
-describe('saveOnboardingCompletion', () => {
-  const respostas = () =>
-    ({
-      ...umUserState({
-        gender: 'mulher',
-        chapters: [
-          { kind: 'relational', state: 'casada', partner: { weddingDate: exata('2020-05-02') } },
-          { kind: 'maternal', state: 'pregnant', pregnancyStartedAt: exata('2027-01-05'), children: [{ name: 'Bia', birthDate: exata('2022-07-01'), type: 'bio' }] },
-          { kind: 'season', yearWord: 'Força' },
-          { kind: 'desire', desire: 'peace', priority: 'high' },
-        ],
-        markers: [{ id: 'm', type: 'salvation', date: exata('2010-10-10') }],
-      }),
-      profile: { id: 'novo', name: 'Ana Clara', birthDate: exata('1990-04-03'), createdAt: '2027-03-10T11:30:00.000Z' },
-    });
-
-  it('settles after the save, with the identity rebuilt from the answers', async () => {
-    fake.data.set(STATE_KEY, stored({ identity: { ...DEFAULT_STATE.identity, spiritual: { baptismDate: '2001-01-01' }, maternal: { status: 'none', currentlyTrying: false, tryingSince: '2026-01-01', children: [] } } }));
-    const done = saveOnboardingCompletion(respostas());
-    expect(writes()).toEqual([]);
-    await done;
-    const s = JSON.parse(fake.data.get(STATE_KEY)!) as AppState;
-    expect(s.version).toBe(3);
-    expect(s.onboardingCompleteAt).toBe(new Date(NOW).toISOString());
-    expect(s.identity).toEqual({
-      name: 'Ana Clara',
-      birthDate: '1990-04-03',
-      spiritual: { baptismDate: '2001-01-01', salvationDate: '2010-10-10', wordOfYear: 'Força' },
-      relational: { status: 'married', marriageDate: '2020-05-02' },
-      maternal: { status: 'pregnant', currentlyTrying: false, gestationStart: '2027-01-05', children: [{ id: 'child-0', name: 'Bia', birthDate: '2022-07-01' }] },
-      desires: { list: ['peace'] },
-    });
-  });
-
-  it('keeps what a section re-edit does not carry', async () => {
-    const closed = { id: 'antigo', type: 'relational', startedAt: { kind: 'unknown' }, endedAt: exata('2019-01-01'), createdAt: 'x', context: { kind: 'relational', state: 'namorando' } };
-    const antes = {
-      ...umUserState(),
-      profile: { id: 'perfil-1', name: 'Ana', createdAt: '2026-01-01T00:00:00.000Z' },
-      chapters: [closed],
-      therapeutic: { insights: [{ id: 'i', type: 'scheme', content: 'c', identifiedAt: 'x' }], stages: [], currentStageId: 'mapeamento' },
-      casamento: { notas: { comunicacao: 'ouvir mais' } },
-      careMode: { active: true, reason: 'rupture', activatedAt: 'x', intensity: 'soft' },
-    };
-    fake.data.set(STATE_KEY, stored({ userState: antes as never }));
-    await saveOnboardingCompletion(respostas());
-    const u = (JSON.parse(fake.data.get(STATE_KEY)!) as AppState).userState!;
-    expect(u.profile.id).toBe('perfil-1');
-    expect(u.profile.name).toBe('Ana Clara');
-    expect(u.therapeutic).toEqual(antes.therapeutic);
-    expect(u.casamento).toEqual(antes.casamento);
-    expect(u.careMode).toEqual(antes.careMode);
-    expect(u.chapters.map((c) => c.id)).toContain('antigo');
-    expect(u.chapters).toHaveLength(5);
-  });
-
-  it('gives an empty birth date when the answer is not an exact date', async () => {
-    await saveOnboardingCompletion({ ...respostas(), profile: { id: 'x', name: 'A', birthDate: { kind: 'year', year: 1990 }, createdAt: 'x' } });
-    expect(loadState().identity.birthDate).toBe('');
-    expect(storage.getItem(STATE_KEY)).not.toBeNull();
   });
 });

@@ -5,26 +5,15 @@
  */
 import { isQuotaError, storage } from '../lib/storage';
 import { native } from '../lib/native';
-import type { AppState, Identity } from './appState';
-import { CURRENT_VERSION, DEFAULT_STATE, STATE_KEY } from './appState';
+import type { AppState } from './appState';
+import { DEFAULT_STATE, STATE_KEY } from './appState';
 import { DISCERNIMENTO_HISTORY_KEY } from './contracts';
 import { SAVED_ITEMS_KEY } from './savedItems';
-import type { UserState } from './lifeModelTypes';
-import {
-  getChildrenCompat,
-  getDesireListCompat,
-  getGestationStartCompat,
-  getMaternalStatusCompat,
-  getMarriageDateCompat,
-  getRelationalStatusCompat,
-  getSalvationDateCompat,
-  getYearWordCompat,
-  isTryingCompat,
-} from './lifeModel';
 import type { CheckedRecord } from './appState';
 import { readRecord, repairedForSave } from './migrations';
 import { retirarChaveAntiga } from './parkedThoughts';
 import { resetSaveFailuresForTests, tellFailure } from './saveFailures';
+import { STORAGE_KEYS } from '../lib/storageKeys';
 
 export {
   addSaveFailureListener,
@@ -37,7 +26,7 @@ export {
 export type StateListener = (state: AppState) => void;
 
 /** Where an unreadable stored text is kept, so the next save does not destroy it. */
-export const DAMAGED_STATE_KEY = 'zorla-state-danificado';
+export const DAMAGED_STATE_KEY = STORAGE_KEYS.damagedState.key;
 /** The prefix under which the preferences store keeps its values when it runs in a browser. */
 export const PREFERENCES_BROWSER_PREFIX = 'CapacitorStorage.';
 /** Keys mirrored once into the preferences store at start-up; the same list a wipe removes from there. */
@@ -286,70 +275,4 @@ export function resetPersistenceForTests(): void {
   listeners.length = 0;
   resetSaveFailuresForTests();
   lastRead = null;
-}
-
-/**
- * A section re-edit rebuilds the user state from the questionnaire's draft,
- * which does not hold what the store keeps beside the answers: those are
- * carried over from the stored user state.
- */
-export function carryOverUserState(next: UserState, stored: UserState | undefined): UserState {
-  if (!stored) return next;
-  const ids = new Set(next.chapters.map((c) => c.id));
-  const closed = (stored.chapters ?? []).filter((c) => c.endedAt !== null && c.endedAt !== undefined && !ids.has(c.id));
-  return {
-    ...next,
-    profile: { ...next.profile, id: stored.profile?.id ?? next.profile.id },
-    chapters: [...next.chapters, ...closed],
-    ...(next.therapeutic ?? stored.therapeutic ? { therapeutic: next.therapeutic ?? stored.therapeutic } : {}),
-    ...(next.casamento ?? stored.casamento ? { casamento: next.casamento ?? stored.casamento } : {}),
-    ...(next.careMode ?? stored.careMode ? { careMode: next.careMode ?? stored.careMode } : {}),
-  };
-}
-
-/** The flat identity mirror rebuilt from the life-chapter model. */
-export function identityFromUserState(u: UserState, old: Identity): Identity {
-  const birth = u.profile.birthDate;
-  const salvationDate = getSalvationDateCompat(u) ?? undefined;
-  const wordOfYear = getYearWordCompat(u) ?? undefined;
-  const marriageDate = getMarriageDateCompat(u) ?? undefined;
-  const gestationStart = getGestationStartCompat(u) ?? undefined;
-  const { salvationDate: _s, wordOfYear: _w, ...spiritual } = old.spiritual ?? {};
-  return {
-    ...old,
-    name: u.profile.name,
-    birthDate: birth && birth.kind === 'exact' ? birth.date : '',
-    spiritual: {
-      ...spiritual,
-      ...(salvationDate ? { salvationDate } : {}),
-      ...(wordOfYear ? { wordOfYear } : {}),
-    },
-    relational: { status: getRelationalStatusCompat(u), ...(marriageDate ? { marriageDate } : {}) },
-    maternal: {
-      status: getMaternalStatusCompat(u),
-      currentlyTrying: isTryingCompat(u),
-      ...(gestationStart ? { gestationStart } : {}),
-      children: getChildrenCompat(u).map((c) => ({ id: c.id, name: c.name, birthDate: c.birthDate })),
-    },
-    desires: { list: [...getDesireListCompat(u)] },
-  };
-}
-
-/**
- * The questionnaire's end: rebuilds the identity from its user state and
- * saves. Runs after the call returns; the promise settles once saved, with
- * whether it was written.
- */
-export function saveOnboardingCompletion(userState: UserState): Promise<boolean> {
-  return Promise.resolve().then(() => {
-    const current = loadState();
-    const u = carryOverUserState(userState, current.userState);
-    return saveState({
-      ...current,
-      version: CURRENT_VERSION,
-      onboardingCompleteAt: new Date().toISOString(),
-      userState: u,
-      identity: identityFromUserState(u, current.identity ?? DEFAULT_STATE.identity),
-    });
-  });
 }

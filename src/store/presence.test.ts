@@ -8,7 +8,7 @@ import {
   registrarPresenca,
   semearDoStreak,
 } from './presence';
-import { diaAntes } from './riteLog';
+import { diaAntes } from './rite/riteLog';
 
 /** `n` consecutive days ending at `fim`, oldest first. */
 const dias = (fim: string, n: number) => Array.from({ length: n }, (_, i) => diaAntes(fim, n - 1 - i)!);

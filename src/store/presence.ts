@@ -1,7 +1,7 @@
 // Presence days: on how many of the last days the user came back. Pure
 // functions over the stored list of local days; nothing is stored here.
 import { diaISO } from './dates';
-import { diaAntes } from './riteLog';
+import { diaAntes } from './rite/riteLog';
 
 export { diaISO };
 

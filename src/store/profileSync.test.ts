@@ -1,8 +1,8 @@
 import { renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_STATE, type AppState } from './appState';
-import { capitulo, exata, umUserState } from './lifeModelFixtures';
-import type { ChapterContext, LifeChapter, Marker } from './lifeModelTypes';
+import { capitulo, exata, umUserState } from './lifeModel/lifeModelFixtures';
+import type { ChapterContext, LifeChapter, Marker } from './lifeModel/lifeModelTypes';
 import { fakeSession, installFakeAuth, type FakeAuth } from '../lib/authClient.fake';
 import { installStorage } from '../lib/storage';
 import { createFakeStorage } from '../lib/storage.fake';

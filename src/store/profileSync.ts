@@ -7,7 +7,7 @@ import { lastingDeviceId } from '../lib/deviceId';
 import { idiomaAtual } from '../lib/language';
 import { postProfile, readSession } from '../lib/syncApi';
 import type { AppState } from './appState';
-import type { ChapterContext, ChapterType, LifeChapter, Marker } from './lifeModelTypes';
+import type { ChapterContext, ChapterType, LifeChapter, Marker } from './lifeModel/lifeModelTypes';
 
 export interface ProfileSyncPayload {
   user_id: string;

@@ -4,6 +4,7 @@
  * screens that listen.
  */
 import { isQuotaError, storage } from '../lib/storage';
+import { storedText, type StoredKey, type Writable } from '../lib/storageKeys';
 
 /** A save that web storage refused: what it held stays in memory only. */
 export interface SaveFailure {
@@ -58,6 +59,11 @@ export function writeOwnKey(key: string, text: string, written?: () => void): bo
   unwrittenTexts.delete(key);
   tellFailure(key, null);
   return true;
+}
+
+/** `writeOwnKey` for a key of the table, its value written in the key's format. */
+export function writeOwnValue<T>(entry: StoredKey<T>, value: Writable<T>, written?: () => void): boolean {
+  return writeOwnKey(entry.key, storedText(entry, value), written);
 }
 
 /** Writes again the texts of the failed writes of the keys given (all when none are given); gives whether all of them are written now. */

@@ -4,7 +4,8 @@
  * finds the same item.
  */
 import { storage } from '../lib/storage';
-import { writeOwnKey } from './saveFailures';
+import { writeOwnValue } from './saveFailures';
+import { STORAGE_KEYS } from '../lib/storageKeys';
 
 export type SavedItemType = 'versiculo' | 'trecho' | 'conselho';
 
@@ -24,7 +25,7 @@ export interface SavedItem {
 
 export type NewSavedItem = Omit<SavedItem, 'id' | 'savedAt'>;
 
-export const SAVED_ITEMS_KEY = 'zorla_saved_items';
+export const SAVED_ITEMS_KEY = STORAGE_KEYS.savedItems.key;
 
 type Listener = () => void;
 const listeners = new Set<Listener>();
@@ -57,7 +58,7 @@ export function listFavorites(): SavedItem[] {
 
 /** A refused write (a full storage) is told to the save-failure listeners, and then nobody is told of a change. */
 function write(items: readonly SavedItem[]): boolean {
-  if (!writeOwnKey(SAVED_ITEMS_KEY, JSON.stringify(items), tellListeners)) return false;
+  if (!writeOwnValue(STORAGE_KEYS.savedItems, items, tellListeners)) return false;
   tellListeners();
   return true;
 }

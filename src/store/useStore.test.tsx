@@ -10,8 +10,8 @@ import { installStorage, storage } from '../lib/storage';
 import { createFakeStorage } from '../lib/storage.fake';
 import { addSaveFailureListener, addStateListener, resetPersistenceForTests, restoreFromNativeCopy } from './persistence';
 import { refreshFromStorage, resetStoreForTests, retryUnsavedChanges, startStore, useStore, whenSaved } from './useStore';
-import { WIDGET_KEYS } from './widgetSync';
-import { resetWidgetSyncForTests } from './widgetSync';
+import { WIDGET_KEYS } from './widget/widgetSync';
+import { resetWidgetSyncForTests } from './widget/widgetSync';
 import { aplicarEstadoDaNuvem } from './cloudMerge';
 
 const NOW = '2027-03-10T08:30:00';

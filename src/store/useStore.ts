@@ -16,9 +16,9 @@ import {
   restoreFromNativeCopy,
   saveState,
 } from './persistence';
-import type { StoreActions } from './actions';
-import { buildActions } from './actions';
-import { registerWidgetSync } from './widgetSync';
+import type { StoreActions } from './actions/actions';
+import { buildActions } from './actions/actions';
+import { registerWidgetSync } from './widget/widgetSync';
 
 export type Updater = (state: AppState) => AppState;
 export type StateUpdate = Updater | Partial<AppState>;

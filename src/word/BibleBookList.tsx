@@ -1,4 +1,4 @@
-import type { BibleBook } from '../store/bibleBooks';
+import type { BibleBook } from '../store/bible/bibleBooks';
 import styles from './Bible.module.css';
 import { groupByCategory, type TestamentFilter } from './bibleReaderModel';
 

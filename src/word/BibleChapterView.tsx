@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import type { BibleBook } from '../store/bibleBooks';
+import type { BibleBook } from '../store/bible/bibleBooks';
 import { isFavorite, makeFavoriteId, onFavoritesChange, toggleFavorite } from '../store/savedItems';
 import { useStore } from '../store/useStore';
 import { LoadingSpinner } from '../app/LoadingSpinner';

@@ -2,7 +2,7 @@ import '../app/testing';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeVoice } from '../lib/tts.fake';
-import { books } from '../store/bibleBooks';
+import { books } from '../store/bible/bibleBooks';
 import { listFavorites } from '../store/savedItems';
 import { resetStoreForTests, snapshot } from '../store/useStore';
 import { BibleNarrationButton } from './BibleNarrationButton';

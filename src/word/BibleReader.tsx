@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import type { BibleBook } from '../store/bibleBooks';
+import type { BibleBook } from '../store/bible/bibleBooks';
 import { useStore } from '../store/useStore';
 import { chapterPlainText, failedChapter, fetchBibleChapter, type BibleChapterText } from './bibleChapter';
 import { BibleBookList, BibleChapterGrid } from './BibleBookList';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import type { LiturgicalSeason } from '../store/liturgicalCalendar';
-import { pickDayTheme } from '../store/dayTheme';
+import { pickDayTheme } from '../store/dayTheme/dayTheme';
 import { useStore } from '../store/useStore';
 import type { TabId } from '../app/navigation';
 import { useVisibleSeconds } from '../ui/useVisibleSeconds';

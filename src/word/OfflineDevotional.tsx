@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { AppState } from '../store/appState';
-import type { DayFocus } from '../store/dayTheme';
+import type { DayFocus } from '../store/dayTheme/dayTheme';
 import { dayPeriod } from '../store/dates';
 import type { LiturgicalSeason } from '../store/liturgicalCalendar';
 import type { TabId } from '../app/navigation';

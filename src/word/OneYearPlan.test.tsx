@@ -2,7 +2,7 @@ import '../app/testing';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeVoice, type FakeVoice } from '../lib/tts.fake';
-import { getPlanForDay } from '../store/readingPlan';
+import { getPlanForDay } from '../store/bible/readingPlan';
 import { resetStoreForTests, snapshot } from '../store/useStore';
 import { restoreClock, setClock } from '../test/clock';
 import { OneYearPlan } from './OneYearPlan';

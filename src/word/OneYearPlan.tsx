@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { speak, stopSpeech } from '../lib/tts';
-import { getDayOfYear, getPlanForDay, PLAN_DAYS, type PlanChapter } from '../store/readingPlan';
+import { getDayOfYear, getPlanForDay, PLAN_DAYS, type PlanChapter } from '../store/bible/readingPlan';
 import { useStore } from '../store/useStore';
 import { LoadingSpinner } from '../app/LoadingSpinner';
 import { VoicePlayer } from '../app/voice/VoicePlayer';

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { AnimatePresence, motion, useReducedMotion } from 'motion/react';
 import type { LiturgicalSeason } from '../store/liturgicalCalendar';
-import { pickDayTheme } from '../store/dayTheme';
+import { pickDayTheme } from '../store/dayTheme/dayTheme';
 import { useStore } from '../store/useStore';
 import { BibleReader } from './BibleReader';
 import { BibleStoriesList } from './BibleStoriesList';

@@ -1,5 +1,5 @@
 /** Which books the reader lists, and how they group. */
-import { books, booksByTestament, CATEGORY_LABELS, searchBooks, type BibleBook, type Testament } from '../store/bibleBooks';
+import { books, booksByTestament, CATEGORY_LABELS, searchBooks, type BibleBook, type Testament } from '../store/bible/bibleBooks';
 import type { AppState } from '../store/appState';
 
 export type TestamentFilter = 'all' | Testament;

@@ -10,11 +10,12 @@ import { hojeISO } from '../store/dates';
 import { mensagemDeErro } from '../store/helpers';
 import type { DevotionalEntry, DevotionalLoad, DevotionalTheme, ProfileHint } from './devotionalTypes';
 import { isDevotionalOutdated } from './regenerationCutoff';
+import { STORAGE_KEY_FAMILIES } from '../lib/storageKeys';
 
 export const GET_DEVOTIONAL_PATH = '/api/get-devotional';
 export const GENERATE_DEVOTIONAL_PATH = '/api/generate-devotional';
 /** The entry a forced rewrite replaced, kept per day. */
-export const PREVIOUS_DEVOTIONAL_PREFIX = 'zorla:devocional_anterior:';
+export const PREVIOUS_DEVOTIONAL_PREFIX = STORAGE_KEY_FAMILIES.previousDevotional.prefix;
 export const UNKNOWN_ERROR = 'erro desconhecido';
 
 export interface LoaderDeps {

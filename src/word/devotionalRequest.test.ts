@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_STATE, type AppState } from '../store/appState';
 import { umEstado } from '../store/appStateFixtures';
-import { exata, umUserState } from '../store/lifeModelFixtures';
+import { exata, umUserState } from '../store/lifeModel/lifeModelFixtures';
 import { buildDevotionalTheme, buildProfileHint } from './devotionalRequest';
 
 const identity = DEFAULT_STATE.identity;

@@ -1,9 +1,9 @@
 /** What a devotional request carries about the user: the profile hint and the day's theme. */
 import type { AppState } from '../store/appState';
-import { pickDayTheme } from '../store/dayTheme';
+import { pickDayTheme } from '../store/dayTheme/dayTheme';
 import { bestBirthDateISO } from '../store/identityQueries';
 import { liturgicalSeasonWithEnglishId } from '../store/liturgicalCalendar';
-import { openChapter } from '../store/lifeModelQueries';
+import { openChapter } from '../store/lifeModel/lifeModelQueries';
 import type { DevotionalTheme, ProfileHint } from './devotionalTypes';
 import { GENERIC_RULE_IDS, isEverydayTheme } from './regenerationCutoff';
 

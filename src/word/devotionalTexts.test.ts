@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DayFocus } from '../store/dayTheme';
+import type { DayFocus } from '../store/dayTheme/dayTheme';
 import { composeOfflineReflection, devotionalDateLabel, devotionalReading, momentBox, offlineReading, personalChip, seasonLabel, trilhaLabel } from './devotionalTexts';
 import { LORDS_PRAYER_LINES, LORDS_PRAYER_TEXT } from './lordsPrayer';
 

@@ -1,5 +1,5 @@
 /** What the devotional's views derive from an entry or a day's focus. */
-import type { DayFocus } from '../store/dayTheme';
+import type { DayFocus } from '../store/dayTheme/dayTheme';
 import type { DayPeriod } from '../store/dates';
 import type { DevotionalEntry } from './devotionalTypes';
 import { LORDS_PRAYER_TEXT } from './lordsPrayer';

@@ -2,9 +2,9 @@
  * The device's cache of "Ler por dentro" answers, newest first, so a passage
  * asked about once opens again without a request.
  */
-import { storage } from '../lib/storage';
+import { STORAGE_KEYS, readKey, writeKey } from '../lib/storageKeys';
 
-export const INSIDE_READING_CACHE_KEY = 'zorla_por_dentro';
+export const INSIDE_READING_CACHE_KEY = STORAGE_KEYS.insideReading.key;
 export const INSIDE_READING_CACHE_LIMIT = 60;
 
 export interface InsideReadingNoPerson {
@@ -53,21 +53,8 @@ export function validateInsideReading(value: unknown): InsideReading | undefined
 }
 
 export function readInsideReadingCache(): InsideReadingEntry[] {
-  let raw: string | null;
-  try {
-    raw = storage.getItem(INSIDE_READING_CACHE_KEY);
-  } catch {
-    return [];
-  }
-  if (raw === null) return [];
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(raw);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(parsed)) return [];
-  return parsed.filter(
+  const list: readonly unknown[] = readKey(STORAGE_KEYS.insideReading, []);
+  return list.filter(
     (e): e is InsideReadingEntry =>
       typeof e === 'object' && e !== null && typeof (e as { ref?: unknown }).ref === 'string',
   );
@@ -85,7 +72,7 @@ export function storeInsideReading(key: string, reading: InsideReading): void {
     INSIDE_READING_CACHE_LIMIT,
   );
   try {
-    storage.setItem(INSIDE_READING_CACHE_KEY, JSON.stringify(list));
+    writeKey(STORAGE_KEYS.insideReading, list);
   } catch {
     // A full storage only costs a later request.
   }

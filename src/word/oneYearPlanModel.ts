@@ -1,5 +1,5 @@
 /** The one-year plan's numbers: the calendar's progress and the plan's share of the Bible. */
-import { PLAN_DAYS } from '../store/readingPlan';
+import { PLAN_DAYS } from '../store/bible/readingPlan';
 
 export const READ_AFTER_MS = 20_000;
 export const AUTO_SPEAK_DELAY_MS = 300;

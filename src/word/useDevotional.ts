@@ -5,7 +5,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { hojeISO } from '../store/dates';
 import { useStore } from '../store/useStore';
-import { syncWidgetData } from '../store/widgetSync';
+import { syncWidgetData } from '../store/widget/widgetSync';
 import { buildDevotionalTheme, buildProfileHint } from './devotionalRequest';
 import type { DevotionalEntry, DevotionalLoad } from './devotionalTypes';
 import { loadDevotional } from './devotionalLoader';

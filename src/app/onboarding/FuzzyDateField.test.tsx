@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppDate } from '../../store/lifeModelTypes';
+import type { AppDate } from '../../store/lifeModel/lifeModelTypes';
 import { restoreClock, setClock } from '../../test/clock';
 import { FuzzyDateField, type FuzzyDateFieldProps } from './FuzzyDateField';
 

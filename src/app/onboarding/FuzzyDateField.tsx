@@ -1,5 +1,5 @@
 import { useEffect, useId, useState } from 'react';
-import type { AppDate } from '../../store/lifeModelTypes';
+import type { AppDate } from '../../store/lifeModel/lifeModelTypes';
 import styles from './fields.module.css';
 
 export interface FuzzyDateFieldProps {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { inferTrilha, resolveContentProfile, synthesize, trilhaInfoFor, verseForWord } from '../../store/lifeModel';
+import { inferTrilha, resolveContentProfile, synthesize, trilhaInfoFor, verseForWord } from '../../store/lifeModel/lifeModel';
 import { draftToUserState } from './draftConversion';
 import { EnterButton } from './EnterButton';
 import type { OnboardingDraft } from './onboardingDraft';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { definirIdioma, idiomaAtual, IDIOMAS, type IdiomaCode } from '../../lib/language';
 import { hojeISO } from '../../store/dates';
-import type { Gender } from '../../store/lifeModelTypes';
+import type { Gender } from '../../store/lifeModel/lifeModelTypes';
 import { BilingualText } from '../BilingualText';
 import { EARLIEST_BIRTH_DATE, birthDateProblem } from './birthDate';
 import { ChoiceTile } from './ChoiceTile';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { restoreClock, setClock } from '../../test/clock';
 import { loadState } from '../../store/persistence';
-import type { AppDate, LifeChapter, Marker, UserState } from '../../store/lifeModelTypes';
+import type { AppDate, LifeChapter, Marker, UserState } from '../../store/lifeModel/lifeModelTypes';
 import { completeOnboarding, draftToUserState, userStateToDraft } from './draftConversion';
 import { loadDraft, ONBOARDING_DRAFT_KEY, saveDraft, type OnboardingDraft } from './onboardingDraft';
 import { installStorage } from '../../lib/storage';

@@ -1,5 +1,5 @@
 /** Turns the questionnaire's answers into the life-chapter model and back. */
-import { emptyUserState } from '../../store/lifeModel';
+import { emptyUserState } from '../../store/lifeModel/lifeModel';
 import type {
   AppDate,
   LifeChapter,
@@ -8,8 +8,8 @@ import type {
   Profile,
   RelationalContext,
   UserState,
-} from '../../store/lifeModelTypes';
-import { saveOnboardingCompletion } from '../../store/persistence';
+} from '../../store/lifeModel/lifeModelTypes';
+import { saveOnboardingCompletion } from '../../store/actions/immediateWrites';
 import type { InterestKey } from './onboardingCatalogues';
 import { clearDraft, type DraftDesire, type DraftLossMarker, type OnboardingDraft } from './onboardingDraft';
 

@@ -6,8 +6,8 @@ import type {
   MaternalState,
   MotherhoodPath,
   RelationalState,
-} from '../../store/lifeModelTypes';
-import { agree, MATERNAL_ROLE_LABEL, REL_STATE_LABELS } from '../../store/lifeModel';
+} from '../../store/lifeModel/lifeModelTypes';
+import { agree, MATERNAL_ROLE_LABEL, REL_STATE_LABELS } from '../../store/lifeModel/lifeModel';
 
 export interface Option<T extends string> {
   readonly value: T;

@@ -7,8 +7,9 @@ import type {
   MaternalState,
   MotherhoodPath,
   RelationalState,
-} from '../../store/lifeModelTypes';
+} from '../../store/lifeModel/lifeModelTypes';
 import type { InterestKey, PartnerGender } from './onboardingCatalogues';
+import { STORAGE_KEYS, readKey, writeKey } from '../../lib/storageKeys';
 
 export interface DraftChild {
   readonly name: string;
@@ -93,11 +94,11 @@ export interface OnboardingDraftSave {
   readonly lastSavedAt: string;
 }
 
-export const ONBOARDING_DRAFT_KEY = 'zorla:onboarding-draft-v3';
+export const ONBOARDING_DRAFT_KEY = STORAGE_KEYS.onboardingDraft.key;
 
 export function saveDraft(save: OnboardingDraftSave): void {
   try {
-    storage.setItem(ONBOARDING_DRAFT_KEY, JSON.stringify(save));
+    writeKey(STORAGE_KEYS.onboardingDraft, save);
   } catch {
     // only the autosave is lost; the answers stay in memory
   }
@@ -118,14 +119,8 @@ function isSave(value: unknown): value is OnboardingDraftSave {
 
 /** The saved draft, or null when there is none, it does not parse or storage throws. */
 export function loadDraft(): OnboardingDraftSave | null {
-  try {
-    const raw = storage.getItem(ONBOARDING_DRAFT_KEY);
-    if (raw === null) return null;
-    const parsed: unknown = JSON.parse(raw);
-    return isSave(parsed) ? parsed : null;
-  } catch {
-    return null;
-  }
+  const parsed = readKey(STORAGE_KEYS.onboardingDraft, null);
+  return isSave(parsed) ? parsed : null;
 }
 
 export function clearDraft(): void {

@@ -1,6 +1,6 @@
 /** The rite card's fixed tables and the rules by which a tap or a typed text changes the answers. */
-import type { RiteMomentId } from '../../store/riteMoments';
-import type { RiteRecord } from '../../store/riteLog';
+import type { RiteMomentId } from '../../store/rite/riteMoments';
+import type { RiteRecord } from '../../store/rite/riteLog';
 import type { RiteAnswers, RiteStep } from './riteTypes';
 
 

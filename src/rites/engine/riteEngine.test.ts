@@ -1,6 +1,6 @@
 import { restoreClock, setClock } from '../../test/clock';
-import { umLog, umRegistro } from '../../store/riteFixtures';
-import { diaAntes, registrar, type RhythmLog, type RiteRecord } from '../../store/riteLog';
+import { umLog, umRegistro } from '../../store/rite/riteFixtures';
+import { diaAntes, registrar, type RhythmLog, type RiteRecord } from '../../store/rite/riteLog';
 import type { GrowthStage } from '../../store/growth';
 import {
   ajustarPasso,

@@ -1,7 +1,7 @@
 // The rite question engine: builds the day's rite of a moment as a list of
 // steps from the growth stage, the weekday's lens and the part of the day.
 import { contarPadroes, padroesComCausa, retratoDoEstagio, type GrowthStage } from '../../store/growth';
-import { diaAntes, diaISO, type RhythmLog, type RiteRecord } from '../../store/riteLog';
+import { diaAntes, diaISO, type RhythmLog, type RiteRecord } from '../../store/rite/riteLog';
 import {
   PAINEL_DA_SEMANA,
   PASSO_DO_SONHO,

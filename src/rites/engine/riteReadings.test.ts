@@ -1,6 +1,6 @@
 import { restoreClock, setClock } from '../../test/clock';
-import { diasSeguidos, umLog, umRegistro } from '../../store/riteFixtures';
-import { diaAntes, type RiteRecord } from '../../store/riteLog';
+import { diasSeguidos, umLog, umRegistro } from '../../store/rite/riteFixtures';
+import { diaAntes, type RiteRecord } from '../../store/rite/riteLog';
 import {
   analiseDaSemana,
   analiseDosMeses,

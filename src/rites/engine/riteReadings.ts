@@ -2,7 +2,7 @@
 // summary that travels with the conversation. They count the exact texts of
 // the rite vocabulary.
 import { contarPadroes, retratoDoEstagio, type GrowthStage } from '../../store/growth';
-import { diaAntes, diaISO, type RhythmLog, type RiteRecord } from '../../store/riteLog';
+import { diaAntes, diaISO, type RhythmLog, type RiteRecord } from '../../store/rite/riteLog';
 import { ESCOLHAS_CALMAS } from './riteVocabulary';
 
 export const LETRAS_DOS_DIAS: readonly string[] = ['D', 'S', 'T', 'Q', 'Q', 'S', 'S'];

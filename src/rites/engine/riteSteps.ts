@@ -1,7 +1,7 @@
 // The step templates of the rite. Option lists come from the vocabulary; the
 // engine picks and orders these steps for a stage, a weekday and a moment.
 import type { GrowthStage } from '../../store/growth';
-import type { RiteRecord } from '../../store/riteLog';
+import type { RiteRecord } from '../../store/rite/riteLog';
 import type { RiteLens, RiteOption, RitePart, RiteStep } from './riteTypes';
 import {
   CAUSAS,

@@ -1,7 +1,7 @@
 // The rites of the weekend: the rest day of every Sunday and the weekly rite
 // of each stage on Saturday, both built on the week reading.
 import type { GrowthStage } from '../../store/growth';
-import { diaAntes, diaISO, type RhythmLog } from '../../store/riteLog';
+import { diaAntes, diaISO, type RhythmLog } from '../../store/rite/riteLog';
 import type { DailyRite, RiteStep } from './riteTypes';
 import { analiseDaSemana } from './riteReadings';
 import { PAINEL_DA_SEMANA, PAINEL_DO_MES, SEM_PERGUNTAS, opcoesDeGatilhos, texto, textos } from './riteSteps';

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import type { RiteRecord } from '../../store/riteLog';
+import type { RiteRecord } from '../../store/rite/riteLog';
 import { EstacoesDoDiaBar } from './EstacoesDoDiaBar';
 
 const feito = (momento: string): RiteRecord => ({ momento, em: '2027-03-08T07:00:00', campos: { rito: 'x' } });

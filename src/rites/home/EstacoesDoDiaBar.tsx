@@ -1,5 +1,5 @@
-import type { RiteRecord } from '../../store/riteLog';
-import { EIXO_DO_MOMENTO, MOMENTOS, type RiteMomentId } from '../../store/riteMoments';
+import type { RiteRecord } from '../../store/rite/riteLog';
+import { EIXO_DO_MOMENTO, MOMENTOS, type RiteMomentId } from '../../store/rite/riteMoments';
 import { IconeDoMomento } from './IconeDoMomento';
 import styles from './EstacoesDoDiaBar.module.css';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { RiteMomentId } from '../../store/riteMoments';
+import type { RiteMomentId } from '../../store/rite/riteMoments';
 
 const linhas = { fill: 'none', stroke: 'currentColor', strokeWidth: 1.6, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 

@@ -1,9 +1,9 @@
 import '../../app/testing';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { DEFAULT_STATE, STATE_KEY, type AppState } from '../../store/appState';
-import { umUserState } from '../../store/lifeModelFixtures';
+import { umUserState } from '../../store/lifeModel/lifeModelFixtures';
 import { liturgicalSeasonWithEnglishId } from '../../store/liturgicalCalendar';
-import type { Marker } from '../../store/lifeModelTypes';
+import type { Marker } from '../../store/lifeModel/lifeModelTypes';
 import { resetStoreForTests } from '../../store/useStore';
 import { installNative } from '../../lib/native';
 import { browserNativeAdapter } from '../../lib/native.fake';

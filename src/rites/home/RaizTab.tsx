@@ -5,12 +5,12 @@ import type { TabId } from '../../app/navigation';
 import { useProfileSync } from '../../store/profileSync';
 import { bestBirthDateISO } from '../../store/identityQueries';
 import type { LiturgicalSeason } from '../../store/liturgicalCalendar';
-import { lifePathNumber, personalDayNumber, personalMonthNumber, personalYearNumber } from '../../store/numerology';
+import { lifePathNumber, personalDayNumber, personalMonthNumber, personalYearNumber } from '../../store/numerology/numerology';
 import { fraseDaPresenca, JANELA, presencaNaJanela } from '../../store/presence';
-import { diaISO, registrosDoDia } from '../../store/riteLog';
-import { estacaoDoRelogio, type RiteMomentId } from '../../store/riteMoments';
+import { diaISO, registrosDoDia } from '../../store/rite/riteLog';
+import { estacaoDoRelogio, type RiteMomentId } from '../../store/rite/riteMoments';
 import { useStore } from '../../store/useStore';
-import { horasGuardadas } from '../../store/widgetHours';
+import { horasGuardadas } from '../../store/widget/widgetHours';
 import { aniversarioDoDia } from './milestoneAnniversary';
 import { AceiteSheet } from './AceiteSheet';
 import { EstacoesDoDiaBar } from './EstacoesDoDiaBar';
@@ -39,8 +39,8 @@ export interface RaizTabProps {
 const RELOGIO_MS = 60000;
 
 // The board is its own chunk, loaded when its card is opened.
-const FocusBoard = lazy(() => import('../../discern/FocusBoard').then((m) => ({ default: m.FocusBoard })));
-const BreathingTool = lazy(() => import('../../discern/BreathingTool').then((m) => ({ default: m.BreathingTool })));
+const FocusBoard = lazy(() => import('../../discern/focus/FocusBoard').then((m) => ({ default: m.FocusBoard })));
+const BreathingTool = lazy(() => import('../../discern/tools/BreathingTool').then((m) => ({ default: m.BreathingTool })));
 
 /** The app's home: greeting, presence, the season's words, the truce, the day's rite and the rest of the day. */
 export function RaizTab({ onNavigate, liturgical }: RaizTabProps) {

@@ -2,8 +2,8 @@ import '../../app/testing';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { DEFAULT_STATE, STATE_KEY, type AppState } from '../../store/appState';
-import { diaISO, registrosDoDia, type RhythmLog, type RiteRecord } from '../../store/riteLog';
-import type { RiteMomentId } from '../../store/riteMoments';
+import { diaISO, registrosDoDia, type RhythmLog, type RiteRecord } from '../../store/rite/riteLog';
+import type { RiteMomentId } from '../../store/rite/riteMoments';
 import { adoptRecord, resetStoreForTests, useStore } from '../../store/useStore';
 import { installNative } from '../../lib/native';
 import { browserNativeAdapter } from '../../lib/native.fake';
@@ -26,7 +26,7 @@ vi.mock('../../store/growth', async (original) => {
 });
 
 const widget = vi.hoisted(() => ({ sync: vi.fn(async () => undefined) }));
-vi.mock('../../store/widgetSync', () => ({ syncWidgetData: widget.sync, registerWidgetSync: () => undefined }));
+vi.mock('../../store/widget/widgetSync', () => ({ syncWidgetData: widget.sync, registerWidgetSync: () => undefined }));
 
 const CONSENTIDO: RhythmLog = { autorizado: true, autorizadoEm: '2027-01-01T10:00:00', dias: {} };
 

@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useStore, whenSaved } from '../../store/useStore';
 import { SaveFailureNotice } from '../../ui/SaveFailureNotice';
-import { diaISO, registrosDoDia, type RiteRecord } from '../../store/riteLog';
-import { EIXO_DO_MOMENTO, MOMENTOS, type RiteMomentId } from '../../store/riteMoments';
+import { diaISO, registrosDoDia, type RiteRecord } from '../../store/rite/riteLog';
+import { EIXO_DO_MOMENTO, MOMENTOS, type RiteMomentId } from '../../store/rite/riteMoments';
 import { COR_DO_ESTAGIO, retratoDoEstagio } from '../../store/growth';
-import { syncWidgetData } from '../../store/widgetSync';
+import { syncWidgetData } from '../../store/widget/widgetSync';
 import type { TabId } from '../../app/navigation';
 import { ajustarPasso, registroDoRito, ritoDoDia } from '../engine/riteEngine';
 import type { RiteAnswers, RiteStep } from '../engine/riteTypes';

@@ -1,7 +1,7 @@
 import '../../app/testing';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { DEFAULT_STATE, STATE_KEY } from '../../store/appState';
-import type { RhythmLog } from '../../store/riteLog';
+import type { RhythmLog } from '../../store/rite/riteLog';
 import { resetStoreForTests } from '../../store/useStore';
 import { restoreClock, setClock } from '../../test/clock';
 import { diasDaSemana, SuaSemanaSheet } from './SuaSemanaSheet';

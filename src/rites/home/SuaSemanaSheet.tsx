@@ -1,7 +1,7 @@
 import { useStore } from '../../store/useStore';
 import { retratoDoEstagio } from '../../store/growth';
-import { diaISO, registrosDoDia } from '../../store/riteLog';
-import type { RhythmLog } from '../../store/riteLog';
+import { diaISO, registrosDoDia } from '../../store/rite/riteLog';
+import type { RhythmLog } from '../../store/rite/riteLog';
 import type { GrowthStage } from '../../store/growth';
 import { DIAS_DA_SEMANA, lenteDoDia, registroDoRito, ritoDoDia, ROTULOS_DAS_LENTES } from '../engine/riteEngine';
 import { BottomSheet } from '../../ui/BottomSheet';

@@ -1,7 +1,7 @@
 import { DEFAULT_STATE, type AppState } from '../../store/appState';
-import { umUserState } from '../../store/lifeModelFixtures';
+import { umUserState } from '../../store/lifeModel/lifeModelFixtures';
 import { liturgicalSeasonWithEnglishId } from '../../store/liturgicalCalendar';
-import { pickDayTheme } from '../../store/dayTheme';
+import { pickDayTheme } from '../../store/dayTheme/dayTheme';
 import {
   capitulosLidos,
   palavrasDaTemporada,

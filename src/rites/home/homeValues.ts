@@ -1,8 +1,8 @@
 /** What the home tab reads out of the user-state record, as plain functions of it. */
 import type { AppState } from '../../store/appState';
-import { buildDailyContext, dayGreeting } from '../../store/dailyContext';
+import { buildDailyContext, dayGreeting } from '../../store/dayTheme/dailyContext';
 import type { LiturgicalSeason } from '../../store/liturgicalCalendar';
-import { currentSeason } from '../../store/lifeModelQueries';
+import { currentSeason } from '../../store/lifeModel/lifeModelQueries';
 import { JANELA } from '../../store/presence';
 
 export const primeiraPalavra = (texto: string | undefined): string => (texto ?? '').trim().split(/\s+/)[0] ?? '';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_STATE, type AppState, type Identity } from '../../store/appState';
-import { exata, umUserState } from '../../store/lifeModelFixtures';
-import type { AppDate, ChapterContext, Marker } from '../../store/lifeModelTypes';
+import { exata, umUserState } from '../../store/lifeModel/lifeModelFixtures';
+import type { AppDate, ChapterContext, Marker } from '../../store/lifeModel/lifeModelTypes';
 import { aniversarioDoDia } from './milestoneAnniversary';
 
 function umEstado(

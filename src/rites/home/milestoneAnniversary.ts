@@ -1,6 +1,6 @@
 /** The yearly anniversary of a recorded milestone that falls on the day, for the home tab's panel. */
 import type { AppState } from '../../store/appState';
-import type { AppDate } from '../../store/lifeModelTypes';
+import type { AppDate } from '../../store/lifeModel/lifeModelTypes';
 import { pluralFor } from '../../store/counting';
 
 export interface AniversarioDoDia {

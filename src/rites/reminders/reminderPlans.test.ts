@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildDefaultState, type AppState, type Identity, type PrayerRecord } from '../../store/appState';
-import type { Marker } from '../../store/lifeModelTypes';
+import type { Marker } from '../../store/lifeModel/lifeModelTypes';
 import { DEFAULT_PREFS, type NotificationPrefs, type SmartFlags, type DailyTimes } from '../../store/notificationPrefs';
 import type { DayCompletions } from '../../store/reminderHook';
-import { diasSeguidos, umLog, umRegistro } from '../../store/riteFixtures';
-import type { RhythmLog } from '../../store/riteLog';
+import { diasSeguidos, umLog, umRegistro } from '../../store/rite/riteFixtures';
+import type { RhythmLog } from '../../store/rite/riteLog';
 import { restoreClock, setClock } from '../../test/clock';
 import type { ScheduledReminder } from './notificationBridge';
 import {

@@ -12,7 +12,7 @@ import { retratoDoEstagio } from '../../store/growth';
 import { DEFAULT_PREFS, type NotificationPrefs, type DailyTime, type DailyTimes } from '../../store/notificationPrefs';
 import { diaISO, normalizarDia } from '../../store/presence';
 import type { DayCompletions } from '../../store/reminderHook';
-import { EIXO_DO_MOMENTO } from '../../store/riteMoments';
+import { EIXO_DO_MOMENTO } from '../../store/rite/riteMoments';
 import { ID_DA_TREGUA, ID_RANGES, IDS_DO_DIA, type ScheduledReminder } from './notificationBridge';
 import {
   CONVITES_DE_AUSENCIA,

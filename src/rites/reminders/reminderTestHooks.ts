@@ -5,7 +5,8 @@
  * wiring, which resyncs the reminders after it.
  */
 import type { AppState } from '../../store/appState';
-import { loadState, saveState } from '../../store/persistence';
+import { loadState } from '../../store/persistence';
+import { saveRecordFields } from '../../store/actions/immediateWrites';
 import { startStore } from '../../store/useStore';
 import './reminders';
 
@@ -28,9 +29,9 @@ export function installReminderTestHooks(): void {
   window.__zorlaRecordTest = {
     salvar(change) {
       startStore();
-      saveState({ ...loadState(), ...change });
+      saveRecordFields(change);
       // Loaded here, not at start: the start page carries no more than the app's own.
-      return import('../../store/widgetSync').then((m) => m.widgetSyncsSettled());
+      return import('../../store/widget/widgetSync').then((m) => m.widgetSyncsSettled());
     },
     estado: () => loadState(),
     sessaoAssumida: () => import('../../app/sessionTakeover').then((m) => m.takeoversSettled()),

@@ -4,9 +4,9 @@
  * the reminder settings card.
  */
 import type { AppState } from '../../store/appState';
-import { NOTIF_AGENDA_KEY, lerNotificationPrefs, retiroAtivo, type NotificationPrefs } from '../../store/notificationPrefs';
+import { lerNotificationPrefs, retiroAtivo, type NotificationPrefs } from '../../store/notificationPrefs';
 import { registerReminderSync, type DayCompletions } from '../../store/reminderHook';
-import { storage } from '../../lib/storage';
+import { STORAGE_KEYS, readKey, writeKey } from '../../lib/storageKeys';
 import {
   ID_RANGES,
   IDS_DO_DIA,
@@ -35,7 +35,7 @@ async function refazer(prefs: NotificationPrefs, state: AppState | null | undefi
   const tregua = lerTregua();
   if (tregua && restante(tregua) > 0) await adicionar([lembreteDaTregua(tregua)]);
   try {
-    storage.setItem(NOTIF_AGENDA_KEY, assinaturaDaAgenda(prefs, state));
+    writeKey(STORAGE_KEYS.notifAgenda, assinaturaDaAgenda(prefs, state));
   } catch {
     // without the signature the next sync simply re-plans
   }
@@ -47,11 +47,7 @@ export function refazerAgendaFixa(prefs: NotificationPrefs, state?: AppState | n
 }
 
 function assinaturaGuardada(): string | null {
-  try {
-    return storage.getItem(NOTIF_AGENDA_KEY);
-  } catch {
-    return null;
-  }
+  return readKey(STORAGE_KEYS.notifAgenda, null);
 }
 
 async function sincronizar(state: AppState | null | undefined, completions: DayCompletions): Promise<void> {

@@ -5,6 +5,7 @@
  */
 import { storage } from '../../lib/storage';
 import { ID_DA_TREGUA, adicionar, cancelarIds, lembretesDisponiveis, type ScheduledReminder } from './notificationBridge';
+import { STORAGE_KEYS, readKey, writeKey } from '../../lib/storageKeys';
 
 export interface TruceState {
   /** Epoch milliseconds. */
@@ -12,7 +13,7 @@ export interface TruceState {
   readonly fimEm: number;
 }
 
-export const TREGUA_KEY = 'zorla_tregua';
+export const TREGUA_KEY = STORAGE_KEYS.truce.key;
 export const EVENTO_DA_TREGUA = 'zorla-tregua';
 export const DURACAO_DA_TREGUA = 900000;
 
@@ -33,7 +34,7 @@ export async function iniciarTregua(inicio: number | Date = Date.now()): Promise
   const inicioEm = inicio instanceof Date ? inicio.getTime() : inicio;
   const tregua: TruceState = { inicioEm, fimEm: inicioEm + DURACAO_DA_TREGUA };
   try {
-    storage.setItem(TREGUA_KEY, JSON.stringify(tregua));
+    writeKey(STORAGE_KEYS.truce, tregua);
     avisar();
   } catch {
     // without storage the truce is neither kept nor announced; its notice still goes out
@@ -68,17 +69,8 @@ export async function encerrarTregua(): Promise<void> {
 
 /** The stored truce, also one whose end has passed; none when the record is unreadable. */
 export function lerTregua(): TruceState | undefined {
-  try {
-    const raw = storage.getItem(TREGUA_KEY);
-    if (raw === null) return undefined;
-    const parsed: unknown = JSON.parse(raw);
-    if (parsed === null || typeof parsed !== 'object') return undefined;
-    const { inicioEm, fimEm } = parsed as Record<string, unknown>;
-    if (typeof inicioEm !== 'number' || typeof fimEm !== 'number') return undefined;
-    return { inicioEm, fimEm };
-  } catch {
-    return undefined;
-  }
+  const tregua = readKey(STORAGE_KEYS.truce, null);
+  return tregua ? { inicioEm: tregua.inicioEm, fimEm: tregua.fimEm } : undefined;
 }
 
 export function restante(tregua: TruceState, agora: number | Date = Date.now()): number {

@@ -87,7 +87,7 @@ export async function replanFor(prefs: NotificationPrefs): Promise<void> {
   }
   await refazerAgendaFixa(prefs, storedUserState());
   try {
-    const { syncWidgetData } = await import('../../store/widgetSync');
+    const { syncWidgetData } = await import('../../store/widget/widgetSync');
     await syncWidgetData();
   } catch {
     /* the widget catches up at the next save */

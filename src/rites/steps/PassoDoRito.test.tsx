@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import type { RhythmLog, RiteRecord } from '../../store/riteLog';
+import type { RhythmLog, RiteRecord } from '../../store/rite/riteLog';
 import type { RiteStep } from '../engine/riteTypes';
 import { PassoDoRito, type PassoDoRitoProps } from './PassoDoRito';
 

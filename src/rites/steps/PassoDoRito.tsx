@@ -1,4 +1,4 @@
-import type { RhythmLog } from '../../store/riteLog';
+import type { RhythmLog } from '../../store/rite/riteLog';
 import { analiseDaSemana, numeroComVirgula, numerosDoMes } from '../engine/riteReadings';
 import { ecoDaResposta } from '../engine/riteEngine';
 import type { RiteAnswers, RiteStep } from '../engine/riteTypes';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { RiteMomentId } from '../../store/riteMoments';
+import type { RiteMomentId } from '../../store/rite/riteMoments';
 import { CLIPES_PUBLICADOS, clipeDoMomento, posterDoVideo, VIDEO_DO_MOMENTO } from '../engine/riteAnswers';
 import styles from './VideoDoMomento.module.css';
 

@@ -2,8 +2,9 @@
  * The presentation page's visit events: sent straight to the site's own
  * /api/visita (no request bridge, token or language header), never throwing.
  */
+import { STORAGE_KEYS } from '../../lib/storageKeys';
 
-export const VISITANTE_KEY = 'zorla.visitante';
+export const VISITANTE_KEY = STORAGE_KEYS.visitor.key;
 const ENTRADAS_KEY = 'zorla.entradas';
 
 export type VisitEvento = 'chegou' | 'appstore' | 'android' | 'telegram';
