@@ -18,6 +18,7 @@ import { SecurityAuditModal, type AccountActivity } from './SecurityAuditModal';
 import { EMPTY_SNAPSHOT, internalKindsOf, normaliseSnapshot, teamsOf, type AdminTeam, type DashboardSnapshot } from './snapshot';
 import { TeamsTab } from './TeamsTab';
 import styles from './admin.module.css';
+import { log } from '../lib/log';
 
 type Tab = 'usuarios' | 'estrategia' | 'equipes' | 'avisos';
 const TABS: readonly [Tab, string, typeof Users][] = [
@@ -100,7 +101,7 @@ export function AdminPanel({ onClose, onLeavePanel }: { onClose: () => void; onL
       // A late reply for an account no longer shown is dropped.
       if (auditTarget.current === id) setAudit((a) => ({ ...a, activity }));
     } catch (e) {
-      if (!(e instanceof NoSession)) console.warn('[fetchActivityData] falhou:', mensagemDeErro(e));
+      if (!(e instanceof NoSession)) log.warn('[fetchActivityData]', 'falhou:', mensagemDeErro(e));
     }
   }, []);
 

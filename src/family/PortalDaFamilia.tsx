@@ -21,6 +21,7 @@ import {
 import { PainelDaGestacao } from './PainelDaGestacao';
 import { PerfilDoFilho } from './PerfilDoFilho';
 import styles from './family.module.css';
+import { log } from '../lib/log';
 
 const FAMILY_KEYS: readonly string[] = [FAMILY_PROFILES_KEY];
 
@@ -62,7 +63,7 @@ export function PortalDaFamilia() {
         try {
           storage.setItem(FAMILY_PROFILES_KEY, JSON.stringify(lista));
         } catch (e) {
-          console.error(e);
+          log.error('[Família]', e);
         }
       }
     }

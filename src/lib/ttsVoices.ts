@@ -1,4 +1,5 @@
 import { storage } from './storage';
+import { log } from './log';
 
 export interface VoiceOption {
   readonly id: string;
@@ -36,7 +37,7 @@ export function setSelectedVoice(id: string): void {
   try {
     storage.setItem(VOICE_KEY, id);
   } catch (error) {
-    console.warn('TTS:', error);
+    log.warn('[TTS]', error);
   }
   window.dispatchEvent(new CustomEvent(EVENTO_VOZ, { detail: { voice: id } }));
 }

@@ -7,6 +7,7 @@
 import { native } from './native';
 import { storage } from './storage';
 import { isSiteChannel } from './installChannel';
+import { log } from './log';
 
 export const ANDROID_POSTPONED_KEY = 'zorla-atualizacao-adiada';
 export const IOS_POSTPONED_KEY = 'zorla-atualizacao-ios-adiada';
@@ -113,7 +114,7 @@ export async function checkAndroidUpdate(): Promise<AndroidUpdateManifest | null
     const postponed = Number(readStored(ANDROID_POSTPONED_KEY) ?? 0) || 0;
     if (!(code > Number(installed.versionCode) && code > postponed)) return null;
     if (!isAllowedPackageUrl(url)) {
-      console.warn('[Zorla] atualização ignorada: pacote fora do site configurado:', url);
+      log.warn('[updates]', 'atualização ignorada: pacote fora do site configurado:', url);
       return null;
     }
     return {
@@ -134,7 +135,7 @@ export async function installAndroidUpdate(
   onProgress?: (pct: number) => void,
 ): Promise<InstallOutcome> {
   if (!isAllowedPackageUrl(manifest.url)) {
-    console.warn('[Zorla] atualização ignorada: pacote fora do site configurado:', manifest.url);
+    log.warn('[updates]', 'atualização ignorada: pacote fora do site configurado:', manifest.url);
     return 'erro';
   }
   try {
@@ -175,7 +176,7 @@ export async function checkIosUpdate(): Promise<IosUpdateManifest | null> {
     const postponed = readStored(IOS_POSTPONED_KEY);
     if (postponed && !isNewerVersion(version, postponed)) return null;
     if (!isAllowedStoreUrl(url)) {
-      console.warn('[Zorla] atualização ignorada: endereço fora da loja configurada:', url);
+      log.warn('[updates]', 'atualização ignorada: endereço fora da loja configurada:', url);
       return null;
     }
     return { version, url, ...(notesOf(m.notas) ? { notas: notesOf(m.notas) } : {}) };

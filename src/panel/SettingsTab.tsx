@@ -19,6 +19,7 @@ import { showToast } from './panelToast';
 import { SatisfactionForm } from './SatisfactionForm';
 import { SelfKnowledgeConsentCard } from './SelfKnowledgeConsentCard';
 import styles from './panel.module.css';
+import { log } from '../lib/log';
 
 export const PROFILE_NAME_KEY = 'zorla_profile_name';
 export const PROFILE_PHONE_KEY = 'zorla_profile_phone';
@@ -74,7 +75,7 @@ export function SettingsTab({ fields, onFields, onRecord, admin, onOpenAdmin, on
     try {
       dataUrl = await readFileAsDataUrl(file);
     } catch (err) {
-      console.warn('[Painel] falha ao subir foto:', err);
+      log.warn('[Painel]', 'falha ao subir foto:', err);
       showToast('Não consegui enviar a foto pra nuvem — tente de novo.');
       return;
     }
@@ -87,7 +88,7 @@ export function SettingsTab({ fields, onFields, onRecord, admin, onOpenAdmin, on
       notifyLocalChange();
       showToast('Foto de perfil atualizada com sucesso!');
     } catch (err) {
-      console.warn('[Painel] falha ao subir foto:', err);
+      log.warn('[Painel]', 'falha ao subir foto:', err);
       showToast(`Não consegui enviar a foto pra nuvem — tente de novo. (${err instanceof Error ? err.message : 'falha no upload'})`);
     }
   }

@@ -1,6 +1,7 @@
 /** Support requests and satisfaction answers: the records, the device's list and the calls. */
 import { storage } from '../lib/storage';
 import { replyError } from '../lib/replyError';
+import { log } from '../lib/log';
 
 export interface FeedbackEntry {
   readonly id?: string;
@@ -37,7 +38,7 @@ export function writeFeedbacks(list: readonly FeedbackEntry[]): void {
   try {
     storage.setItem(FEEDBACKS_KEY, JSON.stringify(list));
   } catch (e) {
-    console.warn('[Painel] não deu para guardar as avaliações:', e);
+    log.warn('[Painel]', 'não deu para guardar as avaliações:', e);
   }
 }
 

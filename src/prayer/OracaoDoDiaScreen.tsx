@@ -14,6 +14,7 @@ import { fetchBibleChapter } from '../word/bibleChapter';
 import { psalmSpan, psalmTextOf, stripNumbers } from './psalmText';
 import styles from './OracaoDoDia.module.css';
 import { SaveFailureNotice } from '../app/SaveFailureNotice';
+import { log } from '../lib/log';
 
 export interface OracaoDoDiaScreenProps {
   onNavigate: (tab: TabId) => void;
@@ -47,7 +48,7 @@ export function OracaoDoDiaScreen({ onNavigate, liturgical }: OracaoDoDiaScreenP
     setPsalmLoading(true);
     fetchBibleChapter('salmos', span.chapter)
       .then((chapter) => {
-        if (!chapter) console.warn('[OracaoDoDia] o salmo não veio; fica o verso guardado');
+        if (!chapter) log.warn('[OracaoDoDia]', 'o salmo não veio; fica o verso guardado');
         else if (current && chapter.verses.length) setPsalmText({ ref: psalm.ref, text: psalmTextOf(chapter.verses, span) });
       })
       .finally(() => {

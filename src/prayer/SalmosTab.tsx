@@ -10,6 +10,7 @@ import { PSALM_FEELINGS } from './psalmFeelings';
 import { choosePsalmOfTheDay } from './psalmOfTheDay';
 import { psalmSpan, stripNumbers } from './psalmText';
 import styles from './Santuario.module.css';
+import { log } from '../lib/log';
 
 export function FeelingCausesPanel({ situacao }: { situacao: string }) {
   const causes = FEELING_CAUSES[situacao];
@@ -79,7 +80,7 @@ export function SalmosTab() {
       inFlight.current.delete(ref);
       if (!alive.current) return;
       if (chapter) setTexts((t) => ({ ...t, [ref]: chapter.verses.map((v) => `${v.verse} ${v.text}`).join(' ') }));
-      else console.error('[Salmos] não foi possível ler o capítulo de', ref);
+      else log.error('[Salmos]', 'não foi possível ler o capítulo de', ref);
       setLoading((l) => ({ ...l, [ref]: false }));
     });
   }, []);

@@ -84,7 +84,6 @@ describe('the scene host', () => {
     rerender(<VineScene />);
     expect(lastProps.vine).toMatchObject({ paused: false });
 
-    vi.spyOn(console, 'info').mockImplementation(() => undefined);
     act(() => lastProps.vine!.onTooSlow());
     expect(screen.queryByTestId('fake-vine')).toBeNull();
     expect(document.querySelector('[data-scene-state="still"]')).not.toBeNull();

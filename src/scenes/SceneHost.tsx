@@ -8,6 +8,7 @@ import { whenIdle } from '../lib/idle';
 import { usePrefersReducedMotion } from '../lib/reducedMotion';
 import { hasWebGL, markScenesTooSlow, webGLSupport } from './sceneSupport';
 import styles from './StillBackdrop.module.css';
+import { log } from '../lib/log';
 
 export type SceneKind = 'vine' | 'leaf';
 
@@ -24,7 +25,7 @@ class FallBackToStill extends Component<{ kind: SceneKind; children: ReactNode }
     return { failed: true };
   }
   componentDidCatch(error: unknown) {
-    console.warn('[Cena] 3D indisponível, fica o fundo parado:', error);
+    log.warn('[Cena]', '3D indisponível, fica o fundo parado:', error);
   }
   render() {
     return this.state.failed ? <StillBackdrop kind={this.props.kind} /> : this.props.children;
@@ -39,7 +40,7 @@ export function SceneHost({ kind, leve = false, paused = false }: { kind: SceneK
   useEffect(() => (can ? whenIdle(() => setIdle(true), 1200, 700) : undefined), [can]);
   const onLost = useCallback(() => setLost(true), []);
   const onTooSlow = useCallback(() => {
-    console.info('[Cena] quadros lentos demais: fica o fundo parado');
+    log.info('[Cena]', 'quadros lentos demais: fica o fundo parado');
     markScenesTooSlow();
     setLost(true);
   }, []);
