@@ -172,9 +172,8 @@ it('with reduced motion the backdrop and the scenes stay still', { timeout: 90_0
   // The hero still comes in, by fades alone.
   await expect.poll(() => page.getByText('O seu refúgio diário.').evaluate((e) => getComputedStyle(e).opacity), { timeout: 5000 }).toBe('1');
   await expect.poll(() => sceneOf(page), { timeout: 8000 }).toBe('folha');
-  await expect.poll(() => page.locator('[data-scene="folha"] [data-scene-state="still"]').count(), { timeout: 5000 }).toBe(1);
-  // eslint-disable-next-line no-restricted-syntax -- proves the leaf canvas never mounts under reduced motion; nothing marks its absence
-  await page.waitForTimeout(1500);
+  // The host marks a still backdrop that no scene follows: the leaf canvas never mounts under reduced motion.
+  await expect.poll(() => page.locator('[data-scene="folha"] [data-scene-state="still"][data-scene-final]').count(), { timeout: 5000 }).toBe(1);
   expect(await page.locator('[data-testid="leaf-canvas"]').count()).toBe(0);
   const looping = await page.evaluate(
     () => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations === Infinity).length,
@@ -197,8 +196,18 @@ it('the landing passes the accessibility check', async () => {
   const { page } = await browser(false);
   await page.goto(`${app.standIn.url}/`);
   await page.getByRole('button', { name: 'Entrar na Zorla' }).waitFor({ timeout: 15_000 });
-  // The hero's parts come in one after another; contrast is judged once they stand.
-  // eslint-disable-next-line no-restricted-syntax -- the hero's parts mount on timers of their own before their fades start
-  await page.waitForTimeout(3200);
+  // The hero's parts come in one after another, each a CSS animation with its own delay; contrast is
+  // judged once they stand, when no animation but the endless ones (pulses, the verse strip) is left.
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-scene="hero"]') !== null &&
+      document.getAnimations().every((a) => {
+        const target = (a.effect as KeyframeEffect | null)?.target;
+        return a.effect?.getComputedTiming().iterations === Infinity || target?.closest('[data-scene="ticker"]');
+      }),
+    undefined,
+    { timeout: 15_000 },
+  );
+  expect(await page.locator('[data-landing-scene="hero"]').count()).toBe(1);
   expect(await seriousViolations(page, 'body')).toEqual([]);
 });

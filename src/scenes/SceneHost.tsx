@@ -15,8 +15,9 @@ export type SceneKind = 'vine' | 'leaf';
 const VineCanvas = lazy(() => import('./scenes3d').then((m) => ({ default: m.VineCanvas })));
 const LeafCanvas = lazy(() => import('./scenes3d').then((m) => ({ default: m.LeafCanvas })));
 
-export function StillBackdrop({ kind }: { kind: SceneKind }) {
-  return <div className={`${styles.still} ${styles[kind]}`} aria-hidden="true" data-scene-state="still" />;
+/** `final`: no 3D scene follows while the page stays as it is (reduced motion, no WebGL, a lost or slow scene). */
+export function StillBackdrop({ kind, final = false }: { kind: SceneKind; final?: boolean }) {
+  return <div className={`${styles.still} ${styles[kind]}`} aria-hidden="true" data-scene-state="still" data-scene-final={final ? '' : undefined} />;
 }
 
 class FallBackToStill extends Component<{ kind: SceneKind; children: ReactNode }, { failed: boolean }> {
@@ -28,7 +29,7 @@ class FallBackToStill extends Component<{ kind: SceneKind; children: ReactNode }
     log.warn('[Cena]', '3D indisponível, fica o fundo parado:', error);
   }
   render() {
-    return this.state.failed ? <StillBackdrop kind={this.props.kind} /> : this.props.children;
+    return this.state.failed ? <StillBackdrop kind={this.props.kind} final /> : this.props.children;
   }
 }
 
@@ -44,7 +45,7 @@ export function SceneHost({ kind, leve = false, paused = false }: { kind: SceneK
     markScenesTooSlow();
     setLost(true);
   }, []);
-  if (!can || !idle) return <StillBackdrop kind={kind} />;
+  if (!can || !idle) return <StillBackdrop kind={kind} final={!can} />;
   const Scene = kind === 'vine' ? VineCanvas : LeafCanvas;
   return (
     <FallBackToStill kind={kind}>
