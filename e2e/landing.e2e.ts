@@ -196,15 +196,18 @@ it('the landing passes the accessibility check', async () => {
   const { page } = await browser(false);
   await page.goto(`${app.standIn.url}/`);
   await page.getByRole('button', { name: 'Entrar na Zorla' }).waitFor({ timeout: 15_000 });
-  // The hero's parts come in one after another, each a CSS animation with its own delay; contrast is
-  // judged once they stand, when no animation but the endless ones (pulses, the verse strip) is left.
+  // The hero's parts and the enter button come in one after another, each a CSS animation with its own
+  // delay; contrast is judged once they stand, when only their endless ones (the pulse, the sweep) are left.
   await page.waitForFunction(
-    () =>
-      document.querySelector('[data-scene="hero"]') !== null &&
-      document.getAnimations().every((a) => {
-        const target = (a.effect as KeyframeEffect | null)?.target;
-        return a.effect?.getComputedTiming().iterations === Infinity || target?.closest('[data-scene="ticker"]');
-      }),
+    () => {
+      const hero = document.querySelector('[data-scene="hero"]');
+      const enter = [...document.querySelectorAll('button')].find((b) => b.textContent?.includes('Entrar na Zorla'))?.parentElement;
+      if (!hero || !enter) return false;
+      const around: Element[] = [];
+      for (let e = hero.parentElement; e && e.tagName !== 'MAIN'; e = e.parentElement) around.push(e);
+      const animations = [...hero.getAnimations({ subtree: true }), ...enter.getAnimations({ subtree: true }), ...around.flatMap((e) => e.getAnimations())];
+      return animations.every((a) => a.effect?.getComputedTiming().iterations === Infinity);
+    },
     undefined,
     { timeout: 15_000 },
   );
