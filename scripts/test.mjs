@@ -29,6 +29,8 @@ function vitest(title, args, env) {
 }
 
 step('typecheck', 'npx', ['tsc', '--noEmit']);
+// Off until the whole tree has been formatted once (`npm run format`); then this line is switched on.
+// step('formatting', 'npx', ['prettier', '--check', '.']);
 step('lint', 'npx', ['eslint', '.']);
 step('layers and circles', 'npx', ['depcruise', 'src', 'local-api', '--config', '.dependency-cruiser.cjs']);
 vitest('unit and component tests', [], { TZ: 'America/Sao_Paulo' });
