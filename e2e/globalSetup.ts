@@ -58,6 +58,11 @@ function listening(child: ChildProcess, ms = 30_000): Promise<void> {
   });
 }
 
+function withoutNodeEnv(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
+  const { NODE_ENV: _runner, ...rest } = env;
+  return rest;
+}
+
 /** Runs what `npm start` runs, on the test build, with a throw-away data folder. */
 export default async function setup(project: TestProject) {
   const port = await freePort();
@@ -66,7 +71,8 @@ export default async function setup(project: TestProject) {
   const serverConsole = path.join(consoleDir, 'console.txt');
   const child = spawn('node', ['scripts/start.mjs'], {
     // Every browser test signs up and writes from 127.0.0.1, so the limits per sender address are raised.
-    env: { ...process.env, PORT: String(port), ZORLA_DIST: process.env.ZORLA_E2E_DIST ?? 'dist-e2e', ZORLA_DATA_DIR: dataDir, ZORLA_LIMITS: TEST_LIMITS },
+    // The runner's NODE_ENV=test is left out: a rebuild of a stale test build under it would bundle React's development build.
+    env: { ...withoutNodeEnv(process.env), PORT: String(port), ZORLA_DIST: process.env.ZORLA_E2E_DIST ?? 'dist-e2e', ZORLA_DATA_DIR: dataDir, ZORLA_LIMITS: TEST_LIMITS },
     stdio: ['ignore', 'pipe', 'inherit'],
     detached: true,
   });
