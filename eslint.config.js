@@ -29,6 +29,16 @@ export default tseslint.config(
     },
   },
   {
+    // Product code writes through its tagged logger (src/lib/log.ts, local-api/log.ts); a lint rule keeps it so.
+    files: ['**/*.{ts,tsx,js,mjs,cjs}'],
+    rules: { 'no-console': 'error' },
+  },
+  {
+    // The loggers themselves, and the scripts, benchmarks and browser tests, whose output is the console.
+    files: ['src/lib/log.ts', 'local-api/log.ts', 'scripts/**', 'bench/**', 'e2e/**'],
+    rules: { 'no-console': 'off' },
+  },
+  {
     // A browser test waits for the state itself (a role, a text, a request, an event) or drives the clock.
     files: ['e2e/**/*.ts'],
     rules: {

@@ -68,11 +68,19 @@ it('a returning user gets the home tab with little script, its chunks asked for 
   }, stored);
   const calls: string[] = [];
   second.page.on('request', (r) => calls.push(`${r.method()} ${new URL(r.url()).pathname}`));
+  const answered = (method: string, pathname: string) =>
+    second.page.waitForResponse((r) => r.request().method() === method && new URL(r.url()).pathname === pathname, { timeout: 30_000 });
+  const startRequests = Promise.all([answered('GET', '/api/sync-state'), answered('POST', '/api/sync-profile'), answered('GET', '/icons/icon-192.png')]);
 
   await second.page.goto(`${baseURL()}/`);
   await second.page.getByRole('heading', { name: 'Ritmo de Hoje' }).waitFor({ timeout: 15_000 });
-  // eslint-disable-next-line no-restricted-syntax -- counts what a start asks for in its first seconds, so it measures a span of time
-  await second.page.waitForTimeout(2500);
+  // What a start asks for is in: the backup, the profile, the icon, and the sign-in client after the home tab.
+  await startRequests;
+  await second.page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/assets\/authClient-[^/]+\.js$/.test(new URL(e.name).pathname)), undefined, {
+    timeout: 15_000,
+  });
+  // eslint-disable-next-line no-restricted-syntax -- a window for a second copy of any of those (a pull's merge that syncs the profile again): nothing in the page marks that none will come
+  await second.page.waitForTimeout(1500);
 
   const seen = await second.page.evaluate(() => ({
     marks: window.__zorlaMarks!,

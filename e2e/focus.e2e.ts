@@ -84,9 +84,10 @@ it('keeps a board with a coach plan and reminders, on a second device too, and n
     await other.getByRole('button', { name: /Foco Pessoal/ }).click();
     await other.getByRole('button', { name: /Orar na hora nona/ }).waitFor();
     await other.getByRole('button', { name: /Orar na hora nona/ }).click();
+    // The board marks a push it holds back; the mark is cleared so only this change can set it.
+    await other.evaluate(() => delete document.documentElement.dataset.focusPushHeld);
     await other.getByRole('button', { name: 'Mover para o próximo estado' }).click();
-  // eslint-disable-next-line no-restricted-syntax -- proves a push that must not happen; nothing in the page marks its absence
-    await other.waitForTimeout(1200);
+    await other.locator('html[data-focus-push-held]').waitFor({ state: 'attached' });
     expect(serverBoard(userId!)).toBe('[]');
   } finally {
     app.standIn.settings.faults.clear();

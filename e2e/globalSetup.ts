@@ -34,20 +34,33 @@ function freePort(): Promise<number> {
   });
 }
 
-async function waitFor(url: string, child: ChildProcess, ms = 30_000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (child.exitCode !== null) throw new Error(`o servidor terminou (código ${child.exitCode})`);
-    try {
-      const r = await fetch(url);
-      if (r.ok) return;
-    } catch {
-      /* not up yet */
-    }
-    // eslint-disable-next-line no-restricted-syntax -- the interval between readiness probes of the server it starts
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`o servidor não respondeu em ${url}`);
+/** Resolves once the server says it listens (its line "Zorla em http://…"); fails when it ends first or stays silent. */
+function listening(child: ChildProcess, ms = 30_000): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const deadline = AbortSignal.timeout(ms);
+    let seen = '';
+    const done = (error?: Error) => {
+      child.stdout?.off('data', onData);
+      child.off('exit', onExit);
+      deadline.removeEventListener('abort', onDeadline);
+      if (error) reject(error);
+      else resolve();
+    };
+    const onData = (chunk: Buffer) => {
+      seen += chunk.toString();
+      if (/^Zorla em http:\/\//m.test(seen)) done();
+    };
+    const onExit = (code: number | null) => done(new Error(`o servidor terminou (código ${code})`));
+    const onDeadline = () => done(new Error(`o servidor não disse que escuta em ${ms / 1000} s`));
+    child.stdout?.on('data', onData);
+    child.on('exit', onExit);
+    deadline.addEventListener('abort', onDeadline);
+  });
+}
+
+function withoutNodeEnv(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
+  const { NODE_ENV: _runner, ...rest } = env;
+  return rest;
 }
 
 /** Runs what `npm start` runs, on the test build, with a throw-away data folder. */
@@ -58,13 +71,16 @@ export default async function setup(project: TestProject) {
   const serverConsole = path.join(consoleDir, 'console.txt');
   const child = spawn('node', ['scripts/start.mjs'], {
     // Every browser test signs up and writes from 127.0.0.1, so the limits per sender address are raised.
-    env: { ...process.env, PORT: String(port), ZORLA_DIST: process.env.ZORLA_E2E_DIST ?? 'dist-e2e', ZORLA_DATA_DIR: dataDir, ZORLA_LIMITS: TEST_LIMITS },
+    // The runner's NODE_ENV=test is left out: a rebuild of a stale test build under it would bundle React's development build.
+    env: { ...withoutNodeEnv(process.env), PORT: String(port), ZORLA_DIST: process.env.ZORLA_E2E_DIST ?? 'dist-e2e', ZORLA_DATA_DIR: dataDir, ZORLA_LIMITS: TEST_LIMITS },
     stdio: ['ignore', 'pipe', 'inherit'],
     detached: true,
   });
   keepConsole(child, serverConsole);
   const baseURL = `http://127.0.0.1:${port}`;
-  await waitFor(baseURL + '/', child);
+  await listening(child);
+  const home = await fetch(baseURL + '/');
+  if (!home.ok) throw new Error(`o servidor respondeu ${home.status} em ${baseURL}/`);
   project.provide('baseURL', baseURL);
   project.provide('serverConsole', serverConsole);
   return () => {

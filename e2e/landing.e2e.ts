@@ -172,9 +172,8 @@ it('with reduced motion the backdrop and the scenes stay still', { timeout: 90_0
   // The hero still comes in, by fades alone.
   await expect.poll(() => page.getByText('O seu refúgio diário.').evaluate((e) => getComputedStyle(e).opacity), { timeout: 5000 }).toBe('1');
   await expect.poll(() => sceneOf(page), { timeout: 8000 }).toBe('folha');
-  await expect.poll(() => page.locator('[data-scene="folha"] [data-scene-state="still"]').count(), { timeout: 5000 }).toBe(1);
-  // eslint-disable-next-line no-restricted-syntax -- proves the leaf canvas never mounts under reduced motion; nothing marks its absence
-  await page.waitForTimeout(1500);
+  // The host marks a still backdrop that no scene follows: the leaf canvas never mounts under reduced motion.
+  await expect.poll(() => page.locator('[data-scene="folha"] [data-scene-state="still"][data-scene-final]').count(), { timeout: 5000 }).toBe(1);
   expect(await page.locator('[data-testid="leaf-canvas"]').count()).toBe(0);
   const looping = await page.evaluate(
     () => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations === Infinity).length,
@@ -197,8 +196,21 @@ it('the landing passes the accessibility check', async () => {
   const { page } = await browser(false);
   await page.goto(`${app.standIn.url}/`);
   await page.getByRole('button', { name: 'Entrar na Zorla' }).waitFor({ timeout: 15_000 });
-  // The hero's parts come in one after another; contrast is judged once they stand.
-  // eslint-disable-next-line no-restricted-syntax -- the hero's parts mount on timers of their own before their fades start
-  await page.waitForTimeout(3200);
+  // The hero's parts and the enter button come in one after another, each a CSS animation with its own
+  // delay; contrast is judged once they stand, when only their endless ones (the pulse, the sweep) are left.
+  await page.waitForFunction(
+    () => {
+      const hero = document.querySelector('[data-scene="hero"]');
+      const enter = [...document.querySelectorAll('button')].find((b) => b.textContent?.includes('Entrar na Zorla'))?.parentElement;
+      if (!hero || !enter) return false;
+      const around: Element[] = [];
+      for (let e = hero.parentElement; e && e.tagName !== 'MAIN'; e = e.parentElement) around.push(e);
+      const animations = [...hero.getAnimations({ subtree: true }), ...enter.getAnimations({ subtree: true }), ...around.flatMap((e) => e.getAnimations())];
+      return animations.every((a) => a.effect?.getComputedTiming().iterations === Infinity);
+    },
+    undefined,
+    { timeout: 15_000 },
+  );
+  expect(await page.locator('[data-landing-scene="hero"]').count()).toBe(1);
   expect(await seriousViolations(page, 'body')).toEqual([]);
 });

@@ -49,11 +49,27 @@ it('starts the app shell offline after one visit', async () => {
 
 it('leaves no worker behind on the loopback host', async () => {
   const { page } = s;
+  // Each registration's worker keeps its states in the page, up to 'redundant' once it has removed itself.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __workerStates: string[] };
+    w.__workerStates = [];
+    const container = navigator.serviceWorker;
+    const register = container.register.bind(container);
+    container.register = async (...args: Parameters<ServiceWorkerContainer['register']>) => {
+      const registration = await register(...args);
+      const worker = registration.installing ?? registration.waiting ?? registration.active;
+      if (!worker) w.__workerStates.push('redundant');
+      else {
+        w.__workerStates.push(worker.state);
+        worker.addEventListener('statechange', () => w.__workerStates.push(worker.state));
+      }
+      return registration;
+    };
+  });
   await page.goto(`${standIn.url}/`);
   await page.waitForLoadState('networkidle');
   await page.reload();
-  // eslint-disable-next-line no-restricted-syntax -- gives a worker time to register that must not stay; nothing marks its absence
-  await page.waitForTimeout(1500);
+  await page.waitForFunction(() => (window as unknown as { __workerStates?: string[] }).__workerStates?.includes('redundant'), undefined, { timeout: 15_000 });
   await expect
     .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length), { timeout: 10_000 })
     .toBe(0);

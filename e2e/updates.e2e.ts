@@ -4,6 +4,8 @@ import { openBrowser, type Session } from './browser';
 import { enterAppView, openApp, signIn, startAppStandIn } from './standInApp';
 
 let standIn: RunningStandIn;
+/** The banner's `UPDATE_CHECK_DELAY_MS`, and a little more. */
+const UPDATE_CHECK_DELAY_MS = 3000;
 let s: Session | undefined;
 
 beforeAll(async () => {
@@ -47,11 +49,12 @@ it('makes no manifest request in a store build', async () => {
   page.on('request', (r) => {
     if (r.url().includes('/baixar/')) asked.push(r.url());
   });
+  // The page's clock runs the check's delay at once; in a store build both checks end before asking anything.
+  await page.clock.install();
   await openApp(page, `${standIn.url}/?zorla-shell=android&canal=loja`);
   await signIn(page, `loja-${Date.now()}@exemplo.com`);
   await enterAppView(page);
-  // eslint-disable-next-line no-restricted-syntax -- proves a manifest request that must not happen, past the check's own delay
-  await page.waitForTimeout(4000);
+  await page.clock.runFor(UPDATE_CHECK_DELAY_MS);
   expect(asked).toEqual([]);
   expect(await page.getByRole('complementary', { name: 'Nova versão da Zorla' }).count()).toBe(0);
 });

@@ -6,6 +6,7 @@
  * or, in a test that runs the stand-in itself, by changing `settings.faults`.
  */
 import type { MiddlewareHandler } from 'hono';
+import { log } from './log';
 
 export const FAULT_KINDS = ['429', '500', '502', 'vazio', 'nao-json', 'queda', 'lento'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
@@ -23,7 +24,7 @@ export function parseFaults(raw: string | undefined): Map<string, FaultKind> {
     const route = pair.slice(0, at);
     const kind = pair.slice(at + 1) as FaultKind;
     if (at <= 0 || !/^(?:[A-Z]+:)?\//.test(route) || !FAULT_KINDS.includes(kind)) {
-      console.warn(`[local-api] ZORLA_FAULTS: ignorei "${pair}"`);
+      log.warn(`[local-api] ZORLA_FAULTS: ignorei "${pair}"`);
       continue;
     }
     faults.set(route, kind);

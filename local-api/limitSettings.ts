@@ -3,6 +3,8 @@
  * Each has a default fit for people; `ZORLA_LIMITS` ("sign-ups-per-hour=3,large-bodies=2")
  * changes any of them, so tests can meet a limit in a few requests.
  */
+import { log } from './log';
+
 export const DEFAULT_LIMITS = {
   /** From this size (or with no declared size) a body counts as large. */
   'large-body-bytes': 1024 * 1024,
@@ -44,7 +46,7 @@ export function parseLimits(raw: string | undefined): LimitSettings {
     const [name, value] = pair.split('=');
     const n = Number(value);
     if (!isLimitName(name) || !/^\d+$/.test(value ?? '') || n < 1) {
-      console.warn(`[local-api] ZORLA_LIMITS: ignorei "${pair}"`);
+      log.warn(`[local-api] ZORLA_LIMITS: ignorei "${pair}"`);
       continue;
     }
     limits[name] = n;

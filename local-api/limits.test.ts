@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Gate, perHour } from './limits';
 import { DEFAULT_LIMITS, parseLimits } from './limitSettings';
 
@@ -35,8 +35,6 @@ describe('limit settings', () => {
     ['a later pair over an earlier', 'tts-running=9,tts-running=5', { 'tts-running': 5 }],
     ['an unknown name, a zero and a word', 'cotas=3,large-bodies=0,tts-running=muitos', {}],
   ])('reads %s over the defaults', (_name, raw, changed) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(parseLimits(raw)).toEqual({ ...DEFAULT_LIMITS, ...changed });
-    warn.mockRestore();
   });
 });

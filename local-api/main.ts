@@ -2,6 +2,7 @@ import { serve } from '@hono/node-server';
 import type { Server } from 'node:http';
 import { readSettings, startNotices } from './settings';
 import { createServer } from './server';
+import { log } from './log';
 
 /** How long open connections may keep the server from closing on a stop signal. */
 const CLOSE_GRACE_MS = 5000;
@@ -11,12 +12,12 @@ let standIn: ReturnType<typeof createServer>;
 try {
   standIn = createServer(settings);
 } catch (e) {
-  console.error(`[local-api] ${e instanceof Error ? e.message : String(e)}`);
+  log.error(`[local-api] ${e instanceof Error ? e.message : String(e)}`);
   process.exit(1);
 }
 const server = serve({ fetch: standIn.app.fetch, port: settings.port, hostname: settings.host }, (info) => {
-  console.log(`Zorla em http://${settings.host === '0.0.0.0' ? 'localhost' : settings.host}:${info.port}/`);
-  for (const line of startNotices(settings)) console.log(line);
+  log.info(`Zorla em http://${settings.host === '0.0.0.0' ? 'localhost' : settings.host}:${info.port}/`);
+  for (const line of startNotices(settings)) log.info(line);
 }) as Server;
 
 let stopping = false;

@@ -28,6 +28,7 @@ import { createLimits } from './limits';
 import type { Settings } from './settings';
 import { serveApp } from './static';
 import { compressJson } from './compressJson';
+import { log } from './log';
 
 const BODY_LIMIT = 2 * 1024 * 1024;
 /** Routes that take larger bodies (a backup, attachments, recorded audio, a photo) pass the large-body gate instead. */
@@ -40,7 +41,7 @@ export interface StandIn {
 }
 
 /** The local user reads the service's mails on the console; the link is shown there once and kept nowhere. */
-const consoleDelivery = (mail: LocalMail) => console.log(mailConsoleLine(mail));
+const consoleDelivery = (mail: LocalMail) => log.info(mailConsoleLine(mail));
 
 /** Builds the stand-in: the server API, the hosted service's endpoints and the built app on one origin. */
 export function createServer(settings: Settings, options: { deliver?: (mail: LocalMail) => void } = {}): StandIn {
@@ -65,7 +66,7 @@ export function createServer(settings: Settings, options: { deliver?: (mail: Loc
   const app = new Hono();
   app.onError((err, c) => {
     if (err instanceof HTTPException) return err.getResponse();
-    console.error('[local-api]', err);
+    log.error('[local-api]', err);
     return c.json({ error: 'Erro interno' }, 500);
   });
 

@@ -3,6 +3,7 @@ import { Hono } from 'hono';
 import { fail, jsonObject } from '../http';
 import { Gate, sourceOf } from '../limits';
 import type { Settings } from '../settings';
+import { log } from '../log';
 
 const MAX_TEXT = 5000;
 const TIME_LIMIT_MS = 30_000;
@@ -67,7 +68,7 @@ export function ttsRoutes(settings: Settings) {
     try {
       const outcome = await synthesize(text, settings);
       if (!outcome.ok) {
-        console.warn('[local-api] voz indisponível:', outcome.reason);
+        log.warn('[local-api] voz indisponível:', outcome.reason);
         fail(503, { error: 'Voz do servidor indisponível' });
       }
       return c.body(new Uint8Array(outcome.audio), 200, { 'Content-Type': 'audio/wav', 'Cache-Control': 'no-store' });

@@ -19,6 +19,7 @@ import { SecurityAuditModal, type AccountActivity } from './SecurityAuditModal';
 import { EMPTY_SNAPSHOT, internalKindsOf, normaliseSnapshot, teamsOf, type AdminTeam, type DashboardSnapshot } from './snapshot';
 import { TeamsTab } from './TeamsTab';
 import styles from './admin.module.css';
+import { log } from '../lib/log';
 
 type Tab = 'usuarios' | 'estrategia' | 'equipes' | 'avisos';
 const TABS: readonly [Tab, string, typeof Users][] = [
@@ -90,7 +91,7 @@ export function AdminPanel({ onClose, onLeavePanel }: { onClose: () => void; onL
       const activity = await adminRequest<AccountActivity>('get_activity', { targetUserId: id }, 'Falha ao carregar auditoria', true);
       sendAudit({ type: 'activity', id, activity });
     } catch (e) {
-      if (!(e instanceof NoSession)) console.warn('[fetchActivityData] falhou:', mensagemDeErro(e));
+      if (!(e instanceof NoSession)) log.warn('[fetchActivityData]', 'falhou:', mensagemDeErro(e));
     }
   }, []);
 

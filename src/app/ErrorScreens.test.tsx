@@ -9,7 +9,6 @@ function Fragil() {
 
 it('catches a failing screen, keeps what is around it, and tries again', () => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   render(
     <>
       <header>Barra</header>

@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import styles from './ErrorScreens.module.css';
+import { log } from '../lib/log';
 
 interface Props {
   children: ReactNode;
@@ -17,7 +18,7 @@ export class ScreenErrorBoundary extends Component<Props, State> {
   }
 
   componentDidCatch(error: Error, info: ErrorInfo) {
-    console.warn('[Zorla] tela falhou:', error, info.componentStack);
+    log.warn('[errorScreen]', 'tela falhou:', error, info.componentStack);
   }
 
   render() {

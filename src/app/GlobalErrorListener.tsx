@@ -1,14 +1,15 @@
 import { useEffect } from 'react';
+import { log } from '../lib/log';
 
 /** Logs what no handler caught; shows nothing to the user. */
 export function GlobalErrorListener() {
   useEffect(() => {
     const onRejection = (event: PromiseRejectionEvent) => {
-      console.warn('[Zorla] promessa rejeitada capturada:', event.reason);
+      log.warn('[globalError]', 'promessa rejeitada capturada:', event.reason);
       event.preventDefault();
     };
     const onError = (event: ErrorEvent) => {
-      console.warn('[Zorla] erro global capturado:', event.message);
+      log.warn('[globalError]', 'erro global capturado:', event.message);
     };
     window.addEventListener('unhandledrejection', onRejection);
     window.addEventListener('error', onError);

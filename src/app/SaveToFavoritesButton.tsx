@@ -2,6 +2,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { Bookmark } from 'lucide-react';
 import { isFavorite, makeFavoriteId, onFavoritesChange, toggleFavorite, type SavedItemType } from '../store/savedItems';
 import styles from './SaveToFavoritesButton.module.css';
+import { log } from '../lib/log';
 
 export interface SaveToFavoritesButtonProps {
   type: SavedItemType;
@@ -27,7 +28,7 @@ export function SaveToFavoritesButton({ type, source, text, reference, size = 14
     try {
       toggleFavorite({ type, source, text, ...(reference !== undefined ? { ref: reference } : {}) });
     } catch (e) {
-      console.error('[Salvos] Não consegui salvar:', e);
+      log.error('[Salvos]', 'Não consegui salvar:', e);
     }
   };
 

@@ -75,7 +75,6 @@ beforeEach(() => {
   resetCloudSyncForTests();
   statuses = [];
   stop = null;
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   auth = installFakeAuth(fakeSession(USER, { token: 't' }));
 });
 
@@ -142,7 +141,6 @@ describe('pull', () => {
   });
 
   it('restores a backup with broken parts repaired, never its broken parts', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     storeLocal(umEstado({ lastUpdatedAt: '2027-03-01T08:00:00.000Z' }));
     const cloud = { ...umEstado({ lastUpdatedAt: '2027-03-09T08:00:00.000Z', storiesFocus: 'nuvem' }), identity: null, memory: 7 };
     fakeServer({ state: { zorla: cloud } });
@@ -165,7 +163,6 @@ describe('pull', () => {
     storeLocal(umEstado({ lastUpdatedAt: '2027-03-01T08:00:00.000Z', storiesFocus: 'local' }));
     const server = fakeServer();
     server.failReads(503);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     start();
     await settle();
     expect(statuses.at(-1)).toEqual({ status: 'error', text: 'leitura/ler backup: sync-state respondeu 503' });
@@ -277,7 +274,6 @@ describe('push after a change', () => {
   });
 
   it('shows the server refusal and records it', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const stamp = '2027-03-09T10:00:00.000Z';
     storeLocal(umEstado({ lastUpdatedAt: stamp }));
     const server = fakeServer({ state: { zorla: umEstado({ lastUpdatedAt: stamp }) } });
@@ -296,7 +292,6 @@ describe('push after a change', () => {
   });
 
   it('names an unknown error when the refusal has no error text', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const server = await startSynced();
     server.refuse(500, 'não é um objeto');
     setState({ storiesFocus: 'x' });

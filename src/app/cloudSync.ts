@@ -13,6 +13,7 @@ import { setState } from '../store/useStore';
 import { juntarDadosDoEu, mesclarEstadoDaNuvem } from '../store/cloudMerge';
 import { CHAT_UPDATED_EVENT, SYNC_DISCERNIMENTO_EVENT } from '../store/contracts';
 import { listFavorites, mergeFavorites, onFavoritesChange, type SavedItem } from '../store/savedItems';
+import { log } from '../lib/log';
 
 export const PUSH_DELAY_MS = 500;
 export const QUIET_AFTER_RESTORE_MS = 2000;
@@ -51,10 +52,10 @@ export async function pushBackupNow(userId: string, state: AppState): Promise<vo
     const reply = await postBackup(userId, state, await authHeaders());
     if (reply.ok) {
       await drain(reply);
-      console.log('[CloudSync] Backup inicial/forçado realizado com sucesso.');
-    } else console.warn('[CloudSync] Erro no backup forçado:', await replyError(reply));
+      log.info('[CloudSync]', 'Backup inicial/forçado realizado com sucesso.');
+    } else log.warn('[CloudSync]', 'Erro no backup forçado:', await replyError(reply));
   } catch (e) {
-    console.warn('[CloudSync] Erro no backup forçado:', e);
+    log.warn('[CloudSync]', 'Erro no backup forçado:', e);
   }
 }
 
@@ -81,7 +82,7 @@ function streakRaised(merged: AppState, cloud: Record<string, unknown>): boolean
 }
 
 function restore(cloud: Record<string, unknown>, cloudTime: number, localTime: number, history: unknown): void {
-  console.log('[CloudSync] Restaurando estado da nuvem. Cloud:', cloudTime, 'Local:', localTime);
+  log.info('[CloudSync]', 'Restaurando estado da nuvem. Cloud:', cloudTime, 'Local:', localTime);
   // The merge compares times itself; it gets the cloud time we decided on.
   const candidate = { ...cloud, lastUpdatedAt: new Date(cloudTime).toISOString() } as unknown as AppState;
   const merged = mesclarEstadoDaNuvem(candidate);
@@ -99,7 +100,7 @@ function restore(cloud: Record<string, unknown>, cloudTime: number, localTime: n
 }
 
 async function reconcile(userId: string, local: AppState, cloud: Record<string, unknown>): Promise<void> {
-  console.log('[CloudSync] Local é mais recente. Sincronizando local para nuvem...');
+  log.info('[CloudSync]', 'Local é mais recente. Sincronizando local para nuvem...');
   const j = juntarDadosDoEu(local, cloud as Partial<AppState>);
   const ritmoDiffers = JSON.stringify(j.ritmo) !== JSON.stringify(local.ritmo);
   const reframesDiffer = j.ressignificacoes !== undefined && JSON.stringify(j.ressignificacoes) !== JSON.stringify(local.ressignificacoes);
@@ -154,12 +155,12 @@ export async function pullBackup(): Promise<void> {
     if (isObject(data) && data.found === true && data.state !== undefined && data.state !== null) {
       await applyBackup(user.id, data.state, data.updated_at);
     } else {
-      console.log('[CloudSync] Estado não encontrado na nuvem. Criando backup inicial...');
+      log.info('[CloudSync]', 'Estado não encontrado na nuvem. Criando backup inicial...');
       await pushBackupNow(user.id, loadState());
     }
     report('synced');
   } catch (e) {
-    console.warn('[CloudSync] Falha ao puxar nuvem:', e);
+    log.warn('[CloudSync]', 'Falha ao puxar nuvem:', e);
     reportSyncError(`leitura/${phase}`, e, (text) => report('error', text));
   }
 }
@@ -181,7 +182,7 @@ async function firePush(): Promise<void> {
     await drain(reply);
     report('synced');
   } catch (e) {
-    console.warn('[CloudSync] Falha ao salvar na nuvem:', e);
+    log.warn('[CloudSync]', 'Falha ao salvar na nuvem:', e);
     reportSyncError('envio', e, (text) => report('error', text));
   }
 }

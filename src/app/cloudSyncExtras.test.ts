@@ -4,6 +4,7 @@ import { createFakeStorage } from '../lib/storage.fake';
 import { collectSyncExtras, restoreSyncExtras, SYNC_VALUE_CEILING } from './cloudSyncExtras';
 import { reportSyncError } from './cloudSyncError';
 import { restoreClock, setClock } from '../test/clock';
+import { recordLogs } from '../test/logs';
 
 describe('collectSyncExtras', () => {
   it.each([
@@ -32,14 +33,16 @@ describe('collectSyncExtras', () => {
   });
 
   it('leaves a value of the ceiling or more on the device and names it', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = recordLogs();
     localStorage.setItem('zorla-grande', 'x'.repeat(SYNC_VALUE_CEILING));
     localStorage.setItem('zorla-quase', 'x'.repeat(SYNC_VALUE_CEILING - 1));
     const extras = collectSyncExtras();
     expect(Object.keys(extras)).toEqual(['zorla-quase']);
     expect(localStorage.getItem('zorla-ultimo-erro-sync')).toBe('chave grande demais: zorla-grande');
     expect(warn).toHaveBeenCalledWith(
-      '[CloudSync] "zorla-grande" tem 391 KB e não subiu (teto de 390.625 KB). Este dado está só neste aparelho.',
+      'warn',
+      '[CloudSync]',
+      '"zorla-grande" tem 391 KB e não subiu (teto de 390.625 KB). Este dado está só neste aparelho.',
     );
   });
 

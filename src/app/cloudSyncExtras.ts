@@ -14,6 +14,7 @@ import { SAVED_ITEMS_KEY } from '../store/savedItems';
 import { WIDGET_KEYS } from '../store/widget/widgetSync';
 import { CURRENT_TAB_KEY } from './navigation';
 import { STORAGE_KEYS } from '../lib/storageKeys';
+import { log } from '../lib/log';
 
 export const SYNC_ERROR_KEY = STORAGE_KEYS.syncError.key;
 
@@ -51,7 +52,7 @@ export function isSyncedKey(key: string): boolean {
 function noteOversized(key: string, length: number): void {
   const kb = Math.round(length / 1024);
   const ceiling = SYNC_VALUE_CEILING / 1024;
-  console.warn(`[CloudSync] "${key}" tem ${kb} KB e não subiu (teto de ${ceiling} KB). Este dado está só neste aparelho.`);
+  log.warn('[CloudSync]', `"${key}" tem ${kb} KB e não subiu (teto de ${ceiling} KB). Este dado está só neste aparelho.`);
   try {
     storage.setItem(SYNC_ERROR_KEY, `chave grande demais: ${key}`);
   } catch {

@@ -123,7 +123,6 @@ describe('PainelDaGestacao', () => {
         browserStorage.setItem(k, v);
       },
     });
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     try {
       fireEvent.click(screen.getByRole('button', { name: 'Salvar Registro Pré-Natal' }));
       await assentar();

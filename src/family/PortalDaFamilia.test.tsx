@@ -102,7 +102,6 @@ describe('PortalDaFamilia', () => {
       },
     };
     const restore = installStorage(cheia);
-    const erro = vi.spyOn(console, 'warn').mockImplementation(() => {});
     try {
       await adicionar('Bebê', 'Ana', '2026-12-01');
       expect(screen.getByRole('alert')).toHaveTextContent(/Não deu para guardar neste aparelho: o armazenamento está cheio/);
@@ -113,7 +112,6 @@ describe('PortalDaFamilia', () => {
       expect(screen.getByRole('form', { name: 'Novo perfil' })).toBeInTheDocument();
     } finally {
       restore();
-      erro.mockRestore();
     }
   });
 });

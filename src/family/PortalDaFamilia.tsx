@@ -22,6 +22,7 @@ import {
 import { PainelDaGestacao } from './PainelDaGestacao';
 import { PerfilDoFilho } from './PerfilDoFilho';
 import styles from './family.module.css';
+import { log } from '../lib/log';
 
 const FAMILY_KEYS: readonly string[] = [FAMILY_PROFILES_KEY];
 
@@ -63,7 +64,7 @@ export function PortalDaFamilia() {
         try {
           writeKey(STORAGE_KEYS.familyProfiles, lista);
         } catch (e) {
-          console.error(e);
+          log.error('[Família]', e);
         }
       }
     }

@@ -2,6 +2,7 @@ import type { MaternalIdentity } from '../store/appState';
 import { DEFAULT_STATE } from '../store/appState';
 import type { FamilyProfile } from './familyProfiles';
 import { anosCompletos, dataDeReferencia, espelharNaIdentidade, faseDoPerfil, lerPerfis, semearPerfis } from './familyProfiles';
+import { recordLogs } from '../test/logs';
 
 const mae = (over: Partial<MaternalIdentity>): MaternalIdentity => ({ status: 'none', currentlyTrying: false, children: [], ...over });
 const p = (over: Partial<FamilyProfile>): FamilyProfile => ({ id: 'x', type: 'child', name: 'N', date: '', gender: 'surpresa', ...over });
@@ -72,11 +73,10 @@ describe('phase of a profile', () => {
 
 describe('lerPerfis', () => {
   it('tells an absent key from an empty or unreadable list', () => {
-    const erro = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const erro = recordLogs();
     expect(lerPerfis(null)).toEqual({ estado: 'ausente' });
     expect(lerPerfis('[]')).toEqual({ estado: 'lida', perfis: [] });
     expect(lerPerfis('{não json')).toEqual({ estado: 'lida', perfis: [] });
-    expect(erro).toHaveBeenCalled();
-    erro.mockRestore();
+    expect(erro).toHaveBeenCalledWith('error', '[Família]', expect.any(SyntaxError));
   });
 });

@@ -6,6 +6,7 @@ import type { AppState, MaternalIdentity } from '../store/appState';
 import { hojeISO, parseLocalDate, yearsSince } from '../store/dates';
 import { counted } from '../store/counting';
 import { STORAGE_KEYS } from '../lib/storageKeys';
+import { log } from '../lib/log';
 
 /** The product prefix lets the backup carry it and a change of user remove it. */
 export const FAMILY_PROFILES_KEY = STORAGE_KEYS.familyProfiles.key;
@@ -131,7 +132,7 @@ export function lerPerfis(raw: string | null): LeituraDosPerfis {
     const lista = Array.isArray(v) ? v.filter(perfilValido) : [];
     return { estado: 'lida', perfis: lista.map((p) => (SEXOS.includes(p.gender) ? p : { ...p, gender: 'surpresa' })) };
   } catch (e) {
-    console.error(e);
+    log.error('[Família]', e);
     return { estado: 'lida', perfis: [] };
   }
 }

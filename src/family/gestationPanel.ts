@@ -5,6 +5,7 @@
 import { storage } from '../lib/storage';
 import { getCalendarDayDiff, hojeISO, parseLocalDate } from '../store/dates';
 import { STORAGE_KEY_FAMILIES } from '../lib/storageKeys';
+import { log } from '../lib/log';
 
 export interface Consultation {
   readonly id: string;
@@ -91,7 +92,7 @@ export function lerConsultas(dum: string): Consultation[] {
     const v: unknown = JSON.parse(raw);
     return Array.isArray(v) ? v.filter((c): c is Consultation => !!c && typeof c === 'object' && typeof (c as Consultation).id === 'string') : [];
   } catch (e) {
-    console.error(e);
+    log.error('[Família]', e);
     return [];
   }
 }

@@ -26,7 +26,6 @@ const enviar = async (texto: string) => {
 beforeEach(() => {
   resetStoreForTests();
   setClock('2027-03-10T09:00');
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -9,6 +9,7 @@ import { faseNoGenero, nomeDeTratamento } from './journeyTexts';
 import type { MensagemDaConversa } from './studyRequests';
 import { pedidoDaConversa } from './studyRequests';
 import styles from './ConversaSobreOEstudo.module.css';
+import { log } from '../lib/log';
 
 export const DESCULPA_DA_CONVERSA = 'Desculpe, houve um erro ao processar sua resposta.';
 
@@ -45,7 +46,7 @@ export function ConversaSobreOEstudo({ topic }: { readonly topic: string }) {
       // A success without a reply text is no answer at all.
       if (typeof reply?.reply === 'string' && reply.reply.trim() !== '') resposta = reply.reply;
     } catch (error) {
-      console.warn('[Jornada] conversa falhou:', error);
+      log.warn('[Jornada]', 'conversa falhou:', error);
     }
     setMensagens((m) => [...m, { role: 'assistant', content: resposta }]);
     setEsperando(false);

@@ -24,7 +24,6 @@ async function mostrar(topic = 'Namoro') {
 beforeEach(() => {
   resetStoreForTests();
   setClock('2027-03-10T09:00');
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -112,7 +112,6 @@ describe('ModuloDeFundacao', () => {
     ['a dropped connection', () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('after %s shows the error counsel and lets the user send again', async (_, reply) => {
     guardarEstado();
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const fetch = vi.fn(async () => reply());
     vi.stubGlobal('fetch', fetch);
     await mostrar('Eu');

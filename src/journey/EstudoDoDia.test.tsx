@@ -44,7 +44,6 @@ const APROFUNDAR = '/api/aprofundar-estudo';
 beforeEach(() => {
   resetStoreForTests();
   setClock('2027-03-10T09:00');
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
   vi.unstubAllGlobals();

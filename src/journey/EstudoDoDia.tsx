@@ -27,6 +27,7 @@ import { ReflexaoDoEstudo } from './ReflexaoDoEstudo';
 import { Spinner } from '../ui/Spinner';
 import type { LenteDeTexto } from './studyRequests';
 import styles from './EstudoDoDia.module.css';
+import { log } from '../lib/log';
 
 type Lente = LenteDeTexto | 'pratica';
 
@@ -141,7 +142,7 @@ export function EstudoDoDia({ content, topic, onAdvance, advancing = false }: Es
       cache.current.set(k, await aprofundar(state, topic, mostrado, lente));
       setVersao((v) => v + 1);
     } catch (error) {
-      console.warn('[Jornada] aprofundamento falhou:', error);
+      log.warn('[Jornada]', 'aprofundamento falhou:', error);
       setErroAprofundar(ERRO_DO_APROFUNDAMENTO);
     } finally {
       setAprofundando(false);

@@ -74,7 +74,6 @@ describe('EstudoEmLicoes', () => {
     bridge.responder('/api/relacionamento-feedback', FALHA.naoJson);
     fireEvent.click(screen.getByRole('button', { name: '✓ Dia 2 concluído' }));
     expect(screen.queryByText('Conselho')).toBeNull();
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     fireEvent.click(screen.getByRole('button', { name: 'Registrar & Aconselhar' }));
     await assentar();
     expect(screen.getByText('Houve um erro ao processar sua reflexão. Tente novamente.')).toBeInTheDocument();

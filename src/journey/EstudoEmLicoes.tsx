@@ -8,6 +8,7 @@ import type { JourneyState } from './journeyState';
 import { ERRO_DA_REFLEXAO, pedirConselhoDaReflexao } from './journeyRequests';
 import { nomeDeTratamento } from './journeyTexts';
 import styles from './EstudoEmLicoes.module.css';
+import { log } from '../lib/log';
 
 export interface JourneyLesson {
   readonly day?: number;
@@ -119,7 +120,7 @@ export function EstudoEmLicoes({ content, topic }: { readonly content: JourneySt
       const conselho = await pedirConselhoDaReflexao(contexto, t, state.userState?.profile?.gender);
       setConselhos((c) => ({ ...c, [doDia]: conselho }));
     } catch (error) {
-      console.error(error);
+      log.error('[Jornada]', error);
       setConselhos((c) => ({ ...c, [doDia]: ERRO_DA_REFLEXAO }));
     } finally {
       setEnviando(false);

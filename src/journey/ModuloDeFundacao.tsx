@@ -5,6 +5,7 @@ import { useStore } from '../store/useStore';
 import type { FoundationBlock } from './foundationTypes';
 import { ERRO_DA_REFLEXAO, pedirConselhoDaReflexao } from './journeyRequests';
 import styles from './ModuloDeFundacao.module.css';
+import { log } from '../lib/log';
 
 export interface ModuloDeFundacaoProps {
   readonly block: FoundationBlock;
@@ -47,7 +48,7 @@ export function ModuloDeFundacao({ block, index }: ModuloDeFundacaoProps) {
       const contexto = [`Tema: ${block.title}`, `Bíblia: ${block.bible}`, `Psicologia: ${block.psicologia}`].join('\n');
       setConselho(await pedirConselhoDaReflexao(contexto, texto, gender));
     } catch (error) {
-      console.error('[Fundação] Falha ao enviar reflexão', error);
+      log.error('[Fundação]', 'Falha ao enviar reflexão', error);
       setConselho(ERRO_DA_REFLEXAO);
     } finally {
       setEnviando(false);

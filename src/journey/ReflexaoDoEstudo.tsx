@@ -5,6 +5,7 @@ import type { JourneyStudy } from './journeyState';
 import { ERRO_DA_REFLEXAO, pedirConselhoDaReflexao } from './journeyRequests';
 import { contextoDaReflexao } from './studyRequests';
 import styles from './EstudoDoDia.module.css';
+import { log } from '../lib/log';
 
 /** The reflection at the foot of a study; its text and counsel live only while this study is shown. */
 export function ReflexaoDoEstudo({ study }: { readonly study: JourneyStudy }) {
@@ -29,7 +30,7 @@ export function ReflexaoDoEstudo({ study }: { readonly study: JourneyStudy }) {
     try {
       setConselho(await pedirConselhoDaReflexao(contextoDaReflexao(study), texto, state.userState?.profile?.gender));
     } catch (error) {
-      console.warn('[Jornada] conselho falhou:', error);
+      log.warn('[Jornada]', 'conselho falhou:', error);
       setConselho(ERRO_DA_REFLEXAO);
     } finally {
       setOcupado(false);

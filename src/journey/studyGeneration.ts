@@ -12,6 +12,7 @@ import type { FoundationStudy } from './foundationStudies';
 import type { JourneyState, JourneyStudy, ModoDeGeracao } from './journeyState';
 import { concluirEstudo, definirEstudoAtual, diaParaEscrever, titulosAnteriores } from './journeyState';
 import { pedidoDoEstudo } from './studyRequests';
+import { log } from '../lib/log';
 
 export const GERAR_ESTUDO_PATH = '/api/gerar-estudo';
 export const ERRO_DA_GERACAO = 'Não conseguimos gerar o estudo agora. Tente novamente.';
@@ -128,7 +129,7 @@ export async function gerarEstudo(deps: DependenciasDaGeracao, opcoes: OpcoesDeG
     }
     throw new Error('Resposta sem estudo');
   } catch (error) {
-    console.warn('[Jornada] o estudo não pôde ser gerado:', error);
+    log.warn('[Jornada]', 'o estudo não pôde ser gerado:', error);
     return { tipo: 'falha', fundacao: fundacaoDaFase(topic, deps.state.userState?.profile?.gender) };
   }
 }

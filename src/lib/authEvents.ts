@@ -3,6 +3,7 @@
  * sign-in client themselves: the client, once made, passes its events here.
  */
 import type { Session } from '@supabase/auth-js';
+import { log } from './log';
 
 export type AuthEvent =
   | 'INITIAL_SESSION'
@@ -30,7 +31,7 @@ export function emitAuthChange(event: AuthEvent, session: Session | null): void 
     try {
       listener(event, session);
     } catch (e) {
-      console.warn('[auth] ouvinte falhou:', e);
+      log.warn('[auth]', 'ouvinte falhou:', e);
     }
   }
 }

@@ -1,5 +1,7 @@
 /** Writing text to the system clipboard; tests put a recording fake in its place. */
 
+import { log } from './log';
+
 export interface ClipboardPort {
   writeText(text: string): Promise<void>;
 }
@@ -23,7 +25,7 @@ export async function copiarTexto(text: string): Promise<boolean> {
     await current.writeText(text);
     return true;
   } catch (error) {
-    console.warn('[Clipboard] falhou:', error);
+    log.warn('[Clipboard]', 'falhou:', error);
     return false;
   }
 }

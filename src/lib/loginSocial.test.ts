@@ -11,6 +11,7 @@ import { createFakeNative, type FakeNative } from './native.fake';
 import { installFakeDesktop, type FakeDesktop } from './desktop.fake';
 
 import { fakeSession, installFakeAuth, type FakeAuth } from './authClient.fake';
+import { recordLogs } from '../test/logs';
 
 let auth: FakeAuth;
 afterEach(() => auth.uninstall());
@@ -100,14 +101,14 @@ describe('in the desktop shell', () => {
     ['the link is not the auth link', 'com.tolsin.zorla://ir/chat?code=roubado', true],
     ['the tokens come on another link', 'com.tolsin.zorla://outro#access_token=a&refresh_token=r', true],
   ])('ignores a link with sign-in data when %s, with a warning', async (_case, link, started) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = recordLogs();
     installSignInCallbackListener();
     if (started) await signInWithProvider('google');
     mac.openUrl(link);
     await flush();
     expect(exchanged()).toEqual([]);
     expect(sessionsSet()).toEqual([]);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('[loginSocial]'));
+    expect(warn).toHaveBeenCalledWith('warn', '[loginSocial]', 'link de login ignorado: nenhum login iniciado neste aparelho');
   });
 
   it('lets a started sign-in expire', async () => {
@@ -115,7 +116,6 @@ describe('in the desktop shell', () => {
     installSignInCallbackListener();
     await signInWithProvider('google');
     vi.setSystemTime(Date.now() + 16 * 60 * 1000);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     mac.openUrl('com.tolsin.zorla://auth?code=tarde');
     await flush();
     vi.useRealTimers();
@@ -134,13 +134,13 @@ describe('in the desktop shell', () => {
   });
 
   it('logs a failed completion', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = recordLogs();
     auth.answer('setSession', { data: { session: null }, error: { message: 'token vencido' } });
     installSignInCallbackListener();
     await signInWithProvider('google');
     mac.openUrl('com.tolsin.zorla://auth#access_token=a&refresh_token=r');
     await flush();
-    expect(warn).toHaveBeenCalledWith('[loginSocial] não consegui concluir o login:', expect.any(Error));
+    expect(warn).toHaveBeenCalledWith('warn', '[loginSocial]', 'não consegui concluir o login:', expect.any(Error));
   });
 });
 
@@ -173,10 +173,10 @@ describe('in the phone shell', () => {
   });
 
   it('warns when the app events cannot be loaded', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = recordLogs();
     fake.failLoad('App');
     installSignInCallbackListener();
     await flush();
-    expect(warn).toHaveBeenCalledWith('[loginSocial] plugin App indisponível:', expect.any(Error));
+    expect(warn).toHaveBeenCalledWith('warn', '[loginSocial]', 'plugin App indisponível:', expect.any(Error));
   });
 });

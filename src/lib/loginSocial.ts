@@ -6,6 +6,7 @@
 import { desktop, type ZorlaMacBridge } from './desktop';
 import { native } from './native';
 import { isPhrasesLink } from './deepLinks';
+import { log } from './log';
 
 export const AUTH_RETURN_LINK = 'com.tolsin.zorla://auth';
 export const PRODUCT_SCHEME = 'com.tolsin.zorla://';
@@ -124,14 +125,14 @@ function isCandidate(link: unknown): link is string {
 
 async function handleReturnLink(link: string): Promise<void> {
   if (!isAuthReturnLink(link) || !signInPending()) {
-    if (carriesSignIn(link)) console.warn('[loginSocial] link de login ignorado: nenhum login iniciado neste aparelho');
+    if (carriesSignIn(link)) log.warn('[loginSocial]', 'link de login ignorado: nenhum login iniciado neste aparelho');
     return;
   }
   try {
     if (await completeSignInFromLink(link)) pendingSince = null;
   } catch (error) {
     pendingSince = null;
-    console.warn('[loginSocial] não consegui concluir o login:', error);
+    log.warn('[loginSocial]', 'não consegui concluir o login:', error);
   }
 }
 
@@ -164,7 +165,7 @@ export function installSignInCallbackListener(): void {
         });
       });
     } catch (error) {
-      console.warn('[loginSocial] plugin App indisponível:', error);
+      log.warn('[loginSocial]', 'plugin App indisponível:', error);
     }
   })();
 }

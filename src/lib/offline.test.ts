@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installNative } from './native';
 import { createFakeNative } from './native.fake';
 import { registerServiceWorker } from './offline';
+import { recordLogs } from '../test/logs';
 
 let register: ReturnType<typeof vi.fn>;
 let undo: (() => void) | null = null;
@@ -52,10 +53,10 @@ describe('registerServiceWorker', () => {
   });
 
   it('logs a refused registration', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = recordLogs();
     const error = new Error('inseguro');
     withWorkers(Promise.reject(error));
     registerServiceWorker();
-    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('[offline] não consegui registrar:', error));
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('warn', '[offline]', 'não consegui registrar:', error));
   });
 });

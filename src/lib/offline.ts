@@ -1,5 +1,6 @@
 /** Registration of the site's service worker, which keeps the app's skeleton for offline starts. */
 import { isInsideShell } from './apiBridge';
+import { log } from './log';
 
 export const SERVICE_WORKER_URL = '/sw.js';
 
@@ -8,7 +9,7 @@ export function registerServiceWorker(): void {
   // Pages of the shells load from the device; the worker serves the site only.
   if (isInsideShell(window.location.href)) return;
   const register = () => {
-    const warn = (e: unknown) => console.warn('[offline] não consegui registrar:', e);
+    const warn = (e: unknown) => log.warn('[offline]', 'não consegui registrar:', e);
     try {
       navigator.serviceWorker.register(SERVICE_WORKER_URL).catch(warn);
     } catch (e) {

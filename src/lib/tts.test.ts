@@ -19,6 +19,7 @@ import {
   switchVoice,
 } from './tts';
 import { installFakeAudio, installFakeSpeech, installFakeVoice, removeSpeech, type FakeAudio } from './tts.fake';
+import { recordLogs } from '../test/logs';
 
 interface Call {
   body: { text: string; voice: string };
@@ -52,6 +53,7 @@ const FIRST = `${'a'.repeat(300)} fim.`;
 const SECOND = 'b'.repeat(400);
 const TWO_CHUNKS = `${FIRST} ${SECOND}`;
 
+let logs: ReturnType<typeof recordLogs>;
 beforeEach(() => {
   setClock('2027-03-10T08:30');
   calls = [];
@@ -75,7 +77,7 @@ beforeEach(() => {
   revoked = [];
   vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:audio-${++n}`);
   vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url: string) => void revoked.push(url));
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  logs = recordLogs();
   ({ audio, restore: restoreAudio } = installFakeAudio());
   heard = [];
   onSpeakChange((id) => heard.push(id));
@@ -240,7 +242,7 @@ describe('the browser speech fallback', () => {
       engine.finish();
       engine.finish();
       expect(onEnd).toHaveBeenCalledTimes(1);
-      expect(console.warn).toHaveBeenCalledWith('TTS:', expect.any(Error));
+      expect(logs).toHaveBeenCalledWith('warn', '[TTS]', expect.any(Error));
     } finally {
       restore();
     }

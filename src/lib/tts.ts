@@ -8,6 +8,7 @@ import { normalizeForSpeech, splitIntoChunks } from './ttsText';
 import { getSelectedVoice } from './ttsVoices';
 import { resetSharedAudio, sharedAudio, unlockAudio as unlockSharedAudio, type SpeechAudio } from './ttsAudio';
 import { cancelBrowserSpeech, pauseBrowserSpeech, resumeBrowserSpeech, speechEngine, startBrowserSpeech } from './ttsFallback';
+import { log } from './log';
 
 export { normalizeForSpeech, splitIntoChunks } from './ttsText';
 export { AVAILABLE_VOICES, EVENTO_VOZ, getSelectedVoice, setSelectedVoice } from './ttsVoices';
@@ -68,7 +69,7 @@ function notify(id: string): void {
     try {
       listener(id);
     } catch (error) {
-      console.warn('TTS:', error);
+      log.warn('[TTS]', error);
     }
   }
 }
@@ -80,7 +81,7 @@ function markStarted(id: string): void {
     try {
       listener(id);
     } catch (error) {
-      console.warn('TTS:', error);
+      log.warn('[TTS]', error);
     }
   }
 }
@@ -292,7 +293,7 @@ async function readAloud(
     outcome = 'done';
   } catch (error) {
     if (!isCancellation(error)) {
-      console.warn('TTS:', error);
+      log.warn('[TTS]', error);
       if (isCurrent() && speechEngine()) {
         const callback = pendingEnd;
         // The reading stays current until the device has begun, so no control shows a voice that isn't there.
@@ -326,7 +327,7 @@ async function readAloud(
       try {
         listener(readingId);
       } catch (error) {
-        console.warn('TTS:', error);
+        log.warn('[TTS]', error);
       }
     }
   }

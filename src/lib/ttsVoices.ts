@@ -1,4 +1,5 @@
 import { STORAGE_KEYS, readKey, writeKey } from './storageKeys';
+import { log } from './log';
 
 export interface VoiceOption {
   readonly id: string;
@@ -32,7 +33,7 @@ export function setSelectedVoice(id: string): void {
   try {
     writeKey(STORAGE_KEYS.ttsVoice, id);
   } catch (error) {
-    console.warn('TTS:', error);
+    log.warn('[TTS]', error);
   }
   window.dispatchEvent(new CustomEvent(EVENTO_VOZ, { detail: { voice: id } }));
 }

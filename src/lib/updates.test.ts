@@ -10,6 +10,7 @@ import {
   isNewerVersion,
   siteUrl,
 } from './updates';
+import { recordLogs } from '../test/logs';
 
 const SITE = () => window.location.origin;
 const pkg = () => `https://${new URL(SITE()).hostname}/baixar/zorla.apk`;
@@ -99,7 +100,6 @@ describe('checkAndroidUpdate', () => {
     ['an address off the site', { versionCode: 50, url: 'https://evil.test/zorla.apk' }, null, false],
     ['a plain http address', { versionCode: 50, url: 'http://x/zorla.apk' }, null, false],
   ])('%s', async (_name, fields, postponed, offered) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const fake = shell('android');
     fake.updater.versionCode = 41;
     if (postponed) localStorage.setItem('zorla-atualizacao-adiada', postponed);
@@ -188,11 +188,11 @@ describe('installAndroidUpdate', () => {
   });
 
   it('never downloads from an address off the site', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const logs = recordLogs();
     const fake = shell('android');
     expect(await installAndroidUpdate({ versionCode: 9, url: 'https://evil.test/x.apk' })).toBe('erro');
     expect(fake.callsOf('Atualizador', 'baixar')).toHaveLength(0);
-    expect(console.warn).toHaveBeenCalled();
+    expect(logs).toHaveBeenCalledWith('warn', '[updates]', 'atualização ignorada: pacote fora do site configurado:', 'https://evil.test/x.apk');
   });
 
   it('fails without the updater', async () => {
@@ -210,7 +210,6 @@ describe('checkIosUpdate', () => {
     ['a version after the postponed one', '1.3.9', '1.4.1', '1.4.0', store, true],
     ['a link off the store', '1.3.9', '2.0', null, 'https://evil.test/app', false],
   ])('%s', async (_name, installed, version, postponed, url, offered) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const fake = shell('ios');
     fake.appVersion = installed;
     if (postponed) localStorage.setItem('zorla-atualizacao-ios-adiada', postponed);

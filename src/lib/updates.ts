@@ -8,6 +8,7 @@ import { native } from './native';
 import { storage } from './storage';
 import { isSiteChannel } from './installChannel';
 import { STORAGE_KEYS, readKey } from './storageKeys';
+import { log } from './log';
 
 export const ANDROID_POSTPONED_KEY = STORAGE_KEYS.androidPostponed.key;
 export const IOS_POSTPONED_KEY = STORAGE_KEYS.iosPostponed.key;
@@ -107,7 +108,7 @@ export async function checkAndroidUpdate(): Promise<AndroidUpdateManifest | null
     const postponed = Number(readKey(STORAGE_KEYS.androidPostponed, 0)) || 0;
     if (!(code > Number(installed.versionCode) && code > postponed)) return null;
     if (!isAllowedPackageUrl(url)) {
-      console.warn('[Zorla] atualização ignorada: pacote fora do site configurado:', url);
+      log.warn('[updates]', 'atualização ignorada: pacote fora do site configurado:', url);
       return null;
     }
     return {
@@ -128,7 +129,7 @@ export async function installAndroidUpdate(
   onProgress?: (pct: number) => void,
 ): Promise<InstallOutcome> {
   if (!isAllowedPackageUrl(manifest.url)) {
-    console.warn('[Zorla] atualização ignorada: pacote fora do site configurado:', manifest.url);
+    log.warn('[updates]', 'atualização ignorada: pacote fora do site configurado:', manifest.url);
     return 'erro';
   }
   try {
@@ -169,7 +170,7 @@ export async function checkIosUpdate(): Promise<IosUpdateManifest | null> {
     const postponed = readKey(STORAGE_KEYS.iosPostponed, null);
     if (postponed && !isNewerVersion(version, postponed)) return null;
     if (!isAllowedStoreUrl(url)) {
-      console.warn('[Zorla] atualização ignorada: endereço fora da loja configurada:', url);
+      log.warn('[updates]', 'atualização ignorada: endereço fora da loja configurada:', url);
       return null;
     }
     return { version, url, ...(notesOf(m.notas) ? { notas: notesOf(m.notas) } : {}) };

@@ -3,6 +3,7 @@ import { Star, Trash2 } from 'lucide-react';
 import { deleteFeedback, postFeedback, todayText, writeFeedbacks, type FeedbackEntry } from './feedback';
 import { showToast } from '../ui/Toast';
 import styles from './panel.module.css';
+import { log } from '../lib/log';
 
 const SCORES = Array.from({ length: 11 }, (_, i) => i);
 
@@ -25,7 +26,7 @@ export function SatisfactionForm({ list, onList, userId }: Props) {
       await postFeedback(entry, userId);
     } catch (e) {
       // Kept in the form for another try; nothing is listed that the server did not take.
-      console.warn('[NPS Submit] erro ao salvar no banco:', e);
+      log.warn('[feedback]', 'erro ao salvar no banco:', e);
       showToast('Não consegui enviar a sua avaliação — tente de novo.');
       setSending(false);
       return;
@@ -50,7 +51,7 @@ export function SatisfactionForm({ list, onList, userId }: Props) {
       await deleteFeedback(entry, userId);
       showToast('Feedback removido com sucesso!');
     } catch (e) {
-      console.warn('[Delete Feedback] erro ao apagar no banco:', e);
+      log.warn('[feedback]', 'erro ao apagar no banco:', e);
       showToast('Feedback apagado localmente.');
     }
   }

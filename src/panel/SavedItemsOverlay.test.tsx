@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { installStorage, storage } from '../lib/storage';
 import { createFakeStorage } from '../lib/storage.fake';
@@ -55,7 +55,6 @@ describe('SavedItemsOverlay', () => {
   });
 
   it('with storage full keeps a note in its field under the notice, and the retry writes it and shows it', () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const full = createFakeStorage({ [SAVED_ITEMS_KEY]: JSON.stringify(ITEMS) });
     const restore = installStorage(full);
     try {

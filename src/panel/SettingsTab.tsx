@@ -21,6 +21,7 @@ import { SatisfactionForm } from './SatisfactionForm';
 import { SelfKnowledgeConsentCard } from './SelfKnowledgeConsentCard';
 import styles from './panel.module.css';
 import { STORAGE_KEYS } from '../lib/storageKeys';
+import { log } from '../lib/log';
 
 export const PROFILE_NAME_KEY = STORAGE_KEYS.profileName.key;
 export const PROFILE_PHONE_KEY = STORAGE_KEYS.profilePhone.key;
@@ -76,7 +77,7 @@ export function SettingsTab({ fields, onFields, onRecord, admin, onOpenAdmin, on
     try {
       dataUrl = await readFileAsDataUrl(file);
     } catch (err) {
-      console.warn('[Painel] falha ao subir foto:', err);
+      log.warn('[Painel]', 'falha ao subir foto:', err);
       showToast('Não consegui enviar a foto pra nuvem — tente de novo.');
       return;
     }
@@ -89,7 +90,7 @@ export function SettingsTab({ fields, onFields, onRecord, admin, onOpenAdmin, on
       notifyLocalChange();
       showToast('Foto de perfil atualizada com sucesso!');
     } catch (err) {
-      console.warn('[Painel] falha ao subir foto:', err);
+      log.warn('[Painel]', 'falha ao subir foto:', err);
       showToast(`Não consegui enviar a foto pra nuvem — tente de novo. (${err instanceof Error ? err.message : 'falha no upload'})`);
     }
   }

@@ -1,6 +1,7 @@
 /** Support requests and satisfaction answers: the records, the device's list and the calls. */
 import { replyError } from '../lib/replyError';
 import { STORAGE_KEYS, readKey, writeKey } from '../lib/storageKeys';
+import { log } from '../lib/log';
 
 export interface FeedbackEntry {
   readonly id?: string;
@@ -32,7 +33,7 @@ export function writeFeedbacks(list: readonly FeedbackEntry[]): void {
   try {
     writeKey(STORAGE_KEYS.feedbacks, list);
   } catch (e) {
-    console.warn('[Painel] não deu para guardar as avaliações:', e);
+    log.warn('[Painel]', 'não deu para guardar as avaliações:', e);
   }
 }
 

@@ -24,7 +24,6 @@ beforeEach(() => {
   storage.clear();
   fetchMock = vi.fn(async () => reply(200, { ok: true }));
   vi.stubGlobal('fetch', fetchMock);
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.unstubAllGlobals();

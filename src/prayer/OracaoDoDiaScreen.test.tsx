@@ -10,6 +10,7 @@ import type { DevotionalLoad } from '../word/useDevotional';
 import { OracaoDoDiaScreen } from './OracaoDoDiaScreen';
 import { LORDS_PRAYER } from './lordsPrayerForms';
 import { psalmSpan, psalmTextOf, stripNumbers } from './psalmText';
+import { recordLogs } from '../test/logs';
 
 const dev = vi.hoisted(() => ({ load: { data: null, status: 'loading', errorMsg: null } as DevotionalLoad }));
 vi.mock('../word/useDevotional', () => ({ useDevotional: () => dev.load }));
@@ -159,10 +160,10 @@ describe('OracaoDoDiaScreen', () => {
 
   it('opens sealed when the journal already holds the day\'s "Amém"; a failed session read falls back on the device id', async () => {
     auth.fail = true;
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = recordLogs();
     answer(api, { entry: { amem_at: '2027-07-15T01:00:00Z' } });
     await abrir();
-    expect(warn).toHaveBeenCalledWith('Erro ao obter sessão:', expect.any(Error));
+    expect(warn).toHaveBeenCalledWith('warn', '[prayerJournal]', 'Erro ao obter sessão:', expect.any(Error));
     expect(journalGets(api)[0].url).not.toContain('user-ana');
     expect(screen.getByText('Guardada no altar')).toBeTruthy();
     expect(lastPrayer()).toBeTruthy();

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { log } from '../lib/log';
 import type { TabId } from '../app/navigation';
 import { VoicePlayer } from '../app/voice/VoicePlayer';
 import { dateISO } from '../store/dates';
@@ -28,7 +29,7 @@ async function fetchPsalmPassage(ref: string): Promise<string | null> {
   const span = psalmSpan(ref);
   const chapter = span ? await fetchBibleChapter('salmos', span.chapter) : null;
   if (!span || !chapter) {
-    console.warn('[OracaoDoDia] o salmo não veio; fica o verso guardado');
+    log.warn('[OracaoDoDia]', 'o salmo não veio; fica o verso guardado');
     return null;
   }
   return chapter.verses.length ? psalmTextOf(chapter.verses, span) : null;

@@ -11,6 +11,7 @@ import { PSALM_FEELINGS } from './psalmFeelings';
 import { choosePsalmOfTheDay } from './psalmOfTheDay';
 import { psalmSpan, stripNumbers } from './psalmText';
 import styles from './Santuario.module.css';
+import { log } from '../lib/log';
 
 export function FeelingCausesPanel({ situacao }: { situacao: string }) {
   const causes = FEELING_CAUSES[situacao];
@@ -43,7 +44,7 @@ async function fetchPsalmChapter(ref: string): Promise<string | null> {
   const span = psalmSpan(ref);
   const chapter = span ? await fetchBibleChapter('salmos', span.chapter) : null;
   if (!chapter) {
-    console.error('[Salmos] não foi possível ler o capítulo de', ref);
+    log.error('[Salmos]', 'não foi possível ler o capítulo de', ref);
     return null;
   }
   return chapter.verses.map((v) => `${v.verse} ${v.text}`).join(' ');

@@ -1,6 +1,7 @@
 /** The server's prayer journal: one entry a user and UTC day, sealed by its "Amém". */
 import { authHeaders, readSession } from '../lib/authClient';
 import { getDeviceId } from '../lib/deviceId';
+import { log } from '../lib/log';
 
 export const PRAYER_JOURNAL_PATH = '/api/save-prayer-journal';
 
@@ -11,7 +12,7 @@ export async function journalUserId(): Promise<string> {
     const user = (await readSession())?.user?.id;
     if (user) id = user;
   } catch (error) {
-    console.warn('Erro ao obter sessão:', error);
+    log.warn('[prayerJournal]', 'Erro ao obter sessão:', error);
   }
   return id;
 }

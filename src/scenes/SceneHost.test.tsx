@@ -46,7 +46,8 @@ describe('the scene host', () => {
     const idle = fakeIdle();
     render(<VineScene />);
     expect(screen.queryByTestId('fake-vine')).toBeNull();
-    expect(document.querySelector('[data-scene-state="still"]')).not.toBeNull();
+    // Still for now, not for good: the scene follows once the page is idle.
+    expect(document.querySelector('[data-scene-state="still"]:not([data-scene-final])')).not.toBeNull();
     idle.runAll();
     expect(await screen.findByTestId('fake-vine')).toBeInTheDocument();
   });
@@ -70,7 +71,7 @@ describe('the scene host', () => {
     const idle = fakeIdle();
     render(<VineScene />);
     expect(idle.pending.size).toBe(0);
-    expect(document.querySelector('[data-scene-state="still"]')).not.toBeNull();
+    expect(document.querySelector('[data-scene-state="still"][data-scene-final]')).not.toBeNull();
   });
 
   it('hands the scene the software renderer and the pause, and shows the still backdrop for good once its frames stay slow', async () => {
@@ -84,10 +85,9 @@ describe('the scene host', () => {
     rerender(<VineScene />);
     expect(lastProps.vine).toMatchObject({ paused: false });
 
-    vi.spyOn(console, 'info').mockImplementation(() => undefined);
     act(() => lastProps.vine!.onTooSlow());
     expect(screen.queryByTestId('fake-vine')).toBeNull();
-    expect(document.querySelector('[data-scene-state="still"]')).not.toBeNull();
+    expect(document.querySelector('[data-scene-state="still"][data-scene-final]')).not.toBeNull();
     unmount();
 
     // A later scene on this page does not try again.

@@ -8,14 +8,16 @@ import { whenIdle } from '../lib/idle';
 import { usePrefersReducedMotion } from '../lib/reducedMotion';
 import { hasWebGL, markScenesTooSlow, webGLSupport } from './sceneSupport';
 import styles from './StillBackdrop.module.css';
+import { log } from '../lib/log';
 
 export type SceneKind = 'vine' | 'leaf';
 
 const VineCanvas = lazy(() => import('./scenes3d').then((m) => ({ default: m.VineCanvas })));
 const LeafCanvas = lazy(() => import('./scenes3d').then((m) => ({ default: m.LeafCanvas })));
 
-export function StillBackdrop({ kind }: { kind: SceneKind }) {
-  return <div className={`${styles.still} ${styles[kind]}`} aria-hidden="true" data-scene-state="still" />;
+/** `final`: no 3D scene follows while the page stays as it is (reduced motion, no WebGL, a lost or slow scene). */
+export function StillBackdrop({ kind, final = false }: { kind: SceneKind; final?: boolean }) {
+  return <div className={`${styles.still} ${styles[kind]}`} aria-hidden="true" data-scene-state="still" data-scene-final={final ? '' : undefined} />;
 }
 
 class FallBackToStill extends Component<{ kind: SceneKind; children: ReactNode }, { failed: boolean }> {
@@ -24,10 +26,10 @@ class FallBackToStill extends Component<{ kind: SceneKind; children: ReactNode }
     return { failed: true };
   }
   componentDidCatch(error: unknown) {
-    console.warn('[Cena] 3D indisponível, fica o fundo parado:', error);
+    log.warn('[Cena]', '3D indisponível, fica o fundo parado:', error);
   }
   render() {
-    return this.state.failed ? <StillBackdrop kind={this.props.kind} /> : this.props.children;
+    return this.state.failed ? <StillBackdrop kind={this.props.kind} final /> : this.props.children;
   }
 }
 
@@ -39,11 +41,11 @@ export function SceneHost({ kind, leve = false, paused = false }: { kind: SceneK
   useEffect(() => (can ? whenIdle(() => setIdle(true), 1200, 700) : undefined), [can]);
   const onLost = useCallback(() => setLost(true), []);
   const onTooSlow = useCallback(() => {
-    console.info('[Cena] quadros lentos demais: fica o fundo parado');
+    log.info('[Cena]', 'quadros lentos demais: fica o fundo parado');
     markScenesTooSlow();
     setLost(true);
   }, []);
-  if (!can || !idle) return <StillBackdrop kind={kind} />;
+  if (!can || !idle) return <StillBackdrop kind={kind} final={!can} />;
   const Scene = kind === 'vine' ? VineCanvas : LeafCanvas;
   return (
     <FallBackToStill kind={kind}>

@@ -21,6 +21,7 @@ import { FramePacer, useSceneQuality } from './FramePacer';
 import { qualityHasFullPixelRatio, qualityHasPostProcessing, startQuality, VINE_FPS } from './scenePacing';
 import { grapeClusters, VINE_BRANCHES, VINE_LEAF_OUTLINE, vineBranchCurves, vineLeaves, type VineCurve } from './vineGeometry';
 import type { SceneProps } from './sceneProps';
+import { log } from '../lib/log';
 
 export const VINE_HDRI = '/hdri/venice_sunset_1k.hdr';
 
@@ -136,7 +137,7 @@ class WithoutEnvironmentOnError extends Component<{ children: ReactNode }, { fai
     return { failed: true };
   }
   componentDidCatch(error: unknown) {
-    console.warn('[Cena] mapa de ambiente indisponível:', error);
+    log.warn('[Cena]', 'mapa de ambiente indisponível:', error);
   }
   render() {
     return this.state.failed ? null : this.props.children;

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { GlobalErrorPage, PageErrorBoundary, RouteErrorScreen } from './ErrorPages';
+import { recordLogs } from '../test/logs';
 
 function Falha({ falhar }: { falhar: boolean }) {
   if (falhar) throw new Error('quebrou por dentro');
@@ -9,7 +10,7 @@ function Falha({ falhar }: { falhar: boolean }) {
 
 describe('the error pages', () => {
   it('the route error screen logs the message once per error, never shows it, and its buttons retry and reload', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = recordLogs();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const reload = vi.fn();
     function Pagina() {
@@ -34,7 +35,7 @@ describe('the error pages', () => {
     render(<Pagina />);
     expect(screen.getByRole('heading', { name: 'Algo não carregou como esperado' })).toBeInTheDocument();
     expect(screen.queryByText(/quebrou por dentro/)).toBeNull();
-    expect(warn.mock.calls.filter((c) => c[0] === '[Zorla] tela recuperada de um erro:')).toEqual([['[Zorla] tela recuperada de um erro:', 'quebrou por dentro']]);
+    expect(warn.mock.calls.filter((c) => c[1] === '[site]')).toEqual([['warn', '[site]', 'tela recuperada de um erro:', 'quebrou por dentro']]);
     fireEvent.click(screen.getByRole('button', { name: 'Recarregar o app' }));
     expect(reload).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));

@@ -1,12 +1,13 @@
 import { Component, useEffect, type ReactNode } from 'react';
 import styles from './ErrorPages.module.css';
+import { log } from '../lib/log';
 
 const reloadPage = () => window.location.reload();
 
 /** What shows in place of a page whose drawing failed; the error's text is logged, never shown. */
 export function RouteErrorScreen({ error, reset, reload = reloadPage }: { error: { message?: string }; reset: () => void; reload?: () => void }) {
   useEffect(() => {
-    console.warn('[Zorla] tela recuperada de um erro:', error?.message);
+    log.warn('[site]', 'tela recuperada de um erro:', error?.message);
   }, [error]);
   return (
     <section className={styles.screen} role="alert">

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { restoreClock, setClock } from '../test/clock';
 import type { AppState, Reframe } from './appState';
 import { DEFAULT_STATE, STATE_KEY } from './appState';
@@ -89,7 +89,6 @@ describe('mesclarEstadoDaNuvem', () => {
   });
 
   it('takes a backup with a broken part repaired, and keeps the backup as it came aside', () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     local({});
     const given = { ...cloud({ storiesFocus: 'nuvem' }), identity: null, lifeMap: 'x' };
     const merged = mesclarEstadoDaNuvem(given);

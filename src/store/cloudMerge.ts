@@ -13,6 +13,7 @@ import type { RhythmLog } from './rite/riteLog';
 import { juntarRitmos } from './rite/riteLog';
 import { MAX_REFRAMES } from './actions/actionsRite';
 import { adoptRecord } from './useStore';
+import { log } from '../lib/log';
 
 export interface SelfKnowledge {
   readonly ritmo?: RhythmLog;
@@ -76,7 +77,7 @@ function checkedCloud(given: unknown): AppState | null {
   const checked = readRecord(given);
   if (!checked) return null;
   if (checked.repairs > 0) {
-    console.warn(`[CloudSync] ${checked.repairs} parte(s) do backup consertada(s); o backup recebido fica guardado à parte.`);
+    log.warn('[CloudSync]', `${checked.repairs} parte(s) do backup consertada(s); o backup recebido fica guardado à parte.`);
     keepDamaged(JSON.stringify(given));
   }
   // The time decides the merge; a version-1 backup loses it in the migration.
@@ -136,7 +137,7 @@ export function aplicarEstadoDaNuvem(cloud: unknown): AppState | undefined {
   try {
     writeKey(STORAGE_KEYS.state, merged);
   } catch (e) {
-    console.warn('[CloudSync] não deu para gravar o registro mesclado:', e);
+    log.warn('[CloudSync]', 'não deu para gravar o registro mesclado:', e);
     return undefined;
   }
   adoptMergedRecord();

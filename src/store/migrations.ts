@@ -23,6 +23,7 @@ import { PRAYER_CATEGORIES, checkRecord, type CheckedRecord } from './appState';
 import { migrarDaChaveAntiga } from './parkedThoughts';
 import { atualizarEtapas } from './therapy/therapy';
 import { costurarComAOfensiva, normalizarLista, semearDoStreak } from './presence';
+import { log } from '../lib/log';
 
 type Loose = Record<string, unknown>;
 
@@ -260,7 +261,7 @@ export function repairRecord(parsed: unknown, repairs: readonly Repair[] = REPAI
     try {
       s = step.run(s);
     } catch (e) {
-      console.warn(`[Zorla] reparo '${step.name}' ignorado:`, e);
+      log.warn('[migrations]', `reparo '${step.name}' ignorado:`, e);
     }
   }
   return s;
@@ -282,7 +283,7 @@ export function repairedForSave(record: AppState): CheckedRecord | null {
     try {
       s = step.run(s);
     } catch (e) {
-      console.warn(`[Zorla] reparo '${step.name}' ignorado:`, e);
+      log.warn('[migrations]', `reparo '${step.name}' ignorado:`, e);
     }
   }
   return checkRecord(s);

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installStorage } from '../lib/storage';
 import { createFakeStorage, type FakeStorage } from '../lib/storage.fake';
 import { restoreClock, setClock } from '../test/clock';
 import { CHAVE_ANTIGA_DOS_PENSAMENTOS, migrarDaChaveAntiga, pensamentosRecentes, retirarChaveAntiga, type ParkedThought } from './parkedThoughts';
+import { recordLogs } from '../test/logs';
 
 let fake: FakeStorage;
 let uninstall: () => void;
@@ -96,9 +97,9 @@ describe('retirarChaveAntiga', () => {
     comChaveAntiga(legado);
     const trazidos = migrarDaChaveAntiga(undefined)!;
     fake.fail('unavailable');
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = recordLogs();
     expect(() => retirarChaveAntiga(trazidos)).not.toThrow();
-    expect(warn).toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('warn', '[parkedThoughts]', expect.any(String), expect.anything());
   });
 });
 

@@ -3,6 +3,7 @@ import { storage } from '../lib/storage';
 import { getCalendarDayDiff, hojeISO } from './dates';
 import { novoId } from './helpers';
 import { STORAGE_KEYS } from '../lib/storageKeys';
+import { log } from '../lib/log';
 
 export interface ParkedThought {
   readonly id: string;
@@ -71,7 +72,7 @@ export function retirarChaveAntiga(salvos: readonly ParkedThought[] | null | und
     storage.removeItem(CHAVE_ANTIGA_DOS_PENSAMENTOS);
     trazidos.clear();
   } catch (error) {
-    console.warn('[Zorla] Não foi possível remover a chave antiga dos pensamentos:', error);
+    log.warn('[parkedThoughts]', 'Não foi possível remover a chave antiga dos pensamentos:', error);
   }
 }
 

@@ -24,6 +24,7 @@ import {
 } from './persistence';
 import { repairRecord } from './migrations';
 import { retryOwnKeyWrites, writeOwnKey } from './saveFailures';
+import { recordLogs } from '../test/logs';
 
 const NOW = '2027-03-10T08:30:00';
 let fake: FakeStorage;
@@ -131,7 +132,7 @@ describe('loadState', () => {
   });
 
   it('skips a repair step that fails and keeps the rest', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = recordLogs();
     const parsed = JSON.parse(stored({ activity: { ...DEFAULT_STATE.activity, devocionalStreak: 1, prayerStreak: 5 } }));
     const s = repairRecord(parsed, [
       { name: 'falha', run: () => { throw new Error('x'); } },
@@ -166,7 +167,7 @@ describe('loadState', () => {
 
 describe('the checked shape on reading and writing', () => {
   it('reads a current record with a broken part repaired, and keeps the text it came from aside', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = recordLogs();
     const raw = '{"version":3,"identity":null,"activity":{"devocionalStreak":2,"prayerStreak":2,"prayers":[{"id":"o1","text":"paz","category":"outro","status":"orando","createdAt":"2027-03-01"},42]}}';
     fake.data.set(STATE_KEY, raw);
     const s = loadState();
@@ -185,7 +186,6 @@ describe('the checked shape on reading and writing', () => {
   });
 
   it('never writes a broken part: the save writes the repaired record and tells it to the listeners', () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const seen = vi.fn();
     addStateListener(seen);
     const broken = { ...umEstado(), identity: null, storiesFocus: 7 } as unknown as AppState;
@@ -199,7 +199,6 @@ describe('the checked shape on reading and writing', () => {
   });
 
   it('checks again what an action made anew beside parts it kept from the last read', () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     fake.data.set(STATE_KEY, stored());
     const read = loadState();
     const prayer = { id: 'o1', text: 'paz', category: 'outro', status: 'orando', createdAt: '2027-03-01' } as const;
@@ -211,7 +210,6 @@ describe('the checked shape on reading and writing', () => {
   });
 
   it('restores a native copy with a broken part as its repaired record', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const native = withNative();
     fake.data.set(STATE_KEY, JSON.stringify({ ...umEstado(), lastUpdatedAt: '2027-03-01T00:00:00.000Z' }));
     const raw = JSON.stringify({ ...umEstado(), lifeMap: 'x', lastUpdatedAt: '2027-03-09T00:00:00.000Z' });
@@ -236,18 +234,18 @@ describe('saveState', () => {
   });
 
   it('runs the other listeners when one fails', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = recordLogs();
     const seen = vi.fn();
     addStateListener(() => { throw new Error('boom'); });
     addStateListener(seen);
     saveState(umEstado());
     expect(seen).toHaveBeenCalledOnce();
-    expect(error).toHaveBeenCalledWith('Erro ao executar StateListener:', expect.any(Error));
+    expect(error).toHaveBeenCalledWith('error', '[NativeStorage]', 'Erro ao executar StateListener:', expect.any(Error));
   });
 
   it('with web storage full still mirrors to the preferences store, and tells of the failure instead of a save', async () => {
     const native = withNative();
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = recordLogs();
     const seen = vi.fn();
     const failures = vi.fn();
     addStateListener(seen);
@@ -255,7 +253,8 @@ describe('saveState', () => {
     fake.fail('quota', { match: (k) => k === STATE_KEY });
     expect(saveState(umEstado({ storiesFocus: 'cheio' }))).toBe(false);
     expect(fake.data.has(STATE_KEY)).toBe(false);
-    expect(warn.mock.calls[0][0]).toMatch(/^\[NativeStorage\] Erro ao gravar no localStorage/);
+    expect(warn.mock.calls[0].slice(0, 2)).toEqual(['warn', '[NativeStorage]']);
+    expect(warn.mock.calls[0][2]).toMatch(/^Erro ao gravar no localStorage/);
     expect(seen).not.toHaveBeenCalled();
     expect(failures).toHaveBeenCalledWith({ full: true, chars: expect.any(Number), key: STATE_KEY });
     expect(lastSaveFailure()?.chars).toBeGreaterThan(100);
@@ -269,7 +268,6 @@ describe('saveState', () => {
   });
 
   it("tells of a screen's own key refused like the record, keeps each key's failure apart, and writes the text again on a retry", () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const failures = vi.fn();
     addSaveFailureListener(failures);
     fake.fail('quota', { match: (k) => k === 'zorla-lista' || k === STATE_KEY });
@@ -292,7 +290,6 @@ describe('saveState', () => {
     ['full', 'quota', true],
     ['blocked', 'unavailable', false],
   ] as const)('tells whether a refused storage was %s', (_name, kind, full) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     fake.fail(kind, { match: (k) => k === STATE_KEY });
     expect(saveState(umEstado())).toBe(false);
     expect(lastSaveFailure()?.full).toBe(full);
@@ -301,20 +298,20 @@ describe('saveState', () => {
   it('logs a failing preferences write and goes on', async () => {
     const native = withNative();
     native.failCall('Preferences', 'set');
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = recordLogs();
     saveState(umEstado());
     expect(fake.data.has(STATE_KEY)).toBe(true);
-    await vi.waitFor(() => expect(warn.mock.calls.some((c) => String(c[0]).startsWith('[NativeStorage] Erro ao gravar no Preferences'))).toBe(true));
+    await vi.waitFor(() => expect(warn.mock.calls.some((c) => c[1] === '[NativeStorage]' && String(c[2]).startsWith('Erro ao gravar no Preferences'))).toBe(true));
   });
 
   it('writes nothing and tells nobody when the record cannot be serialised', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = recordLogs();
     const seen = vi.fn();
     addStateListener(seen);
     saveState({ ...umEstado(), storiesFocus: 10n as never });
     expect(fake.data.has(STATE_KEY)).toBe(false);
     expect(seen).not.toHaveBeenCalled();
-    expect(error.mock.calls[0][0]).toBe('Zorla: erro ao salvar');
+    expect(error.mock.calls[0].slice(0, 3)).toEqual(['error', '[NativeStorage]', 'erro ao salvar']);
   });
 
   it('writes no preferences copy in a plain browser', () => {
@@ -386,10 +383,11 @@ describe('restore from the native copy', () => {
   it('falls back to web storage when the preferences store cannot be read', async () => {
     const native = withNative();
     native.failCall('Preferences', 'get');
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = recordLogs();
     fake.data.set(STATE_KEY, at('2027-03-05T00:00:00.000Z'));
     expect(await restoreFromNativeCopy()).toBe(false);
-    expect(String(warn.mock.calls[0][0])).toMatch(/^\[NativeStorage\] Erro ao ler do Preferences/);
+    expect(warn.mock.calls[0][1]).toBe('[NativeStorage]');
+    expect(String(warn.mock.calls[0][2])).toMatch(/^Erro ao ler do Preferences/);
   });
 
   it('does nothing in a plain browser', async () => {
@@ -401,7 +399,7 @@ describe('restore from the native copy', () => {
 describe('key copy into the preferences store', () => {
   it('copies what the preferences store lacks and never overwrites', async () => {
     const native = withNative();
-    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const info = recordLogs();
     fake.data.set(STATE_KEY, 'web-state');
     fake.data.set('zorla-discernimento-history', '[]');
     fake.data.set('zorla_saved_items', 'web-items');
@@ -412,20 +410,20 @@ describe('key copy into the preferences store', () => {
       [STATE_KEY]: 'web-state',
       'zorla-discernimento-history': '[]',
     });
-    expect(info.mock.calls.map((c) => c[0])).toEqual([
-      "[NativeStorage] Migrado 'zorla-state' para armazenamento nativo.",
-      "[NativeStorage] Migrado 'zorla-discernimento-history' para armazenamento nativo.",
+    expect(info.mock.calls).toEqual([
+      ['info', '[NativeStorage]', "Migrado 'zorla-state' para armazenamento nativo."],
+      ['info', '[NativeStorage]', "Migrado 'zorla-discernimento-history' para armazenamento nativo."],
     ]);
   });
 
   it('ends at the first failure', async () => {
     const native = withNative();
     native.failCall('Preferences', 'set', new Error('cheio'), 1);
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = recordLogs();
     fake.data.set(STATE_KEY, 's');
     fake.data.set('zorla-discernimento-history', 'h');
     await copyKeysToNative();
     expect(native.preferences.size).toBe(0);
-    expect(warn).toHaveBeenCalledWith('[NativeStorage] Erro durante a migração de armazenamento:', expect.any(Error));
+    expect(warn).toHaveBeenCalledWith('warn', '[NativeStorage]', 'Erro durante a migração de armazenamento:', expect.any(Error));
   });
 });

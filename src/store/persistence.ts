@@ -22,6 +22,7 @@ export {
   type SaveFailure,
   type SaveFailureListener,
 } from './saveFailures';
+import { log } from '../lib/log';
 
 export type StateListener = (state: AppState) => void;
 
@@ -67,7 +68,7 @@ export function keepDamaged(raw: string): void {
   try {
     if (storage.getItem(DAMAGED_STATE_KEY) !== raw) storage.setItem(DAMAGED_STATE_KEY, raw);
   } catch (e) {
-    console.warn('[NativeStorage] não deu para guardar o registro danificado:', e);
+    log.warn('[NativeStorage]', 'não deu para guardar o registro danificado:', e);
   }
 }
 
@@ -87,7 +88,7 @@ function checkText(raw: string): CheckedRecord | null {
  */
 function keepRepaired(raw: string, checked: CheckedRecord): AppState {
   if (checked.repairs > 0) {
-    console.warn(`[Zorla] ${checked.repairs} parte(s) do registro consertada(s); o texto lido fica guardado à parte.`);
+    log.warn('[NativeStorage]', `${checked.repairs} parte(s) do registro consertada(s); o texto lido fica guardado à parte.`);
     keepDamaged(raw);
   }
   return checked.record;
@@ -122,7 +123,7 @@ export function loadState(): AppState {
     lastRead = { web, browserCopy, record };
     return record;
   } catch (e) {
-    console.warn('[Zorla] não deu para ler o registro:', e);
+    log.warn('[NativeStorage]', 'não deu para ler o registro:', e);
     return DEFAULT_STATE;
   }
 }
@@ -143,7 +144,7 @@ function callListeners(state: AppState): void {
     try {
       listener(state);
     } catch (e) {
-      console.error('Erro ao executar StateListener:', e);
+      log.error('[NativeStorage]', 'Erro ao executar StateListener:', e);
     }
   }
 }
@@ -153,7 +154,7 @@ function writeNative(key: string, value: string): void {
   native
     .loadPlugin('Preferences')
     .then((p) => p.set({ key, value }))
-    .catch((e: unknown) => console.warn(`[NativeStorage] Erro ao gravar no ${NATIVE_STORE_NAME}:`, e));
+    .catch((e: unknown) => log.warn('[NativeStorage]', `Erro ao gravar no ${NATIVE_STORE_NAME}:`, e));
 }
 
 /**
@@ -174,14 +175,14 @@ export function saveState(state: AppState): boolean {
     stamped = checked.record;
     json = JSON.stringify(stamped);
   } catch (e) {
-    console.error('Zorla: erro ao salvar', e);
+    log.error('[NativeStorage]', 'erro ao salvar', e);
     tellFailure(STATE_KEY, { full: false, chars: 0, key: STATE_KEY });
     return false;
   }
   try {
     storage.setItem(STATE_KEY, json);
   } catch (e) {
-    console.warn(`[NativeStorage] Erro ao gravar no ${WEB_STORE_NAME}:`, e);
+    log.warn('[NativeStorage]', `Erro ao gravar no ${WEB_STORE_NAME}:`, e);
     // The phone's own store may still take it; a later start restores from there.
     writeNative(STATE_KEY, json);
     tellFailure(STATE_KEY, { full: isQuotaError(e), chars: json.length, key: STATE_KEY });
@@ -191,7 +192,7 @@ export function saveState(state: AppState): boolean {
     primeLastRead(json, stamped);
     retirarChaveAntiga(stamped.estacionados);
   } catch (e) {
-    console.warn(`[NativeStorage] Erro ao gravar no ${WEB_STORE_NAME}:`, e);
+    log.warn('[NativeStorage]', `Erro ao gravar no ${WEB_STORE_NAME}:`, e);
   }
   writeNative(STATE_KEY, json);
   tellFailure(STATE_KEY, null);
@@ -222,7 +223,7 @@ async function readNativeState(): Promise<string | null> {
       const { value } = await prefs.get({ key: STATE_KEY });
       if (value !== null && value !== undefined) return value;
     } catch (e) {
-      console.warn(`[NativeStorage] Erro ao ler do ${NATIVE_STORE_NAME}:`, e);
+      log.warn('[NativeStorage]', `Erro ao ler do ${NATIVE_STORE_NAME}:`, e);
     }
   }
   return readWeb(STATE_KEY);
@@ -247,7 +248,7 @@ export async function restoreFromNativeCopy(): Promise<boolean> {
     callListeners(record);
     return true;
   } catch (e) {
-    console.warn('Zorla: não deu para restaurar do armazenamento nativo', e);
+    log.warn('[NativeStorage]', 'não deu para restaurar do armazenamento nativo', e);
     return false;
   }
 }
@@ -263,10 +264,10 @@ export async function copyKeysToNative(): Promise<void> {
       const { value: existing } = await prefs.get({ key });
       if (existing !== null && existing !== undefined) continue;
       await prefs.set({ key, value });
-      console.info(`[NativeStorage] Migrado '${key}' para armazenamento nativo.`);
+      log.info('[NativeStorage]', `Migrado '${key}' para armazenamento nativo.`);
     }
   } catch (e) {
-    console.warn('[NativeStorage] Erro durante a migração de armazenamento:', e);
+    log.warn('[NativeStorage]', 'Erro durante a migração de armazenamento:', e);
   }
 }
 

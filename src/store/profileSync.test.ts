@@ -7,6 +7,7 @@ import { fakeSession, installFakeAuth, type FakeAuth } from '../lib/authClient.f
 import { installStorage } from '../lib/storage';
 import { createFakeStorage } from '../lib/storage.fake';
 import { profilePayload, profileSignature, syncProfileOnce, useProfileSync } from './profileSync';
+import { recordLogs } from '../test/logs';
 
 const rel = (state: string, extra: object = {}) => ({ kind: 'relational', state, ...extra }) as ChapterContext;
 const mat = (state: string, extra: object = {}) => ({ kind: 'maternal', state, children: [], ...extra }) as ChapterContext;
@@ -137,12 +138,12 @@ describe('the push', () => {
   });
 
   it('keeps the last key only after success, so the next state tries again', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const logs = recordLogs();
     const last = { current: null as string | null };
     status = 500;
     await syncProfileOnce(umEstado(), last);
     expect(last.current).toBeNull();
-    expect(console.warn).toHaveBeenCalledWith('[useProfileSync] falhou:', new Error('sync HTTP 500'));
+    expect(logs).toHaveBeenCalledWith('warn', '[useProfileSync]', 'falhou:', new Error('sync HTTP 500'));
     status = 200;
     await syncProfileOnce(umEstado(), last);
     await syncProfileOnce(umEstado(), last);

@@ -8,6 +8,7 @@ import { idiomaAtual } from '../lib/language';
 import { postProfile, readSession } from '../lib/syncApi';
 import type { AppState } from './appState';
 import type { ChapterContext, ChapterType, LifeChapter, Marker } from './lifeModel/lifeModelTypes';
+import { log } from '../lib/log';
 
 export interface ProfileSyncPayload {
   user_id: string;
@@ -139,7 +140,7 @@ export async function syncProfileOnce(state: AppState, lastKey: { current: strin
     await pushProfile(userId, state);
     lastKey.current = key;
   } catch (e) {
-    console.warn('[useProfileSync] falhou:', e);
+    log.warn('[useProfileSync]', 'falhou:', e);
   } finally {
     if (mine !== null) sending.delete(mine);
   }

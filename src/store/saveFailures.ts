@@ -5,6 +5,7 @@
  */
 import { isQuotaError, storage } from '../lib/storage';
 import { storedText, type StoredKey, type Writable } from '../lib/storageKeys';
+import { log } from '../lib/log';
 
 /** A save that web storage refused: what it held stays in memory only. */
 export interface SaveFailure {
@@ -36,7 +37,7 @@ export function tellFailure(key: string, failure: SaveFailure | null): void {
     try {
       listener(latest);
     } catch (e) {
-      console.error('Erro ao avisar da falha ao salvar:', e);
+      log.error('[NativeStorage]', 'Erro ao avisar da falha ao salvar:', e);
     }
   }
 }
@@ -51,7 +52,7 @@ export function writeOwnKey(key: string, text: string, written?: () => void): bo
   try {
     storage.setItem(key, text);
   } catch (e) {
-    console.warn(`[NativeStorage] Erro ao gravar '${key}' no ${WEB_STORE_NAME}:`, e);
+    log.warn('[NativeStorage]', `Erro ao gravar '${key}' no ${WEB_STORE_NAME}:`, e);
     unwrittenTexts.set(key, { text, written });
     tellFailure(key, { full: isQuotaError(e), chars: text.length, key });
     return false;

@@ -134,7 +134,6 @@ describe('saving', () => {
   });
 
   it('a full storage fails to the caller and the save-failure listeners, keeps the stored list and tells no subscriber', () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const antigo = item('antigo', '2027-01-01T00:00:00.000Z');
     guardado([antigo]);
     const stored = fake.data.get(SAVED_ITEMS_KEY);

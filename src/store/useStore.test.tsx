@@ -13,6 +13,7 @@ import { refreshFromStorage, resetStoreForTests, retryUnsavedChanges, startStore
 import { WIDGET_KEYS } from './widget/widgetSync';
 import { resetWidgetSyncForTests } from './widget/widgetSync';
 import { aplicarEstadoDaNuvem } from './cloudMerge';
+import { recordLogs } from '../test/logs';
 
 const NOW = '2027-03-10T08:30:00';
 
@@ -93,7 +94,7 @@ describe('useStore', () => {
   });
 
   it('leaves out only a change that cannot be applied to the newer stored record', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = recordLogs();
     const { result } = renderHook(() => useStore());
     act(() => {
       result.current.setState((s) => {
@@ -105,7 +106,7 @@ describe('useStore', () => {
     guardar({ storiesFocus: 'outra aba' });
     await work();
     expect(storedRecord().estacionados?.map((t) => t.texto)).toEqual(['fica']);
-    expect(error).toHaveBeenCalled();
+    expect(error).toHaveBeenCalledWith('error', '[store]', 'alteração do registro ignorada:', new Error('não cabe'));
   });
 
   it('saves an update that changes nothing, with a new time stamp', async () => {
@@ -202,7 +203,6 @@ describe('useStore', () => {
   it('starts once: restores the native copy, then copies the keys, and rebuilds the widget on saves', async () => {
     const native = createFakeNative('android');
     const undo = installNative(native.adapter);
-    vi.spyOn(console, 'info').mockImplementation(() => undefined);
     try {
       localStorage.setItem('zorla_saved_items', '[]');
       native.preferences.set(STATE_KEY, JSON.stringify({ ...umEstado({ storiesFocus: 'nativo' }), lastUpdatedAt: '2027-03-09T00:00:00.000Z' }));
@@ -222,7 +222,6 @@ describe('a save the storage refuses', () => {
   it('keeps every change of the failed saves on screen, tells of the failure, and writes them all once there is room', async () => {
     const fake = createFakeStorage({ [STATE_KEY]: JSON.stringify({ ...umEstado({ storiesFocus: 'antes' }), lastUpdatedAt: '2027-03-01T00:00:00.000Z' }) });
     const undo = installStorage(fake);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     try {
       const seen = saves();
       const failures: unknown[] = [];
@@ -256,7 +255,6 @@ describe('a save the storage refuses', () => {
   it('tells a screen waiting on its change whether that change was written', async () => {
     const fake = createFakeStorage();
     const undo = installStorage(fake);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     try {
       const { result } = renderHook(() => useStore());
       fake.setQuota(10);

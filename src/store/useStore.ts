@@ -19,6 +19,7 @@ import {
 import type { StoreActions } from './actions/actions';
 import { buildActions } from './actions/actions';
 import { registerWidgetSync } from './widget/widgetSync';
+import { log } from '../lib/log';
 
 export type Updater = (state: AppState) => AppState;
 export type StateUpdate = Updater | Partial<AppState>;
@@ -39,7 +40,7 @@ function applyAll(base: AppState, updaters: readonly Updater[]): AppState {
     try {
       record = u(record);
     } catch (e) {
-      console.error('[Zorla] alteração do registro ignorada:', e);
+      log.error('[store]', 'alteração do registro ignorada:', e);
     }
   }
   return record;

@@ -11,7 +11,6 @@ beforeEach(() => {
   fake.heal();
   fake.data.clear();
   restore = installStorage(fake);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
   restore();

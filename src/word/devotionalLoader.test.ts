@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { DevotionalLoad } from './devotionalTypes';
 import { buildProfileHint } from './devotionalRequest';
 import { DEFAULT_STATE } from '../store/appState';
@@ -96,7 +96,6 @@ describe('a devotional load', () => {
     ['signed out, the device id is used', async () => null, () => 'aparelho-1', 'aparelho-1'],
     ['a failed session read keeps the device id', async () => Promise.reject(new Error('x')), () => 'aparelho-1', 'aparelho-1'],
   ])('%s', async (_, sessionUserId, deviceId, expected) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { deps, sent } = fakeBridge([{ devotional: fresh }], [], { sessionUserId, deviceId });
     await run(deps);
     expect(new URL(sent[0].url, 'http://x').searchParams.get('user_id')).toBe(expected);

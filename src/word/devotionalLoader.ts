@@ -11,6 +11,7 @@ import { mensagemDeErro } from '../store/helpers';
 import type { DevotionalEntry, DevotionalLoad, DevotionalTheme, ProfileHint } from './devotionalTypes';
 import { isDevotionalOutdated } from './regenerationCutoff';
 import { STORAGE_KEY_FAMILIES } from '../lib/storageKeys';
+import { log } from '../lib/log';
 
 export const GET_DEVOTIONAL_PATH = '/api/get-devotional';
 export const GENERATE_DEVOTIONAL_PATH = '/api/generate-devotional';
@@ -66,7 +67,7 @@ async function userIdOf(deps: LoaderDeps): Promise<string | null> {
     const fromSession = await deps.sessionUserId();
     if (fromSession) id = fromSession;
   } catch (e) {
-    console.warn('[useDevotional] Erro ao obter sessão:', e);
+    log.warn('[useDevotional]', 'Erro ao obter sessão:', e);
   }
   return id;
 }

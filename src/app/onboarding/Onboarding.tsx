@@ -26,6 +26,7 @@ import {
 import type { StepProps } from './stepProps';
 import styles from './Onboarding.module.css';
 import { SaveFailureNotice } from '../../ui/SaveFailureNotice';
+import { log } from '../../lib/log';
 
 export interface OnboardingProps {
   onComplete: () => void;
@@ -131,7 +132,7 @@ export function Onboarding({ onComplete, onExit, initialDraft, apenas, curto = f
     completing.current = true;
     completeOnboarding(draft)
       .catch((error: unknown) => {
-        console.warn('[Zorla]', error);
+        log.warn('[onboarding]', error);
         return true;
       })
       .then((written) => {

@@ -12,6 +12,7 @@ import type { StepProps } from './stepProps';
 import { Body, Eyebrow, Field, FieldLabel, Lead, Title } from './StepText';
 import fieldStyles from './fields.module.css';
 import styles from './steps.module.css';
+import { log } from '../../lib/log';
 
 function readLanguage(): IdiomaCode {
   try {
@@ -27,7 +28,7 @@ export function LanguageStep() {
     try {
       definirIdioma(code);
     } catch (error) {
-      console.warn('[Zorla]', error);
+      log.warn('[onboarding]', error);
     }
     setCurrent(code);
   };

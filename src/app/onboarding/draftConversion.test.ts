@@ -492,7 +492,6 @@ describe('completeOnboarding', () => {
 
   it('keeps the saved draft when the store could not write the answers', async () => {
     saveDraft({ currentScreenIndex: 3, draft: umRascunho(), lastSavedAt: NOW });
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const full = createFakeStorage(Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)!])));
     full.fail('quota');
     const restore = installStorage(full);

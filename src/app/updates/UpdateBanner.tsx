@@ -11,6 +11,7 @@ import {
   type IosUpdateManifest,
 } from '../../lib/updates';
 import { UpdateCard } from './UpdateCard';
+import { log } from '../../lib/log';
 
 export const UPDATE_CHECK_DELAY_MS = 2500;
 
@@ -81,7 +82,7 @@ export function UpdateBanner() {
         }}
         onAction={() => {
           if (isAllowedStoreUrl(ios.url)) window.open(ios.url, '_blank', 'noopener,noreferrer');
-          else console.warn('[Zorla] atualização ignorada: endereço fora da loja configurada:', ios.url);
+          else log.warn('[updates]', 'atualização ignorada: endereço fora da loja configurada:', ios.url);
         }}
         actionLabel="Abrir a App Store"
       />

@@ -21,7 +21,6 @@ async function silentReading(id: string) {
 
 beforeEach(() => {
   ({ calls } = startFakeVoice());
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   restoreSpeech = removeSpeech();
   resetNoVoiceNoticeForTests();
 });

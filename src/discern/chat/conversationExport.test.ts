@@ -172,7 +172,6 @@ describe('handing the export on', () => {
   it('falls back to the copy command when the clipboard refuses, and reports a failure of both', async () => {
     const clip = installFakeClipboard();
     clip.fail(true);
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const exec = vi.fn(() => true);
     Object.defineProperty(document, 'execCommand', { value: exec, configurable: true });
     expect(await copyToClipboard('oi')).toBe(true);
@@ -181,7 +180,6 @@ describe('handing the export on', () => {
     exec.mockImplementation(() => {
       throw new Error('sem cópia');
     });
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(await copyToClipboard('oi')).toBe(false);
     clip.restore();
   });
@@ -189,7 +187,6 @@ describe('handing the export on', () => {
   it('downloads the PDF when the web share is cancelled, and names the file by the time', async () => {
     const alert = vi.fn();
     vi.stubGlobal('alert', alert);
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.stubGlobal('navigator', { ...navigator, canShare: () => true, share: () => Promise.reject(new DOMException('cancelado', 'AbortError')) });
     const doc = recordingPdf();
     doc.output = ((kind: string) => (kind === 'blob' ? new Blob(['%PDF']) : '')) as unknown as PdfDocument['output'];
@@ -201,7 +198,6 @@ describe('handing the export on', () => {
   it('says the PDF failed when the writer does not load', async () => {
     const alert = vi.fn();
     vi.stubGlobal('alert', alert);
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     await exportConversation({ messages: fixture, mode: 'cristao', userName: 'Ana', chosen: [], pdf: true }, () => Promise.reject(new Error('chunk')));
     expect(alert).toHaveBeenLastCalledWith(EXPORT_TEXTS.pdfFailed);
   });

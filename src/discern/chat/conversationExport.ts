@@ -8,6 +8,7 @@ import { native } from '../../lib/native';
 import type { DiscernimentoMessage, DiscernimentoMode } from '../../store/contracts';
 import { pdfSafeText } from './pdfText';
 import { replyText } from './replyTags';
+import { log } from '../../lib/log';
 
 export const EXPORT_MODE_NAMES: Readonly<Record<DiscernimentoMode, string>> = {
   cristao: 'Conselho Espiritual',
@@ -172,7 +173,7 @@ export async function copyToClipboard(text: string): Promise<boolean> {
     field.remove();
     return done;
   } catch (error) {
-    console.error('[Exportar] Não consegui copiar:', error);
+    log.error('[Exportar]', 'Não consegui copiar:', error);
     return false;
   }
 }
@@ -195,7 +196,7 @@ async function handOn(doc: PdfDocument, fileName: string): Promise<void> {
         return;
       }
     } catch (error) {
-      console.warn('[Exportar] Compartilhar pelo aparelho falhou:', error);
+      log.warn('[Exportar]', 'Compartilhar pelo aparelho falhou:', error);
     }
   }
   try {
@@ -205,7 +206,7 @@ async function handOn(doc: PdfDocument, fileName: string): Promise<void> {
       return;
     }
   } catch (error) {
-    console.warn('[Exportar] Compartilhar pelo navegador falhou:', error);
+    log.warn('[Exportar]', 'Compartilhar pelo navegador falhou:', error);
   }
   doc.save(fileName);
   avisar(EXPORT_TEXTS.downloaded);
@@ -239,7 +240,7 @@ export async function exportConversation(request: ExportRequest, load: () => Pro
     doc = await load();
     drawConversation(doc, groups, request.mode, request.userName, now);
   } catch (error) {
-    console.error('[Exportar] Erro ao gerar o PDF:', error);
+    log.error('[Exportar]', 'Erro ao gerar o PDF:', error);
     avisar(EXPORT_TEXTS.pdfFailed);
     return;
   }

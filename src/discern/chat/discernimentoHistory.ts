@@ -14,6 +14,7 @@ import {
 } from '../../store/contracts';
 import { syncWidgetData } from '../../store/widget/widgetSync';
 import { STORAGE_KEYS, writeKey } from '../../lib/storageKeys';
+import { log } from '../../lib/log';
 
 export const LEGACY_HISTORY_KEYS = {
   cristao: STORAGE_KEYS.legacyChatCristao.key,
@@ -51,7 +52,7 @@ const instant = (m: DiscernimentoMessage) => {
 };
 
 function migrate(current: DiscernimentoMessage[], now: number): DiscernimentoMessage[] {
-  console.log('[Discernimento] Migrando e fundindo histórico antigo...');
+  log.info('[Discernimento]', 'Migrando e fundindo histórico antigo...');
   const older = (key: string, idTag: string, mode: DiscernimentoMode | null) => {
     let list: unknown[] = [];
     try {
@@ -92,7 +93,7 @@ export function loadHistory(now: number = Date.now()): DiscernimentoMessage[] | 
     if (Object.values(LEGACY_HISTORY_KEYS).some((key) => storage.getItem(key) !== null)) list = migrate(list, now);
     return list;
   } catch (error) {
-    console.error('[Discernimento] Falha ao carregar/migrar histórico:', error);
+    log.error('[Discernimento]', 'Falha ao carregar/migrar histórico:', error);
     return null;
   }
 }

@@ -43,8 +43,6 @@ beforeEach(() => {
   replies = [];
   fetchFn.mockClear();
   vi.stubGlobal('fetch', fetchFn);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -168,7 +166,6 @@ describe('useDiscernimento storage', () => {
   });
 
   it('tells the save-failure listeners when the history cannot be written, and keeps the conversation shown', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { result } = mount();
     fake.fail('quota');
     replies.push(json(200, { reply: 'ok' }));

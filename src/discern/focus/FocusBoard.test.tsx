@@ -66,8 +66,11 @@ describe('the sync when the board opens', () => {
     getReply = reply;
     localStorage.setItem(FOCUS_BOARD_KEY, JSON.stringify([item('local')]));
     await open();
+    delete document.documentElement.dataset.focusPushHeld;
     fireEvent.click(screen.getByRole('button', { name: /Foco local/ }));
     fireEvent.click(screen.getByRole('button', { name: 'Mover para o próximo estado' }));
+    // The mark a browser test waits for instead of the delay.
+    expect(document.documentElement.dataset.focusPushHeld).toBe('');
     await wait(FOCUS_PUSH_DELAY_MS + 100);
     expect(pushes).toEqual([]);
     expect(stored()[0].level).toBe('ok');

@@ -15,6 +15,7 @@ import {
   saveFocusBoard,
   type FocusItem,
 } from './focusBoard';
+import { recordLogs } from '../../test/logs';
 
 let fake: FakeStorage;
 let uninstall: () => void;
@@ -27,11 +28,12 @@ const item = (id: string, title = id): FocusItem => ({
   updatedAt: '2027-03-10T11:30:00.000Z',
 });
 
+let logs: ReturnType<typeof recordLogs>;
 beforeEach(() => {
   fake = createFakeStorage();
   uninstall = installStorage(fake);
   setClock('2027-03-10T08:30');
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  logs = recordLogs();
 });
 
 afterEach(() => {
@@ -55,14 +57,13 @@ describe('loadFocusBoard', () => {
   it.each([['{"a":1}'], ['não é json'], ['42']])('reads %s as an empty board and says so', (text) => {
     fake.data.set(FOCUS_BOARD_KEY, text);
     expect(loadFocusBoard()).toEqual([]);
-    expect(console.error).toHaveBeenCalledWith('Erro ao carregar dados do painel pessoal:', expect.anything());
+    expect(logs).toHaveBeenCalledWith('error', '[focusBoard]', 'Erro ao carregar dados do painel pessoal:', expect.anything());
     expect(fake.data.get(FOCUS_BOARD_KEY)).toBe(text);
   });
 });
 
 describe('saveFocusBoard', () => {
   it('keeps the previous board when the storage is full, and tells of it like a refused record', () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     saveFocusBoard([item('a')]);
     fake.fail('quota');
     expect(saveFocusBoard([item('a'), item('b')])).toBe(false);
@@ -74,7 +75,6 @@ describe('saveFocusBoard', () => {
   });
 
   it('an item added from the conversation that the storage refused is told, and the board screen is not', () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const onUpdate = vi.fn();
     window.addEventListener(FOCUS_UPDATED_EVENT, onUpdate);
     fake.fail('quota');

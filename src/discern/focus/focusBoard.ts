@@ -6,6 +6,7 @@
 import { storage } from '../../lib/storage';
 import { writeOwnKey } from '../../store/saveFailures';
 import { STORAGE_KEYS } from '../../lib/storageKeys';
+import { log } from '../../lib/log';
 
 export const FOCUS_BOARD_KEY = STORAGE_KEYS.focusBoard.key;
 /** Fired after `addFocusItem` wrote the board; the board screen reads it again. */
@@ -122,7 +123,7 @@ export function saveFocusBoard(items: readonly FocusItem[], written?: () => void
   try {
     text = JSON.stringify(items);
   } catch (error) {
-    console.error('Erro ao salvar dados do painel pessoal:', error);
+    log.error('[focusBoard]', 'Erro ao salvar dados do painel pessoal:', error);
     return false;
   }
   return writeOwnKey(FOCUS_BOARD_KEY, text, written);
@@ -138,7 +139,7 @@ export function loadFocusBoard(): FocusItem[] {
     parsed = JSON.parse(raw);
     if (!Array.isArray(parsed)) throw new TypeError('o painel guardado não é uma lista');
   } catch (error) {
-    console.error('Erro ao carregar dados do painel pessoal:', error);
+    log.error('[focusBoard]', 'Erro ao carregar dados do painel pessoal:', error);
     return [];
   }
   const items = parsed.filter(isItem);

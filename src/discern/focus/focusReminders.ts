@@ -5,6 +5,7 @@
  */
 import { adicionar, cancelarIds, ID_RANGES, lembretesDisponiveis, pedirPermissao, type ScheduledReminder } from '../../rites/reminders/notificationBridge';
 import { DEFAULT_REMINDER_CADENCE, REMINDER_CADENCE_HOURS, type FocusItem, type FocusPlanStep, type ReminderCadence } from './focusBoard';
+import { log } from '../../lib/log';
 
 /** Ids each item owns; the longest cadence uses seven. */
 export const IDS_PER_FOCUS_ITEM = 8;
@@ -51,7 +52,7 @@ const queues = new Map<string, Promise<void>>();
 
 function inTurn(itemId: string, work: () => Promise<void>): Promise<void> {
   const run = (queues.get(itemId) ?? Promise.resolve()).then(work).catch((error: unknown) => {
-    console.error('Zorla: não consegui agendar os lembretes deste foco:', error);
+    log.error('[focusReminders]', 'não consegui agendar os lembretes deste foco:', error);
   });
   queues.set(itemId, run);
   void run.finally(() => {

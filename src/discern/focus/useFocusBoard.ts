@@ -29,6 +29,11 @@ export interface FocusBoardHook {
 
 const stamp = (): string => new Date().toISOString();
 
+/** Test builds mark a push the board held back, so a browser test sees the decision instead of waiting for a push that never comes. */
+function heldBack(): void {
+  if (__ZORLA_TEST_HOOKS__) document.documentElement.dataset.focusPushHeld = '';
+}
+
 /**
  * The board of the board screen: shown from storage at once, merged with the
  * server's copy once per mounting, and pushed after changes. A fetch that
@@ -50,10 +55,11 @@ export function useFocusBoard(): FocusBoardHook {
     clearTimer();
     const { userId, done } = sync.current;
     if (done && userId) void pushFocusBoard(userId, latest.current);
+    else heldBack();
   }, []);
 
   const pushLater = useCallback(() => {
-    if (!sync.current.done || !sync.current.userId) return;
+    if (!sync.current.done || !sync.current.userId) return heldBack();
     clearTimer();
     timer.current = window.setTimeout(pushNow, FOCUS_PUSH_DELAY_MS);
   }, [pushNow]);

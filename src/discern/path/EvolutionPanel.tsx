@@ -17,6 +17,7 @@ import own from './EvolutionPanel.module.css';
 import { counted } from '../../store/counting';
 import { SaveFailureNotice } from '../../ui/SaveFailureNotice';
 import { TEST_SAVE_KEYS } from '../scales/testHistory';
+import { log } from '../../lib/log';
 
 type Tab = 'sessoes' | 'escalas' | 'parking';
 const TABS: readonly { id: Tab; label: string; Icon: typeof FileText }[] = [
@@ -129,7 +130,7 @@ export function EvolutionPanel(props: EvolutionPanelProps) {
       const report = await requestSessionReport(messages, userName, state.userState?.profile?.gender);
       if (report) props.addSessionReport(report);
     } catch (e) {
-      console.error('[generateReport]', e);
+      log.error('[generateReport]', e);
       setError((e instanceof Error && e.message) || REPORT_ERROR);
     } finally {
       setBusy(false);

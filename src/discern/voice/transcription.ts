@@ -1,5 +1,6 @@
 /** Sending recorded speech to the server and choosing how to record it. */
 import { microphone } from '../../lib/microphone';
+import { log } from '../../lib/log';
 
 export const TRANSCRIBE_PATH = '/api/transcribe';
 export const RECORDER_TYPES = ['audio/webm;codecs=opus', 'audio/webm', 'audio/mp4'] as const;
@@ -16,10 +17,10 @@ export async function fetchWithRetry(url: string, init: RequestInit, retries = 2
   try {
     const reply = await fetch(url, init);
     if (reply.ok || retries <= 0) return reply;
-    console.warn(`Fetch failed with status ${reply.status}. Retrying in ${delayMs}ms... (${retries} retries left)`);
+    log.warn('[transcribe]', `Fetch failed with status ${reply.status}. Retrying in ${delayMs}ms... (${retries} retries left)`);
   } catch (error) {
     if (retries <= 0) throw error;
-    console.warn('Fetch errored:', error, `Retrying in ${delayMs}ms... (${retries} retries left)`);
+    log.warn('[transcribe]', 'Fetch errored:', error, `Retrying in ${delayMs}ms... (${retries} retries left)`);
   }
   await wait(delayMs);
   return fetchWithRetry(url, init, retries - 1, delayMs * 2);
@@ -32,14 +33,14 @@ async function transcribeSegment(segment: Blob, index: number): Promise<string> 
   try {
     const reply = await fetchWithRetry(TRANSCRIBE_PATH, { method: 'POST', body: form });
     if (!reply.ok) {
-      console.error(`Segment ${index} failed to transcribe after retries`);
+      log.error('[transcribe]', `Segment ${index} failed to transcribe after retries`);
       return '';
     }
     const body: unknown = await reply.json();
     const text = typeof body === 'object' && body !== null ? (body as { text?: unknown }).text : undefined;
     return typeof text === 'string' ? text : '';
   } catch (error) {
-    console.error(`Segment ${index} error during transcription:`, error);
+    log.error('[transcribe]', `Segment ${index} error during transcription:`, error);
     return '';
   }
 }

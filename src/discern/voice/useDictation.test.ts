@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeMicrophone, type FakeMicrophone } from '../../lib/microphone.fake';
 import { MIC_ERROR, NOTHING_HEARD, useDictation } from './useDictation';
 import { fetchWithRetry, pickRecorderMimeType } from './transcription';
+import { recordLogs } from '../../test/logs';
 
 let mic: FakeMicrophone;
 let replies: Array<() => Promise<Response>>;
@@ -15,6 +16,7 @@ const fetchFn = vi.fn(async (_url: RequestInfo | URL, init?: RequestInit) => {
 });
 const text = (t: string) => async () => new Response(JSON.stringify({ text: t }));
 
+let logs: ReturnType<typeof recordLogs>;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   mic = installFakeMicrophone();
@@ -22,8 +24,7 @@ beforeEach(() => {
   sent.length = 0;
   fetchFn.mockClear();
   vi.stubGlobal('fetch', fetchFn);
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  logs = recordLogs();
 });
 afterEach(async () => {
   // Leaving still transcribes what was recorded: let that finish against the fake server.
@@ -119,7 +120,7 @@ describe('useDictation', () => {
     await tick(1000);
     await tick(2000);
     expect(onTranscribed).toHaveBeenCalledWith('um três');
-    expect(console.error).toHaveBeenCalledWith('Segment 1 failed to transcribe after retries');
+    expect(logs).toHaveBeenCalledWith('error', '[transcribe]', 'Segment 1 failed to transcribe after retries');
   });
 
   it.each<[string, Partial<FakeMicrophone>]>([

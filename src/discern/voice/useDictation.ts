@@ -7,6 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { microphone, type AudioRecorder, type LoudnessMeter, type MicStream } from '../../lib/microphone';
 import { pickRecorderMimeType, transcribeSegments } from './transcription';
 import { VAD_TICK_MS, createVoiceActivity } from './voiceActivity';
+import { log } from '../../lib/log';
 
 export const SEGMENT_MS = 60_000;
 export const PIECE_MS = 250;
@@ -58,7 +59,7 @@ export function useDictation({ onTranscribed, onError }: DictationOptions): Dict
       if (text !== '') callbacks.current.onTranscribed(text);
       else report(NOTHING_HEARD);
     } catch (error) {
-      console.error('[transcribe]', error);
+      log.error('[transcribe]', error);
       report(TRANSCRIBE_ERROR);
     } finally {
       setTranscribing(false);

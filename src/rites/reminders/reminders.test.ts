@@ -15,6 +15,7 @@ import { IDS_DO_DIA } from './notificationBridge';
 import { IDS_DA_AGENDA, assinaturaDaAgenda } from './reminderPlans';
 import { refazerAgendaFixa, sincronizarLembretesDoRitmo, syncSmartNotifications } from './reminders';
 import { iniciarTregua } from './truce';
+import { recordLogs } from '../../test/logs';
 
 const NADA_FEITO: DayCompletions = {
   devotionalCompleted: false,
@@ -224,12 +225,12 @@ describe('when the sync does nothing', () => {
 
 describe('failures', () => {
   it('logs, keeps no signature, and re-plans at the next sync', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = recordLogs();
     comMac();
     const falha = new Error('Mac ocupado');
     desk.failCall('adicionar', falha, 1);
     await expect(syncSmartNotifications(estado(), NADA_FEITO)).resolves.toBeUndefined();
-    expect(error).toHaveBeenCalledWith('Zorla Notifs: Erro ao sincronizar lembretes do dia:', falha);
+    expect(error).toHaveBeenCalledWith('error', '[Notifs]', 'Erro ao sincronizar lembretes do dia:', falha);
     expect(storage.getItem(NOTIF_AGENDA_KEY)).toBeNull();
     desk.calls.length = 0;
     await syncSmartNotifications(estado(), NADA_FEITO);
@@ -238,12 +239,12 @@ describe('failures', () => {
   });
 
   it('logs a plugin that does not load', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = recordLogs();
     const fake = comCelular();
     fake.failLoad('LocalNotifications');
     await syncSmartNotifications(estado(), NADA_FEITO);
-    expect(error.mock.calls[0][0]).toBe('Zorla Notifs: Erro ao sincronizar lembretes do dia:');
-    expect(String(error.mock.calls[0][1])).toContain('o plugin de lembretes não carregou: ');
+    expect(error.mock.calls[0].slice(0, 3)).toEqual(['error', '[Notifs]', 'Erro ao sincronizar lembretes do dia:']);
+    expect(String(error.mock.calls[0][3])).toContain('o plugin de lembretes não carregou: ');
   });
 
   it('lets a failed re-plan from the settings card reach the caller', async () => {

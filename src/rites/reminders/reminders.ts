@@ -17,6 +17,7 @@ import {
 } from './notificationBridge';
 import { IDS_DA_AGENDA, agendaFixa, assinaturaDaAgenda, lembretesDoDia } from './reminderPlans';
 import { lembreteDaTregua, lerTregua, restante } from './truce';
+import { log } from '../../lib/log';
 
 // One lane for everything that rewrites the pending reminders: two syncs that
 // interleave their cancels and adds would leave a mixed plan behind.
@@ -61,7 +62,7 @@ async function sincronizar(state: AppState | null | undefined, completions: DayC
     const doDia = lembretesDoDia(prefs, state, completions);
     if (doDia.length > 0) await adicionar(doDia);
   } catch (error) {
-    console.error('Zorla Notifs: Erro ao sincronizar lembretes do dia:', error);
+    log.error('[Notifs]', 'Erro ao sincronizar lembretes do dia:', error);
   }
 }
 

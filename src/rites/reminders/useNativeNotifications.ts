@@ -27,6 +27,7 @@ import {
 } from './notificationBridge';
 import { refazerAgendaFixa } from './reminders';
 import { TEXTS, permissionFailure, testFailure } from './reminderSettingsTexts';
+import { log } from '../../lib/log';
 
 export const PERMISSION_TIMEOUT_MS = 10_000;
 export const TEST_DELAY_MS = 5_000;
@@ -183,7 +184,7 @@ export function useNativeNotifications(): NativeNotifications {
           await cancelarTudo();
         } catch (e) {
           // The re-plan that follows cancels again.
-          console.warn('Zorla Notifs: não deu para cancelar antes do retiro', e);
+          log.warn('[Notifs]', 'não deu para cancelar antes do retiro', e);
         }
       }
       setPrefs((p) => ({ ...p, silentMode: { active: true, until: end.toISOString() } }));

@@ -13,6 +13,7 @@ import { addFavorite } from '../savedItems';
 import { getDayOfYear, getPlanForDay } from '../bible/readingPlan';
 import { diasParaOWidget } from './widgetPayload';
 import { WIDGET_GROUP, WIDGET_KEYS, WIDGET_RECORD_KEY, limparWidget, registerWidgetSync, resetWidgetSyncForTests, syncWidgetData } from './widgetSync';
+import { recordLogs } from '../../test/logs';
 
 const NOW = '2027-03-10T08:30:00';
 let now: Date;
@@ -181,11 +182,11 @@ describe('the widget record', () => {
   });
 
   it('counts an unreadable conversation as not done and logs it', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = recordLogs();
     localStorage.setItem('zorla-discernimento-history', '{oops');
     await syncWidgetData();
     expect(payload().prayerCompleted).toBe(false);
-    expect(warn).toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('warn', '[Widget]', 'histórico da conversa ilegível');
   });
 
   it.each([
@@ -210,22 +211,22 @@ describe('the widget record', () => {
   });
 
   it('logs a failing reminder resync and keeps the status', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = recordLogs();
     onTestFinished(registerReminderSync({ syncSmartNotifications: () => Promise.reject(new Error('x')), sincronizarLembretesDoRitmo: vi.fn() }));
     await syncWidgetData();
-    expect(error).toHaveBeenCalledWith('Zorla Notifs: Falha ao sincronizar lembretes de tarefa:', expect.any(Error));
+    expect(error).toHaveBeenCalledWith('error', '[Widget]', 'Falha ao sincronizar lembretes de tarefa:', expect.any(Error));
     expect(status()).toBe('Plataforma Web (Widget indisponível no navegador)');
   });
 
   it('stores a general failure as the status and never throws', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = recordLogs();
     await expect(syncWidgetData(undefined, { identity: null } as never)).resolves.toBeUndefined();
     await syncWidgetData(undefined, { activity: { bibleProgress: 5 }, frasesDoWidget: { escritas: 7 } } as never);
-    expect(error.mock.calls.every((c) => !String(c[0]).startsWith('Zorla Widget: Erro geral'))).toBe(true);
+    expect(error.mock.calls.every((c) => !String(c[2]).startsWith('Erro geral'))).toBe(true);
     const bad = { get identity() { throw new Error('quebrou'); } };
     await syncWidgetData(undefined, bad as never);
     expect(status()).toBe('Erro geral de sync: quebrou');
-    expect(error).toHaveBeenCalledWith('Zorla Widget: Erro geral ao sincronizar dados', expect.any(Error));
+    expect(error).toHaveBeenCalledWith('error', '[Widget]', 'Erro geral ao sincronizar dados', expect.any(Error));
   });
 
   it('reads the stored record as it is when none is given', async () => {
@@ -241,7 +242,6 @@ describe('the widget record', () => {
 describe('inside the phone shell', () => {
   it('writes the same record to the app group and notes the success', async () => {
     const phone = onPhone();
-    vi.spyOn(console, 'info').mockImplementation(() => undefined);
     await syncWidgetData(undefined, umEstado({ identity: { ...DEFAULT_STATE.identity, name: 'Marta' } }));
     const written = phone.sharedDefaults.get(`${WIDGET_GROUP}/${WIDGET_RECORD_KEY}`)!;
     expect(written).toBe(localStorage.getItem(WIDGET_KEYS.payload));
@@ -254,16 +254,15 @@ describe('inside the phone shell', () => {
   it('notes a failing app-group write', async () => {
     const phone = onPhone();
     phone.failCall('SharedDefaults', 'set', new Error('grupo indisponível'));
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = recordLogs();
     await syncWidgetData();
     expect(status()).toBe('Erro ao salvar no grupo: grupo indisponível');
-    expect(error).toHaveBeenCalledWith('Zorla Widget: Erro ao sincronizar dados', expect.any(Error));
+    expect(error).toHaveBeenCalledWith('error', '[Widget]', 'Erro ao sincronizar dados', expect.any(Error));
     expect(localStorage.getItem(WIDGET_KEYS.payload)).not.toBeNull();
   });
 
   it('clears the widget at sign-out, keeping the texts date and the status', async () => {
     const phone = onPhone();
-    vi.spyOn(console, 'info').mockImplementation(() => undefined);
     await syncWidgetData({ devotionalTitle: 'Hoje', bibleReading: 'Jo 1:1', bibleText: 'No princípio' });
     await limparWidget();
     for (const key of [WIDGET_KEYS.payload, WIDGET_KEYS.title, WIDGET_KEYS.ref, WIDGET_KEYS.text]) expect(localStorage.getItem(key)).toBeNull();

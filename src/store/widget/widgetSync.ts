@@ -16,6 +16,7 @@ import type { WidgetDayTexts } from './widgetPayload';
 import { buildWidgetPayload, wroteInChatToday } from './widgetPayload';
 import { horasGuardadas } from './widgetHours';
 import { STORAGE_KEYS, readKey, writeKey } from '../../lib/storageKeys';
+import { log } from '../../lib/log';
 
 export type { WidgetDayTexts, WidgetPayload } from './widgetPayload';
 export type { DayCompletions } from '../reminderHook';
@@ -70,11 +71,11 @@ function chatToday(now: Date): boolean {
   try {
     raw = storage.getItem(DISCERNIMENTO_HISTORY_KEY);
   } catch (e) {
-    console.warn('Zorla Widget: não deu para ler o histórico da conversa', e);
+    log.warn('[Widget]', 'não deu para ler o histórico da conversa', e);
     return false;
   }
   const wrote = wroteInChatToday(raw, now);
-  if (wrote === null) console.warn('Zorla Widget: histórico da conversa ilegível');
+  if (wrote === null) log.warn('[Widget]', 'histórico da conversa ilegível');
   return wrote === true;
 }
 
@@ -109,10 +110,10 @@ async function syncNow(texts?: WidgetDayTexts, state?: AppState): Promise<void> 
         const shared = await native.loadPlugin('SharedDefaults');
         await shared.set({ key: WIDGET_RECORD_KEY, value: json, group: WIDGET_GROUP });
         setStatus(`Sincronizado com sucesso às ${new Date().toLocaleTimeString('pt-BR')}`);
-        console.info('Zorla Widget: dados sincronizados com o widget');
+        log.info('[Widget]', 'dados sincronizados com o widget');
       } catch (e) {
         setStatus(`Erro ao salvar no grupo: ${mensagemDeErro(e, String(e))}`);
-        console.error('Zorla Widget: Erro ao sincronizar dados', e);
+        log.error('[Widget]', 'Erro ao sincronizar dados', e);
       }
     } else {
       setStatus('Plataforma Web (Widget indisponível no navegador)');
@@ -121,11 +122,11 @@ async function syncNow(texts?: WidgetDayTexts, state?: AppState): Promise<void> 
     try {
       await syncSmartNotifications(record as AppState, completions);
     } catch (e) {
-      console.error('Zorla Notifs: Falha ao sincronizar lembretes de tarefa:', e);
+      log.error('[Widget]', 'Falha ao sincronizar lembretes de tarefa:', e);
     }
   } catch (e) {
     setStatus(`Erro geral de sync: ${mensagemDeErro(e, String(e))}`);
-    console.error('Zorla Widget: Erro geral ao sincronizar dados', e);
+    log.error('[Widget]', 'Erro geral ao sincronizar dados', e);
   }
 }
 
@@ -143,7 +144,7 @@ export async function limparWidget(): Promise<void> {
     const shared = await native.loadPlugin('SharedDefaults');
     await shared.set({ key: WIDGET_RECORD_KEY, value: '', group: WIDGET_GROUP });
   } catch (e) {
-    console.error('Zorla Widget: falha ao limpar o widget', e);
+    log.error('[Widget]', 'falha ao limpar o widget', e);
   }
 }
 
