@@ -52,14 +52,13 @@ const statements = (query: (text: string, values: unknown[]) => Promise<pg.Query
  * A PostgreSQL database through a pool of connections. Each transaction
  * holds one connection of the pool from BEGIN to COMMIT.
  */
-export function openPostgres(url: string, options: { max?: number } = {}): Database & { readonly pool: pg.Pool } {
+export function openPostgres(url: string, options: { max?: number } = {}): Database {
   const pool = new pg.Pool({ connectionString: url, types, max: options.max ?? 10 });
   // An idle connection that the server drops is replaced on the next query, not a crash.
   pool.on('error', (e) => console.error('[local-api] conexão com o PostgreSQL caiu:', e.message));
   const top = statements((text, values) => (values.length ? pool.query(text, values) : pool.query(text)));
   return {
     dialect: 'postgres',
-    pool,
     ...top,
     async transaction<T>(fn: (tx: Sql) => Promise<T>): Promise<T> {
       const client = await pool.connect();
