@@ -64,16 +64,18 @@ export function openPostgres(url: string, options: { max?: number } = {}): Datab
       const client = await pool.connect();
       const own = statements((text, values) => (values.length ? client.query(text, values) : client.query(text)));
       const tx: Sql = { dialect: 'postgres', ...own, transaction: (inner) => inner(tx) };
+      // A connection that cannot even roll back is broken: the pool drops it instead of lending it again.
+      let broken = false;
       try {
         await client.query('BEGIN');
         const result = await fn(tx);
         await client.query('COMMIT');
         return result;
       } catch (e) {
-        await client.query('ROLLBACK').catch(() => undefined);
+        await client.query('ROLLBACK').catch(() => (broken = true));
         throw e;
       } finally {
-        client.release();
+        client.release(broken);
       }
     },
     close: () => pool.end(),
