@@ -8,9 +8,9 @@ import { log } from './log';
 const CLOSE_GRACE_MS = 5000;
 
 const settings = readSettings();
-let standIn: ReturnType<typeof createServer>;
+let standIn: Awaited<ReturnType<typeof createServer>>;
 try {
-  standIn = createServer(settings);
+  standIn = await createServer(settings);
 } catch (e) {
   log.error(`[local-api] ${e instanceof Error ? e.message : String(e)}`);
   process.exit(1);
@@ -26,8 +26,10 @@ function stop(): void {
   stopping = true;
   // The port is freed and the database closed (its journal folded in) before the process ends.
   const finish = () => {
-    standIn.close();
-    process.exit(0);
+    standIn.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
   };
   const late = setTimeout(() => {
     server.closeAllConnections();

@@ -21,11 +21,34 @@ let run = 0;
 function vitest(title, args, env) {
   const out = path.join(reports, `run-${run++}.json`);
   step(title, 'npx', ['vitest', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${out}`], env);
-  if (!existsSync(out)) return;
+  if (!existsSync(out)) return 0;
   const r = JSON.parse(readFileSync(out, 'utf8'));
   totals.passed += r.numPassedTests ?? 0;
   totals.failed += r.numFailedTests ?? 0;
   totals.skipped += (r.numPendingTests ?? 0) + (r.numTodoTests ?? 0);
+  return r.numPassedTests ?? 0;
+}
+
+/**
+ * The local server's tests once more on PostgreSQL, each stand-in in a schema of its own, when
+ * ZORLA_TEST_DATABASE_URL names a server. Without it the run says so in one line, and fails when
+ * ZORLA_REQUIRE_POSTGRES=1 asked for that server.
+ */
+function serverTestsOnPostgres() {
+  const title = 'local server tests on PostgreSQL';
+  if (!process.env.ZORLA_TEST_DATABASE_URL) {
+    console.log(`\n▶ ${title}: skipped (ZORLA_TEST_DATABASE_URL not set)`);
+    if (process.env.ZORLA_REQUIRE_POSTGRES === '1') {
+      console.error(`✖ ${title} falhou: ZORLA_REQUIRE_POSTGRES=1 sem ZORLA_TEST_DATABASE_URL`);
+      process.exit(1);
+    }
+    return;
+  }
+  const passed = vitest(title, ['local-api'], { TZ: 'America/Sao_Paulo', ZORLA_TEST_DB: 'postgres' });
+  if (passed === 0) {
+    console.error(`✖ ${title} falhou: nenhum teste rodou`);
+    process.exit(1);
+  }
 }
 
 step('typecheck', 'npx', ['tsc', '--noEmit']);
@@ -36,6 +59,7 @@ step('styles from the theme', 'node', ['scripts/checkCss.mjs']);
 step('layers and circles', 'npx', ['depcruise', 'src', 'local-api', '--config', '.dependency-cruiser.cjs']);
 vitest('unit and component tests', [], { TZ: 'America/Sao_Paulo' });
 vitest('date modules under a daylight-saving zone', ['src/store', '--passWithNoTests'], { TZ: 'Europe/Berlin' });
+serverTestsOnPostgres();
 step('production build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
 step('start page size budget', 'npx', ['size-limit']);
 step('test build', 'npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn']);

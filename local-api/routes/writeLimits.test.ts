@@ -64,17 +64,23 @@ const expectTooMany = (reply: RawReply, status = 429, reason?: string) => {
 /** A body that sends its first bytes and then waits, unfinished, until `finish`; nothing is read to its end before. */
 function stalledBody(route: string, token: string | undefined, head: string, tail: string) {
   let req!: ClientRequest;
+  let answered = false;
   const reply = new Promise<IncomingMessage>((resolve, reject) => {
     req = httpRequest(`${s.url}${route}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', 'Transfer-Encoding': 'chunked', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
     });
-    req.on('response', resolve);
+    req.on('response', (r) => {
+      answered = true;
+      resolve(r);
+    });
     req.on('error', reject);
     req.write(head);
   });
   return {
     reply,
+    /** Whether the server has answered already (turned it away) instead of holding it. */
+    answered: () => answered,
     finish: () => req.end(tail),
     abort: () => {
       reply.catch(() => undefined);
@@ -89,6 +95,27 @@ const stalledMessage = (who: TestAccount | undefined) =>
   stalledBody('/api/discernimento', who?.token, `{"mode":"cristao","message":"Oi","attachments":[{"type":"text","name":"a.txt","content":"${pad}`, '"}]}');
 const statusOf = async (upload: { reply: Promise<IncomingMessage> }) => (await upload.reply).statusCode;
 const backup = (who: TestAccount) => post('/api/sync-state', { user_id: who.id, state_json: { pad } }, { token: who.token });
+
+type Stalled = ReturnType<typeof stalledBody>;
+
+/**
+ * Stalled uploads that hold their places in the gate. The server knows each
+ * caller after a database look-up, so a probe sent later may pass that first
+ * and take a place; the upload it turned away is sent again.
+ */
+function holding(makers: ReadonlyArray<() => Stalled>) {
+  const held = makers.map((make) => make());
+  return {
+    held,
+    refill: () =>
+      held.forEach((u, i) => {
+        if (!u.answered()) return;
+        u.abort();
+        held[i] = makers[i]();
+      }),
+  };
+}
+const GATE_WAIT = { timeout: 5000 };
 
 describe('the large-body gate', () => {
   it.each([
@@ -149,8 +176,11 @@ describe('the large-body gate', () => {
   });
 
   it('lets one account read only its share at once; the others still back up', async () => {
-    const held = [stalledBackup(ana), stalledMessage(ana)];
-    await vi.waitFor(async () => expectTooMany(await backup(ana), 503));
+    const { held, refill } = holding([() => stalledBackup(ana), () => stalledMessage(ana)]);
+    await vi.waitFor(async () => {
+      refill();
+      expectTooMany(await backup(ana), 503);
+    }, GATE_WAIT);
     // Another account's large backup still goes through while Ana holds her share.
     expect((await backup(bia)).status).toBe(200);
     for (const u of held) u.finish();
@@ -159,12 +189,13 @@ describe('the large-body gate', () => {
   });
 
   it('reads a few large bodies at once in all; past them it says when to come back', async () => {
-    const held = [stalledBackup(ana), stalledBackup(ana), stalledMessage(bia)];
+    const { held, refill } = holding([() => stalledBackup(ana), () => stalledBackup(ana), () => stalledMessage(bia)]);
     const refused = await vi.waitFor(async () => {
+      refill();
       const reply = await backup(cai);
       expectTooMany(reply, 503);
       return reply;
-    });
+    }, GATE_WAIT);
     expect(refused.headers['retry-after']).toBe(String(LARGE_BODY_RETRY_SECONDS));
     // Small bodies are not held back.
     expect((await post('/api/sync-state', { user_id: cai.id, state_json: { a: 1 } }, { token: cai.token })).status).toBe(200);
