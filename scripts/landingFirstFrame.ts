@@ -1,0 +1,49 @@
+/**
+ * Build step: the start page carries the landing's first frame (hero, footer
+ * and the enter button's place) in plain markup with its style sheet inline,
+ * so it paints before any script has loaded; and a tiny head script that
+ * hides it when the app opens on the splash (the build minifies the sheet
+ * like any inline style). The markup is the components'
+ * own, kept in `src/site/landingFirstFrame.html` (a test renders the
+ * components and compares).
+ */
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { firstFrameGateScript } from '../src/lib/firstFrame';
+
+const SITE = path.resolve(import.meta.dirname, '../src/site');
+export const FIRST_FRAME_MARKUP = path.join(SITE, 'landingFirstFrame.html');
+export const FIRST_FRAME_STYLE = path.join(SITE, 'landingFirstFrame.css');
+
+const ROOT = '<div id="root"></div>';
+
+/** The start page with the first frame before the app's root, its sheet and the head script. */
+export function withFirstFrame(html: string, authUrl: string | null): { html: string; tags: HtmlTagDescriptor[] } {
+  if (!html.includes(ROOT)) throw new Error(`index.html sem ${ROOT}: o primeiro quadro não tem onde ficar`);
+  return {
+    html: html.replace(ROOT, `${readFileSync(FIRST_FRAME_MARKUP, 'utf8').trim()}\n    ${ROOT}`),
+    tags: [
+      { tag: 'style', children: readFileSync(FIRST_FRAME_STYLE, 'utf8'), injectTo: 'head' },
+      { tag: 'script', children: firstFrameGateScript(authUrl), injectTo: 'head' },
+    ],
+  };
+}
+
+export function landingFirstFrame(): Plugin {
+  let authUrl: string | null = null;
+  return {
+    name: 'zorla-landing-first-frame',
+    configResolved(config) {
+      const url = config.env.VITE_AUTH_URL;
+      authUrl = typeof url === 'string' && url.trim() !== '' ? url.trim() : null;
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html, ctx) {
+        // The app's page only; the public pages have first screens of their own.
+        return ctx.path === '/index.html' ? withFirstFrame(html, authUrl) : html;
+      },
+    },
+  };
+}
