@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { dropFirstFrame } from '../lib/firstFrame';
 import styles from './ErrorScreens.module.css';
 
 interface Props {
@@ -18,6 +19,8 @@ export class ScreenErrorBoundary extends Component<Props, State> {
 
   componentDidCatch(error: Error, info: ErrorInfo) {
     console.warn('[Zorla] tela falhou:', error, info.componentStack);
+    // A landing that cannot load must not leave the start page's first frame over its error screen.
+    dropFirstFrame();
   }
 
   render() {
