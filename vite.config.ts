@@ -44,7 +44,7 @@ export default defineConfig(({ mode }) => ({
             // five more requests before the first screen.
             {
               name: 'start',
-              test: /node_modules[\\/](react|react-dom|scheduler)[\\/]|vite[\\/](preload-helper|modulepreload-polyfill)|[\\/]src[\\/]lib[\\/](authEvents|authSettings|storage|idle|reducedMotion)\.ts$|[\\/]src[\\/]app[\\/]ViewFade\.tsx$/,
+              test: /node_modules[\\/](react|react-dom|scheduler)[\\/]|vite[\\/](preload-helper|modulepreload-polyfill)|[\\/]src[\\/]lib[\\/](authEvents|authSettings|storage|idle|reducedMotion|firstFrame)\.ts$|[\\/]src[\\/]app[\\/]ViewFade\.tsx$/,
             },
             // The landing's hero, verse strip and backdrop: one script and one style in place of eight files.
             {

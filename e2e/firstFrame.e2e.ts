@@ -109,6 +109,24 @@ it('the app takes the first frame over mid-entrance without a layout shift, a mo
   expect(errors).toEqual([]);
 });
 
+it('the font’s late arrival moves nothing of the first frame', { timeout: 60_000 }, async () => {
+  const { page, errors } = await browser({});
+  await page.addInitScript(recordTakeover);
+  // The fonts come only once the first frame's title has come in, drawn in the fallback.
+  const titleIn = () => page.waitForFunction(() => (window.__frames ?? []).some((f) => f.letter === 1), undefined, { timeout: 15_000 });
+  await page.route(/\.woff2$/, async (route) => {
+    await titleIn();
+    await route.continue();
+  });
+  await page.goto(`${baseURL()}/`, { waitUntil: 'commit' });
+  await titleIn();
+  await page.waitForFunction(() => document.fonts.status === 'loaded' && document.fonts.check('300 72px Poppins'), undefined, { timeout: 15_000 });
+  await expect.poll(() => heroShown(page), { timeout: 10_000 }).toBe(true);
+  const shift = (await page.evaluate(() => window.__shifts!)).reduce((a, b) => a + b, 0);
+  expect(shift).toBeLessThan(0.001);
+  expect(errors).toEqual([]);
+});
+
 it('a returning user with a stored session never sees the landing, from the first paint on', { timeout: 90_000 }, async () => {
   const first = await browser({ enforceCsp: false });
   await openApp(first.page, `${baseURL()}/?zorla-shell=desktop`);

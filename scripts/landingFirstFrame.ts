@@ -1,11 +1,10 @@
 /**
  * Build step: the start page carries the landing's first frame (hero, footer
- * and the enter button's place) in plain markup with its style sheet inline,
- * so it paints before any script has loaded; and a tiny head script that
- * hides it when the app opens on the splash (the build minifies the sheet
- * like any inline style). The markup is the components'
- * own, kept in `src/site/landingFirstFrame.html` (a test renders the
- * components and compares).
+ * and the enter button's place) in plain markup with its style sheet inline
+ * (minified by the build like any inline style), so it paints before any
+ * script has loaded; and a tiny head script that hides it when the app opens
+ * on the splash. The markup is the components' own, kept in
+ * `src/site/landingFirstFrame.html` (a test renders the components and compares).
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';

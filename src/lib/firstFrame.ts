@@ -38,20 +38,22 @@ function firstFrameStart(frame: Element): CSSNumberish | null {
 }
 
 /**
- * The app's landing takes the first frame's place: its entrances continue
- * from where the first frame's have got to (they all started with the first
- * paint), the views around it count as already shown, and the first frame goes.
- * Called before the landing's first paint; nothing to do when the page had no first frame.
+ * The app's landing takes the first frame's place: the fades of the views
+ * around the part the first frame drew (`drawn`) count as done, since it was
+ * on screen from the first paint; every other entrance continues from where
+ * the first frame's have got to (they all started with the first paint); and
+ * the first frame goes. Called before the landing's first paint; nothing to do
+ * when the page had no first frame.
  */
-export function takeOverFirstFrame(landing: Element): void {
+export function takeOverFirstFrame(landing: Element, drawn: Element = landing): void {
   const frame = document.getElementById(FIRST_FRAME_ID);
   if (!frame) return;
   const start = getComputedStyle(frame).display === 'none' ? null : firstFrameStart(frame);
   if (start !== null) {
-    for (const a of animationsOf(landing, true)) a.startTime = start;
-    for (let up = landing.parentElement; up && up !== document.body; up = up.parentElement) {
+    for (let up = drawn.parentElement; up && up !== document.body; up = up.parentElement) {
       for (const a of animationsOf(up, false)) a.finish();
     }
+    for (const a of animationsOf(landing, true)) if (a.playState !== 'finished') a.startTime = start;
   }
   frame.remove();
 }

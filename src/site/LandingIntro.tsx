@@ -25,7 +25,8 @@ export function LandingIntro({ onEnter, semBotaoEntrar = false, semFundo = false
 
   // The start page's first frame, drawn before any script, gives way to this one before the next paint.
   useLayoutEffect(() => {
-    if (root.current) takeOverFirstFrame(root.current);
+    const hero = root.current?.querySelector('[data-scene="hero"]');
+    if (root.current && hero) takeOverFirstFrame(root.current, hero);
   }, []);
 
   useEffect(() => {
