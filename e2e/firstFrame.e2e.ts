@@ -19,7 +19,7 @@ type Box = { x: number; y: number; w: number; h: number };
 
 declare global {
   interface Window {
-    __frames?: Array<{ owner: 'quadro' | 'app' | null; letter: number; sentence: number; boxes: Record<string, Box> }>;
+    __frames?: Array<{ owner: 'quadro' | 'app' | null; letter: number; sentence: number; boxes: Record<string, Box>; sheetsIn: boolean }>;
     __shifts?: number[];
   }
 }
@@ -42,6 +42,8 @@ function recordTakeover() {
     return { x, y, w: el.offsetWidth, h: el.offsetHeight };
   };
   const PARTS = ['.landing-pill', '.landing-title', '.landing-sentence', '.landing-tagline', '.landing-enter', '.landing-footer'];
+  // Whether every style sheet of the page has loaded (a sheet still on its way has none yet).
+  const sheetsIn = () => [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].every((l) => l.sheet !== null);
   const note = () => {
     const hero = document.querySelector<HTMLElement>('.landing-hero');
     if (hero) {
@@ -52,8 +54,8 @@ function recordTakeover() {
         if (box) boxes[part] = box;
       }
       const opacity = (sel: string) => Number(getComputedStyle(hero.querySelector(sel)!).opacity);
-      window.__frames!.push({ owner, letter: opacity('.landing-letter'), sentence: opacity('.landing-sentence'), boxes });
-    } else window.__frames!.push({ owner: null, letter: 0, sentence: 0, boxes: {} });
+      window.__frames!.push({ owner, letter: opacity('.landing-letter'), sentence: opacity('.landing-sentence'), boxes, sheetsIn: sheetsIn() });
+    } else window.__frames!.push({ owner: null, letter: 0, sentence: 0, boxes: {}, sheetsIn: sheetsIn() });
     requestAnimationFrame(note);
   };
   requestAnimationFrame(note);
@@ -106,6 +108,27 @@ it('the app takes the first frame over mid-entrance without a layout shift, a mo
   expect(Object.keys(last.boxes)).toHaveLength(6);
   const shift = (await page.evaluate(() => window.__shifts!)).reduce((a, b) => a + b, 0);
   expect(shift).toBeLessThan(0.01);
+  expect(errors).toEqual([]);
+});
+
+it('paints the first frame before the app’s style sheets are in, and the app draws only once they are', { timeout: 60_000 }, async () => {
+  const { page, errors } = await browser({});
+  await page.addInitScript(recordTakeover);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/[^/]+\.css$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(`${baseURL()}/`, { waitUntil: 'commit' });
+  // A frame is drawn (frames run only once the page may render) with the first frame and without the sheets.
+  await page.waitForFunction(() => (window.__frames ?? []).some((f) => f.owner === 'quadro' && !f.sheetsIn), undefined, { timeout: 15_000 });
+  expect(await page.locator('#primeiro-quadro').evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(15, 26, 20)');
+  expect(await page.locator('main[data-landing-scene]').count()).toBe(0);
+  release();
+  await page.getByRole('button', { name: 'Entrar na Zorla' }).waitFor({ timeout: 15_000 });
+  const frames = await page.evaluate(() => window.__frames!);
+  expect(frames.filter((f) => f.owner === 'app').every((f) => f.sheetsIn)).toBe(true);
   expect(errors).toEqual([]);
 });
 

@@ -29,9 +29,23 @@ export function withFirstFrame(html: string, authUrl: string | null): { html: st
   };
 }
 
-export function landingFirstFrame(): Plugin {
+const STYLESHEET = /^[ \t]*<link rel="stylesheet"[^>]*>\r?\n?/gm;
+
+/**
+ * The app's style sheets move from the head to just after the first frame: the frame, styled
+ * inline, paints without waiting for them; the app's script still waits for them (a sheet the
+ * parser adds blocks scripts wherever it stands), so no screen of the app draws unstyled.
+ */
+export function stylesAfterFirstFrame(html: string): string {
+  const links = html.match(STYLESHEET) ?? [];
+  if (links.length === 0 || !html.includes(ROOT)) return html;
+  const rest = html.replace(STYLESHEET, '');
+  return rest.replace(ROOT, `${links.map((l) => l.trim()).join('\n    ')}\n    ${ROOT}`);
+}
+
+export function landingFirstFrame(): Plugin[] {
   let authUrl: string | null = null;
-  return {
+  const first: Plugin = {
     name: 'zorla-landing-first-frame',
     configResolved(config) {
       const url = config.env.VITE_AUTH_URL;
@@ -45,4 +59,13 @@ export function landingFirstFrame(): Plugin {
       },
     },
   };
+  const styles: Plugin = {
+    name: 'zorla-landing-first-frame-styles',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, ctx) => (ctx.path === '/index.html' ? stylesAfterFirstFrame(html) : html),
+    },
+  };
+  return [first, styles];
 }

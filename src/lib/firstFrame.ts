@@ -48,7 +48,8 @@ function firstFrameStart(frame: Element): CSSNumberish | null {
 export function takeOverFirstFrame(landing: Element, drawn: Element = landing): void {
   const frame = document.getElementById(FIRST_FRAME_ID);
   if (!frame) return;
-  const start = getComputedStyle(frame).display === 'none' ? null : firstFrameStart(frame);
+  // Hidden by the head script, it showed nothing whose entrances could go on.
+  const start = document.documentElement.hasAttribute(NO_LANDING_ATTRIBUTE) ? null : firstFrameStart(frame);
   if (start !== null) {
     for (let up = drawn.parentElement; up && up !== document.body; up = up.parentElement) {
       for (const a of animationsOf(up, false)) a.finish();
