@@ -1,6 +1,6 @@
 // `npm run lighthouse`: Lighthouse 12.2.3 (mobile, simulated throttling) on Debian's
 // chromium against the production build served by the local server, as `npm start`
-// serves it. The start page: performance score, LCP, TBT and total bytes of three runs
+// serves it. The start page: performance score, FCP, LCP, CLS, TBT and total bytes of three runs
 // and their medians. Then the presentation page and one static page: their four
 // category scores. Not part of `npm test`.
 import { spawn } from 'node:child_process';
