@@ -2,6 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { compressAssets } from './scripts/compressAssets';
+import { landingFirstFrame } from './scripts/landingFirstFrame';
 import { startPreloads } from './scripts/startPreloads';
 import { applySiteSettingDefaults, pageEntries, sitePages } from './scripts/sitePages';
 
@@ -27,7 +28,7 @@ const TAB_GROUPS: ReadonlyArray<{ name: string; test: RegExp }> = [
 applySiteSettingDefaults();
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), sitePages(), startPreloads(), compressAssets()],
+  plugins: [react(), landingFirstFrame(), sitePages(), startPreloads(), compressAssets()],
   // The e2e build keeps the shell-fake switch; a production build drops it.
   define: { __ZORLA_TEST_HOOKS__: JSON.stringify(mode !== 'production') },
   build: {
@@ -43,12 +44,12 @@ export default defineConfig(({ mode }) => ({
             // five more requests before the first screen.
             {
               name: 'start',
-              test: /node_modules[\\/](react|react-dom|scheduler)[\\/]|vite[\\/](preload-helper|modulepreload-polyfill)|[\\/]src[\\/]lib[\\/](authEvents|authSettings|storage|idle|reducedMotion)\.ts$|[\\/]src[\\/]app[\\/]ViewFade\.tsx$/,
+              test: /node_modules[\\/](react|react-dom|scheduler)[\\/]|vite[\\/](preload-helper|modulepreload-polyfill)|[\\/]src[\\/]lib[\\/](authEvents|authSettings|storage|idle|reducedMotion|firstFrame)\.ts$|[\\/]src[\\/]app[\\/]ViewFade\.tsx$/,
             },
             // The landing's hero, verse strip and backdrop: one script and one style in place of eight files.
             {
               name: 'landing',
-              test: /[\\/]src[\\/]site[\\/](LandingIntro|landingContent|VerseTicker|AmbientBackground)\.tsx?$/,
+              test: /[\\/]src[\\/]site[\\/](LandingIntro|LandingHero|landingContent|VerseTicker|AmbientBackground)\.tsx?$/,
             },
             // Code only the tabs use, in a few files rather than one per module, so a first tap costs
             // fewer round trips. Only the matched modules move (not what they import): what the start

@@ -6,13 +6,15 @@ import path from 'node:path';
 import { gunzipSync, brotliDecompressSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { compressFolder } from '../scripts/compressAssets';
-import { accepts } from './static';
+import { createHash } from 'node:crypto';
+import { accepts, inlineScripts } from './static';
 import { startStandIn, type RunningStandIn } from './testServer';
 
 let dist: string;
 let s: RunningStandIn;
 const script = `export const texto = ${JSON.stringify('servidor local '.repeat(200))};\n`;
-const page = `<!doctype html><html><body>${'<p>Zorla</p>'.repeat(100)}</body></html>`;
+const GATE = 'document.documentElement.setAttribute("data-sessao","")';
+const page = `<!doctype html><html><head><script>${GATE}</script><script type="module" src="/assets/app.js"></script></head><body>${'<p>Zorla</p>'.repeat(100)}</body></html>`;
 
 beforeAll(async () => {
   dist = mkdtempSync(path.join(tmpdir(), 'zorla-static-'));
@@ -66,6 +68,21 @@ it.each([
   expect(csp).toContain("frame-ancestors 'none'");
   expect(csp).not.toMatch(/script-src[^;]*unsafe/);
   expect(r.headers.get('X-Content-Type-Options')).toBe('nosniff');
+});
+
+describe('inline scripts', () => {
+  it('lets the start page run its own inline script by hash, and no other inline script anywhere', async () => {
+    const hash = `'sha256-${createHash('sha256').update(GATE).digest('base64')}'`;
+    const start = (await fetch(s.url + '/')).headers.get('Content-Security-Policy') ?? '';
+    expect(start).toMatch(new RegExp(`script-src 'self' ${hash.replace(/[+/]/g, '\\$&')};`));
+    for (const other of ['/conheca', '/assets/app.js', '/qualquer/caminho']) {
+      expect((await fetch(s.url + other)).headers.get('Content-Security-Policy')).toContain("script-src 'self';");
+    }
+  });
+
+  it('finds only scripts with a body and no address', () => {
+    expect(inlineScripts('<script>a()</script><script src="/x.js"></script><SCRIPT type="module">b()</SCRIPT ><script></script>')).toEqual(['a()', 'b()']);
+  });
 });
 
 describe('compressed delivery', () => {

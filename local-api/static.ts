@@ -1,4 +1,5 @@
-import { readdirSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Context } from 'hono';
@@ -44,6 +45,23 @@ export const APP_CSP = [
   "frame-ancestors 'none'",
 ].join('; ');
 
+/** The bodies of a page's inline scripts, as the browser hashes them. */
+export function inlineScripts(html: string): string[] {
+  return [...html.matchAll(/<script\b(?![^>]*\bsrc\s*=)[^>]*>([\s\S]*?)<\/script\s*>/gi)].map((m) => m[1]).filter((body) => body !== '');
+}
+
+/**
+ * A page's policy: the app's, and its own inline scripts by their hash (the
+ * start page's few bytes that hide the landing for a stored session, which
+ * must run before the first paint, so without the round trip of a file). Only
+ * those exact texts run; an injected script still does not.
+ */
+export function pageCsp(html: string): string {
+  const hashes = inlineScripts(html).map((body) => `'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`);
+  if (hashes.length === 0) return APP_CSP;
+  return APP_CSP.replace("script-src 'self'", `script-src 'self' ${hashes.join(' ')}`);
+}
+
 export const APP_SECURITY_HEADERS: Readonly<Record<string, string>> = {
   'Content-Security-Policy': APP_CSP,
   'X-Content-Type-Options': 'nosniff',
@@ -74,6 +92,8 @@ interface BuiltFile {
   type: string;
   etag: string;
   lastModified: string;
+  /** The policy it goes out with: a page's names its own inline scripts. */
+  csp: string;
   /** Its compressed copies by encoding, in the order of `ENCODINGS`. */
   copies: ReadonlyArray<{ encoding: string; full: string }>;
 }
@@ -110,6 +130,7 @@ export function indexBuild(root: string): Map<string, BuiltFile> {
       // Weak: the same for every encoding of the file.
       etag: `W/"${f.size.toString(16)}-${Math.floor(f.mtimeMs).toString(16)}"`,
       lastModified: new Date(Math.floor(f.mtimeMs / 1000) * 1000).toUTCString(),
+      csp: urlPath.endsWith('.html') ? pageCsp(readFileSync(f.full, 'utf8')) : APP_CSP,
       copies: ENCODINGS.flatMap(({ name, suffix }) => {
         const copy = found.get(urlPath + suffix);
         return copy ? [{ encoding: name, full: copy.full }] : [];
@@ -169,7 +190,7 @@ export function serveApp(distDir: string) {
       status = 404;
     }
     if (!file || urlPath === null) return c.text('Não encontrado', 404, { 'X-Content-Type-Options': 'nosniff' });
-    const headers: Record<string, string> = { ...APP_SECURITY_HEADERS, 'Content-Type': file.type, 'Cache-Control': cacheFor(urlPath) };
+    const headers: Record<string, string> = { ...APP_SECURITY_HEADERS, 'Content-Security-Policy': file.csp, 'Content-Type': file.type, 'Cache-Control': cacheFor(urlPath) };
     // A file that has compressed copies varies by Accept-Encoding even when sent plain.
     if (file.copies.length > 0) headers.Vary = 'Accept-Encoding';
     if (status === 200) {

@@ -1,6 +1,6 @@
 // `npm run lighthouse`: Lighthouse 12.2.3 (mobile, simulated throttling) on Debian's
 // chromium against the production build served by the local server, as `npm start`
-// serves it. The start page: performance score, LCP, TBT and total bytes of three runs
+// serves it. The start page: performance score, FCP, LCP, CLS, TBT and total bytes of three runs
 // and their medians. Then the presentation page and one static page: their four
 // category scores. Not part of `npm test`.
 import { spawn } from 'node:child_process';
@@ -59,15 +59,17 @@ try {
     const audit = (id) => lhr.audits[id]?.numericValue ?? Number.NaN;
     const run = {
       score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+      fcp: audit('first-contentful-paint') / 1000,
       lcp: audit('largest-contentful-paint') / 1000,
+      cls: audit('cumulative-layout-shift'),
       tbt: audit('total-blocking-time'),
       bytes: audit('total-byte-weight'),
     };
-    console.log(`/ run ${i + 1}: score ${run.score}, LCP ${run.lcp.toFixed(2)} s, TBT ${Math.round(run.tbt)} ms, ${Math.round(run.bytes / 1024)} KB`);
+    console.log(`/ run ${i + 1}: score ${run.score}, FCP ${run.fcp.toFixed(2)} s, LCP ${run.lcp.toFixed(2)} s, CLS ${run.cls.toFixed(3)}, TBT ${Math.round(run.tbt)} ms, ${Math.round(run.bytes / 1024)} KB`);
     runs.push(run);
   }
   const pick = (k) => median(runs.map((r) => r[k]));
-  console.log(`/ median of ${runs.length}: score ${pick('score')}, LCP ${pick('lcp').toFixed(2)} s, TBT ${Math.round(pick('tbt'))} ms, total ${Math.round(pick('bytes') / 1024)} KB`);
+  console.log(`/ median of ${runs.length}: score ${pick('score')}, FCP ${pick('fcp').toFixed(2)} s, LCP ${pick('lcp').toFixed(2)} s, CLS ${pick('cls').toFixed(3)}, TBT ${Math.round(pick('tbt'))} ms, total ${Math.round(pick('bytes') / 1024)} KB`);
 
   for (const page of PAGES) {
     const result = await lighthouse(site + page, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: CATEGORIES });

@@ -10,8 +10,8 @@ import type { HtmlTagDescriptor, Plugin } from 'vite';
 
 /** The modules of the first screen, as their paths end. */
 export const FIRST_SCREEN_MODULES = ['/src/site/LandingIntro.tsx', '/src/site/VerseTicker.tsx', '/src/site/AmbientBackground.tsx'];
-/** The font files of the first screen's weights. */
-export const FIRST_SCREEN_FONTS = /\/poppins-latin-(400|600|700)-normal-[^/]+\.woff2$/;
+/** The font files of the first screen's weights (300 for the hero's title and sentence). */
+export const FIRST_SCREEN_FONTS = /\/poppins-latin-(300|400|600|700)-normal-[^/]+\.woff2$/;
 
 type Meta = { viteMetadata?: { importedCss?: Set<string> } };
 

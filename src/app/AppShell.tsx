@@ -2,12 +2,13 @@
  * The page root: the host of the flow in `appFlow` (it sends the events and
  * runs the effects), the background layers, and the navigation inside the app view.
  */
-import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { subscribeDeepLinks } from '../lib/deepLinks';
 import { isNativeAndroid } from '../lib/installChannel';
 import { installSignInCallbackListener } from '../lib/loginSocial';
 import { readSessionInfo, sessionInfoOf } from '../lib/sessionInfo';
 import { applyZoom } from '../lib/zoom';
+import { dropFirstFrame } from '../lib/firstFrame';
 import { onAuthEvent } from '../lib/authEvents';
 import { freshStoredSession, hostedAuthWanted, startHostedClient } from '../lib/hostedAuth';
 import { whenIdle } from '../lib/idle';
@@ -119,6 +120,11 @@ export function AppShell() {
     },
     [dispatch],
   );
+
+  // The start page's first frame is the landing's: any other view replaces it at once (the landing takes it over itself).
+  useLayoutEffect(() => {
+    if (view !== 'landing') dropFirstFrame();
+  }, [view]);
 
   // A view's chunk loads while the one before it fades out.
   useEffect(() => {

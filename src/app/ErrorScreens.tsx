@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { dropFirstFrame } from '../lib/firstFrame';
 import styles from './ErrorScreens.module.css';
 import { log } from '../lib/log';
 
@@ -19,6 +20,8 @@ export class ScreenErrorBoundary extends Component<Props, State> {
 
   componentDidCatch(error: Error, info: ErrorInfo) {
     log.warn('[errorScreen]', 'tela falhou:', error, info.componentStack);
+    // A landing that cannot load must not leave the start page's first frame over its error screen.
+    dropFirstFrame();
   }
 
   render() {

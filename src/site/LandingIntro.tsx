@@ -1,6 +1,8 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ViewFade, type Fade } from '../app/ViewFade';
+import { takeOverFirstFrame } from '../lib/firstFrame';
 import { landingScenes } from './landingContent';
+import { EnterContent, Footer, Hero } from './LandingHero';
 import { MagneticButton } from './MagneticButton';
 import { PointerGlow } from './PointerGlow';
 import styles from './LandingIntro.module.css';
@@ -14,48 +16,18 @@ const JourneyStatementsSection = lazy(() => loadSections().then((m) => ({ defaul
 
 /** Each scene fades out, then the next fades in. */
 const SCENE_FADE: Fade = { enter: 0.9, leave: 0.9 };
-const TITLE = 'Zorla';
-const LETTER_DELAY_S = 1.1;
-const LETTER_STEP_S = 0.13;
-
-function Hero() {
-  return (
-    <div className={styles.hero} data-scene="hero">
-      <p className={styles.pill}>
-        <span className={styles.pulseDot} aria-hidden="true" />
-        Além de um app · Liderança &amp; Humanidade n&apos;Ele
-      </p>
-      {/* One animated span per letter; the heading is read as one word. */}
-      <h1 className={styles.title} aria-label={TITLE}>
-        {[...TITLE].map((letter, i) => (
-          <span key={i} className={styles.letter} aria-hidden="true" style={{ animationDelay: `${LETTER_DELAY_S + LETTER_STEP_S * i}s` }}>
-            {letter}
-          </span>
-        ))}
-      </h1>
-      <p className={styles.subtitle}>Ardenal</p>
-      <span className={styles.hairline} aria-hidden="true" />
-      <p className={styles.sentence}>Além de um app: um exemplo de inspiração e liderança através da nossa humanidade, n&apos;Ele.</p>
-      <p className={styles.tagline}>O seu refúgio diário.</p>
-    </div>
-  );
-}
-
-function Footer() {
-  return (
-    <footer className={styles.footer}>
-      <span className={styles.mark}>ZORLA</span>
-      <span className={styles.live}>
-        <span className={styles.liveDot} aria-hidden="true" />
-        LIVE
-      </span>
-    </footer>
-  );
-}
 
 /** The full-screen welcome: hero, leaf statements and vine statements in an endless cycle, with the verse strip on top. */
 export function LandingIntro({ onEnter, semBotaoEntrar = false, semFundo = false }: { onEnter?: () => void; semBotaoEntrar?: boolean; semFundo?: boolean }) {
   const [index, setIndex] = useState(0);
+  // A div or the page's main, as the props choose; only its box and animations are read.
+  const root = useRef<HTMLDivElement>(null);
+
+  // The start page's first frame, drawn before any script, gives way to this one before the next paint.
+  useLayoutEffect(() => {
+    const hero = root.current?.querySelector('[data-scene="hero"]');
+    if (root.current && hero) takeOverFirstFrame(root.current, hero);
+  }, []);
 
   useEffect(() => {
     window.scrollTo(0, 0);
@@ -77,7 +49,7 @@ export function LandingIntro({ onEnter, semBotaoEntrar = false, semFundo = false
   const Root = semBotaoEntrar ? 'div' : 'main';
   return (
     // As another page's moving backdrop it is decoration, and that page has its own main.
-    <Root className={styles.intro} data-landing-scene={scene} aria-hidden={semBotaoEntrar ? true : undefined}>
+    <Root ref={root} className="landing-intro" data-landing-scene={scene} aria-hidden={semBotaoEntrar ? true : undefined}>
       {!semFundo && (
         <Suspense fallback={null}>
           <AmbientBackground />
@@ -100,10 +72,9 @@ export function LandingIntro({ onEnter, semBotaoEntrar = false, semFundo = false
       </div>
       <Footer />
       {!semBotaoEntrar && (
-        <div className={styles.enterHolder}>
-          <MagneticButton className={styles.enter} onClick={() => onEnter?.()}>
-            <span className={styles.sweep} aria-hidden="true" />
-            <span className={styles.enterLabel}>Entrar na Zorla</span>
+        <div className="landing-enter-holder">
+          <MagneticButton className="landing-enter" onClick={() => onEnter?.()}>
+            <EnterContent />
           </MagneticButton>
         </div>
       )}
