@@ -183,7 +183,7 @@ function report(name: string, r: Run) {
   console.log(`  passos da cena desde o início: ${steps.join(' → ')}`);
 }
 
-const standIn = await startStandIn({ ZORLA_DIST: process.env.ZORLA_E2E_DIST ?? 'dist-e2e' });
+const standIn = await startStandIn({ ZORLA_DIST: process.env.ZORLA_E2E_DIST ?? 'dist-e2e', ZORLA_AUTOCONFIRM: '1' });
 try {
   console.log(`Carga da máquina: ${loadavg().map((l) => l.toFixed(2)).join(' ')}; CPU ${THROTTLE}× mais lenta; ${ROUNDS} voltas pelas abas`);
   const vine = await run(standIn.url, false);
