@@ -1,30 +1,35 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Gate, perHour } from './limits';
+import { MemoryGate, perHour } from './limits';
 import { DEFAULT_LIMITS, parseLimits } from './limitSettings';
 
 describe('a count per hour', () => {
-  it('refuses past its limit with the seconds left in the window, and counts anew after it', () => {
+  it('refuses past its limit with the seconds left in the window, and counts anew after it', async () => {
     let now = Date.UTC(2027, 0, 1, 12);
     const counter = perHour(2, () => now);
-    expect([counter.take('a'), counter.take('a')]).toEqual([{ ok: true }, { ok: true }]);
+    expect([await counter.take('a'), await counter.take('a')]).toEqual([{ ok: true }, { ok: true }]);
     now += 20 * 60 * 1000;
-    expect(counter.take('a')).toEqual({ ok: false, retryAfter: 40 * 60 });
-    expect(counter.take('b')).toEqual({ ok: true });
+    expect(await counter.take('a')).toEqual({ ok: false, retryAfter: 40 * 60 });
+    expect(await counter.take('b')).toEqual({ ok: true });
     now += 40 * 60 * 1000;
-    expect(counter.take('a')).toEqual({ ok: true });
+    expect(await counter.take('a')).toEqual({ ok: true });
   });
 });
 
 describe('a gate', () => {
-  it('keeps each key to its share and everyone to the total; leaving frees a place', () => {
-    const gate = new Gate(2, 3);
-    expect(['a', 'a', 'a'].map((k) => gate.enter(k))).toEqual(['ok', 'ok', 'own-share']);
-    expect(['b', 'c'].map((k) => gate.enter(k))).toEqual(['ok', 'full']);
-    gate.leave('a');
-    expect(gate.enter('c')).toBe('ok');
+  it('keeps each key to its share and everyone to the total; leaving frees a place', async () => {
+    const gate = new MemoryGate(2, 3);
+    const enterAll = async (keys: string[]) => {
+      const out = [];
+      for (const k of keys) out.push(await gate.enter(k));
+      return out;
+    };
+    expect(await enterAll(['a', 'a', 'a'])).toEqual(['ok', 'ok', 'own-share']);
+    expect(await enterAll(['b', 'c'])).toEqual(['ok', 'full']);
+    await gate.leave('a');
+    expect(await gate.enter('c')).toBe('ok');
     // A key that never entered gives back nothing.
-    gate.leave('z');
-    expect(gate.enter('d')).toBe('full');
+    await gate.leave('z');
+    expect(await gate.enter('d')).toBe('full');
   });
 });
 

@@ -16,24 +16,24 @@ export type Taken = { ok: true } | { ok: false; retryAfter: number };
 
 /**
  * Counts of events per key, each refused past its limit. Every limit goes
- * through these few calls, so the counts can move out of memory without
- * touching a route.
+ * through these few calls, and they answer later, so the counts can move out
+ * of memory (into a database shared by several processes) without touching a route.
  */
 export interface EventCounter {
   /** Counts one event, or refuses it once the key has had its limit. */
-  take(key: string): Taken;
+  take(key: string): Promise<Taken>;
   /** Whether the key would be refused now, without counting. */
-  check(key: string): Taken;
+  check(key: string): Promise<Taken>;
   /** Gives back one event counted by `take`. */
-  release(key: string): void;
-  forget(key: string): void;
+  release(key: string): Promise<void>;
+  forget(key: string): Promise<void>;
   /** Forgets every key that starts with `prefix`. */
-  forgetPrefix(prefix: string): void;
+  forgetPrefix(prefix: string): Promise<void>;
 }
 
 /**
  * Counts of events per key in fixed windows, in memory: a restart forgets
- * them, which for a local stand-in is the right trade.
+ * them, which for one process on one machine is the right trade.
  */
 export class WindowCounter implements EventCounter {
   private readonly seen = new Map<string, { count: number; since: number }>();
@@ -52,7 +52,7 @@ export class WindowCounter implements EventCounter {
   }
 
   /** Counts one event, or refuses it once the key has had its limit in this window. */
-  take(key: string): Taken {
+  async take(key: string): Promise<Taken> {
     const now = this.now();
     const entry = this.live(key, now);
     if (entry && entry.count >= this.limit) return { ok: false, retryAfter: Math.max(1, Math.ceil((entry.since + this.windowMs - now) / 1000)) };
@@ -63,7 +63,7 @@ export class WindowCounter implements EventCounter {
   }
 
   /** Whether the key would be refused now, without counting. */
-  check(key: string): Taken {
+  async check(key: string): Promise<Taken> {
     const now = this.now();
     const entry = this.live(key, now);
     if (entry && entry.count >= this.limit) return { ok: false, retryAfter: Math.max(1, Math.ceil((entry.since + this.windowMs - now) / 1000)) };
@@ -71,17 +71,17 @@ export class WindowCounter implements EventCounter {
   }
 
   /** Gives back one event counted by `take`. */
-  release(key: string): void {
+  async release(key: string): Promise<void> {
     const entry = this.seen.get(key);
     if (entry && entry.count > 0) entry.count -= 1;
   }
 
-  forget(key: string): void {
+  async forget(key: string): Promise<void> {
     this.seen.delete(key);
   }
 
   /** Forgets every key that starts with `prefix`. */
-  forgetPrefix(prefix: string): void {
+  async forgetPrefix(prefix: string): Promise<void> {
     for (const key of this.seen.keys()) if (key.startsWith(prefix)) this.seen.delete(key);
   }
 
@@ -96,12 +96,12 @@ export function tooMany(retryAfter: number, body: Json = { error: 'Muitas requis
 }
 
 /** Counts an event against each counter in turn; the first refusal gives back what was counted and answers 429. */
-export function takeAll(pairs: ReadonlyArray<readonly [EventCounter, string]>, body?: Json): void {
+export async function takeAll(pairs: ReadonlyArray<readonly [EventCounter, string]>, body?: Json): Promise<void> {
   const taken: Array<readonly [EventCounter, string]> = [];
   for (const pair of pairs) {
-    const outcome = pair[0].take(pair[1]);
+    const outcome = await pair[0].take(pair[1]);
     if (!outcome.ok) {
-      for (const [counter, key] of taken) counter.release(key);
+      for (const [counter, key] of taken) await counter.release(key);
       tooMany(outcome.retryAfter, body);
     }
     taken.push(pair);
@@ -111,11 +111,20 @@ export function takeAll(pairs: ReadonlyArray<readonly [EventCounter, string]>, b
 /** Events per key in an hour, counted behind `EventCounter`. */
 export const perHour = (limit: number, now?: () => number): EventCounter => new WindowCounter(limit, 60 * 60 * 1000, now);
 
+export type GateEntry = 'ok' | 'own-share' | 'full';
+
 /**
  * Work running at once: at most `perKey` for one key and `total` for all,
  * so one key that holds its share leaves room for the others.
  */
-export class Gate {
+export interface Gate {
+  /** Lets one more in for the key, or says which bound is full. */
+  enter(key: string): Promise<GateEntry>;
+  leave(key: string): Promise<void>;
+}
+
+/** A gate counted in this process's memory. */
+export class MemoryGate implements Gate {
   private readonly running = new Map<string, number>();
   private all = 0;
 
@@ -124,8 +133,7 @@ export class Gate {
     private readonly total: number,
   ) {}
 
-  /** Lets one more in for the key, or says which bound is full. */
-  enter(key: string): 'ok' | 'own-share' | 'full' {
+  async enter(key: string): Promise<GateEntry> {
     const own = this.running.get(key) ?? 0;
     if (own >= this.perKey) return 'own-share';
     if (this.all >= this.total) return 'full';
@@ -134,7 +142,7 @@ export class Gate {
     return 'ok';
   }
 
-  leave(key: string): void {
+  async leave(key: string): Promise<void> {
     const own = this.running.get(key) ?? 0;
     if (own <= 0) return;
     if (own === 1) this.running.delete(key);
@@ -142,6 +150,23 @@ export class Gate {
     this.all -= 1;
   }
 }
+
+/**
+ * Where counters and gates are kept. Each is named, so a store shared by
+ * several processes keeps one count per name and key.
+ */
+export interface LimitStore {
+  counter(name: string, limit: number, windowMs: number): EventCounter;
+  gate(name: string, perKey: number, total: number): Gate;
+}
+
+/** Counts in this process's memory: a restart forgets them. */
+export const memoryLimitStore: LimitStore = {
+  counter: (_name, limit, windowMs) => new WindowCounter(limit, windowMs),
+  gate: (_name, perKey, total) => new MemoryGate(perKey, total),
+};
+
+const HOUR_MS = 60 * 60 * 1000;
 
 /** The limits one server shares between its routes. */
 export interface Limits {
@@ -152,13 +177,19 @@ export interface Limits {
   readonly deviceWrites: EventCounter;
   /** New accounts per sender address. */
   readonly signUps: EventCounter;
+  /** A further named counter, kept where the others are. */
+  counter(name: string, limit: number, windowMs: number): EventCounter;
+  /** A named count per hour, kept where the others are. */
+  perHour(name: string, limit: number): EventCounter;
 }
 
-export function createLimits(settings: LimitSettings): Limits {
+export function createLimits(settings: LimitSettings, store: LimitStore = memoryLimitStore): Limits {
   return {
     settings,
-    largeBodies: new Gate(settings['large-bodies-per-account'], settings['large-bodies']),
-    deviceWrites: perHour(settings['device-writes-per-hour']),
-    signUps: perHour(settings['sign-ups-per-hour']),
+    largeBodies: store.gate('large-bodies', settings['large-bodies-per-account'], settings['large-bodies']),
+    deviceWrites: store.counter('device-writes', settings['device-writes-per-hour'], HOUR_MS),
+    signUps: store.counter('sign-ups', settings['sign-ups-per-hour'], HOUR_MS),
+    counter: (name, limit, windowMs) => store.counter(name, limit, windowMs),
+    perHour: (name, limit) => store.counter(name, limit, HOUR_MS),
   };
 }

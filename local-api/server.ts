@@ -100,7 +100,7 @@ export function createServer(settings: Settings, options: { deliver?: (mail: Loc
   app.route('/api', pregnancyRoutes(ctx));
   app.route('/api', focusRoutes(ctx, limits));
   app.route('/', updateRoutes(settings));
-  app.route('/', siteRoutes(db, settings));
+  app.route('/', siteRoutes(db, settings, limits));
 
   app.all('/api/*', (c) => c.json({ error: 'Rota não encontrada' }, 404));
   app.all('/auth/v1/*', (c) => c.json({ code: 'not_found', msg: 'Rota não encontrada', message: 'Rota não encontrada' }, 404));

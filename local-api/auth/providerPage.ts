@@ -90,7 +90,7 @@ export function providerPage(settings: Settings, ctx: AuthContext, limits: Limit
     }
     if (!user) {
       // A new account here counts with the sign-ups of its sender address.
-      const taken = limits.signUps.take(sourceOf(c));
+      const taken = await limits.signUps.take(sourceOf(c));
       if (!taken.ok) {
         c.header('Retry-After', String(taken.retryAfter));
         return page(c, 429, title, form(flow, 'Muitas contas novas deste endereço. Tente de novo mais tarde.'));

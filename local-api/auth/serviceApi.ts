@@ -3,7 +3,7 @@ import { confirmationMail, LINK_SHOWN_ONCE, recoveryMail, TAKEN_ADDRESS_MAIL } f
 import { nowIso } from '../db';
 import { jsonObject, fail, type Json } from '../http';
 import type { Settings } from '../settings';
-import { sourceOf, takeAll, tooMany, WindowCounter, type Limits } from '../limits';
+import { sourceOf, takeAll, tooMany, type EventCounter, type Limits } from '../limits';
 import {
   confirmEmail,
   createUser,
@@ -80,8 +80,8 @@ function send(ctx: AuthContext, mail: LocalMail, kept: { subject: string; body: 
   ctx.deliver(mail);
 }
 
-const retryAfterOf = (counter: WindowCounter, key: string): number => {
-  const outcome = counter.check(key);
+const retryAfterOf = async (counter: EventCounter, key: string): Promise<number> => {
+  const outcome = await counter.check(key);
   return outcome.ok ? 1 : outcome.retryAfter;
 };
 
@@ -91,10 +91,10 @@ const decoyHash = () => (decoy ??= hashPassword(randomToken(16)));
 export function serviceApi(settings: Settings, ctx: AuthContext, limits: Limits) {
   const api = new Hono();
   // Failures count per account and sender, so guesses from elsewhere do not lock the owner out.
-  const triesFromSource = new WindowCounter(TRIES_PER_SOURCE, TRIES_WINDOW_MS);
-  const triesOnAccount = new WindowCounter(TRIES_PER_ACCOUNT, TRIES_WINDOW_MS);
-  const recoveriesTo = new WindowCounter(RECOVERIES_PER_EMAIL, RECOVERY_WINDOW_MS);
-  const recoveriesFrom = new WindowCounter(RECOVERIES_PER_SOURCE, RECOVERY_WINDOW_MS);
+  const triesFromSource = limits.counter('sign-in-tries-source', TRIES_PER_SOURCE, TRIES_WINDOW_MS);
+  const triesOnAccount = limits.counter('sign-in-tries-account', TRIES_PER_ACCOUNT, TRIES_WINDOW_MS);
+  const recoveriesTo = limits.counter('recoveries-to', RECOVERIES_PER_EMAIL, RECOVERY_WINDOW_MS);
+  const recoveriesFrom = limits.counter('recoveries-from', RECOVERIES_PER_SOURCE, RECOVERY_WINDOW_MS);
 
   api.use('*', async (c, next) => {
     c.header('X-Supabase-Api-Version', '2024-01-01');
@@ -113,7 +113,7 @@ export function serviceApi(settings: Settings, ctx: AuthContext, limits: Limits)
   };
 
   api.post('/signup', async (c) => {
-    takeAll([[limits.signUps, sourceOf(c)]], RATE_LIMITED);
+    await takeAll([[limits.signUps, sourceOf(c)]], RATE_LIMITED);
     const b = await body(c);
     if (!isEmail(b.email)) serviceError(400, 'validation_failed', 'E-mail inválido.');
     const problem = passwordProblem(b.password);
@@ -202,23 +202,23 @@ export function serviceApi(settings: Settings, ctx: AuthContext, limits: Limits)
       const email = normalEmail(b.email);
       const pair = `${email}|${sourceOf(c)}`;
       // The try is counted before the slow hash, so tries sent all at once meet the limit too.
-      const fromSource = triesFromSource.take(pair);
+      const fromSource = await triesFromSource.take(pair);
       if (!fromSource.ok) tooMany(fromSource.retryAfter, RATE_LIMITED);
       // An account under attack from many addresses still opens to its right password from an address
       // under its own limit; a wrong one then spends that address's whole allowance.
-      const locked = !triesOnAccount.take(email).ok;
+      const locked = !(await triesOnAccount.take(email)).ok;
       const user = findUserByEmail(ctx.db, email);
       // An unknown address costs the same hashing time, so timing tells nobody who has an account.
       const matches = await verifyPassword(b.password, user?.password_hash ?? (await decoyHash()));
       if (!user || !matches) {
         if (locked) {
-          while (triesFromSource.take(pair).ok);
-          tooMany(retryAfterOf(triesOnAccount, email), RATE_LIMITED);
+          while ((await triesFromSource.take(pair)).ok);
+          tooMany(await retryAfterOf(triesOnAccount, email), RATE_LIMITED);
         }
         serviceError(400, 'invalid_credentials', 'E-mail ou senha incorretos.', { error: 'invalid_grant' });
       }
-      triesFromSource.forget(pair);
-      if (!locked) triesOnAccount.release(email);
+      await triesFromSource.forget(pair);
+      if (!locked) await triesOnAccount.release(email);
       // The hosted service's own error; the sign-in screen words it in Portuguese.
       if (user.email_confirmed_at === null) serviceError(400, 'email_not_confirmed', 'Email not confirmed');
       return c.json(startSession(ctx, user, 'password'));
@@ -273,8 +273,8 @@ export function serviceApi(settings: Settings, ctx: AuthContext, limits: Limits)
     if (passwordHash) {
       endOtherAccess(ctx, who);
       // A new password is a fresh start: the tries counted against the account are forgotten.
-      triesFromSource.forgetPrefix(`${who.user.email}|`);
-      triesOnAccount.forget(who.user.email);
+      await triesFromSource.forgetPrefix(`${who.user.email}|`);
+      await triesOnAccount.forget(who.user.email);
     }
     return c.json(userJson(findUser(ctx.db, who.user.id) ?? who.user, ctx.adminEmails));
   });
@@ -290,7 +290,7 @@ export function serviceApi(settings: Settings, ctx: AuthContext, limits: Limits)
     const b = await body(c);
     if (!isEmail(b.email)) serviceError(400, 'validation_failed', 'E-mail inválido.');
     // Counted whether or not the account exists, so the limit tells nobody who has one either.
-    takeAll([[recoveriesFrom, sourceOf(c)], [recoveriesTo, normalEmail(b.email)]], RATE_LIMITED);
+    await takeAll([[recoveriesFrom, sourceOf(c)], [recoveriesTo, normalEmail(b.email)]], RATE_LIMITED);
     const user = findUserByEmail(ctx.db, b.email);
     // The reply is the same whether the account exists, so it tells nobody who has one.
     if (user) {

@@ -114,7 +114,7 @@ export function devotionalRoutes(ctx: AuthContext, limits: Limits) {
   api.post('/generate-devotional', async (c) => {
     const body = await jsonObject(c);
     const owner = ownerOf(ctx, c, body.user_id);
-    countDeviceWrite(limits, c, owner);
+    await countDeviceWrite(limits, c, owner);
     const day = dayOf(body.target_date, 'target_date');
     const existing = read(owner, day);
     if (existing && body.force !== true) return c.json({ devotional: existing });

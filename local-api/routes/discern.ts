@@ -6,7 +6,7 @@ import { sessionReport, type ReportMessage } from '../content/sessionReportTexts
 import type { Agreement } from '../content/devotionalTexts';
 import { nowIso } from '../db';
 import { fail, jsonObject, type Json } from '../http';
-import { perHour, type Limits } from '../limits';
+import type { Limits } from '../limits';
 import { requireCaller } from './caller';
 import { largeBody, perAccount } from './writeLimits';
 
@@ -58,8 +58,8 @@ export function audioSeconds(bytes: Uint8Array): number {
 /** POST `/api/discernimento`, its session report, `/api/denuncia` and `/api/transcribe`: the conversation's server side. */
 export function discernRoutes(ctx: AuthContext, limits: Limits) {
   const api = new Hono();
-  const reports = perHour(limits.settings['reports-per-hour']);
-  const transcriptions = perHour(limits.settings['transcriptions-per-hour']);
+  const reports = limits.perHour('reports', limits.settings['reports-per-hour']);
+  const transcriptions = limits.perHour('transcriptions', limits.settings['transcriptions-per-hour']);
 
   api.post('/discernimento', largeBody(ctx, limits, COUNSEL_BODY_LIMIT, `No máximo ${MAX_ATTACHMENTS} anexos de 5 MB por mensagem.`), async (c) => {
     requireCaller(ctx, c);

@@ -3,7 +3,7 @@ import { Hono, type Context } from 'hono';
 import type { AuthContext, Caller } from '../auth/sessions';
 import { nowIso } from '../db';
 import { fail, jsonObject } from '../http';
-import { perHour, sourceOf, takeAll, WindowCounter, type EventCounter, type Limits } from '../limits';
+import { sourceOf, takeAll, type EventCounter, type Limits } from '../limits';
 import { apiCaller, ownUserId, requireCaller } from './caller';
 import { TOO_MANY_WRITES } from './writeLimits';
 
@@ -22,17 +22,17 @@ function shortText(v: unknown, max: number, field: string): string {
 /** POST and DELETE `/api/feedback` (a score from 0 to 10) and POST `/api/support` (a written request). */
 export function feedbackRoutes(ctx: AuthContext, limits: Limits) {
   const api = new Hono();
-  const anonymousFeedback = new WindowCounter(ANONYMOUS_NOTES_PER_SOURCE, NOTE_WINDOW_MS);
-  const anonymousTickets = new WindowCounter(ANONYMOUS_NOTES_PER_SOURCE, NOTE_WINDOW_MS);
-  const accountFeedback = perHour(limits.settings['feedback-per-hour']);
-  const accountTickets = perHour(limits.settings['support-per-hour']);
+  const anonymousFeedback = limits.counter('anonymous-feedback', ANONYMOUS_NOTES_PER_SOURCE, NOTE_WINDOW_MS);
+  const anonymousTickets = limits.counter('anonymous-tickets', ANONYMOUS_NOTES_PER_SOURCE, NOTE_WINDOW_MS);
+  const accountFeedback = limits.perHour('feedback', limits.settings['feedback-per-hour']);
+  const accountTickets = limits.perHour('support', limits.settings['support-per-hour']);
   // Signed in, a note counts against the account; signed out, against the sender address.
   const count = (c: Context, caller: Caller | null, perAccount: EventCounter, perSource: EventCounter) =>
     takeAll([caller ? [perAccount, caller.user.id] : [perSource, sourceOf(c)]], TOO_MANY_WRITES);
 
   api.post('/feedback', async (c) => {
     const caller = apiCaller(ctx, c);
-    count(c, caller, accountFeedback, anonymousFeedback);
+    await count(c, caller, accountFeedback, anonymousFeedback);
     const body = await jsonObject(c);
     const userId = ownUserId(caller, body.user_id, true);
     const score = body.score;
@@ -49,7 +49,7 @@ export function feedbackRoutes(ctx: AuthContext, limits: Limits) {
 
   api.post('/support', async (c) => {
     const caller = apiCaller(ctx, c);
-    count(c, caller, accountTickets, anonymousTickets);
+    await count(c, caller, accountTickets, anonymousTickets);
     const body = await jsonObject(c);
     const userId = ownUserId(caller, body.user_id, true);
     const message = shortText(body.message, 5000, 'message').trim();

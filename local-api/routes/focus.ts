@@ -100,7 +100,7 @@ export function focusRoutes(ctx: AuthContext, limits: Limits) {
   api.post('/focus', async (c) => {
     const body = await jsonObject(c);
     const owner = ownerOf(ctx, c, body.user_id);
-    countDeviceWrite(limits, c, owner);
+    await countDeviceWrite(limits, c, owner);
     const items = body.items;
     if (!Array.isArray(items) || items.length > MAX_FOCUS_ITEMS) fail(400, { error: `items deve ser uma lista de até ${MAX_FOCUS_ITEMS} focos` });
     if (!items.every((i) => i && typeof i === 'object' && !Array.isArray(i) && typeof (i as Json).id === 'string')) {

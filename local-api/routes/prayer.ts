@@ -146,7 +146,7 @@ export function prayerRoutes(ctx: AuthContext, limits: Limits) {
   api.post('/save-prayer-journal', async (c) => {
     const body = await jsonObject(c);
     const owner = ownerOf(ctx, c, body.user_id);
-    countDeviceWrite(limits, c, owner);
+    await countDeviceWrite(limits, c, owner);
     const day = dayOf(body.date, 'date');
     const devotionalId =
       body.devotional_id === null || body.devotional_id === undefined ? null : shortText(String(body.devotional_id), 80) || null;

@@ -3,7 +3,7 @@ import type { AuthContext } from '../auth/sessions';
 import { findUser } from '../auth/accounts';
 import { nowIso } from '../db';
 import { fail, jsonObject } from '../http';
-import { perHour, sourceOf, takeAll, WindowCounter, type Limits } from '../limits';
+import { sourceOf, takeAll, type Limits } from '../limits';
 import { apiCaller, requireCaller } from './caller';
 import { perAccount } from './writeLimits';
 
@@ -44,12 +44,12 @@ function profileOf(body: Record<string, unknown>): Record<string, unknown> {
 /** POST `/api/sync-profile` and POST `/api/registrar-acesso`. */
 export function profileRoutes(ctx: AuthContext, limits: Limits) {
   const api = new Hono();
-  const devicePushes = new WindowCounter(DEVICE_PUSHES_PER_SOURCE, PUSH_WINDOW_MS);
-  const signInsLogged = perHour(limits.settings['sign-ins-logged-per-hour']);
+  const devicePushes = limits.counter('device-profile-pushes', DEVICE_PUSHES_PER_SOURCE, PUSH_WINDOW_MS);
+  const signInsLogged = limits.perHour('sign-ins-logged', limits.settings['sign-ins-logged-per-hour']);
 
   api.post('/sync-profile', async (c) => {
     const caller = apiCaller(ctx, c);
-    if (!caller) takeAll([[devicePushes, sourceOf(c)]]);
+    if (!caller) await takeAll([[devicePushes, sourceOf(c)]]);
     const body = await jsonObject(c);
     if (typeof body.user_id !== 'string' || body.user_id === '' || body.user_id.length > 200) fail(400, { error: 'Falta user_id' });
     let scope: 'user' | 'device' = 'device';

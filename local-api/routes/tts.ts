@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process';
 import { Hono } from 'hono';
 import { fail, jsonObject } from '../http';
-import { Gate, sourceOf } from '../limits';
+import { MemoryGate, sourceOf } from '../limits';
 import type { Settings } from '../settings';
 
 const MAX_TEXT = 5000;
@@ -55,7 +55,7 @@ export function synthesize(text: string, settings: Pick<Settings, 'espeakPath' |
 export function ttsRoutes(settings: Settings) {
   const api = new Hono();
   // Each sender address gets a share of the voices, so one reader cannot hold them all.
-  const voices = new Gate(settings.limits['tts-per-address'], settings.limits['tts-running']);
+  const voices = new MemoryGate(settings.limits['tts-per-address'], settings.limits['tts-running']);
 
   api.post('/tts', async (c) => {
     const body = await jsonObject(c);
@@ -63,7 +63,7 @@ export function ttsRoutes(settings: Settings) {
     if (!text) fail(400, { error: 'Falta o texto' });
     if (text.length > MAX_TEXT) fail(413, { error: 'Texto longo demais' });
     const source = sourceOf(c);
-    if (voices.enter(source) !== 'ok') fail(429, { error: 'Voz ocupada, tente de novo' }, { 'Retry-After': String(TTS_RETRY_SECONDS) });
+    if ((await voices.enter(source)) !== 'ok') fail(429, { error: 'Voz ocupada, tente de novo' }, { 'Retry-After': String(TTS_RETRY_SECONDS) });
     try {
       const outcome = await synthesize(text, settings);
       if (!outcome.ok) {
@@ -72,7 +72,7 @@ export function ttsRoutes(settings: Settings) {
       }
       return c.body(new Uint8Array(outcome.audio), 200, { 'Content-Type': 'audio/wav', 'Cache-Control': 'no-store' });
     } finally {
-      voices.leave(source);
+      await voices.leave(source);
     }
   });
 

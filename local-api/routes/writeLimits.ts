@@ -29,7 +29,7 @@ export function largeBody(ctx: AuthContext, limits: Limits, maxBytes: number, to
     // Without a declared size the body may be any size until read, so it counts as large.
     if (Number.isFinite(size) && size < limits.settings['large-body-bytes']) return read(c, next);
     const key = caller.user.id;
-    const entered = limits.largeBodies.enter(key);
+    const entered = await limits.largeBodies.enter(key);
     if (entered !== 'ok') {
       fail(503, { error: entered === 'own-share' ? OWN_SHARE : SERVER_FULL }, { 'Retry-After': String(LARGE_BODY_RETRY_SECONDS) });
     }
@@ -40,7 +40,7 @@ export function largeBody(ctx: AuthContext, limits: Limits, maxBytes: number, to
       if (e instanceof Error && (e as NodeJS.ErrnoException).code === 'ECONNRESET') fail(400, { error: 'Corpo da requisição ilegível' });
       throw e;
     } finally {
-      limits.largeBodies.leave(key);
+      await limits.largeBodies.leave(key);
     }
   };
 }
@@ -48,12 +48,12 @@ export function largeBody(ctx: AuthContext, limits: Limits, maxBytes: number, to
 /** Counts a signed-in write against its account before its body is read; past the limit, 429 with the wait. */
 export function perAccount(ctx: AuthContext, counter: EventCounter): MiddlewareHandler {
   return async (c, next) => {
-    takeAll([[counter, requireCaller(ctx, c).user.id]], TOO_MANY_WRITES);
+    await takeAll([[counter, requireCaller(ctx, c).user.id]], TOO_MANY_WRITES);
     await next();
   };
 }
 
 /** A signed-out write under a device id counts against its sender address. */
-export function countDeviceWrite(limits: Limits, c: Context, owner: string): void {
-  if (owner.startsWith('device:')) takeAll([[limits.deviceWrites, sourceOf(c)]], TOO_MANY_WRITES);
+export async function countDeviceWrite(limits: Limits, c: Context, owner: string): Promise<void> {
+  if (owner.startsWith('device:')) await takeAll([[limits.deviceWrites, sourceOf(c)]], TOO_MANY_WRITES);
 }

@@ -1,0 +1,33 @@
+/** Which SQL the database speaks, for the few statements that differ. */
+export type Dialect = 'sqlite' | 'postgres';
+
+export type Params = readonly unknown[];
+
+export interface RunResult {
+  /** Rows the statement inserted, changed or removed. */
+  changes: number;
+}
+
+/**
+ * One way to reach the database, whichever it is. Queries take `?`
+ * placeholders; booleans go in as parameters or as TRUE and FALSE, and JSON
+ * documents go in and come out as their text.
+ */
+export interface Sql {
+  readonly dialect: Dialect;
+  all<T = Record<string, unknown>>(query: string, params?: Params): Promise<T[]>;
+  get<T = Record<string, unknown>>(query: string, params?: Params): Promise<T | undefined>;
+  run(query: string, params?: Params): Promise<RunResult>;
+  /** Several statements without parameters (a migration). */
+  exec(script: string): Promise<void>;
+  /**
+   * Runs `fn` in one transaction: all of its writes land or none. Inside,
+   * `fn` uses the `Sql` it is given; a transaction inside one joins it.
+   */
+  transaction<T>(fn: (tx: Sql) => Promise<T>): Promise<T>;
+}
+
+/** An open database: its `Sql` and the way to close it. */
+export interface Database extends Sql {
+  close(): Promise<void>;
+}
