@@ -21,11 +21,11 @@ let run = 0;
 function vitest(title, args, env) {
   const out = path.join(reports, `run-${run++}.json`);
   step(title, 'npx', ['vitest', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${out}`], env);
-  if (!existsSync(out)) return;
+  if (!existsSync(out)) return { passed: 0, failed: 0, skipped: 0 };
   const r = JSON.parse(readFileSync(out, 'utf8'));
-  totals.passed += r.numPassedTests ?? 0;
-  totals.failed += r.numFailedTests ?? 0;
-  totals.skipped += (r.numPendingTests ?? 0) + (r.numTodoTests ?? 0);
+  const counts = { passed: r.numPassedTests ?? 0, failed: r.numFailedTests ?? 0, skipped: (r.numPendingTests ?? 0) + (r.numTodoTests ?? 0) };
+  for (const k of Object.keys(totals)) totals[k] += counts[k];
+  return counts;
 }
 
 step('typecheck', 'npx', ['tsc', '--noEmit']);
@@ -33,6 +33,14 @@ step('lint', 'npx', ['eslint', '.']);
 step('layers and circles', 'npx', ['depcruise', 'src', 'local-api', '--config', '.dependency-cruiser.cjs']);
 vitest('unit and component tests', [], { TZ: 'America/Sao_Paulo' });
 vitest('date modules under a daylight-saving zone', ['src/store', '--passWithNoTests'], { TZ: 'Europe/Berlin' });
+// With a PostgreSQL at hand the local server's tests run again on it, and a run on it that skipped any is a failure.
+if (process.env.ZORLA_TEST_DATABASE_URL) {
+  const pg = vitest('local server tests on PostgreSQL', ['local-api'], { TZ: 'America/Sao_Paulo', ZORLA_TEST_DB: 'postgres' });
+  if (pg.passed === 0 || pg.skipped > 0) {
+    console.error(`✖ ZORLA_TEST_DATABASE_URL está definido, mas no PostgreSQL ${pg.passed} testes passaram e ${pg.skipped} foram pulados`);
+    process.exit(1);
+  }
+}
 step('production build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
 step('start page size budget', 'npx', ['size-limit']);
 step('test build', 'npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn']);
