@@ -53,7 +53,7 @@ it('an administrator sees a new account, sends it a notice, audits and blocks it
   await admin.getByText('-100%').waitFor();
   await admin.getByRole('button', { name: 'Salvar custos' }).click();
   await admin.getByRole('status').filter({ hasText: 'Custos salvos.' }).waitFor();
-  expect(JSON.stringify(standIn.db.prepare("SELECT value_json FROM admin_config WHERE key = 'custos_da_zorla'").get())).toContain('Servidor');
+  expect(JSON.stringify(await standIn.db.get("SELECT value_json FROM admin_config WHERE key = 'custos_da_zorla'"))).toContain('Servidor');
 
   await admin.getByRole('tab', { name: 'Equipes' }).click();
   expect(await seriousViolations(admin, '[data-screen="admin"]')).toEqual([]);

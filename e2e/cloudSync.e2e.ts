@@ -7,8 +7,8 @@ const { sessions } = app;
 
 const email = `nuvem-${Date.now()}@exemplo.com`;
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
-const backupOf = (userId: string) => {
-  const row = app.standIn.db.prepare('SELECT state_json FROM sync_state WHERE user_id = ?').get(userId) as { state_json: string } | undefined;
+const backupOf = async (userId: string) => {
+  const row = await app.standIn.db.get<{ state_json: string }>('SELECT state_json FROM sync_state WHERE user_id = ?', [userId]);
   return row ? (JSON.parse(row.state_json) as { zorla?: { storiesFocus?: string }; extras?: Record<string, string> }) : null;
 };
 
@@ -23,9 +23,9 @@ it('a change in one browser profile reaches a second profile of the same user', 
     localStorage.setItem('zorla-leitura:/api/bible?livro=Jo', '{"texto":"só aqui"}');
     window.__zorlaReminderTest!.salvar({ storiesFocus: 'moises' });
   });
-  await expect.poll(() => backupOf(userId)?.zorla?.storiesFocus, { timeout: 10_000 }).toBe('moises');
-  expect(backupOf(userId)?.extras).toMatchObject({ 'zorla-e2e-preferencia': 'azul' });
-  expect(Object.keys(backupOf(userId)?.extras ?? {}).filter((k) => k.startsWith('zorla-leitura:'))).toEqual([]);
+  await expect.poll(async () => (await backupOf(userId))?.zorla?.storiesFocus, { timeout: 10_000 }).toBe('moises');
+  expect((await backupOf(userId))?.extras).toMatchObject({ 'zorla-e2e-preferencia': 'azul' });
+  expect(Object.keys((await backupOf(userId))?.extras ?? {}).filter((k) => k.startsWith('zorla-leitura:'))).toEqual([]);
 
   const second = await openBrowser();
   sessions.push(second);

@@ -54,11 +54,14 @@ it('talks in both modes, keeps both across a reload and a second profile, clears
   await expect.poll(modes).toEqual(['psicologico']);
 
   // A second profile of the same user finds the listening history after the backup.
-  const backup = () => {
-    const row = app.standIn.db.prepare('SELECT state_json FROM sync_state WHERE user_id = ?').get(userId) as { state_json: string } | undefined;
+  const backup = async () => {
+    const row = await app.standIn.db.get<{ state_json: string }>('SELECT state_json FROM sync_state WHERE user_id = ?', [userId]);
     return row ? (JSON.parse(row.state_json).discernimento as { mode: string }[]) : [];
   };
-  await expect.poll(() => backup().every((m) => m.mode === 'psicologico') && backup().length >= 3, { timeout: 10_000 }).toBe(true);
+  await expect.poll(async () => {
+    const modes = await backup();
+    return modes.every((m) => m.mode === 'psicologico') && modes.length >= 3;
+  }, { timeout: 10_000 }).toBe(true);
   const second = await openBrowser();
   sessions.push(second);
   await openApp(second.page, `${app.standIn.url}/?zorla-shell=desktop`);

@@ -86,7 +86,7 @@ it('reports an answer, says when the report was not sent, and reaches crisis hel
   app.standIn.settings.faults.clear();
   await panel.getByRole('button', { name: 'Tentar de novo' }).click();
   await page.getByRole('status').filter({ hasText: 'Recebido. Obrigada por avisar' }).waitFor();
-  const row = app.standIn.db.prepare('SELECT motivo, modo FROM answer_reports ORDER BY created_at DESC').get();
+  const row = await app.standIn.db.get('SELECT motivo, modo FROM answer_reports ORDER BY created_at DESC');
   expect(row).toEqual({ motivo: 'biblico', modo: 'cristao' });
 
   await page.getByRole('button', { name: 'Mental' }).click();

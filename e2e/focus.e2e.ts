@@ -26,8 +26,8 @@ const focusNotices = (page: Page) =>
   page.evaluate(() => ((window.__zorlaFakes?.desktop?.pending ?? []) as Notice[]).filter((n) => n.id >= 100000));
 
 
-const serverBoard = (userId: string) =>
-  (app.standIn.db.prepare('SELECT items_json FROM focus_boards WHERE owner = ?').get(`user:${userId}`) as { items_json: string } | undefined)?.items_json;
+const serverBoard = async (userId: string) =>
+  (await app.standIn.db.get<{ items_json: string }>('SELECT items_json FROM focus_boards WHERE owner = ?', [`user:${userId}`]))?.items_json;
 
 it('keeps a board with a coach plan and reminders, on a second device too, and never pushes over the server after a failed read', async () => {
   const email = `foco-${Date.now()}@exemplo.com`;
@@ -64,7 +64,7 @@ it('keeps a board with a coach plan and reminders, on a second device too, and n
 
   await detail.getByRole('button', { name: 'Painel' }).click();
   expect(await seriousViolations(page, '[role="dialog"][aria-label="Foco Pessoal"]')).toEqual([]);
-  await expect.poll(() => serverBoard(userId!) ?? '', { timeout: 10_000 }).toContain('Orar na hora nona');
+  await expect.poll(async () => (await serverBoard(userId!)) ?? '', { timeout: 10_000 }).toContain('Orar na hora nona');
 
   // A second browser profile of the same user finds the board.
   const other = await boardOf(email, at);
@@ -87,7 +87,7 @@ it('keeps a board with a coach plan and reminders, on a second device too, and n
     await other.getByRole('button', { name: 'Mover para o próximo estado' }).click();
   // eslint-disable-next-line no-restricted-syntax -- proves a push that must not happen; nothing in the page marks its absence
     await other.waitForTimeout(1200);
-    expect(serverBoard(userId!)).toBe('[]');
+    expect(await serverBoard(userId!)).toBe('[]');
   } finally {
     app.standIn.settings.faults.clear();
   }
@@ -99,5 +99,5 @@ it('keeps a board with a coach plan and reminders, on a second device too, and n
   await other.getByRole('button', { name: /Painel de Foco Pessoal/ }).waitFor({ timeout: 15_000 });
   await other.getByRole('button', { name: /Orar na hora nona/ }).waitFor({ state: 'detached', timeout: 10_000 });
   await expect.poll(() => other.evaluate(() => localStorage.getItem('zorla-personal-focus-board'))).toBe('[]');
-  expect(serverBoard(userId!)).toBe('[]');
+  expect(await serverBoard(userId!)).toBe('[]');
 });

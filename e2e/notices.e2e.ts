@@ -20,7 +20,7 @@ it('shows a notice from the table, posts its score and marks it read', async () 
   const { page } = s;
   await openApp(page, `${standIn.url}/?zorla-shell=desktop`);
   const userId = await signIn(page, `avisos-${Date.now()}@exemplo.com`);
-  insertNotice(standIn, { id: 'aviso-1', userId, title: 'Novidade <b>na</b> Zorla', body: 'Conta pra gente.\n[[avaliar]]' });
+  await insertNotice(standIn, { id: 'aviso-1', userId, title: 'Novidade <b>na</b> Zorla', body: 'Conta pra gente.\n[[avaliar]]' });
   await enterAppView(page);
 
   const card = page.getByRole('complementary', { name: 'Aviso' });
@@ -28,12 +28,12 @@ it('shows a notice from the table, posts its score and marks it read', async () 
   await card.getByRole('button', { name: '9', exact: true }).click();
   await expect.poll(() => card.getByText('Obrigada pela nota.').count()).toBe(1);
   await expect
-    .poll(() => standIn.db.prepare('SELECT user_id, score, text FROM feedback').all())
+    .poll(() => standIn.db.all('SELECT user_id, score, text FROM feedback'))
     .toEqual([{ user_id: userId, score: 9, text: '' }]);
 
   await card.getByRole('button', { name: 'Entendi' }).click();
   await expect.poll(() => card.count()).toBe(0);
-  await expect.poll(() => standIn.db.prepare('SELECT read FROM notifications WHERE id = ?').get('aviso-1')).toEqual({ read: 1 });
+  await expect.poll(() => standIn.db.get('SELECT read FROM notifications WHERE id = ?', ['aviso-1'])).toEqual({ read: 1 });
 });
 
 it('puts the unread count of an administrator on the desktop shell badge', async () => {
@@ -41,8 +41,8 @@ it('puts the unread count of an administrator on the desktop shell badge', async
   const { page } = s;
   await openApp(page, `${standIn.url}/?zorla-shell=desktop`);
   const userId = await signIn(page, ADMIN_EMAIL);
-  insertNotice(standIn, { id: 'adm-1', userId, title: 'Um', body: 'a', createdAt: '2027-01-01T10:00:00.000Z' });
-  insertNotice(standIn, { id: 'adm-2', userId, title: 'Dois', body: 'b', createdAt: '2027-01-02T10:00:00.000Z' });
+  await insertNotice(standIn, { id: 'adm-1', userId, title: 'Um', body: 'a', createdAt: '2027-01-01T10:00:00.000Z' });
+  await insertNotice(standIn, { id: 'adm-2', userId, title: 'Dois', body: 'b', createdAt: '2027-01-02T10:00:00.000Z' });
   await enterAppView(page);
 
   const badge = () => page.evaluate(() => window.__zorlaFakes?.desktop?.badgeCounts.at(-1) ?? null);

@@ -51,12 +51,12 @@ it('re-edits, adjusts, uploads, writes to support, scores, and deletes the accou
   expect((await sent).headers()['x-zorla-idioma']).toBe('en');
   await page.getByRole('heading', { name: 'Chamado Enviado com Sucesso!' }).waitFor();
   await page.getByRole('button', { name: 'Entendido' }).click();
-  expect(app.standIn.db.prepare('SELECT message FROM support_tickets WHERE user_id = ?').all(userId)).toEqual([{ message: 'O áudio da oração não toca.' }]);
+  expect(await app.standIn.db.all('SELECT message FROM support_tickets WHERE user_id = ?', [userId])).toEqual([{ message: 'O áudio da oração não toca.' }]);
 
   await page.getByRole('button', { name: '9', exact: true }).click();
   await page.getByRole('button', { name: 'Enviar Avaliação' }).click();
   await toast(page, 'Agradecemos muito pelo seu feedback!').waitFor();
-  expect(app.standIn.db.prepare('SELECT score FROM feedback WHERE user_id = ?').all(userId)).toEqual([{ score: 9 }]);
+  expect(await app.standIn.db.all('SELECT score FROM feedback WHERE user_id = ?', [userId])).toEqual([{ score: 9 }]);
 
   page.on('dialog', (d) => void d.accept());
   await page.getByRole('button', { name: 'Excluir minha conta' }).click();
@@ -65,7 +65,7 @@ it('re-edits, adjusts, uploads, writes to support, scores, and deletes the accou
   expect(old.status).toBe(401);
   const { error } = await deviceClient(app.standIn).auth.signInWithPassword({ email, password: 'segredo1' });
   expect(error).not.toBeNull();
-  expect(app.standIn.db.prepare('SELECT COUNT(*) AS n FROM feedback WHERE user_id = ?').get(userId)).toEqual({ n: 0 });
+  expect(await app.standIn.db.get('SELECT COUNT(*) AS n FROM feedback WHERE user_id = ?', [userId])).toEqual({ n: 0 });
 });
 
 it('signs out with a change made a moment before, and finds it in the backup on the next sign-in', async () => {

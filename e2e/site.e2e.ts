@@ -68,16 +68,16 @@ describe('the static pages', () => {
 
 describe('the presentation page', () => {
   it('sends an arrival and a download tap, a hostile source stored cut and safe', async () => {
-    standIn.db.prepare('DELETE FROM visit_events').run();
+    await standIn.db.run('DELETE FROM visit_events');
     const { page, errors } = await browser();
     const hostile = encodeURIComponent(`"><img src=x onerror=alert(1)>${'x'.repeat(90)}`);
     await page.goto(`${standIn.url}/conheca?de=${hostile}`);
-    const rows = () => standIn.db.prepare('SELECT pagina, tipo, de, visitante FROM visit_events ORDER BY id').all() as Array<Record<string, string | null>>;
-    await expect.poll(() => rows().map((r) => r.tipo), { timeout: 10_000 }).toEqual(['visita']);
+    const rows = () => standIn.db.all<Record<string, string | null>>('SELECT pagina, tipo, de, visitante FROM visit_events ORDER BY id');
+    await expect.poll(async () => (await rows()).map((r) => r.tipo), { timeout: 10_000 }).toEqual(['visita']);
     await page.getByRole('link', { name: /Baixar para Android/ }).first().click();
     await page.waitForURL(/\/android$/);
-    await expect.poll(() => rows().map((r) => r.tipo), { timeout: 10_000 }).toEqual(['visita', 'toque_android']);
-    for (const row of rows()) {
+    await expect.poll(async () => (await rows()).map((r) => r.tipo), { timeout: 10_000 }).toEqual(['visita', 'toque_android']);
+    for (const row of await rows()) {
       expect(row.pagina).toBe('/conheca');
       expect(row.de).toMatch(/^[A-Za-z0-9._-]{1,64}$/);
       expect(row.de).toBe(('imgsrcxonerroralert1' + 'x'.repeat(90)).slice(0, 64));
@@ -88,9 +88,9 @@ describe('the presentation page', () => {
     // A second tap comes after whatever the return sent: once it is stored, nothing earlier is on its way.
     await page.getByRole('link', { name: /Baixar para Android/ }).first().click();
     await page.waitForURL(/\/android$/);
-    await expect.poll(() => rows().map((r) => r.tipo), { timeout: 10_000 }).toContain('toque_android');
-    await expect.poll(() => rows().filter((r) => r.tipo === 'toque_android').length, { timeout: 10_000 }).toBe(2);
-    expect(rows().filter((r) => r.tipo === 'visita')).toHaveLength(1);
+    await expect.poll(async () => (await rows()).map((r) => r.tipo), { timeout: 10_000 }).toContain('toque_android');
+    await expect.poll(async () => (await rows()).filter((r) => r.tipo === 'toque_android').length, { timeout: 10_000 }).toBe(2);
+    expect((await rows()).filter((r) => r.tipo === 'visita')).toHaveLength(1);
     expect(errors).toEqual([]);
   });
 

@@ -89,10 +89,14 @@ export async function appViewAt(standIn: RunningStandIn, sessions: Session[], em
   return page;
 }
 
-export function insertNotice(standIn: RunningStandIn, row: { id: string; userId: string; title: string; body: string; createdAt?: string }): void {
-  standIn.db
-    .prepare('INSERT INTO notifications (id, user_id, title, body, read, created_at) VALUES (?, ?, ?, ?, 0, ?)')
-    .run(row.id, row.userId, row.title, row.body, row.createdAt ?? new Date().toISOString());
+export async function insertNotice(standIn: RunningStandIn, row: { id: string; userId: string; title: string; body: string; createdAt?: string }): Promise<void> {
+  await standIn.db.run('INSERT INTO notifications (id, user_id, title, body, read, created_at) VALUES (?, ?, ?, ?, FALSE, ?)', [
+    row.id,
+    row.userId,
+    row.title,
+    row.body,
+    row.createdAt ?? new Date().toISOString(),
+  ]);
 }
 
 const HOUR = 3_600_000;

@@ -7,9 +7,9 @@ import { createServer } from './server';
 const CLOSE_GRACE_MS = 5000;
 
 const settings = readSettings();
-let standIn: ReturnType<typeof createServer>;
+let standIn: Awaited<ReturnType<typeof createServer>>;
 try {
-  standIn = createServer(settings);
+  standIn = await createServer(settings);
 } catch (e) {
   console.error(`[local-api] ${e instanceof Error ? e.message : String(e)}`);
   process.exit(1);
@@ -25,8 +25,10 @@ function stop(): void {
   stopping = true;
   // The port is freed and the database closed (its journal folded in) before the process ends.
   const finish = () => {
-    standIn.close();
-    process.exit(0);
+    standIn.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
   };
   const late = setTimeout(() => {
     server.closeAllConnections();

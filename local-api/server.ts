@@ -2,13 +2,14 @@ import { Hono } from 'hono';
 import { HTTPException } from 'hono/http-exception';
 import { bodyLimit } from 'hono/body-limit';
 import { mailConsoleLine } from './content/localTexts';
-import { openDb, type Db } from './db';
+import { openDb, type Database } from './db';
 import { faultSwitch } from './faults';
 import { providerPage } from './auth/providerPage';
 import { serviceApi } from './auth/serviceApi';
 import type { AuthContext, LocalMail } from './auth/sessions';
 import { tableApi } from './auth/tableApi';
-import { loadJwtSecret } from './auth/tokens';
+import { loadJwtSecret, MIN_SECRET_BYTES } from './auth/tokens';
+import { createVerifyCaller } from './auth/verifyCaller';
 import { accountRoutes } from './routes/account';
 import { adminRoutes } from './routes/admin';
 import { backupRoutes } from './routes/backup';
@@ -35,25 +36,30 @@ const OWN_LIMIT_PATHS = new Set(['/api/sync-state', '/api/discernimento', '/api/
 
 export interface StandIn {
   app: Hono;
-  db: Db;
-  close(): void;
+  /** The database behind every repository. */
+  db: Database;
+  close(): Promise<void>;
 }
 
 /** The local user reads the service's mails on the console; the link is shown there once and kept nowhere. */
 const consoleDelivery = (mail: LocalMail) => console.log(mailConsoleLine(mail));
 
 /** Builds the stand-in: the server API, the hosted service's endpoints and the built app on one origin. */
-export function createServer(settings: Settings, options: { deliver?: (mail: LocalMail) => void } = {}): StandIn {
-  const db = openDb(settings.dataDir);
+export async function createServer(settings: Settings, options: { deliver?: (mail: LocalMail) => void } = {}): Promise<StandIn> {
+  if (settings.authJwtSecret !== null && Buffer.byteLength(settings.authJwtSecret) < MIN_SECRET_BYTES) {
+    throw new Error(`ZORLA_AUTH_JWT_SECRET precisa ter pelo menos ${MIN_SECRET_BYTES} bytes.`);
+  }
+  const db = await openDb(settings);
   let secret: string;
   try {
     secret = loadJwtSecret(settings.jwtSecret, settings.dataDir);
   } catch (e) {
-    db.close();
+    await db.close();
     throw e;
   }
   const ctx: AuthContext = {
-    db,
+    sql: db,
+    verifyCaller: createVerifyCaller({ sql: db, secret, adminEmails: settings.adminEmails, hostedSecret: settings.authJwtSecret }),
     deliver: options.deliver ?? consoleDelivery,
     secret,
     accessTokenSeconds: settings.accessTokenSeconds,

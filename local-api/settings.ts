@@ -8,14 +8,21 @@ export interface Settings {
   host: string;
   /** Folder of the built app that the server serves. */
   distDir: string;
-  /** Folder of the database and generated secrets. */
+  /** Folder of the embedded database, the photos and generated secrets. */
   dataDir: string;
+  /** A PostgreSQL server (`postgres://…`) that holds the data instead of the embedded database. */
+  databaseUrl: string | null;
   /** Public address of this server: the origin of mail links and of allowed return links. */
   siteUrl: string;
   /** Extra origins that sign-in may return to (the Vite dev server). */
   redirectOrigins: readonly string[];
   /** Signing secret of the access tokens; when unset one is generated into the data folder. */
   jwtSecret: string | null;
+  /**
+   * Signing secret of the hosted sign-in service's tokens. When set, the API
+   * knows its callers by those tokens alone and not by the stand-in's sessions.
+   */
+  authJwtSecret: string | null;
   /** Lifetime of an access token, in seconds. */
   accessTokenSeconds: number;
   /** The public key the app sends as `apikey`. */
@@ -71,11 +78,13 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     host,
     distDir: path.resolve(env.ZORLA_DIST ?? 'dist'),
     dataDir: path.resolve(env.ZORLA_DATA_DIR ?? '.data'),
+    databaseUrl: env.ZORLA_DATABASE_URL?.trim() ? env.ZORLA_DATABASE_URL.trim() : null,
     siteUrl,
     redirectOrigins: (env.ZORLA_REDIRECT_ORIGINS ?? 'http://localhost:5173,http://127.0.0.1:5173')
       .split(/[\s,]+/)
       .filter(Boolean),
     jwtSecret: env.ZORLA_JWT_SECRET?.trim() ? env.ZORLA_JWT_SECRET.trim() : null,
+    authJwtSecret: env.ZORLA_AUTH_JWT_SECRET?.trim() ? env.ZORLA_AUTH_JWT_SECRET.trim() : null,
     accessTokenSeconds: Math.max(60, whole(env.ZORLA_ACCESS_TOKEN_SECONDS, 3600)),
     authKey: env.ZORLA_AUTH_KEY?.trim() || LOCAL_AUTH_KEY,
     adminEmails: parseList(env.ADMIN_EMAILS),

@@ -5,6 +5,7 @@ import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { testDatabaseKind } from './sql/testDatabase';
 import { freePort, rawRequest, startStandIn } from './testServer';
 
 const dirs: string[] = [];
@@ -93,7 +94,7 @@ describe('npm start', () => {
 });
 
 describe('the data folder', () => {
-  it('creates the database for its owner alone, even in a folder that already exists', async () => {
+  it.runIf(testDatabaseKind() === 'sqlite')('creates the database for its owner alone, even in a folder that already exists', async () => {
     const data = scratch();
     const running = await startStandIn({ ZORLA_DATA_DIR: data });
     try {

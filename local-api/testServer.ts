@@ -1,19 +1,19 @@
 import { serve, type ServerType } from '@hono/node-server';
-import { mkdtempSync, rmSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { createServer as netServer, type AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import type { LocalMail } from './auth/sessions';
-import type { Db } from './db';
+import type { Database } from './db';
 import { createServer } from './server';
+import { testPlace } from './sql/testDatabase';
 import { TEST_LIMITS } from './limitSettings';
 import { readSettings, type Settings } from './settings';
 
 export interface RunningStandIn {
   url: string;
-  db: Db;
+  /** The server's database, to look at or set up what a test needs. */
+  db: Database;
   settings: Settings;
   /** The mails the service handed to the local user, newest last. */
   mails: LocalMail[];
@@ -31,19 +31,29 @@ export function freePort(): Promise<number> {
   });
 }
 
-/** Starts the stand-in on a free port with a throw-away data folder; a test about a limit sets its own after `TEST_LIMITS`. */
+/**
+ * Starts the stand-in on a free port with a throw-away data folder, and on
+ * PostgreSQL (`ZORLA_TEST_DB=postgres`) a schema of its own, dropped at
+ * close; a test about a limit sets its own after `TEST_LIMITS`.
+ */
 export async function startStandIn(env: NodeJS.ProcessEnv = {}): Promise<RunningStandIn> {
   const port = await freePort();
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'zorla-api-'));
+  const place = await testPlace();
   const settings = readSettings({
     PORT: String(port),
-    ZORLA_DATA_DIR: dataDir,
-    ZORLA_DIST: path.join(dataDir, 'no-dist'),
+    ...place.env,
+    ZORLA_DIST: path.join(place.env.ZORLA_DATA_DIR, 'no-dist'),
     ...env,
     ZORLA_LIMITS: [TEST_LIMITS, env.ZORLA_LIMITS].filter(Boolean).join(','),
   });
   const mails: LocalMail[] = [];
-  const standIn = createServer(settings, { deliver: (mail) => mails.push(mail) });
+  let standIn: Awaited<ReturnType<typeof createServer>>;
+  try {
+    standIn = await createServer(settings, { deliver: (mail) => mails.push(mail) });
+  } catch (e) {
+    await place.drop();
+    throw e;
+  }
   const server: ServerType = await new Promise((resolve) => {
     const s = serve({ fetch: standIn.app.fetch, port, hostname: '127.0.0.1' }, () => resolve(s));
   });
@@ -54,8 +64,8 @@ export async function startStandIn(env: NodeJS.ProcessEnv = {}): Promise<Running
     mails,
     async close() {
       await new Promise<void>((resolve) => server.close(() => resolve()));
-      standIn.close();
-      rmSync(dataDir, { recursive: true, force: true });
+      await standIn.close();
+      await place.drop();
     },
   };
 }

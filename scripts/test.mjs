@@ -28,19 +28,35 @@ function vitest(title, args, env) {
   return counts;
 }
 
+/**
+ * The local server's tests once more on PostgreSQL, each stand-in in a schema of its own, when
+ * ZORLA_TEST_DATABASE_URL names a server. Without it the run says so in one line, and fails when
+ * ZORLA_REQUIRE_POSTGRES=1 asked for that server. With it, a run there that skipped any test fails:
+ * the tests that only PostgreSQL runs (two API processes over one database) must not go quietly.
+ */
+function serverTestsOnPostgres() {
+  const title = 'local server tests on PostgreSQL';
+  if (!process.env.ZORLA_TEST_DATABASE_URL) {
+    console.log(`\n▶ ${title}: skipped (ZORLA_TEST_DATABASE_URL not set)`);
+    if (process.env.ZORLA_REQUIRE_POSTGRES === '1') {
+      console.error(`✖ ${title} falhou: ZORLA_REQUIRE_POSTGRES=1 sem ZORLA_TEST_DATABASE_URL`);
+      process.exit(1);
+    }
+    return;
+  }
+  const { passed, skipped } = vitest(title, ['local-api'], { TZ: 'America/Sao_Paulo', ZORLA_TEST_DB: 'postgres' });
+  if (passed === 0 || skipped > 0) {
+    console.error(`✖ ${title} falhou: ${passed === 0 ? 'nenhum teste rodou' : `${skipped} testes foram pulados`}`);
+    process.exit(1);
+  }
+}
+
 step('typecheck', 'npx', ['tsc', '--noEmit']);
 step('lint', 'npx', ['eslint', '.']);
 step('layers and circles', 'npx', ['depcruise', 'src', 'local-api', '--config', '.dependency-cruiser.cjs']);
 vitest('unit and component tests', [], { TZ: 'America/Sao_Paulo' });
 vitest('date modules under a daylight-saving zone', ['src/store', '--passWithNoTests'], { TZ: 'Europe/Berlin' });
-// With a PostgreSQL at hand the local server's tests run again on it, and a run on it that skipped any is a failure.
-if (process.env.ZORLA_TEST_DATABASE_URL) {
-  const pg = vitest('local server tests on PostgreSQL', ['local-api'], { TZ: 'America/Sao_Paulo', ZORLA_TEST_DB: 'postgres' });
-  if (pg.passed === 0 || pg.skipped > 0) {
-    console.error(`✖ ZORLA_TEST_DATABASE_URL está definido, mas no PostgreSQL ${pg.passed} testes passaram e ${pg.skipped} foram pulados`);
-    process.exit(1);
-  }
-}
+serverTestsOnPostgres();
 step('production build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
 step('start page size budget', 'npx', ['size-limit']);
 step('test build', 'npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn']);

@@ -1,23 +1,13 @@
 import { randomUUID } from 'node:crypto';
-import { nowIso, type Db } from '../db';
+import { nowIso } from '../db';
+import * as users from '../repos/users';
+import type { UserRow } from '../repos/users';
+import type { Sql } from '../sql/sql';
 
-export interface UserRow {
-  id: string;
-  email: string;
-  password_hash: string | null;
-  provider: string;
-  role: string;
-  user_metadata: string;
-  created_at: string;
-  updated_at: string;
-  last_sign_in_at: string | null;
-  /** When the owner of the address proved it (the confirmation link, a reset link, a provider); null until then. */
-  email_confirmed_at: string | null;
-}
+export type { UserRow } from '../repos/users';
 
 /** An administrator keeps a blocked account from signing in. */
-export const isBlocked = (db: Db, userId: string): boolean =>
-  db.prepare('SELECT 1 FROM blocked_users WHERE user_id = ?').get(userId) !== undefined;
+export const isBlocked = (sql: Sql, userId: string): Promise<boolean> => users.isBlocked(sql, userId);
 
 export const normalEmail = (email: string): string => email.trim().toLowerCase();
 
@@ -31,13 +21,9 @@ export const isEmail = (v: unknown): v is string =>
 /** User metadata larger than this is refused: it rides along in every reply about the account. */
 export const MAX_METADATA_CHARS = 16 * 1024;
 
-export function findUserByEmail(db: Db, email: string): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE email = ?').get(normalEmail(email)) as UserRow | undefined;
-}
+export const findUserByEmail = (sql: Sql, email: string): Promise<UserRow | undefined> => users.findByEmail(sql, normalEmail(email));
 
-export function findUser(db: Db, id: string): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
-}
+export const findUser = (sql: Sql, id: string): Promise<UserRow | undefined> => users.findById(sql, id);
 
 /** Metadata the user may write: anything but the role, which only the server sets. */
 export function ownMetadata(data: unknown): Record<string, unknown> {
@@ -46,15 +32,12 @@ export function ownMetadata(data: unknown): Record<string, unknown> {
   return rest;
 }
 
-export function createUser(
-  db: Db,
+export async function createUser(
+  sql: Sql,
   fields: { email: string; passwordHash: string | null; provider: string; metadata?: Record<string, unknown>; confirmed: boolean },
-): UserRow {
+): Promise<UserRow> {
   const row = newUserRow(fields);
-  db.prepare(
-    `INSERT INTO users (id, email, password_hash, provider, role, user_metadata, created_at, updated_at, last_sign_in_at, email_confirmed_at)
-     VALUES (@id, @email, @password_hash, @provider, @role, @user_metadata, @created_at, @updated_at, @last_sign_in_at, @email_confirmed_at)`,
-  ).run(row);
+  await users.insert(sql, row);
   return row;
 }
 
@@ -76,22 +59,24 @@ export function newUserRow(fields: { email: string; passwordHash: string | null;
 }
 
 /** The configured list counts only for an address its owner confirmed, so nobody takes the role by signing up first. */
-export function isAdmin(user: UserRow, adminEmails: readonly string[]): boolean {
+export function isAdmin(user: Pick<UserRow, 'role' | 'email' | 'email_confirmed_at'>, adminEmails: readonly string[]): boolean {
   return user.role === 'admin' || (user.email_confirmed_at !== null && adminEmails.includes(user.email));
 }
 
 /** The reply to anything that would leave the server without an administrator. */
 export const LAST_ADMIN_ERROR = 'Não dá para remover a última administradora.';
 
-/** Whether no other account than `userId` is an administrator. */
-export function isLastAdmin(db: Db, adminEmails: readonly string[], userId: string): boolean {
-  const users = db.prepare('SELECT * FROM users WHERE id <> ?').all(userId) as UserRow[];
-  return !users.some((u) => isAdmin(u, adminEmails));
+/**
+ * Whether no other account than `userId` is an administrator. Asked inside
+ * the transaction that makes the change it allows, with the administrators
+ * locked, so two such changes at once cannot leave none.
+ */
+export async function isLastAdmin(tx: Sql, adminEmails: readonly string[], userId: string): Promise<boolean> {
+  await users.lockAdministrators(tx);
+  return !(await users.all(tx)).some((u) => u.id !== userId && isAdmin(u, adminEmails));
 }
 
-export function confirmEmail(db: Db, id: string): void {
-  db.prepare('UPDATE users SET email_confirmed_at = ? WHERE id = ? AND email_confirmed_at IS NULL').run(nowIso(), id);
-}
+export const confirmEmail = (sql: Sql, id: string): Promise<void> => users.setConfirmed(sql, id, nowIso());
 
 function parseMeta(text: string): Record<string, unknown> {
   try {
@@ -131,14 +116,12 @@ export function mergedMetadata(user: UserRow, metadata: Record<string, unknown>)
 
 export const metadataTooLarge = (metadata: Record<string, unknown>): boolean => JSON.stringify(metadata).length > MAX_METADATA_CHARS;
 
-export function updateUser(db: Db, id: string, fields: { passwordHash?: string; metadata?: Record<string, unknown> }): void {
-  const user = findUser(db, id);
-  if (!user) return;
-  const meta = fields.metadata ? mergedMetadata(user, fields.metadata) : parseMeta(user.user_metadata);
-  db.prepare('UPDATE users SET password_hash = ?, user_metadata = ?, updated_at = ? WHERE id = ?').run(
-    fields.passwordHash ?? user.password_hash,
-    JSON.stringify(ownMetadata(meta)),
-    nowIso(),
-    id,
-  );
+/** Reads and writes the account in one transaction, so two updates at once keep each other's metadata. */
+export function updateUser(sql: Sql, id: string, fields: { passwordHash?: string; metadata?: Record<string, unknown> }): Promise<void> {
+  return sql.transaction(async (tx) => {
+    const user = await users.findForUpdate(tx, id);
+    if (!user) return;
+    const meta = fields.metadata ? mergedMetadata(user, fields.metadata) : parseMeta(user.user_metadata);
+    await users.setPasswordAndMetadata(tx, id, fields.passwordHash ?? user.password_hash, JSON.stringify(ownMetadata(meta)), nowIso());
+  });
 }

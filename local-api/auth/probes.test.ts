@@ -167,10 +167,10 @@ describe('reset mails', () => {
     const { email } = await account();
     expect((await service('POST', '/recover', { email })).status).toBe(200);
     const token = new URL(s.mails.filter((m) => m.to === email).at(-1)!.link!).searchParams.get('token_hash')!;
-    const stored = JSON.stringify(s.db.prepare('SELECT * FROM outbox WHERE to_email = ?').all(email));
+    const stored = JSON.stringify(await s.db.all('SELECT * FROM outbox WHERE to_email = ?', [email]));
     expect(stored).toContain('servidor local');
     expect(stored).not.toContain(token);
-    expect(JSON.stringify(s.db.prepare('SELECT * FROM recovery_tokens').all())).not.toContain(token);
+    expect(JSON.stringify(await s.db.all('SELECT * FROM recovery_tokens'))).not.toContain(token);
   });
 
   it('sends at most five reset mails to one address an hour, then 429 with the wait', async () => {

@@ -1,6 +1,7 @@
 import { Hono, type Context } from 'hono';
 import { sourceOf, type Limits } from '../limits';
 import type { Settings } from '../settings';
+import { insertAuthCode } from '../repos/sessions';
 import { createUser, findUserByEmail, isEmail } from './accounts';
 import { safeRedirect } from './redirects';
 import type { AuthContext } from './sessions';
@@ -83,7 +84,7 @@ export function providerPage(settings: Settings, ctx: AuthContext, limits: Limit
     const title = `Entrar com ${PROVIDERS[flow.provider]} (local)`;
     const email = fields.email ?? '';
     if (!isEmail(email)) return page(c, 400, title, form(flow, 'Informe um e-mail válido.'));
-    let user = findUserByEmail(ctx.db, email);
+    let user = await findUserByEmail(ctx.sql, email);
     // This page proves nothing about the address, so it never opens an account made another way.
     if (user && user.provider !== flow.provider) {
       return page(c, 400, title, form(flow, 'Este e-mail já tem conta com outro modo de entrada.'));
@@ -96,12 +97,10 @@ export function providerPage(settings: Settings, ctx: AuthContext, limits: Limit
         return page(c, 429, title, form(flow, 'Muitas contas novas deste endereço. Tente de novo mais tarde.'));
       }
       // The provider has confirmed the address it vouches for.
-      user = createUser(ctx.db, { email, passwordHash: null, provider: flow.provider, confirmed: true });
+      user = await createUser(ctx.sql, { email, passwordHash: null, provider: flow.provider, confirmed: true });
     }
     const code = randomToken(24);
-    ctx.db
-      .prepare('INSERT INTO auth_codes (code_hash, user_id, challenge, method, kind, expires_at) VALUES (?, ?, ?, ?, ?, ?)')
-      .run(tokenHash(code), user.id, flow.challenge, flow.method, 'oauth', Date.now() + CODE_SECONDS * 1000);
+    await insertAuthCode(ctx.sql, tokenHash(code), { user_id: user.id, challenge: flow.challenge, method: flow.method, kind: 'oauth', expires_at: Date.now() + CODE_SECONDS * 1000 });
     const back = new URL(flow.redirectTo.toString());
     back.searchParams.set('code', code);
     return c.redirect(back.toString(), 303);

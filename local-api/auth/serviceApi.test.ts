@@ -55,8 +55,8 @@ describe('e-mail and password', () => {
     await deviceClient(s).auth.signUp({ email, password: 'segredo1' });
     const token = new URL(confirmationLink(s, email)).searchParams.get('token')!;
     const stored = JSON.stringify([
-      s.db.prepare('SELECT * FROM outbox WHERE to_email = ?').all(email),
-      s.db.prepare('SELECT * FROM confirmation_tokens').all(),
+      await s.db.all('SELECT * FROM outbox WHERE to_email = ?', [email]),
+      await s.db.all('SELECT * FROM confirmation_tokens'),
     ]);
     expect(stored).toContain('servidor local');
     expect(stored).not.toContain(token);
@@ -230,10 +230,10 @@ describe('administrator role', () => {
     const email = 'outra@exemplo.com';
     const stranger = await fetch(`${s.url}/auth/v1/signup`, { method: 'POST', headers: { apikey: s.settings.authKey }, body: JSON.stringify({ email, password: 'segredo1' }) });
     expect(((await stranger.json()) as { user_metadata: Record<string, unknown> }).user_metadata.role).toBeUndefined();
-    const row = s.db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow;
+    const row = (await s.db.get('SELECT * FROM users WHERE email = ?', [email])) as UserRow;
     expect(isAdmin(row, s.settings.adminEmails)).toBe(false);
     await openConfirmation(s, email);
-    expect(isAdmin(s.db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow, s.settings.adminEmails)).toBe(true);
+    expect(isAdmin((await s.db.get('SELECT * FROM users WHERE email = ?', [email])) as UserRow, s.settings.adminEmails)).toBe(true);
   });
 
   it('ignores a role that the user writes at sign-up or later', async () => {
@@ -248,7 +248,7 @@ describe('administrator role', () => {
   it('takes the role from the account record', async () => {
     const email = newEmail();
     await signedUp(email);
-    s.db.prepare("UPDATE users SET role = 'admin' WHERE email = ?").run(email);
+    await s.db.run("UPDATE users SET role = 'admin' WHERE email = ?", [email]);
     const again = deviceClient(s);
     await again.auth.signInWithPassword({ email, password: 'segredo1' });
     expect((await sessionOf(again))?.user.user_metadata.role).toBe('admin');

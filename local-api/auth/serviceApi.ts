@@ -1,6 +1,8 @@
 import { Hono, type Context } from 'hono';
 import { confirmationMail, LINK_SHOWN_ONCE, recoveryMail, TAKEN_ADDRESS_MAIL } from '../content/localTexts';
 import { nowIso } from '../db';
+import * as sessions from '../repos/sessions';
+import * as users from '../repos/users';
 import { jsonObject, fail, type Json } from '../http';
 import type { Settings } from '../settings';
 import { sourceOf, takeAll, tooMany, type EventCounter, type Limits } from '../limits';
@@ -21,7 +23,17 @@ import {
 } from './accounts';
 import { hashPassword, verifyPassword } from './passwords';
 import { safeRedirect } from './redirects';
-import { callerOf, endOtherAccess, endSessions, refreshSession, startSession, type AuthContext, type Caller, type LocalMail } from './sessions';
+import {
+  bearerOf,
+  endOtherAccess,
+  endSessions,
+  refreshSession,
+  sessionCaller,
+  startSession,
+  type AuthContext,
+  type LocalMail,
+  type SessionCaller,
+} from './sessions';
 import { randomToken, s256, safeEqual, tokenHash } from './tokens';
 
 const MIN_PASSWORD = 6;
@@ -75,8 +87,8 @@ function challengeOf(b: Json): { challenge: string; method: string } | null {
 }
 
 /** The outbox keeps each mail without its link; the link itself is handed over once. */
-function send(ctx: AuthContext, mail: LocalMail, kept: { subject: string; body: string }): void {
-  ctx.db.prepare('INSERT INTO outbox (to_email, subject, body, link, created_at) VALUES (?, ?, ?, ?, ?)').run(mail.to, kept.subject, kept.body, null, nowIso());
+async function send(ctx: AuthContext, mail: LocalMail, kept: { subject: string; body: string }): Promise<void> {
+  await sessions.keepMail(ctx.sql, mail.to, kept.subject, kept.body, nowIso());
   ctx.deliver(mail);
 }
 
@@ -106,8 +118,8 @@ export function serviceApi(settings: Settings, ctx: AuthContext, limits: Limits)
     return next();
   });
 
-  const caller = (c: Context): Caller => {
-    const found = callerOf(ctx, c.req.header('Authorization'));
+  const caller = async (c: Context): Promise<SessionCaller> => {
+    const found = await sessionCaller(ctx, bearerOf(c.req.header('Authorization')));
     if (!found) serviceError(403, 'bad_jwt', 'Sessão inválida ou expirada.');
     return found;
   };
@@ -121,68 +133,69 @@ export function serviceApi(settings: Settings, ctx: AuthContext, limits: Limits)
     const metadata = metadataOf(b.data);
     // Hashed before the address is looked up, so a taken address answers no faster than a new one.
     const passwordHash = await hashPassword(b.password as string);
-    const taken = findUserByEmail(ctx.db, b.email);
+    const taken = await findUserByEmail(ctx.sql, b.email);
     if (settings.autoConfirm) {
       if (taken) serviceError(422, 'user_already_exists', 'Este e-mail já tem uma conta.');
-      const user = createUser(ctx.db, { email: b.email, passwordHash, provider: 'email', metadata, confirmed: true });
-      return c.json(startSession(ctx, user, 'password'));
+      const user = await createUser(ctx.sql, { email: b.email, passwordHash, provider: 'email', metadata, confirmed: true });
+      return c.json(await startSession(ctx, user, 'password'));
     }
     // As the hosted service with confirmation on: no session, and a new and a taken address get the same
     // reply, so nobody learns from it who has an account. Only the mailbox tells the owner.
     const redirectTo = safeRedirect(c.req.query('redirect_to'), settings) ?? new URL(settings.siteUrl + '/');
     const shown = newUserRow({ email: b.email, passwordHash: null, provider: 'email', metadata, confirmed: false });
     if (taken && taken.email_confirmed_at !== null) {
-      send(ctx, { to: taken.email, kind: 'taken', ...TAKEN_ADDRESS_MAIL, link: null }, TAKEN_ADDRESS_MAIL);
+      await send(ctx, { to: taken.email, kind: 'taken', ...TAKEN_ADDRESS_MAIL, link: null }, TAKEN_ADDRESS_MAIL);
       return c.json(userJson(shown, ctx.adminEmails));
     }
-    const user = taken ?? createUser(ctx.db, { email: b.email, passwordHash, provider: 'email', metadata, confirmed: false });
+    const user = taken ?? (await createUser(ctx.sql, { email: b.email, passwordHash, provider: 'email', metadata, confirmed: false }));
     // Each link carries the password of its own sign-up: whoever opens the mail sets the password it confirms,
     // so a stranger signing up first with someone else's address keeps no way in.
     const token = randomToken(32);
     const pkce = challengeOf(b);
-    ctx.db
-      .prepare('INSERT INTO confirmation_tokens (token_hash, user_id, password_hash, challenge, method, expires_at) VALUES (?, ?, ?, ?, ?, ?)')
-      .run(tokenHash(token), user.id, passwordHash, pkce?.challenge ?? null, pkce?.method ?? null, Date.now() + CONFIRMATION_SECONDS * 1000);
+    await sessions.insertConfirmationToken(ctx.sql, tokenHash(token), {
+      user_id: user.id,
+      password_hash: passwordHash,
+      challenge: pkce?.challenge ?? null,
+      method: pkce?.method ?? null,
+      expires_at: Date.now() + CONFIRMATION_SECONDS * 1000,
+    });
     const link = new URL(`${settings.siteUrl}/auth/v1/verify`);
     link.searchParams.set('token', token);
     link.searchParams.set('type', 'signup');
     link.searchParams.set('redirect_to', redirectTo.toString());
-    send(ctx, { to: user.email, kind: 'signup', ...confirmationMail(link.toString()), link: link.toString() }, confirmationMail(LINK_SHOWN_ONCE));
+    await send(ctx, { to: user.email, kind: 'signup', ...confirmationMail(link.toString()), link: link.toString() }, confirmationMail(LINK_SHOWN_ONCE));
     // A fresh id each time, so two sign-ups do not show that an address waits for its link either.
     return c.json(userJson(shown, ctx.adminEmails));
   });
 
   // The confirmation link, opened by the browser: confirms the address and returns to the app signed in.
-  api.get('/verify', (c) => {
+  api.get('/verify', async (c) => {
     const back = safeRedirect(c.req.query('redirect_to'), settings) ?? new URL(settings.siteUrl + '/');
     const hash = tokenHash(c.req.query('token') ?? '');
-    const row =
-      c.req.query('type') === 'signup'
-        ? (ctx.db.prepare('SELECT * FROM confirmation_tokens WHERE token_hash = ?').get(hash) as
-            | { user_id: string; password_hash: string; challenge: string | null; method: string | null; expires_at: number }
-            | undefined)
-        : undefined;
-    const user = row && row.expires_at >= Date.now() ? findUser(ctx.db, row.user_id) : undefined;
-    if (!row || !user) {
-      ctx.db.prepare('DELETE FROM confirmation_tokens WHERE token_hash = ?').run(hash);
+    const signup = c.req.query('type') === 'signup';
+    // The link is spent as it is read, so two openings at once confirm once; an expired one goes too.
+    const spent = await ctx.sql.transaction(async (tx) => {
+      const row = await sessions.takeConfirmationToken(tx, hash);
+      const user = signup && row && row.expires_at >= Date.now() ? await findUser(tx, row.user_id) : undefined;
+      if (!row || !user) return null;
+      // One link confirms; the account's other confirmation links end with it.
+      await sessions.deleteUserLinks(tx, user.id, ['confirmation']);
+      await users.setPasswordHash(tx, user.id, row.password_hash, nowIso());
+      await confirmEmail(tx, user.id);
+      return { row, user };
+    });
+    if (!spent) {
       back.hash = new URLSearchParams({ error: 'access_denied', error_code: 'otp_expired', error_description: 'O link de confirmação é inválido ou expirou.' }).toString();
       return c.redirect(back.toString(), 303);
     }
-    ctx.db.transaction(() => {
-      // One link confirms; the account's other confirmation links end with it.
-      ctx.db.prepare('DELETE FROM confirmation_tokens WHERE user_id = ?').run(user.id);
-      ctx.db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(row.password_hash, nowIso(), user.id);
-      confirmEmail(ctx.db, user.id);
-    })();
+    const { row, user } = spent;
     if (row.challenge && row.method) {
       const code = randomToken(24);
-      ctx.db
-        .prepare('INSERT INTO auth_codes (code_hash, user_id, challenge, method, kind, expires_at) VALUES (?, ?, ?, ?, ?, ?)')
-        .run(tokenHash(code), user.id, row.challenge, row.method, 'otp', Date.now() + CODE_SECONDS * 1000);
+      await sessions.insertAuthCode(ctx.sql, tokenHash(code), { user_id: user.id, challenge: row.challenge, method: row.method, kind: 'otp', expires_at: Date.now() + CODE_SECONDS * 1000 });
       back.searchParams.set('code', code);
       return c.redirect(back.toString(), 303);
     }
-    const session = startSession(ctx, findUser(ctx.db, user.id) ?? user, 'otp');
+    const session = await startSession(ctx, (await findUser(ctx.sql, user.id)) ?? user, 'otp');
     back.hash = new URLSearchParams({
       access_token: session.access_token,
       expires_at: String(session.expires_at),
@@ -207,7 +220,7 @@ export function serviceApi(settings: Settings, ctx: AuthContext, limits: Limits)
       // An account under attack from many addresses still opens to its right password from an address
       // under its own limit; a wrong one then spends that address's whole allowance.
       const locked = !(await triesOnAccount.take(email)).ok;
-      const user = findUserByEmail(ctx.db, email);
+      const user = await findUserByEmail(ctx.sql, email);
       // An unknown address costs the same hashing time, so timing tells nobody who has an account.
       const matches = await verifyPassword(b.password, user?.password_hash ?? (await decoyHash()));
       if (!user || !matches) {
@@ -221,11 +234,11 @@ export function serviceApi(settings: Settings, ctx: AuthContext, limits: Limits)
       if (!locked) await triesOnAccount.release(email);
       // The hosted service's own error; the sign-in screen words it in Portuguese.
       if (user.email_confirmed_at === null) serviceError(400, 'email_not_confirmed', 'Email not confirmed');
-      return c.json(startSession(ctx, user, 'password'));
+      return c.json(await startSession(ctx, user, 'password'));
     }
     if (grant === 'refresh_token') {
       if (typeof b.refresh_token !== 'string') serviceError(400, 'validation_failed', 'Falta o refresh_token.');
-      const outcome = refreshSession(ctx, b.refresh_token);
+      const outcome = await refreshSession(ctx, b.refresh_token);
       if (!outcome.ok) {
         const reused = outcome.reason === 'reused';
         serviceError(400, reused ? 'refresh_token_already_used' : 'refresh_token_not_found', reused ? 'Token de renovação já usado.' : 'Token de renovação inválido.');
@@ -234,26 +247,22 @@ export function serviceApi(settings: Settings, ctx: AuthContext, limits: Limits)
     }
     if (grant === 'pkce') {
       if (typeof b.auth_code !== 'string' || typeof b.code_verifier !== 'string') serviceError(400, 'validation_failed', 'Faltam o código e o verificador.');
-      const hash = tokenHash(b.auth_code);
-      const row = ctx.db.prepare('SELECT * FROM auth_codes WHERE code_hash = ?').get(hash) as
-        | { user_id: string; challenge: string; method: string; expires_at: number; kind: string }
-        | undefined;
-      // A code works once, whether the exchange succeeds or not.
-      ctx.db.prepare('DELETE FROM auth_codes WHERE code_hash = ?').run(hash);
+      // A code works once, whether the exchange succeeds or not: it is spent as it is read.
+      const row = await sessions.takeAuthCode(ctx.sql, tokenHash(b.auth_code));
       if (!row || row.expires_at < Date.now()) serviceError(404, 'flow_state_not_found', 'Código de login inválido ou expirado.');
       const expected = row.method === 'plain' ? b.code_verifier : s256(b.code_verifier);
       if (!safeEqual(expected, row.challenge)) serviceError(400, 'bad_code_verifier', 'Verificador do código não confere.');
-      const user = findUser(ctx.db, row.user_id);
+      const user = await findUser(ctx.sql, row.user_id);
       if (!user) serviceError(404, 'user_not_found', 'Conta não encontrada.');
-      return c.json(startSession(ctx, user, row.kind));
+      return c.json(await startSession(ctx, user, row.kind));
     }
     serviceError(400, 'unsupported_grant_type', 'Tipo de concessão não suportado.');
   });
 
-  api.get('/user', (c) => c.json(userJson(caller(c).user, ctx.adminEmails)));
+  api.get('/user', async (c) => c.json(userJson((await caller(c)).user, ctx.adminEmails)));
 
   api.put('/user', async (c) => {
-    const who = caller(c);
+    const who = await caller(c);
     const b = await body(c);
     if (b.email !== undefined && (typeof b.email !== 'string' || normalEmail(b.email) !== who.user.email)) {
       serviceError(422, 'email_change_not_supported', 'A troca de e-mail não está disponível neste servidor.');
@@ -269,20 +278,20 @@ export function serviceApi(settings: Settings, ctx: AuthContext, limits: Limits)
     }
     const metadata = b.data === undefined ? undefined : ownMetadata(b.data);
     if (metadata && metadataTooLarge(mergedMetadata(who.user, metadata))) tooLarge();
-    updateUser(ctx.db, who.user.id, { passwordHash, metadata });
+    await updateUser(ctx.sql, who.user.id, { passwordHash, metadata });
     if (passwordHash) {
-      endOtherAccess(ctx, who);
+      await endOtherAccess(ctx.sql, who);
       // A new password is a fresh start: the tries counted against the account are forgotten.
       await triesFromSource.forgetPrefix(`${who.user.email}|`);
       await triesOnAccount.forget(who.user.email);
     }
-    return c.json(userJson(findUser(ctx.db, who.user.id) ?? who.user, ctx.adminEmails));
+    return c.json(userJson((await findUser(ctx.sql, who.user.id)) ?? who.user, ctx.adminEmails));
   });
 
-  api.post('/logout', (c) => {
-    const who = caller(c);
+  api.post('/logout', async (c) => {
+    const who = await caller(c);
     const scope = c.req.query('scope');
-    endSessions(ctx, who, scope === 'local' || scope === 'others' ? scope : 'global');
+    await endSessions(ctx.sql, who, scope === 'local' || scope === 'others' ? scope : 'global');
     return c.body(null, 204);
   });
 
@@ -291,18 +300,16 @@ export function serviceApi(settings: Settings, ctx: AuthContext, limits: Limits)
     if (!isEmail(b.email)) serviceError(400, 'validation_failed', 'E-mail inválido.');
     // Counted whether or not the account exists, so the limit tells nobody who has one either.
     await takeAll([[recoveriesFrom, sourceOf(c)], [recoveriesTo, normalEmail(b.email)]], RATE_LIMITED);
-    const user = findUserByEmail(ctx.db, b.email);
+    const user = await findUserByEmail(ctx.sql, b.email);
     // The reply is the same whether the account exists, so it tells nobody who has one.
     if (user) {
       const token = randomToken(32);
-      ctx.db
-        .prepare('INSERT INTO recovery_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)')
-        .run(tokenHash(token), user.id, Date.now() + RECOVERY_SECONDS * 1000);
+      await sessions.insertRecoveryToken(ctx.sql, tokenHash(token), user.id, Date.now() + RECOVERY_SECONDS * 1000);
       const target = safeRedirect(c.req.query('redirect_to'), settings) ?? new URL(settings.siteUrl + '/');
       target.searchParams.set('token_hash', token);
       target.searchParams.set('type', 'recovery');
       const link = target.toString();
-      send(ctx, { to: user.email, kind: 'recovery', ...recoveryMail(link), link }, recoveryMail(LINK_SHOWN_ONCE));
+      await send(ctx, { to: user.email, kind: 'recovery', ...recoveryMail(link), link }, recoveryMail(LINK_SHOWN_ONCE));
     }
     return c.json({});
   });
@@ -311,16 +318,13 @@ export function serviceApi(settings: Settings, ctx: AuthContext, limits: Limits)
     const b = await body(c);
     if (b.type !== 'recovery') serviceError(400, 'validation_failed', 'Só links de redefinição de senha são verificados aqui.');
     if (typeof b.token_hash !== 'string') serviceError(400, 'validation_failed', 'Falta o token.');
-    const hash = tokenHash(b.token_hash);
-    const row = ctx.db.prepare('SELECT user_id, expires_at FROM recovery_tokens WHERE token_hash = ?').get(hash) as
-      | { user_id: string; expires_at: number }
-      | undefined;
-    ctx.db.prepare('DELETE FROM recovery_tokens WHERE token_hash = ?').run(hash);
-    const user = row && row.expires_at >= Date.now() ? findUser(ctx.db, row.user_id) : undefined;
+    // Spent as it is read: of two openings at once only one signs in.
+    const row = await sessions.takeRecoveryToken(ctx.sql, tokenHash(b.token_hash));
+    const user = row && row.expires_at >= Date.now() ? await findUser(ctx.sql, row.user_id) : undefined;
     if (!user) serviceError(403, 'otp_expired', 'O link de redefinição é inválido ou expirou.');
     // A reset link opened proves the mailbox as well as a confirmation link does.
-    confirmEmail(ctx.db, user.id);
-    return c.json(startSession(ctx, findUser(ctx.db, user.id) ?? user, 'recovery'));
+    await confirmEmail(ctx.sql, user.id);
+    return c.json(await startSession(ctx, (await findUser(ctx.sql, user.id)) ?? user, 'recovery'));
   });
 
   return api;

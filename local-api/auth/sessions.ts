@@ -1,7 +1,10 @@
 import { randomUUID } from 'node:crypto';
-import { nowIso, type Db } from '../db';
+import { nowIso } from '../db';
 import { fail } from '../http';
-import { findUser, isBlocked, userJson, type UserRow } from './accounts';
+import * as sessions from '../repos/sessions';
+import * as users from '../repos/users';
+import type { Sql } from '../sql/sql';
+import { findUser, isAdmin, isBlocked, userJson, type UserRow } from './accounts';
 import { randomToken, signJwt, tokenHash, verifyJwt, type JwtClaims } from './tokens';
 
 /** A mail of the local service: its link goes to the local user once and is never stored. */
@@ -13,19 +16,32 @@ export interface LocalMail {
   link: string | null;
 }
 
+/** Who sent an `/api/` request, as the one function that knows it tells. */
+export interface Caller {
+  user: { id: string; email: string };
+  /** Whether the account administers the server. */
+  admin: boolean;
+  sessionId: string;
+}
+
+/** The caller of a bearer token (without "Bearer "), or null when the token proves no one. */
+export type VerifyCaller = (bearer: string | null) => Promise<Caller | null>;
+
 export interface AuthContext {
-  db: Db;
+  sql: Sql;
   /** Hands a mail to the local user (the console line; tests catch it). */
   deliver: (mail: LocalMail) => void;
   secret: string;
   accessTokenSeconds: number;
   adminEmails: readonly string[];
   issuer: string;
+  /** How `/api/` routes know their caller. */
+  verifyCaller: VerifyCaller;
 }
 
-function newRefreshToken(ctx: AuthContext, sessionId: string): string {
+async function newRefreshToken(sql: Sql, sessionId: string): Promise<string> {
   const token = randomToken(32);
-  ctx.db.prepare('INSERT INTO refresh_tokens (token_hash, session_id, used, created_at) VALUES (?, ?, 0, ?)').run(tokenHash(token), sessionId, nowIso());
+  await sessions.insertRefreshToken(sql, tokenHash(token), sessionId, nowIso());
   return token;
 }
 
@@ -61,17 +77,20 @@ function sessionReply(ctx: AuthContext, user: UserRow, sessionId: string, refres
 export type SessionReply = ReturnType<typeof sessionReply>;
 
 /** A new session for the user, as a sign-in gives it. */
-export function startSession(ctx: AuthContext, user: UserRow, amr: string): SessionReply {
-  if (isBlocked(ctx.db, user.id)) {
+export async function startSession(ctx: AuthContext, user: UserRow, amr: string): Promise<SessionReply> {
+  if (await isBlocked(ctx.sql, user.id)) {
     const message = 'Esta conta está bloqueada. Fale com o suporte.';
     fail(400, { code: 'user_banned', error_code: 'user_banned', msg: message, message });
   }
   const sessionId = randomUUID();
   const now = nowIso();
-  ctx.db.prepare('INSERT INTO sessions (id, user_id, created_at) VALUES (?, ?, ?)').run(sessionId, user.id, now);
-  ctx.db.prepare('UPDATE users SET last_sign_in_at = ? WHERE id = ?').run(now, user.id);
-  const fresh = findUser(ctx.db, user.id) ?? user;
-  return sessionReply(ctx, fresh, sessionId, newRefreshToken(ctx, sessionId), amr);
+  const refreshToken = await ctx.sql.transaction(async (tx) => {
+    await sessions.insertSession(tx, sessionId, user.id, now);
+    await users.setSignedIn(tx, user.id, now);
+    return newRefreshToken(tx, sessionId);
+  });
+  const fresh = (await findUser(ctx.sql, user.id)) ?? user;
+  return sessionReply(ctx, fresh, sessionId, refreshToken, amr);
 }
 
 export type RefreshOutcome = { ok: true; reply: SessionReply } | { ok: false; reason: 'unknown' | 'reused' };
@@ -84,65 +103,69 @@ export const REUSE_GRACE_MS = 10_000;
  * spent one again after the grace ends its whole session, since someone else
  * may hold a copy.
  */
-export function refreshSession(ctx: AuthContext, refreshToken: string): RefreshOutcome {
-  return ctx.db.transaction((): RefreshOutcome => {
+export function refreshSession(ctx: AuthContext, refreshToken: string): Promise<RefreshOutcome> {
+  return ctx.sql.transaction(async (tx): Promise<RefreshOutcome> => {
     const hash = tokenHash(refreshToken);
-    const row = ctx.db
-      .prepare('SELECT r.session_id, r.used, r.used_at, s.user_id FROM refresh_tokens r JOIN sessions s ON s.id = r.session_id WHERE r.token_hash = ?')
-      .get(hash) as { session_id: string; used: number; used_at: number | null; user_id: string } | undefined;
+    // Locked until the trade ends: a second process presenting the same token waits and then sees it spent.
+    const row = await sessions.lockRefreshToken(tx, hash);
     if (!row) return { ok: false, reason: 'unknown' };
     const now = Date.now();
     if (row.used && !(row.used_at !== null && now - row.used_at < REUSE_GRACE_MS)) {
-      ctx.db.prepare('DELETE FROM sessions WHERE id = ?').run(row.session_id);
+      await sessions.deleteSession(tx, row.session_id);
       return { ok: false, reason: 'reused' };
     }
-    const user = findUser(ctx.db, row.user_id);
-    if (!user || isBlocked(ctx.db, user.id)) return { ok: false, reason: 'unknown' };
-    if (!row.used) ctx.db.prepare('UPDATE refresh_tokens SET used = 1, used_at = ? WHERE token_hash = ?').run(now, hash);
-    return { ok: true, reply: sessionReply(ctx, user, row.session_id, newRefreshToken(ctx, row.session_id), 'token_refresh') };
-  })();
+    const user = await findUser(tx, row.user_id);
+    if (!user || (await isBlocked(tx, user.id))) return { ok: false, reason: 'unknown' };
+    if (!row.used) await sessions.markRefreshTokenUsed(tx, hash, now);
+    return { ok: true, reply: sessionReply(ctx, user, row.session_id, await newRefreshToken(tx, row.session_id), 'token_refresh') };
+  });
 }
 
-export interface Caller {
+/** The signed-in account of the stand-in's own sign-in service, with its whole record. */
+export interface SessionCaller {
   user: UserRow;
   sessionId: string;
 }
 
-/** The caller of a bearer token: a valid signature, not expired, and a session not ended. */
-export function callerOf(ctx: AuthContext, authorization: string | undefined | null): Caller | null {
-  const match = /^Bearer\s+(\S+)$/i.exec(authorization ?? '');
-  if (!match) return null;
-  const claims = verifyJwt(match[1], ctx.secret);
+/** The token of an Authorization header, or null. */
+export const bearerOf = (authorization: string | undefined | null): string | null => /^Bearer\s+(\S+)$/i.exec(authorization ?? '')?.[1] ?? null;
+
+/** The holder of one of the stand-in's tokens: a valid signature, not expired, a session not ended and an account not blocked. */
+export async function sessionCaller(ctx: Pick<AuthContext, 'sql' | 'secret'>, bearer: string | null): Promise<SessionCaller | null> {
+  const claims = bearer ? verifyJwt(bearer, ctx.secret) : null;
   if (!claims) return null;
-  const session = ctx.db.prepare('SELECT user_id FROM sessions WHERE id = ?').get(claims.session_id) as { user_id: string } | undefined;
-  if (!session || session.user_id !== claims.sub) return null;
-  const user = findUser(ctx.db, claims.sub);
-  return user && !isBlocked(ctx.db, user.id) ? { user, sessionId: claims.session_id } : null;
+  const found = await sessions.sessionUser(ctx.sql, claims.session_id);
+  if (!found || found.user.id !== claims.sub || found.blocked) return null;
+  return { user: found.user, sessionId: claims.session_id };
 }
+
+/** The API's view of the stand-in's signed-in account. */
+export const asCaller = (found: SessionCaller, adminEmails: readonly string[]): Caller => ({
+  user: { id: found.user.id, email: found.user.email },
+  admin: isAdmin(found.user, adminEmails),
+  sessionId: found.sessionId,
+});
 
 /**
  * After a password change only the caller's own session stays: every other
  * session, with its access and refresh tokens, and every recovery link end.
  */
-export function endOtherAccess(ctx: AuthContext, caller: Caller): void {
-  ctx.db.transaction(() => {
-    ctx.db.prepare('DELETE FROM sessions WHERE user_id = ? AND id <> ?').run(caller.user.id, caller.sessionId);
-    ctx.db.prepare('DELETE FROM recovery_tokens WHERE user_id = ?').run(caller.user.id);
-  })();
+export function endOtherAccess(sql: Sql, caller: { user: { id: string }; sessionId: string }): Promise<void> {
+  return sql.transaction(async (tx) => {
+    await sessions.deleteUserSessions(tx, caller.user.id, caller.sessionId);
+    await sessions.deleteUserLinks(tx, caller.user.id, ['recovery']);
+  });
 }
 
 /** After an administrator sets a password: every session, refresh token and mailed link of the account end. */
-export function endAllAccess(db: Db, userId: string): void {
-  db.transaction(() => {
-    db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId);
-    db.prepare('DELETE FROM recovery_tokens WHERE user_id = ?').run(userId);
-    db.prepare('DELETE FROM auth_codes WHERE user_id = ?').run(userId);
-    db.prepare('DELETE FROM confirmation_tokens WHERE user_id = ?').run(userId);
-  })();
+export function endAllAccess(sql: Sql, userId: string): Promise<void> {
+  return sql.transaction(async (tx) => {
+    await sessions.deleteUserSessions(tx, userId);
+    await sessions.deleteUserLinks(tx, userId, ['recovery', 'codes', 'confirmation']);
+  });
 }
 
-export function endSessions(ctx: AuthContext, caller: Caller, scope: 'global' | 'local' | 'others'): void {
-  if (scope === 'local') ctx.db.prepare('DELETE FROM sessions WHERE id = ?').run(caller.sessionId);
-  else if (scope === 'others') ctx.db.prepare('DELETE FROM sessions WHERE user_id = ? AND id <> ?').run(caller.user.id, caller.sessionId);
-  else ctx.db.prepare('DELETE FROM sessions WHERE user_id = ?').run(caller.user.id);
+export async function endSessions(sql: Sql, caller: SessionCaller, scope: 'global' | 'local' | 'others'): Promise<void> {
+  if (scope === 'local') await sessions.deleteSession(sql, caller.sessionId);
+  else await sessions.deleteUserSessions(sql, caller.user.id, scope === 'others' ? caller.sessionId : undefined);
 }

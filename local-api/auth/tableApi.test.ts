@@ -17,15 +17,25 @@ async function account(email: string) {
   return { client, id: data.session!.user.id };
 }
 
-function notice(userId: string, fields: { title?: string; read?: boolean; created_at?: string } = {}): string {
+async function notice(userId: string, fields: { title?: string; read?: boolean; created_at?: string } = {}): Promise<string> {
   const id = randomUUID();
-  s.db
-    .prepare('INSERT INTO notifications (id, user_id, title, body, read, created_at) VALUES (?, ?, ?, ?, ?, ?)')
-    .run(id, userId, fields.title ?? 'Aviso', 'Corpo [[avaliar]]', fields.read ? 1 : 0, fields.created_at ?? new Date().toISOString());
+  await s.db.run('INSERT INTO notifications (id, user_id, title, body, read, created_at) VALUES (?, ?, ?, ?, ?, ?)', [
+    id,
+    userId,
+    fields.title ?? 'Aviso',
+    'Corpo [[avaliar]]',
+    fields.read === true,
+    fields.created_at ?? new Date().toISOString(),
+  ]);
   return id;
 }
 
-const isRead = (id: string) => (s.db.prepare('SELECT read FROM notifications WHERE id = ?').get(id) as { read: number }).read === 1;
+/** The row as stored, its flag read the same whichever database keeps it. */
+const stored = async (id: string) => {
+  const row = await s.db.get<{ title: string; user_id: string; read: unknown }>('SELECT title, user_id, read FROM notifications WHERE id = ?', [id]);
+  return row && { ...row, read: Boolean(row.read) };
+};
+const isRead = async (id: string) => (await stored(id))?.read === true;
 
 const unread = (client: SupabaseClient, userId: string) =>
   client
@@ -41,9 +51,9 @@ beforeAll(async () => {
   ana = await account('ana@exemplo.com');
   bia = await account('bia@exemplo.com');
   cai = await account('cai@exemplo.com');
-  for (let day = 1; day <= 25; day++) notice(ana.id, { title: `Dia ${day}`, created_at: `2027-01-${String(day).padStart(2, '0')}T12:00:00.000Z` });
-  notice(ana.id, { title: 'Já lido', read: true, created_at: '2027-02-01T00:00:00.000Z' });
-  notice(bia.id, { title: 'Da Bia' });
+  for (let day = 1; day <= 25; day++) await notice(ana.id, { title: `Dia ${day}`, created_at: `2027-01-${String(day).padStart(2, '0')}T12:00:00.000Z` });
+  await notice(ana.id, { title: 'Já lido', read: true, created_at: '2027-02-01T00:00:00.000Z' });
+  await notice(bia.id, { title: 'Da Bia' });
 });
 afterAll(() => s?.close());
 
@@ -85,18 +95,18 @@ describe('reading notices', () => {
 
 describe('marking a notice read', () => {
   it('marks the own row', async () => {
-    const id = notice(cai.id);
+    const id = await notice(cai.id);
     const { error } = await cai.client.from('notifications').update({ read: true }).eq('id', id);
     expect(error).toBeNull();
-    expect(isRead(id)).toBe(true);
+    expect(await isRead(id)).toBe(true);
   });
 
   it("leaves another user's row as it was", async () => {
-    const id = notice(bia.id);
+    const id = await notice(bia.id);
     const { data, error } = await cai.client.from('notifications').update({ read: true }).eq('id', id).select();
     expect(error).toBeNull();
     expect(data).toEqual([]);
-    expect(isRead(id)).toBe(false);
+    expect(await isRead(id)).toBe(false);
   });
 
   it.each([
@@ -104,10 +114,10 @@ describe('marking a notice read', () => {
     ['the owner', { user_id: 'outra', read: true }],
     ['a text for read', { read: 'sim' }],
   ])('refuses to change %s', async (_name, values) => {
-    const id = notice(cai.id, { title: 'Fixo' });
+    const id = await notice(cai.id, { title: 'Fixo' });
     const { error } = await cai.client.from('notifications').update(values).eq('id', id);
     expect(error).not.toBeNull();
-    expect(s.db.prepare('SELECT title, user_id, read FROM notifications WHERE id = ?').get(id)).toEqual({ title: 'Fixo', user_id: cai.id, read: 0 });
+    expect(await stored(id)).toEqual({ title: 'Fixo', user_id: cai.id, read: false });
   });
 
   it('refuses an update without a filter', async () => {

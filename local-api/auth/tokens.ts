@@ -58,8 +58,8 @@ export function signJwt(claims: JwtClaims, secret: string): string {
   return `${HEADER}.${body}.${sign(`${HEADER}.${body}`, secret)}`;
 }
 
-/** The claims of a token signed here with HS256 and not expired; null otherwise. */
-export function verifyJwt(token: string, secret: string, nowSeconds = Math.floor(Date.now() / 1000)): JwtClaims | null {
+/** The claims of a token signed with HS256 by `secret`, with a subject and not expired; null otherwise. */
+export function verifyHs256(token: string, secret: string, nowSeconds = Math.floor(Date.now() / 1000)): (Record<string, unknown> & { sub: string; exp: number }) | null {
   const parts = token.split('.');
   if (parts.length !== 3) return null;
   const [head, body, signature] = parts;
@@ -68,11 +68,17 @@ export function verifyJwt(token: string, secret: string, nowSeconds = Math.floor
     // Only the one algorithm is accepted, so "none" or a swapped key type can't pass.
     if (header.alg !== 'HS256') return null;
     if (!safeEqual(signature, sign(`${head}.${body}`, secret))) return null;
-    const claims = JSON.parse(Buffer.from(body, 'base64url').toString('utf8')) as Partial<JwtClaims>;
-    if (typeof claims.sub !== 'string' || typeof claims.exp !== 'number' || typeof claims.session_id !== 'string') return null;
+    const claims = JSON.parse(Buffer.from(body, 'base64url').toString('utf8')) as Record<string, unknown>;
+    if (!claims || typeof claims.sub !== 'string' || typeof claims.exp !== 'number') return null;
     if (claims.exp <= nowSeconds) return null;
-    return claims as JwtClaims;
+    return claims as Record<string, unknown> & { sub: string; exp: number };
   } catch {
     return null;
   }
+}
+
+/** The claims of a token signed here with HS256 and not expired; null otherwise. */
+export function verifyJwt(token: string, secret: string, nowSeconds = Math.floor(Date.now() / 1000)): JwtClaims | null {
+  const claims = verifyHs256(token, secret, nowSeconds);
+  return claims && typeof claims.session_id === 'string' ? (claims as JwtClaims) : null;
 }

@@ -11,7 +11,7 @@ const call = (method: string, path: string, options: { token?: string; body?: un
 
 const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(64, 1)]);
 const dataUrl = (bytes: Buffer, type = 'image/png') => `data:${type};base64,${bytes.toString('base64')}`;
-const count = (sql: string, ...args: unknown[]) => (s.db.prepare(sql).get(...args) as { n: number }).n;
+const count = async (sql: string, ...args: unknown[]) => (await s.db.get<{ n: number }>(sql, args))?.n;
 
 beforeAll(async () => {
   s = await startStandIn({ ADMIN_EMAILS: ADMIN });
@@ -57,9 +57,9 @@ describe('account deletion and restart', () => {
     await call('POST', '/api/upload-profile-photo', { token: ana.token, body: { user_id: ana.id, data_url: dataUrl(PNG) } });
     expect((await call('POST', '/api/excluir-conta', { token: ana.token })).status).toBe(200);
     for (const table of ['sync_state', 'feedback', 'support_tickets', 'sessions']) {
-      expect(count(`SELECT COUNT(*) AS n FROM ${table} WHERE user_id = ?`, ana.id)).toBe(0);
+      expect(await count(`SELECT COUNT(*) AS n FROM ${table} WHERE user_id = ?`, ana.id)).toBe(0);
     }
-    expect(count('SELECT COUNT(*) AS n FROM users WHERE id = ?', ana.id)).toBe(0);
+    expect(await count('SELECT COUNT(*) AS n FROM users WHERE id = ?', ana.id)).toBe(0);
     expect((await call('GET', `/api/sync-state?user_id=${ana.id}`, { token: ana.token })).status).toBe(401);
     const { error } = await deviceClient(s).auth.signInWithPassword({ email: 'sai@exemplo.com', password: 'segredo1' });
     expect(error).not.toBeNull();
@@ -72,12 +72,12 @@ describe('account deletion and restart', () => {
     const solo = await startStandIn({ ADMIN_EMAILS: list });
     try {
       const boss = await signUpAccount(solo, ADMIN);
-      if (!list) solo.db.prepare("UPDATE users SET role = 'admin' WHERE id = ?").run(boss.id);
+      if (!list) await solo.db.run("UPDATE users SET role = 'admin' WHERE id = ?", [boss.id]);
       const own = (path: string, body?: unknown) => callStandIn(solo, 'POST', path, { token: boss.token, body });
       const deleted = await own('/api/excluir-conta');
       expect(deleted.status).toBe(409);
       expect(await deleted.json()).toEqual({ error: 'Não dá para remover a última administradora.' });
-      expect((solo.db.prepare('SELECT COUNT(*) AS n FROM users WHERE id = ?').get(boss.id) as { n: number }).n).toBe(1);
+      expect(await solo.db.get('SELECT COUNT(*) AS n FROM users WHERE id = ?', [boss.id])).toEqual({ n: 1 });
       if (!list) expect(await (await own('/api/admin', { action: 'demote_admin', targetUserId: boss.id })).json()).toEqual(await (await own('/api/excluir-conta')).json());
 
       const deputy = await signUpAccount(solo, 'vice@exemplo.com');
@@ -96,14 +96,14 @@ describe('account deletion and restart', () => {
     const user = await account('comum@exemplo.com');
     await call('POST', '/api/sync-state', { token: user.token, body: { user_id: user.id, state_json: { zorla: {} } } });
     expect((await call('POST', '/api/recomecar', { token: user.token })).status).toBe(403);
-    expect(count('SELECT COUNT(*) AS n FROM sync_state WHERE user_id = ?', user.id)).toBe(1);
+    expect(await count('SELECT COUNT(*) AS n FROM sync_state WHERE user_id = ?', user.id)).toBe(1);
 
     const admin = await account(ADMIN);
     await call('POST', '/api/sync-state', { token: admin.token, body: { user_id: admin.id, state_json: { zorla: {} } } });
     expect((await call('POST', '/api/recomecar', { token: admin.token })).status).toBe(200);
-    expect(count('SELECT COUNT(*) AS n FROM sync_state WHERE user_id = ?', admin.id)).toBe(0);
-    expect(count('SELECT COUNT(*) AS n FROM users WHERE id = ?', admin.id)).toBe(1);
-    expect(count('SELECT COUNT(*) AS n FROM sync_state WHERE user_id = ?', user.id)).toBe(1);
+    expect(await count('SELECT COUNT(*) AS n FROM sync_state WHERE user_id = ?', admin.id)).toBe(0);
+    expect(await count('SELECT COUNT(*) AS n FROM users WHERE id = ?', admin.id)).toBe(1);
+    expect(await count('SELECT COUNT(*) AS n FROM sync_state WHERE user_id = ?', user.id)).toBe(1);
   });
 });
 
@@ -117,9 +117,9 @@ describe('feedback deletion', () => {
     expect((await call('DELETE', '/api/feedback', { token: bia.token, body: { id, user_id: bia.id, score: 7, text: 'bom' } })).status).toBe(404);
     expect((await call('DELETE', '/api/feedback', { token: bia.token, body: { id, user_id: ana.id } })).status).toBe(403);
     expect((await call('DELETE', '/api/feedback', { body: { id, user_id: null } })).status).toBe(401);
-    expect(count('SELECT COUNT(*) AS n FROM feedback WHERE id = ?', id)).toBe(1);
+    expect(await count('SELECT COUNT(*) AS n FROM feedback WHERE id = ?', id)).toBe(1);
     expect((await call('DELETE', '/api/feedback', { token: ana.token, body: { id, user_id: ana.id, score: 7, text: 'bom' } })).status).toBe(200);
     expect((await call('DELETE', '/api/feedback', { token: ana.token, body: { id: null, user_id: ana.id, score: 3, text: 'sem id' } })).status).toBe(200);
-    expect(count('SELECT COUNT(*) AS n FROM feedback WHERE user_id = ?', ana.id)).toBe(0);
+    expect(await count('SELECT COUNT(*) AS n FROM feedback WHERE user_id = ?', ana.id)).toBe(0);
   });
 });

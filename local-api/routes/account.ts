@@ -2,10 +2,11 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { Hono } from 'hono';
-import { isAdmin, isLastAdmin, LAST_ADMIN_ERROR } from '../auth/accounts';
+import { findUser, isAdmin, isLastAdmin, LAST_ADMIN_ERROR } from '../auth/accounts';
 import type { AuthContext } from '../auth/sessions';
-import type { Db } from '../db';
 import { fail, jsonObject } from '../http';
+import { clearGenerated, deleteAccount } from '../repos/admin';
+import type { Sql } from '../sql/sql';
 import type { Limits } from '../limits';
 import { ownUserId, requireCaller } from './caller';
 import { largeBody } from './writeLimits';
@@ -32,33 +33,25 @@ function removePhotos(dataDir: string, userId: string): void {
   for (const name of readdirSync(dir)) if (PHOTO_NAME.exec(name)?.[1] === userId) rmSync(path.join(dir, name), { force: true });
 }
 
-function tablesWithColumn(db: Db, column: string): string[] {
-  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all() as { name: string }[];
-  return tables
-    .map((t) => t.name)
-    .filter((name) => (db.prepare(`SELECT name FROM pragma_table_info(?)`).all(name) as { name: string }[]).some((c) => c.name === column));
-}
-
-/** The backup, the profile and what the server wrote for the account (every table keyed by owner). */
-function clearGenerated(db: Db, userId: string): void {
-  db.prepare('DELETE FROM sync_state WHERE user_id = ?').run(userId);
-  db.prepare("DELETE FROM profiles WHERE scope = 'user' AND owner_id = ?").run(userId);
-  for (const table of tablesWithColumn(db, 'owner')) db.prepare(`DELETE FROM "${table}" WHERE owner = ?`).run(`user:${userId}`);
-}
-
-/** The account and everything kept for it; its sessions and tokens go with it. */
-export function deleteAccountData(db: Db, dataDir: string, id: string): void {
-  db.transaction(() => {
-    clearGenerated(db, id);
-    // Every table that keeps rows by account, this issue's and later ones alike.
-    for (const table of tablesWithColumn(db, 'user_id')) {
-      if (table === 'sessions' || table === 'auth_codes' || table === 'recovery_tokens') continue;
-      db.prepare(`DELETE FROM "${table}" WHERE user_id = ?`).run(id);
-    }
-    db.prepare('DELETE FROM users WHERE id = ?').run(id);
-  })();
+/**
+ * The account and everything kept for it; its sessions and tokens go with it.
+ * `check` runs first in the same transaction and may refuse by failing.
+ */
+export async function deleteAccountData(sql: Sql, dataDir: string, id: string, check: (tx: Sql) => Promise<void> = async () => undefined): Promise<void> {
+  await sql.transaction(async (tx) => {
+    await check(tx);
+    await deleteAccount(tx, id);
+  });
   removePhotos(dataDir, id);
 }
+
+/** Refuses, inside the removal's transaction, to remove the last administrator. */
+export const notTheLastAdmin =
+  (adminEmails: readonly string[], id: string, message: string) =>
+  async (tx: Sql): Promise<void> => {
+    const user = await findUser(tx, id);
+    if (user && isAdmin(user, adminEmails) && (await isLastAdmin(tx, adminEmails, id))) fail(409, { error: message });
+  };
 
 /** POST `/api/upload-profile-photo`, `/api/excluir-conta` and `/api/recomecar`, and the photos they keep. */
 export function accountRoutes(ctx: AuthContext, dataDir: string, limits: Limits) {
@@ -68,7 +61,7 @@ export function accountRoutes(ctx: AuthContext, dataDir: string, limits: Limits)
     '/upload-profile-photo',
     largeBody(ctx, limits, PHOTO_BODY_LIMIT, 'A foto passa de 2 MB. Escolha uma imagem menor.'),
     async (c) => {
-      const caller = requireCaller(ctx, c);
+      const caller = await requireCaller(ctx, c);
       const body = await jsonObject(c);
       const userId = ownUserId(caller, body.user_id, true)!;
       const match = typeof body.data_url === 'string' ? /^data:[^;,]*;base64,([A-Za-z0-9+/=\s]+)$/.exec(body.data_url) : null;
@@ -97,17 +90,16 @@ export function accountRoutes(ctx: AuthContext, dataDir: string, limits: Limits)
     });
   });
 
-  api.post('/excluir-conta', (c) => {
-    const caller = requireCaller(ctx, c);
-    if (isAdmin(caller.user, ctx.adminEmails) && isLastAdmin(ctx.db, ctx.adminEmails, caller.user.id)) fail(409, { error: LAST_ADMIN_ERROR });
-    deleteAccountData(ctx.db, dataDir, caller.user.id);
+  api.post('/excluir-conta', async (c) => {
+    const caller = await requireCaller(ctx, c);
+    await deleteAccountData(ctx.sql, dataDir, caller.user.id, notTheLastAdmin(ctx.adminEmails, caller.user.id, LAST_ADMIN_ERROR));
     return c.json({ ok: true });
   });
 
-  api.post('/recomecar', (c) => {
-    const caller = requireCaller(ctx, c);
-    if (!isAdmin(caller.user, ctx.adminEmails)) fail(403, { error: 'Só uma administradora pode recomeçar do zero' });
-    ctx.db.transaction(() => clearGenerated(ctx.db, caller.user.id))();
+  api.post('/recomecar', async (c) => {
+    const caller = await requireCaller(ctx, c);
+    if (!caller.admin) fail(403, { error: 'Só uma administradora pode recomeçar do zero' });
+    await clearGenerated(ctx.sql, caller.user.id);
     return c.json({ ok: true });
   });
 

@@ -19,18 +19,18 @@ async function admin(token: string | undefined, body: Record<string, unknown>) {
 }
 
 /** Everything an action could change, to compare before and after a refused call. */
-function snapshot() {
-  const all = (sql: string) => s.db.prepare(sql).all();
-  return JSON.stringify([
+async function snapshot() {
+  const all = (sql: string) => s.db.all(sql);
+  return JSON.stringify(await Promise.all([
     all('SELECT id, email, role, password_hash, user_metadata FROM users ORDER BY id'),
     all('SELECT user_id FROM sessions ORDER BY id'),
-    all('SELECT * FROM blocked_users'),
-    all('SELECT id FROM support_tickets'),
-    all('SELECT * FROM ticket_status'),
-    all('SELECT id FROM feedback'),
-    all('SELECT key, value_json FROM admin_config'),
-    all('SELECT id FROM notifications'),
-  ]);
+    all('SELECT * FROM blocked_users ORDER BY user_id'),
+    all('SELECT id FROM support_tickets ORDER BY id'),
+    all('SELECT * FROM ticket_status ORDER BY ticket_id'),
+    all('SELECT id FROM feedback ORDER BY id'),
+    all('SELECT key, value_json FROM admin_config ORDER BY key'),
+    all('SELECT id FROM notifications ORDER BY id'),
+  ]));
 }
 
 let boss: Account;
@@ -92,10 +92,10 @@ describe('POST /api/admin', () => {
     const own = deviceClient(s);
     await own.auth.signInWithPassword({ email: ana.email, password: 'segredo1' });
     await own.auth.updateUser({ data: { role: 'admin' } });
-    const before = snapshot();
+    const before = await snapshot();
     expect((await admin(ana.token, body)).status).toBe(403);
     expect((await admin(undefined, body)).status).toBe(401);
-    expect(snapshot()).toBe(before);
+    expect(await snapshot()).toBe(before);
   });
 
   it('gives the dashboard with accounts, tickets, scores and the caller as voceId', async () => {
@@ -120,8 +120,8 @@ describe('POST /api/admin', () => {
     expect(tickets.find((t) => t.id === ticketId)?.status).toBe('open');
     expect((await admin(boss.token, { action: 'delete_ticket', ticketId })).status).toBe(200);
     expect((await admin(boss.token, { action: 'delete_feedback', feedbackId })).status).toBe(200);
-    expect(s.db.prepare('SELECT COUNT(*) AS n FROM support_tickets WHERE id = ?').get(ticketId)).toEqual({ n: 0 });
-    expect(s.db.prepare('SELECT COUNT(*) AS n FROM feedback WHERE id = ?').get(feedbackId)).toEqual({ n: 0 });
+    expect(await s.db.get('SELECT COUNT(*) AS n FROM support_tickets WHERE id = ?', [ticketId])).toEqual({ n: 0 });
+    expect(await s.db.get('SELECT COUNT(*) AS n FROM feedback WHERE id = ?', [feedbackId])).toEqual({ n: 0 });
   });
 
   it('promotes and demotes, and never demotes, blocks or deletes the last administrator', async () => {
@@ -137,7 +137,7 @@ describe('POST /api/admin', () => {
     const solo = await startStandIn();
     try {
       const { id, token } = await signUpAccount(solo, 'so@exemplo.com');
-      solo.db.prepare("UPDATE users SET role = 'admin' WHERE id = ?").run(id);
+      await solo.db.run("UPDATE users SET role = 'admin' WHERE id = ?", [id]);
       const call = (body: Record<string, unknown>) =>
         fetch(`${solo.url}/api/admin`, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` }, body: JSON.stringify(body) });
       for (const body of [
@@ -148,7 +148,7 @@ describe('POST /api/admin', () => {
       ]) {
         expect((await call(body)).status).toBeGreaterThanOrEqual(400);
       }
-      expect(solo.db.prepare('SELECT role FROM users WHERE id = ?').get(id)).toEqual({ role: 'admin' });
+      expect(await solo.db.get('SELECT role FROM users WHERE id = ?', [id])).toEqual({ role: 'admin' });
     } finally {
       await solo.close();
     }
@@ -191,7 +191,7 @@ describe('POST /api/admin', () => {
   it('edits with a trimmed e-mail, refuses one in use, and sets a password by the server rule', async () => {
     expect((await admin(boss.token, { action: 'edit_user', targetUserId: ana.id, name: ' Ana Nova ', email: ADMIN })).status).toBe(409);
     expect((await admin(boss.token, { action: 'edit_user', targetUserId: ana.id, name: ' Ana Nova ', email: '  Nova@Exemplo.com ' })).status).toBe(200);
-    expect(s.db.prepare('SELECT email FROM users WHERE id = ?').get(ana.id)).toEqual({ email: 'nova@exemplo.com' });
+    expect(await s.db.get('SELECT email FROM users WHERE id = ?', [ana.id])).toEqual({ email: 'nova@exemplo.com' });
     const short = await admin(boss.token, { action: 'set_password', targetUserId: ana.id, password: '12345' });
     expect(short).toEqual({ status: 422, body: { error: 'A senha precisa ter pelo menos 6 caracteres.' } });
     expect((await admin(boss.token, { action: 'set_password', targetUserId: ana.id, password: 'novasenha' })).status).toBe(200);
@@ -207,11 +207,11 @@ describe('POST /api/admin', () => {
         const r = await fetch(`${solo.url}/api/admin`, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${only.token}` }, body: JSON.stringify(body) });
         return { status: r.status, body: (await r.json()) as unknown };
       };
-      const users = () => JSON.stringify(solo.db.prepare('SELECT * FROM users ORDER BY id').all());
-      const before = users();
+      const users = async () => JSON.stringify(await solo.db.all('SELECT * FROM users ORDER BY id'));
+      const before = await users();
       const moved = await call({ action: 'edit_user', targetUserId: only.id, name: 'Chefe', email: 'fora@exemplo.com' });
       expect(moved).toEqual({ status: 409, body: { error: 'Não dá para remover a última administradora.' } });
-      expect(users()).toBe(before);
+      expect(await users()).toBe(before);
       // Keeping the address, the name still changes; with a second administrator the address may move.
       expect((await call({ action: 'edit_user', targetUserId: only.id, name: 'Chefe', email: ADMIN })).status).toBe(200);
       await call({ action: 'promote_admin', targetUserId: deputy.id });
@@ -242,8 +242,8 @@ describe('POST /api/admin', () => {
 
   it('deletes an account with its data', async () => {
     expect((await admin(boss.token, { action: 'delete_user', targetUserId: ana.id })).status).toBe(200);
-    expect(s.db.prepare('SELECT COUNT(*) AS n FROM users WHERE id = ?').get(ana.id)).toEqual({ n: 0 });
-    expect(s.db.prepare('SELECT COUNT(*) AS n FROM support_tickets WHERE user_id = ?').get(ana.id)).toEqual({ n: 0 });
+    expect(await s.db.get('SELECT COUNT(*) AS n FROM users WHERE id = ?', [ana.id])).toEqual({ n: 0 });
+    expect(await s.db.get('SELECT COUNT(*) AS n FROM support_tickets WHERE user_id = ?', [ana.id])).toEqual({ n: 0 });
   });
 
   it('keeps the allowed configs, refuses others, and sends notices to everyone or the chosen', async () => {
@@ -254,21 +254,21 @@ describe('POST /api/admin', () => {
 
     const custom = await admin(boss.token, { action: 'send_broadcast', title: 'Só você', body: 'Oi', audience: 'custom', user_ids: [ana.id], pedir: { nps: true, suporte: false } });
     expect(custom.body).toEqual({ count: 1 });
-    expect(s.db.prepare('SELECT body FROM notifications WHERE user_id = ? ORDER BY created_at DESC LIMIT 1').get(ana.id)).toEqual({ body: 'Oi\n\n[[avaliar]]' });
+    expect(await s.db.get('SELECT body FROM notifications WHERE user_id = ? ORDER BY created_at DESC LIMIT 1', [ana.id])).toEqual({ body: 'Oi\n\n[[avaliar]]' });
     const everyone = await admin(boss.token, { action: 'send_broadcast', title: 'Todos', body: 'Olá', audience: 'all', pedir: { nps: false, suporte: true } });
-    expect(everyone.body.count).toBe((s.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n);
+    expect(everyone.body.count).toBe(((await s.db.get('SELECT COUNT(*) AS n FROM users')) as { n: number }).n);
   });
 
   it('counts the presentation page’s visitors and taps per period and network', async () => {
     const now = Date.now();
-    const insert = s.db.prepare('INSERT INTO visit_events (pagina, tipo, de, rede, visitante, created_at) VALUES (?, ?, ?, ?, ?, ?)');
+    const insert = (...row: unknown[]) => s.db.run('INSERT INTO visit_events (pagina, tipo, de, rede, visitante, created_at) VALUES (?, ?, ?, ?, ?, ?)', row);
     const at = (daysAgo: number) => new Date(now - daysAgo * 86_400_000).toISOString();
-    insert.run('conheca', 'visita', 'tt', 'TikTok', 'v1', at(1));
-    insert.run('conheca', 'visita', 'tt', 'TikTok', 'v1', at(2));
-    insert.run('conheca', 'toque_app_store', 'tt', 'TikTok', 'v1', at(1));
-    insert.run('conheca', 'visita', null, null, 'v2', at(20));
-    insert.run('conheca', 'toque_android', null, null, 'v2', at(20));
-    insert.run('conheca', 'visita', 'ig', 'Instagram', 'v3', at(60));
+    await insert('conheca', 'visita', 'tt', 'TikTok', 'v1', at(1));
+    await insert('conheca', 'visita', 'tt', 'TikTok', 'v1', at(2));
+    await insert('conheca', 'toque_app_store', 'tt', 'TikTok', 'v1', at(1));
+    await insert('conheca', 'visita', null, null, 'v2', at(20));
+    await insert('conheca', 'toque_android', null, null, 'v2', at(20));
+    await insert('conheca', 'visita', 'ig', 'Instagram', 'v3', at(60));
     const periodos = ((await admin(boss.token, { action: 'get_dashboard' })).body.funil as { periodos: Record<string, Record<string, unknown>> }).periodos;
     expect(periodos['7']).toEqual({ visitas: 1, toquesAppStore: 1, toquesAndroid: 0, porRede: [{ rede: 'TikTok', visitas: 1, toquesAppStore: 1, toquesAndroid: 0 }] });
     expect(periodos['30']).toMatchObject({ visitas: 2, toquesAppStore: 1, toquesAndroid: 1 });

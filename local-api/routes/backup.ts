@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import type { AuthContext } from '../auth/sessions';
 import { nowIso } from '../db';
+import { readBackup, writeBackup } from '../repos/appData';
 import { fail, jsonObject } from '../http';
 import type { Limits } from '../limits';
 import { ownUserId, requireCaller } from './caller';
@@ -13,12 +14,10 @@ const BACKUP_LIMIT = 32 * 1024 * 1024;
 export function backupRoutes(ctx: AuthContext, limits: Limits) {
   const api = new Hono();
 
-  api.get('/sync-state', (c) => {
-    const caller = requireCaller(ctx, c);
+  api.get('/sync-state', async (c) => {
+    const caller = await requireCaller(ctx, c);
     const userId = ownUserId(caller, c.req.query('user_id') ?? caller.user.id, false) as string;
-    const row = ctx.db.prepare('SELECT state_json, updated_at FROM sync_state WHERE user_id = ?').get(userId) as
-      | { state_json: string; updated_at: string }
-      | undefined;
+    const row = await readBackup(ctx.sql, userId);
     if (!row) return c.json({ found: false, state: null, updated_at: null });
     return c.json({ found: true, state: JSON.parse(row.state_json) as unknown, updated_at: row.updated_at });
   });
@@ -27,18 +26,13 @@ export function backupRoutes(ctx: AuthContext, limits: Limits) {
     '/sync-state',
     largeBody(ctx, limits, BACKUP_LIMIT, 'Backup grande demais'),
     async (c) => {
-      const caller = requireCaller(ctx, c);
+      const caller = await requireCaller(ctx, c);
       const body = await jsonObject(c);
       const userId = ownUserId(caller, body.user_id, false) as string;
       const state = body.state_json;
       if (!state || typeof state !== 'object' || Array.isArray(state)) fail(400, { error: 'state_json deve ser um objeto' });
       const updatedAt = nowIso();
-      ctx.db
-        .prepare(
-          `INSERT INTO sync_state (user_id, state_json, updated_at) VALUES (?, ?, ?)
-           ON CONFLICT(user_id) DO UPDATE SET state_json = excluded.state_json, updated_at = excluded.updated_at`,
-        )
-        .run(userId, JSON.stringify(state), updatedAt);
+      await writeBackup(ctx.sql, userId, JSON.stringify(state), updatedAt);
       return c.json({ ok: true, updated_at: updatedAt });
     },
   );

@@ -1,12 +1,13 @@
 import type { Context } from 'hono';
-import { callerOf, type AuthContext, type Caller } from '../auth/sessions';
+import { bearerOf, type AuthContext, type Caller } from '../auth/sessions';
 import { fail } from '../http';
 
 /** The signed-in caller of an `/api/` request, read from its bearer token; null when signed out. */
-export const apiCaller = (ctx: AuthContext, c: Context): Caller | null => callerOf(ctx, c.req.header('Authorization'));
+export const apiCaller = (ctx: Pick<AuthContext, 'verifyCaller'>, c: Context): Promise<Caller | null> =>
+  ctx.verifyCaller(bearerOf(c.req.header('Authorization')));
 
-export function requireCaller(ctx: AuthContext, c: Context): Caller {
-  const caller = apiCaller(ctx, c);
+export async function requireCaller(ctx: Pick<AuthContext, 'verifyCaller'>, c: Context): Promise<Caller> {
+  const caller = await apiCaller(ctx, c);
   if (!caller) fail(401, { error: 'Sessão necessária' });
   return caller;
 }
@@ -33,9 +34,9 @@ const DEVICE_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}
  * signed-in caller names only her own id; without a token a device id reaches
  * that device's entries alone.
  */
-export function ownerOf(ctx: AuthContext, c: Context, named: unknown): string {
+export async function ownerOf(ctx: Pick<AuthContext, 'verifyCaller'>, c: Context, named: unknown): Promise<string> {
   if (typeof named !== 'string' || named === '') fail(400, { error: 'Falta user_id' });
-  const caller = apiCaller(ctx, c);
+  const caller = await apiCaller(ctx, c);
   if (caller) {
     if (named !== caller.user.id) fail(403, { error: 'Sem permissão para os dados de outra pessoa' });
     return `user:${named}`;

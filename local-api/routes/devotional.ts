@@ -4,6 +4,7 @@ import type { AuthContext } from '../auth/sessions';
 import { DEVOTIONAL_SEEDS, LOCAL_NOTE, LOCAL_TAG, seedVerse, type Agreement, type Reader } from '../content/devotionalTexts';
 import { personalDayNumber, personalYearNumber } from '../../src/store/numerology';
 import { nowIso } from '../db';
+import { readDevotional, writeDevotional as keepDevotional } from '../repos/appData';
 import { jsonObject, type Json } from '../http';
 import type { Limits } from '../limits';
 import { dayOf, ownerOf } from './caller';
@@ -98,33 +99,26 @@ export function silentWav(): ArrayBuffer {
 /** GET `/api/get-devotional` and POST `/api/generate-devotional`: one devotional per owner and day. */
 export function devotionalRoutes(ctx: AuthContext, limits: Limits) {
   const api = new Hono();
-  const read = (owner: string, day: string): Json | null => {
-    const row = ctx.db.prepare('SELECT entry_json FROM devotionals WHERE owner = ? AND day = ?').get(owner, day) as
-      | { entry_json: string }
-      | undefined;
-    return row ? (JSON.parse(row.entry_json) as Json) : null;
+  const read = async (owner: string, day: string): Promise<Json | null> => {
+    const json = await readDevotional(ctx.sql, owner, day);
+    return json === undefined ? null : (JSON.parse(json) as Json);
   };
 
-  api.get('/get-devotional', (c) => {
-    const owner = ownerOf(ctx, c, c.req.query('user_id'));
+  api.get('/get-devotional', async (c) => {
+    const owner = await ownerOf(ctx, c, c.req.query('user_id'));
     const day = dayOf(c.req.query('date'), 'date');
-    return c.json({ devotional: read(owner, day) });
+    return c.json({ devotional: await read(owner, day) });
   });
 
   api.post('/generate-devotional', async (c) => {
     const body = await jsonObject(c);
-    const owner = ownerOf(ctx, c, body.user_id);
+    const owner = await ownerOf(ctx, c, body.user_id);
     await countDeviceWrite(limits, c, owner);
     const day = dayOf(body.target_date, 'target_date');
-    const existing = read(owner, day);
+    const existing = await read(owner, day);
     if (existing && body.force !== true) return c.json({ devotional: existing });
     const entry = writeDevotional(day, body.profile_hint, body.tema);
-    ctx.db
-      .prepare(
-        `INSERT INTO devotionals (owner, day, entry_json, generated_at) VALUES (?, ?, ?, ?)
-         ON CONFLICT(owner, day) DO UPDATE SET entry_json = excluded.entry_json, generated_at = excluded.generated_at`,
-      )
-      .run(owner, day, JSON.stringify(entry), entry.generated_at);
+    await keepDevotional(ctx.sql, owner, day, JSON.stringify(entry), entry.generated_at as string);
     return c.json({ devotional: entry });
   });
 

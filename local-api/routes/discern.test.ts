@@ -89,7 +89,7 @@ describe('answer reports', () => {
   it('keeps the report with the token user and refuses an unknown reason', async () => {
     const ok = await post('/api/denuncia', { motivo: 'perigoso', comentario: '', trecho: 'Resposta', modo: 'cristao', user_id: 'outra' });
     expect(ok.status).toBe(200);
-    const row = s.db.prepare('SELECT user_id, motivo, trecho FROM answer_reports').get() as Record<string, string>;
+    const row = (await s.db.get('SELECT user_id, motivo, trecho FROM answer_reports')) as Record<string, string>;
     expect(row).toEqual({ user_id: ana.id, motivo: 'perigoso', trecho: 'Resposta' });
     expect((await post('/api/denuncia', { motivo: 'chato', trecho: 'x', modo: 'cristao' })).status).toBe(400);
     expect((await post('/api/denuncia', { motivo: 'outro', trecho: 'x', modo: 'cristao' }, null)).status).toBe(401);

@@ -5,6 +5,7 @@ import { counselReply, transcriptionText, type CounselMode } from '../content/di
 import { sessionReport, type ReportMessage } from '../content/sessionReportTexts';
 import type { Agreement } from '../content/devotionalTexts';
 import { nowIso } from '../db';
+import { insertReport } from '../repos/notes';
 import { fail, jsonObject, type Json } from '../http';
 import type { Limits } from '../limits';
 import { requireCaller } from './caller';
@@ -62,7 +63,7 @@ export function discernRoutes(ctx: AuthContext, limits: Limits) {
   const transcriptions = limits.perHour('transcriptions', limits.settings['transcriptions-per-hour']);
 
   api.post('/discernimento', largeBody(ctx, limits, COUNSEL_BODY_LIMIT, `No máximo ${MAX_ATTACHMENTS} anexos de 5 MB por mensagem.`), async (c) => {
-    requireCaller(ctx, c);
+    await requireCaller(ctx, c);
     const body = await jsonObject(c);
     const mode = body.mode;
     if (typeof mode !== 'string' || !MODES.includes(mode as CounselMode)) fail(400, { error: 'mode inválido' });
@@ -80,7 +81,7 @@ export function discernRoutes(ctx: AuthContext, limits: Limits) {
   });
 
   api.post('/discernimento/session-report', async (c) => {
-    const caller = requireCaller(ctx, c);
+    const caller = await requireCaller(ctx, c);
     const body = await jsonObject(c);
     if (body.user_id !== undefined && body.user_id !== caller.user.id) fail(403, { error: 'Sem permissão para outro usuário' });
     if (!Array.isArray(body.messages)) fail(400, { error: 'messages inválido' });
@@ -92,20 +93,26 @@ export function discernRoutes(ctx: AuthContext, limits: Limits) {
   });
 
   api.post('/denuncia', perAccount(ctx, reports), async (c) => {
-    const caller = requireCaller(ctx, c);
+    const caller = await requireCaller(ctx, c);
     const body = await jsonObject(c);
     if (typeof body.motivo !== 'string' || !REASONS.includes(body.motivo)) fail(400, { error: 'motivo inválido' });
     if (typeof body.modo !== 'string' || !MODES.includes(body.modo as CounselMode)) fail(400, { error: 'modo inválido' });
     const trecho = textOr(body.trecho, 20_000, 'trecho');
     const id = randomUUID();
-    ctx.db
-      .prepare('INSERT INTO answer_reports (id, user_id, motivo, comentario, trecho, modo, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
-      .run(id, caller.user.id, body.motivo, textOr(body.comentario, 2000, 'comentario'), trecho, body.modo, nowIso());
+    await insertReport(ctx.sql, {
+      id,
+      user_id: caller.user.id,
+      motivo: body.motivo,
+      comentario: textOr(body.comentario, 2000, 'comentario'),
+      trecho,
+      modo: body.modo,
+      created_at: nowIso(),
+    });
     return c.json({ ok: true, id });
   });
 
   api.post('/transcribe', perAccount(ctx, transcriptions), largeBody(ctx, limits, MAX_AUDIO_BYTES + 64 * 1024, 'O áudio passa de 10 MB.'), async (c) => {
-    requireCaller(ctx, c);
+    await requireCaller(ctx, c);
     let form: FormData;
     try {
       form = await c.req.raw.formData();

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { Hono, type Context } from 'hono';
 import type { AuthContext, Caller } from '../auth/sessions';
 import { nowIso } from '../db';
+import * as notes from '../repos/notes';
 import { fail, jsonObject } from '../http';
 import { sourceOf, takeAll, type EventCounter, type Limits } from '../limits';
 import { apiCaller, ownUserId, requireCaller } from './caller';
@@ -31,7 +32,7 @@ export function feedbackRoutes(ctx: AuthContext, limits: Limits) {
     takeAll([caller ? [perAccount, caller.user.id] : [perSource, sourceOf(c)]], TOO_MANY_WRITES);
 
   api.post('/feedback', async (c) => {
-    const caller = apiCaller(ctx, c);
+    const caller = await apiCaller(ctx, c);
     await count(c, caller, accountFeedback, anonymousFeedback);
     const body = await jsonObject(c);
     const userId = ownUserId(caller, body.user_id, true);
@@ -39,41 +40,42 @@ export function feedbackRoutes(ctx: AuthContext, limits: Limits) {
     if (typeof score !== 'number' || !Number.isInteger(score) || score < 0 || score > 10) fail(400, { error: 'A nota vai de 0 a 10' });
     // The device's own id, so it can later remove this entry; a taken or malformed one gets a new id.
     const named = typeof body.id === 'string' && UUID.test(body.id) ? body.id.toLowerCase() : null;
-    const taken = named !== null && ctx.db.prepare('SELECT 1 FROM feedback WHERE id = ?').get(named) !== undefined;
+    const taken = named !== null && (await notes.feedbackExists(ctx.sql, named));
     const id = named && !taken ? named : randomUUID();
-    ctx.db
-      .prepare('INSERT INTO feedback (id, user_id, score, text, created_at) VALUES (?, ?, ?, ?, ?)')
-      .run(id, userId, score, shortText(body.text, 5000, 'text'), nowIso());
+    await notes.insertFeedback(ctx.sql, { id, user_id: userId, score, text: shortText(body.text, 5000, 'text'), created_at: nowIso() });
     return c.json({ ok: true, id });
   });
 
   api.post('/support', async (c) => {
-    const caller = apiCaller(ctx, c);
+    const caller = await apiCaller(ctx, c);
     await count(c, caller, accountTickets, anonymousTickets);
     const body = await jsonObject(c);
     const userId = ownUserId(caller, body.user_id, true);
     const message = shortText(body.message, 5000, 'message').trim();
     if (!message) fail(400, { error: 'Escreva a mensagem' });
     const id = randomUUID();
-    ctx.db
-      .prepare('INSERT INTO support_tickets (id, user_id, name, email, message, created_at) VALUES (?, ?, ?, ?, ?, ?)')
-      .run(id, userId, shortText(body.name, 200, 'name'), shortText(body.email, 254, 'email'), message, nowIso());
+    await notes.insertTicket(ctx.sql, {
+      id,
+      user_id: userId,
+      name: shortText(body.name, 200, 'name'),
+      email: shortText(body.email, 254, 'email'),
+      message,
+      created_at: nowIso(),
+    });
     return c.json({ ok: true, id });
   });
 
   api.delete('/feedback', async (c) => {
-    const caller = requireCaller(ctx, c);
+    const caller = await requireCaller(ctx, c);
     const body = await jsonObject(c);
     const userId = ownUserId(caller, body.user_id, true)!;
     let removed: number;
     if (typeof body.id === 'string' && body.id !== '') {
-      removed = ctx.db.prepare('DELETE FROM feedback WHERE id = ? AND user_id = ?').run(body.id.toLowerCase(), userId).changes;
+      removed = await notes.deleteOwnFeedback(ctx.sql, body.id.toLowerCase(), userId);
     } else {
       // Without an id: the newest of the caller's own entries with that score and text.
-      const row = ctx.db
-        .prepare('SELECT id FROM feedback WHERE user_id = ? AND score = ? AND text = ? ORDER BY created_at DESC LIMIT 1')
-        .get(userId, typeof body.score === 'number' ? body.score : -1, typeof body.text === 'string' ? body.text : '') as { id: string } | undefined;
-      removed = row ? ctx.db.prepare('DELETE FROM feedback WHERE id = ?').run(row.id).changes : 0;
+      const score = typeof body.score === 'number' && Number.isInteger(body.score) ? body.score : -1;
+      removed = await notes.deleteNewestFeedback(ctx.sql, userId, score, typeof body.text === 'string' ? body.text : '');
     }
     if (removed === 0) fail(404, { error: 'Avaliação não encontrada' });
     return c.json({ ok: true });

@@ -10,6 +10,7 @@ import {
   OTHER_VERSE,
 } from '../content/focusCoachTexts';
 import { nowIso } from '../db';
+import { mergeFocusBoard, readFocusBoard } from '../repos/appData';
 import { fail, jsonObject, type Json } from '../http';
 import type { Limits } from '../limits';
 import { ownerOf } from './caller';
@@ -87,11 +88,9 @@ export function writeFocusPlan(body: Json): Json {
 export function focusRoutes(ctx: AuthContext, limits: Limits) {
   const api = new Hono();
 
-  api.get('/focus', (c) => {
-    const owner = ownerOf(ctx, c, c.req.query('user_id'));
-    const row = ctx.db.prepare('SELECT items_json, deleted_json, updated_at FROM focus_boards WHERE owner = ?').get(owner) as
-      | { items_json: string; deleted_json: string; updated_at: string }
-      | undefined;
+  api.get('/focus', async (c) => {
+    const owner = await ownerOf(ctx, c, c.req.query('user_id'));
+    const row = await readFocusBoard(ctx.sql, owner);
     // "No board yet" is its own answer, never confused with a failure.
     if (!row) return c.json({ error: 'Nenhum painel guardado ainda' }, 404);
     return c.json({ items: JSON.parse(row.items_json) as unknown, deleted: JSON.parse(row.deleted_json) as unknown, updated_at: row.updated_at });
@@ -99,7 +98,7 @@ export function focusRoutes(ctx: AuthContext, limits: Limits) {
 
   api.post('/focus', async (c) => {
     const body = await jsonObject(c);
-    const owner = ownerOf(ctx, c, body.user_id);
+    const owner = await ownerOf(ctx, c, body.user_id);
     await countDeviceWrite(limits, c, owner);
     const items = body.items;
     if (!Array.isArray(items) || items.length > MAX_FOCUS_ITEMS) fail(400, { error: `items deve ser uma lista de até ${MAX_FOCUS_ITEMS} focos` });
@@ -115,16 +114,10 @@ export function focusRoutes(ctx: AuthContext, limits: Limits) {
       fail(413, { error: `O painel de foco passa de ${Math.floor(boardCap / 1024)} KB. Remova alguns focos e tente de novo.` });
     }
     const updatedAt = nowIso();
-    ctx.db.transaction(() => {
-      const row = ctx.db.prepare('SELECT deleted_json FROM focus_boards WHERE owner = ?').get(owner) as { deleted_json: string } | undefined;
-      const deletions = mergeFocusDeletions(readDeletions(row ? JSON.parse(row.deleted_json) : []), readDeletions(body.deleted));
-      ctx.db
-        .prepare(
-          `INSERT INTO focus_boards (owner, items_json, deleted_json, updated_at) VALUES (?, ?, ?, ?)
-           ON CONFLICT(owner) DO UPDATE SET items_json = excluded.items_json, deleted_json = excluded.deleted_json, updated_at = excluded.updated_at`,
-        )
-        .run(owner, JSON.stringify(withoutDeleted(items as Json[], deletions)), JSON.stringify(deletions), updatedAt);
-    })();
+    await mergeFocusBoard(ctx.sql, owner, updatedAt, (storedDeletedJson) => {
+      const deletions = mergeFocusDeletions(readDeletions(JSON.parse(storedDeletedJson)), readDeletions(body.deleted));
+      return { itemsJson: JSON.stringify(withoutDeleted(items as Json[], deletions)), deletedJson: JSON.stringify(deletions) };
+    });
     return c.json({ ok: true, updated_at: updatedAt });
   });
 

@@ -56,7 +56,7 @@ export function freshTitle(topic: string, day: number, previous: ReadonlySet<str
 export function journeyRoutes(ctx: AuthContext, settings: Pick<Settings, 'journeyLegacy'>) {
   const api = new Hono();
   const caller = async (c: Context): Promise<Json> => {
-    const who = requireCaller(ctx, c);
+    const who = await requireCaller(ctx, c);
     const body = await jsonObject(c);
     if (body.user_id !== undefined) ownUserId(who, body.user_id, false);
     return body;

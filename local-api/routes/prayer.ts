@@ -9,6 +9,7 @@ import {
   type PrayerTheme,
 } from '../content/prayerTexts';
 import { nowIso } from '../db';
+import { readJournal, writeJournal, type JournalRow } from '../repos/appData';
 import { fail, jsonObject, type Json } from '../http';
 import type { Limits } from '../limits';
 import { dayOf, ownerOf } from './caller';
@@ -100,14 +101,6 @@ export function writeGuidedScript(body: Json): string {
   ].join('\n\n');
 }
 
-interface JournalRow {
-  owner: string;
-  day: string;
-  devotional_id: string | null;
-  amem_at: string | null;
-  updated_at: string;
-}
-
 const entryOf = (row: JournalRow, userId: string): Json => ({
   user_id: userId,
   date: row.day,
@@ -132,36 +125,24 @@ export function prayerRoutes(ctx: AuthContext, limits: Limits) {
     return c.json({ script: writeGuidedScript(body) });
   });
 
-  const read = (owner: string, day: string) =>
-    ctx.db.prepare('SELECT * FROM prayer_journal WHERE owner = ? AND day = ?').get(owner, day) as JournalRow | undefined;
-
-  api.get('/save-prayer-journal', (c) => {
+  api.get('/save-prayer-journal', async (c) => {
     const named = c.req.query('user_id');
-    const owner = ownerOf(ctx, c, named);
+    const owner = await ownerOf(ctx, c, named);
     const day = dayOf(c.req.query('date'), 'date');
-    const row = read(owner, day);
+    const row = await readJournal(ctx.sql, owner, day);
     return c.json({ entry: row ? entryOf(row, named as string) : null });
   });
 
   api.post('/save-prayer-journal', async (c) => {
     const body = await jsonObject(c);
-    const owner = ownerOf(ctx, c, body.user_id);
+    const owner = await ownerOf(ctx, c, body.user_id);
     await countDeviceWrite(limits, c, owner);
     const day = dayOf(body.date, 'date');
     const devotionalId =
       body.devotional_id === null || body.devotional_id === undefined ? null : shortText(String(body.devotional_id), 80) || null;
     const now = nowIso();
-    // The first "Amém" of a day is the one kept; a later write only updates the devotional.
-    ctx.db
-      .prepare(
-        `INSERT INTO prayer_journal (owner, day, devotional_id, amem_at, updated_at) VALUES (?, ?, ?, ?, ?)
-         ON CONFLICT(owner, day) DO UPDATE SET
-           devotional_id = COALESCE(excluded.devotional_id, prayer_journal.devotional_id),
-           amem_at = COALESCE(prayer_journal.amem_at, excluded.amem_at),
-           updated_at = excluded.updated_at`,
-      )
-      .run(owner, day, devotionalId, body.amem === true ? now : null, now);
-    return c.json({ entry: entryOf(read(owner, day)!, body.user_id as string) });
+    const row = await writeJournal(ctx.sql, owner, day, devotionalId, body.amem === true ? now : null, now);
+    return c.json({ entry: entryOf(row, body.user_id as string) });
   });
 
   return api;

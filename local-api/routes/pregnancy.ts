@@ -9,7 +9,7 @@ import { ownUserId, requireCaller } from './caller';
 export function pregnancyRoutes(ctx: AuthContext) {
   const api = new Hono();
   api.post('/gestacao-semana', async (c) => {
-    const who = requireCaller(ctx, c);
+    const who = await requireCaller(ctx, c);
     const body = await jsonObject(c);
     if (body.user_id !== undefined) ownUserId(who, body.user_id, false);
     const semana = body.semana;

@@ -1,7 +1,9 @@
 import { Hono } from 'hono';
 import type { AuthContext } from '../auth/sessions';
-import { findUser } from '../auth/accounts';
 import { nowIso } from '../db';
+import { logSignIn } from '../repos/activity';
+import { writeProfile } from '../repos/appData';
+import { findById } from '../repos/users';
 import { fail, jsonObject } from '../http';
 import { sourceOf, takeAll, type Limits } from '../limits';
 import { apiCaller, requireCaller } from './caller';
@@ -48,39 +50,29 @@ export function profileRoutes(ctx: AuthContext, limits: Limits) {
   const signInsLogged = limits.perHour('sign-ins-logged', limits.settings['sign-ins-logged-per-hour']);
 
   api.post('/sync-profile', async (c) => {
-    const caller = apiCaller(ctx, c);
+    const caller = await apiCaller(ctx, c);
     if (!caller) await takeAll([[devicePushes, sourceOf(c)]]);
     const body = await jsonObject(c);
     if (typeof body.user_id !== 'string' || body.user_id === '' || body.user_id.length > 200) fail(400, { error: 'Falta user_id' });
     let scope: 'user' | 'device' = 'device';
     if (caller && body.user_id === caller.user.id) scope = 'user';
     // Any other id is a device's own and is kept apart; it may never name an account.
-    else if (findUser(ctx.db, body.user_id)) fail(403, { error: 'Sem permissão para os dados de outra pessoa' });
+    else if (await findById(ctx.sql, body.user_id)) fail(403, { error: 'Sem permissão para os dados de outra pessoa' });
     const owner = body.user_id;
     const profile = profileOf(body);
-    ctx.db
-      .prepare(
-        `INSERT INTO profiles (scope, owner_id, profile_json, updated_at) VALUES (?, ?, ?, ?)
-         ON CONFLICT(scope, owner_id) DO UPDATE SET profile_json = excluded.profile_json, updated_at = excluded.updated_at`,
-      )
-      .run(scope, owner, JSON.stringify(profile), nowIso());
+    await writeProfile(ctx.sql, scope, owner, JSON.stringify(profile), nowIso());
     return c.json({ ok: true });
   });
 
   api.post('/registrar-acesso', perAccount(ctx, signInsLogged), async (c) => {
-    const caller = requireCaller(ctx, c);
+    const caller = await requireCaller(ctx, c);
     const body = await jsonObject(c);
     const provedor = body.provedor;
     if (provedor !== undefined && provedor !== null && (typeof provedor !== 'string' || provedor.length > 50)) {
       fail(400, { error: 'provedor inválido' });
     }
-    ctx.db
-      .prepare('INSERT INTO access_log (user_id, provedor, created_at) VALUES (?, ?, ?)')
-      .run(caller.user.id, typeof provedor === 'string' ? provedor : null, nowIso());
     // The sign-in log of the security audit: the device comes from the user agent; no place is known here.
-    ctx.db
-      .prepare('INSERT INTO sign_ins (user_id, provedor, user_agent, created_at) VALUES (?, ?, ?, ?)')
-      .run(caller.user.id, typeof provedor === 'string' ? provedor : null, (c.req.header('User-Agent') ?? '').slice(0, 400), nowIso());
+    await logSignIn(ctx.sql, caller.user.id, typeof provedor === 'string' ? provedor : null, (c.req.header('User-Agent') ?? '').slice(0, 400), nowIso());
     return c.json({ ok: true });
   });
 

@@ -108,23 +108,23 @@ describe('malformed requests', () => {
 describe('profile push and access record', () => {
   const profile = (user_id: string) => ({ user_id, idioma: 'pt', name: 'Ana', relational_state: 'single', care_mode_active: false });
   const stored = (scope: string, owner: string) =>
-    s.db.prepare('SELECT profile_json FROM profiles WHERE scope = ? AND owner_id = ?').get(scope, owner) as { profile_json: string } | undefined;
+    s.db.get<{ profile_json: string }>('SELECT profile_json FROM profiles WHERE scope = ? AND owner_id = ?', [scope, owner]);
 
   it('keeps the signed-in user profile under the account', async () => {
     expect((await call('POST', '/api/sync-profile', { token: ana.token, body: profile(ana.id) })).status).toBe(200);
-    expect(JSON.parse(stored('user', ana.id)!.profile_json)).toMatchObject({ name: 'Ana', idioma: 'pt', care_mode_active: false });
+    expect(JSON.parse((await stored('user', ana.id))!.profile_json)).toMatchObject({ name: 'Ana', idioma: 'pt', care_mode_active: false });
   });
 
   it('keeps a signed-out push under the device id only', async () => {
     expect((await call('POST', '/api/sync-profile', { body: profile('aparelho-xyz') })).status).toBe(200);
-    expect(stored('device', 'aparelho-xyz')).toBeDefined();
-    expect(stored('user', 'aparelho-xyz')).toBeUndefined();
+    expect(await stored('device', 'aparelho-xyz')).toBeDefined();
+    expect(await stored('user', 'aparelho-xyz')).toBeUndefined();
   });
 
   it('keeps a device-id push from a signed-in caller apart from the account', async () => {
     expect((await call('POST', '/api/sync-profile', { token: bia.token, body: profile('aparelho-da-bia') })).status).toBe(200);
-    expect(stored('device', 'aparelho-da-bia')).toBeDefined();
-    expect(stored('user', bia.id)).toBeUndefined();
+    expect(await stored('device', 'aparelho-da-bia')).toBeDefined();
+    expect(await stored('user', bia.id)).toBeUndefined();
   });
 
   it.each([
@@ -137,7 +137,7 @@ describe('profile push and access record', () => {
 
   it('records an access with its provider, and only for a signed-in caller', async () => {
     expect((await call('POST', '/api/registrar-acesso', { token: ana.token, body: { provedor: 'email' } })).status).toBe(200);
-    expect(s.db.prepare('SELECT provedor FROM access_log WHERE user_id = ?').get(ana.id)).toEqual({ provedor: 'email' });
+    expect(await s.db.get('SELECT provedor FROM access_log WHERE user_id = ?', [ana.id])).toEqual({ provedor: 'email' });
     expect((await call('POST', '/api/registrar-acesso', { body: { provedor: null } })).status).toBe(401);
   });
 });
@@ -156,7 +156,7 @@ describe('feedback and support', () => {
   it('stores a support request under the caller', async () => {
     const r = await call('POST', '/api/support', { token: ana.token, body: { user_id: ana.id, name: 'Ana', email: 'ana@exemplo.com', message: '  Obrigada!  ' } });
     const { id } = (await r.json()) as { id: string };
-    expect(s.db.prepare('SELECT user_id, message FROM support_tickets WHERE id = ?').get(id)).toEqual({ user_id: ana.id, message: 'Obrigada!' });
+    expect(await s.db.get('SELECT user_id, message FROM support_tickets WHERE id = ?', [id])).toEqual({ user_id: ana.id, message: 'Obrigada!' });
   });
 
   it.each([

@@ -11,15 +11,15 @@ afterAll(() => s?.close());
 
 const visit = (body: unknown, headers: Record<string, string> = {}) =>
   fetch(`${s.url}/api/visita`, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: typeof body === 'string' ? body : JSON.stringify(body) });
-const rows = () => s.db.prepare('SELECT pagina, tipo, de, rede, visitante FROM visit_events ORDER BY id').all();
+const rows = () => s.db.all('SELECT pagina, tipo, de, rede, visitante FROM visit_events ORDER BY id');
 const good = { pagina: '/conheca', evento: 'chegou', de: 'ig', visitante: 'k3j9x0a1bcmk2l9z0q' };
 
 describe('POST /api/visita', () => {
   it('keeps a valid event, without a token, and answers 204', async () => {
-    s.db.prepare('DELETE FROM visit_events').run();
+    await s.db.run('DELETE FROM visit_events');
     const r = await visit(good);
     expect(r.status).toBe(204);
-    expect(rows()).toEqual([{ pagina: '/conheca', tipo: 'visita', de: 'ig', rede: 'Instagram', visitante: good.visitante }]);
+    expect(await rows()).toEqual([{ pagina: '/conheca', tipo: 'visita', de: 'ig', rede: 'Instagram', visitante: good.visitante }]);
   });
 
   it.each([
@@ -30,24 +30,24 @@ describe('POST /api/visita', () => {
     ['a list', [good]],
     ['text that is not JSON', 'chegou'],
   ])('drops %s but still answers 204', async (_case, body) => {
-    s.db.prepare('DELETE FROM visit_events').run();
+    await s.db.run('DELETE FROM visit_events');
     expect((await visit(body)).status).toBe(204);
-    expect(rows()).toEqual([]);
+    expect(await rows()).toEqual([]);
   });
 
   it('stores a hostile source cut to 64 safe characters, and a missing visitor as null', async () => {
-    s.db.prepare('DELETE FROM visit_events').run();
+    await s.db.run('DELETE FROM visit_events');
     await visit({ pagina: '/conheca', evento: 'android', de: '<script>alert(1)</script>' + 'a'.repeat(80), visitante: null });
-    const [row] = rows() as Array<{ de: string; visitante: null }>;
+    const [row] = (await rows()) as Array<{ de: string; visitante: null }>;
     expect(row.de).toBe(('scriptalert1script' + 'a'.repeat(80)).slice(0, 64));
     expect(row.visitante).toBeNull();
   });
 
   it(`keeps at most ${VISITS_PER_MINUTE} events a minute from one address`, async () => {
-    s.db.prepare('DELETE FROM visit_events').run();
+    await s.db.run('DELETE FROM visit_events');
     for (let i = 0; i < VISITS_PER_MINUTE + 5; i++) expect((await visit(good)).status).toBe(204);
-    expect(rows().length).toBeLessThanOrEqual(VISITS_PER_MINUTE);
-    expect(rows().length).toBeGreaterThan(0);
+    expect((await rows()).length).toBeLessThanOrEqual(VISITS_PER_MINUTE);
+    expect((await rows()).length).toBeGreaterThan(0);
   });
 });
 

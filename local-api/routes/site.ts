@@ -6,8 +6,9 @@
 import { stat } from 'node:fs/promises';
 import path from 'node:path';
 import { Hono } from 'hono';
-import type { Db } from '../db';
 import { sourceOf, type Limits } from '../limits';
+import { insertVisit } from '../repos/activity';
+import type { Sql } from '../sql/sql';
 import type { Settings } from '../settings';
 import { APP_SECURITY_HEADERS } from '../static';
 import { bridgePage } from '../content/sitePages';
@@ -70,10 +71,9 @@ export const SITEMAP_PAGES: ReadonlyArray<readonly [string, 'daily' | 'monthly',
   ['/lgpd', 'monthly', '0.5'],
 ];
 
-export function siteRoutes(db: Db, settings: Settings, limits: Limits): Hono {
+export function siteRoutes(sql: Sql, settings: Settings, limits: Limits): Hono {
   const app = new Hono();
   const perSource = limits.counter('visits', VISITS_PER_MINUTE, 60_000);
-  const insert = db.prepare('INSERT INTO visit_events (pagina, tipo, de, rede, visitante, created_at) VALUES (?, ?, ?, ?, ?, ?)');
 
   // Always 204: the page never learns what was kept.
   app.post('/api/visita', async (c) => {
@@ -81,7 +81,7 @@ export function siteRoutes(db: Db, settings: Settings, limits: Limits): Hono {
     const visit = text.length <= MAX_BODY ? readVisit(text) : null;
     if (visit && (await perSource.take(sourceOf(c))).ok) {
       const rede = networkOf(visit.de, c.req.header('User-Agent') ?? '');
-      insert.run(visit.pagina, VISIT_KINDS[visit.evento], visit.de, rede, visit.visitante, new Date().toISOString());
+      await insertVisit(sql, { pagina: visit.pagina, tipo: VISIT_KINDS[visit.evento], de: visit.de, rede, visitante: visit.visitante, created_at: new Date().toISOString() });
     }
     return c.body(null, 204);
   });

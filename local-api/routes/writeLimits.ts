@@ -22,7 +22,7 @@ export const TOO_MANY_WRITES = { error: 'Foram muitos envios seguidos. Tente de 
 export function largeBody(ctx: AuthContext, limits: Limits, maxBytes: number, tooLarge: string): MiddlewareHandler {
   const read = bodyLimit({ maxSize: maxBytes, onError: () => fail(413, { error: tooLarge }) });
   return async (c, next) => {
-    const caller = requireCaller(ctx, c);
+    const caller = await requireCaller(ctx, c);
     const declared = c.req.header('Content-Length');
     const size = declared === undefined || c.req.header('Transfer-Encoding') !== undefined ? Number.NaN : Number(declared);
     if (size > maxBytes) fail(413, { error: tooLarge });
@@ -48,7 +48,7 @@ export function largeBody(ctx: AuthContext, limits: Limits, maxBytes: number, to
 /** Counts a signed-in write against its account before its body is read; past the limit, 429 with the wait. */
 export function perAccount(ctx: AuthContext, counter: EventCounter): MiddlewareHandler {
   return async (c, next) => {
-    await takeAll([[counter, requireCaller(ctx, c).user.id]], TOO_MANY_WRITES);
+    await takeAll([[counter, (await requireCaller(ctx, c)).user.id]], TOO_MANY_WRITES);
     await next();
   };
 }

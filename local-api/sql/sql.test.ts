@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { toPositional } from './postgres';
 import type { Database } from './sql';
-import { testDatabase } from './testDatabase';
+import { testDatabase, testDatabaseKind, urlInSchema } from './testDatabase';
 
 describe('placeholders for PostgreSQL', () => {
   it.each([
@@ -10,6 +10,26 @@ describe('placeholders for PostgreSQL', () => {
     ['past an escaped quote', `SELECT 'it''s ?' , ?`, `SELECT 'it''s ?' , $1`],
   ])('are numbered %s', (_name, query, expected) => {
     expect(toPositional(query)).toBe(expected);
+  });
+});
+
+describe('the test database', () => {
+  it.each([
+    ['nothing asked', {}, 'sqlite'],
+    ['PostgreSQL asked with its server', { ZORLA_TEST_DB: 'postgres', ZORLA_TEST_DATABASE_URL: 'postgres://x@h/db' }, 'postgres'],
+    ['a server named but not asked', { ZORLA_TEST_DATABASE_URL: 'postgres://x@h/db' }, 'sqlite'],
+  ])('is the embedded one or PostgreSQL: %s', (_name, env, kind) => {
+    expect(testDatabaseKind(env)).toBe(kind);
+  });
+
+  it('never falls back quietly when PostgreSQL was asked without a server', () => {
+    expect(() => testDatabaseKind({ ZORLA_TEST_DB: 'postgres' })).toThrow(/ZORLA_TEST_DATABASE_URL/);
+  });
+
+  it("puts every connection's search path in the test's own schema", () => {
+    const url = new URL(urlInSchema('postgres://u:p@127.0.0.1:5432/zorla?sslmode=disable', 'zt_ab12'));
+    expect(url.searchParams.get('options')).toBe('-c search_path=zt_ab12');
+    expect(url.searchParams.get('sslmode')).toBe('disable');
   });
 });
 

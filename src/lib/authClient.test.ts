@@ -161,16 +161,16 @@ describe('password reset', () => {
 });
 
 describe('notices', () => {
-  const insert = (userId: string, title: string, createdAt: string) => {
+  const insert = async (userId: string, title: string, createdAt: string) => {
     const id = randomUUID();
-    s.db.prepare('INSERT INTO notifications (id, user_id, title, body, read, created_at) VALUES (?, ?, ?, ?, 0, ?)').run(id, userId, title, 'Corpo', createdAt);
+    await s.db.run('INSERT INTO notifications (id, user_id, title, body, read, created_at) VALUES (?, ?, ?, ?, FALSE, ?)', [id, userId, title, 'Corpo', createdAt]);
     return id;
   };
 
   it('reads the unread ones newest first and marks one read', async () => {
     const me = await signedIn();
-    const older = insert(me.user.id, 'Antigo', '2027-01-01T00:00:00.000Z');
-    insert(me.user.id, 'Novo', '2027-01-02T00:00:00.000Z');
+    const older = await insert(me.user.id, 'Antigo', '2027-01-01T00:00:00.000Z');
+    await insert(me.user.id, 'Novo', '2027-01-02T00:00:00.000Z');
     const first = await readNotices(me.user.id);
     expect(first.error).toBeNull();
     expect(first.rows?.map((r) => r.title)).toEqual(['Novo', 'Antigo']);
@@ -181,10 +181,10 @@ describe('notices', () => {
 
   it("cannot mark another user's notice", async () => {
     const other = await signedIn();
-    const theirs = insert(other.user.id, 'Alheio', '2027-01-03T00:00:00.000Z');
+    const theirs = await insert(other.user.id, 'Alheio', '2027-01-03T00:00:00.000Z');
     await signOut();
     await signedIn();
     await markNoticeRead(theirs);
-    expect(s.db.prepare('SELECT read FROM notifications WHERE id = ?').get(theirs)).toEqual({ read: 0 });
+    expect(Boolean((await s.db.get<{ read: unknown }>('SELECT read FROM notifications WHERE id = ?', [theirs]))?.read)).toBe(false);
   });
 });
