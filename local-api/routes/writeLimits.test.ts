@@ -84,6 +84,8 @@ function stalledBody(route: string, token: string | undefined, head: string, tai
 }
 
 const pad = 'x'.repeat(64 * 1024);
+/** The gate's places may sit in a database server, which a loaded machine answers in more than the default second. */
+const GATE_WAIT = { timeout: 5000 };
 const stalledBackup = (who: TestAccount) => stalledBody('/api/sync-state', who.token, `{"user_id":"${who.id}","state_json":{"pad":"${pad}`, '"}}');
 const stalledMessage = (who: TestAccount | undefined) =>
   stalledBody('/api/discernimento', who?.token, `{"mode":"cristao","message":"Oi","attachments":[{"type":"text","name":"a.txt","content":"${pad}`, '"}]}');
@@ -150,7 +152,7 @@ describe('the large-body gate', () => {
 
   it('lets one account read only its share at once; the others still back up', async () => {
     const held = [stalledBackup(ana), stalledMessage(ana)];
-    await vi.waitFor(async () => expectTooMany(await backup(ana), 503));
+    await vi.waitFor(async () => expectTooMany(await backup(ana), 503), GATE_WAIT);
     // Another account's large backup still goes through while Ana holds her share.
     expect((await backup(bia)).status).toBe(200);
     for (const u of held) u.finish();
@@ -164,13 +166,13 @@ describe('the large-body gate', () => {
       const reply = await backup(cai);
       expectTooMany(reply, 503);
       return reply;
-    });
+    }, GATE_WAIT);
     expect(refused.headers['retry-after']).toBe(String(LARGE_BODY_RETRY_SECONDS));
     // Small bodies are not held back.
     expect((await post('/api/sync-state', { user_id: cai.id, state_json: { a: 1 } }, { token: cai.token })).status).toBe(200);
     // A sender who gives up frees the place at once.
     held[2].abort();
-    await vi.waitFor(async () => expect((await backup(cai)).status).toBe(200));
+    await vi.waitFor(async () => expect((await backup(cai)).status).toBe(200), GATE_WAIT);
     held[0].finish();
     held[1].finish();
     expect(await Promise.all(held.slice(0, 2).map(statusOf))).toEqual([200, 200]);
