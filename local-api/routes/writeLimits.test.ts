@@ -91,6 +91,17 @@ const stalledMessage = (who: TestAccount | undefined) =>
   stalledBody('/api/discernimento', who?.token, `{"mode":"cristao","message":"Oi","attachments":[{"type":"text","name":"a.txt","content":"${pad}`, '"}]}');
 const statusOf = async (upload: { reply: Promise<IncomingMessage> }) => (await upload.reply).statusCode;
 const backup = (who: TestAccount) => post('/api/sync-state', { user_id: who.id, state_json: { pad } }, { token: who.token });
+/**
+ * Over PostgreSQL the gate's places are rows, taken a moment after a body starts: the test waits until the
+ * stalled uploads hold theirs, so a probe sent meanwhile never takes a place before them.
+ */
+const holding = async (who: TestAccount, places: number) => {
+  if (s.db.dialect !== 'postgres') return;
+  await vi.waitFor(async () => {
+    const row = await s.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM limit_leases WHERE key = ?', [who.id]);
+    expect(row?.n).toBe(places);
+  }, GATE_WAIT);
+};
 
 describe('the large-body gate', () => {
   it.each([
@@ -152,6 +163,7 @@ describe('the large-body gate', () => {
 
   it('lets one account read only its share at once; the others still back up', async () => {
     const held = [stalledBackup(ana), stalledMessage(ana)];
+    await holding(ana, 2);
     await vi.waitFor(async () => expectTooMany(await backup(ana), 503), GATE_WAIT);
     // Another account's large backup still goes through while Ana holds her share.
     expect((await backup(bia)).status).toBe(200);
@@ -162,6 +174,8 @@ describe('the large-body gate', () => {
 
   it('reads a few large bodies at once in all; past them it says when to come back', async () => {
     const held = [stalledBackup(ana), stalledBackup(ana), stalledMessage(bia)];
+    await holding(ana, 2);
+    await holding(bia, 1);
     const refused = await vi.waitFor(async () => {
       const reply = await backup(cai);
       expectTooMany(reply, 503);
