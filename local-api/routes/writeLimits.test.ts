@@ -64,17 +64,23 @@ const expectTooMany = (reply: RawReply, status = 429, reason?: string) => {
 /** A body that sends its first bytes and then waits, unfinished, until `finish`; nothing is read to its end before. */
 function stalledBody(route: string, token: string | undefined, head: string, tail: string) {
   let req!: ClientRequest;
+  let answered = false;
   const reply = new Promise<IncomingMessage>((resolve, reject) => {
     req = httpRequest(`${s.url}${route}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', 'Transfer-Encoding': 'chunked', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
     });
-    req.on('response', resolve);
+    req.on('response', (r) => {
+      answered = true;
+      resolve(r);
+    });
     req.on('error', reject);
     req.write(head);
   });
   return {
     reply,
+    /** Whether the server has answered already (turned it away) instead of holding it. */
+    answered: () => answered,
     finish: () => req.end(tail),
     abort: () => {
       reply.catch(() => undefined);
@@ -84,24 +90,32 @@ function stalledBody(route: string, token: string | undefined, head: string, tai
 }
 
 const pad = 'x'.repeat(64 * 1024);
-/** The gate's places may sit in a database server, which a loaded machine answers in more than the default second. */
-const GATE_WAIT = { timeout: 5000 };
 const stalledBackup = (who: TestAccount) => stalledBody('/api/sync-state', who.token, `{"user_id":"${who.id}","state_json":{"pad":"${pad}`, '"}}');
 const stalledMessage = (who: TestAccount | undefined) =>
   stalledBody('/api/discernimento', who?.token, `{"mode":"cristao","message":"Oi","attachments":[{"type":"text","name":"a.txt","content":"${pad}`, '"}]}');
 const statusOf = async (upload: { reply: Promise<IncomingMessage> }) => (await upload.reply).statusCode;
 const backup = (who: TestAccount) => post('/api/sync-state', { user_id: who.id, state_json: { pad } }, { token: who.token });
+
+type Stalled = ReturnType<typeof stalledBody>;
+
 /**
- * Over PostgreSQL the gate's places are rows, taken a moment after a body starts: the test waits until the
- * stalled uploads hold theirs, so a probe sent meanwhile never takes a place before them.
+ * Stalled uploads that hold their places in the gate. The server knows each
+ * caller after a database look-up, so a probe sent later may pass that first
+ * and take a place; the upload it turned away is sent again.
  */
-const holding = async (who: TestAccount, places: number) => {
-  if (s.db.dialect !== 'postgres') return;
-  await vi.waitFor(async () => {
-    const row = await s.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM limit_leases WHERE key = ?', [who.id]);
-    expect(row?.n).toBe(places);
-  }, GATE_WAIT);
-};
+function holding(makers: ReadonlyArray<() => Stalled>) {
+  const held = makers.map((make) => make());
+  return {
+    held,
+    refill: () =>
+      held.forEach((u, i) => {
+        if (!u.answered()) return;
+        u.abort();
+        held[i] = makers[i]();
+      }),
+  };
+}
+const GATE_WAIT = { timeout: 5000 };
 
 describe('the large-body gate', () => {
   it.each([
@@ -162,9 +176,11 @@ describe('the large-body gate', () => {
   });
 
   it('lets one account read only its share at once; the others still back up', async () => {
-    const held = [stalledBackup(ana), stalledMessage(ana)];
-    await holding(ana, 2);
-    await vi.waitFor(async () => expectTooMany(await backup(ana), 503), GATE_WAIT);
+    const { held, refill } = holding([() => stalledBackup(ana), () => stalledMessage(ana)]);
+    await vi.waitFor(async () => {
+      refill();
+      expectTooMany(await backup(ana), 503);
+    }, GATE_WAIT);
     // Another account's large backup still goes through while Ana holds her share.
     expect((await backup(bia)).status).toBe(200);
     for (const u of held) u.finish();
@@ -173,10 +189,9 @@ describe('the large-body gate', () => {
   });
 
   it('reads a few large bodies at once in all; past them it says when to come back', async () => {
-    const held = [stalledBackup(ana), stalledBackup(ana), stalledMessage(bia)];
-    await holding(ana, 2);
-    await holding(bia, 1);
+    const { held, refill } = holding([() => stalledBackup(ana), () => stalledBackup(ana), () => stalledMessage(bia)]);
     const refused = await vi.waitFor(async () => {
+      refill();
       const reply = await backup(cai);
       expectTooMany(reply, 503);
       return reply;
@@ -186,7 +201,7 @@ describe('the large-body gate', () => {
     expect((await post('/api/sync-state', { user_id: cai.id, state_json: { a: 1 } }, { token: cai.token })).status).toBe(200);
     // A sender who gives up frees the place at once.
     held[2].abort();
-    await vi.waitFor(async () => expect((await backup(cai)).status).toBe(200), GATE_WAIT);
+    await vi.waitFor(async () => expect((await backup(cai)).status).toBe(200));
     held[0].finish();
     held[1].finish();
     expect(await Promise.all(held.slice(0, 2).map(statusOf))).toEqual([200, 200]);

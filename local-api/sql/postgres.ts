@@ -52,29 +52,30 @@ const statements = (query: (text: string, values: unknown[]) => Promise<pg.Query
  * A PostgreSQL database through a pool of connections. Each transaction
  * holds one connection of the pool from BEGIN to COMMIT.
  */
-export function openPostgres(url: string, options: { max?: number } = {}): Database & { readonly pool: pg.Pool } {
+export function openPostgres(url: string, options: { max?: number } = {}): Database {
   const pool = new pg.Pool({ connectionString: url, types, max: options.max ?? 10 });
   // An idle connection that the server drops is replaced on the next query, not a crash.
   pool.on('error', (e) => console.error('[local-api] conexão com o PostgreSQL caiu:', e.message));
   const top = statements((text, values) => (values.length ? pool.query(text, values) : pool.query(text)));
   return {
     dialect: 'postgres',
-    pool,
     ...top,
     async transaction<T>(fn: (tx: Sql) => Promise<T>): Promise<T> {
       const client = await pool.connect();
       const own = statements((text, values) => (values.length ? client.query(text, values) : client.query(text)));
       const tx: Sql = { dialect: 'postgres', ...own, transaction: (inner) => inner(tx) };
+      // A connection that cannot even roll back is broken: the pool drops it instead of lending it again.
+      let broken = false;
       try {
         await client.query('BEGIN');
         const result = await fn(tx);
         await client.query('COMMIT');
         return result;
       } catch (e) {
-        await client.query('ROLLBACK').catch(() => undefined);
+        await client.query('ROLLBACK').catch(() => (broken = true));
         throw e;
       } finally {
-        client.release();
+        client.release(broken);
       }
     },
     close: () => pool.end(),

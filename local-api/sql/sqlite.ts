@@ -9,7 +9,7 @@ const bound = (params: Params): unknown[] => params.map((p) => (p === true ? 1 :
  * holds the connection until it ends: statements of other requests wait for
  * it instead of slipping into it.
  */
-export function openSqlite(file: string): Database & { readonly raw: BetterSqlite.Database } {
+export function openSqlite(file: string): Database {
   const raw = new BetterSqlite(file);
   raw.pragma('journal_mode = WAL');
   raw.pragma('foreign_keys = ON');
@@ -38,7 +38,6 @@ export function openSqlite(file: string): Database & { readonly raw: BetterSqlit
 
   return {
     dialect: 'sqlite',
-    raw,
     // The last look at `held` and the statement run in one turn, so no transaction can begin between them.
     async all<T>(query: string, params?: Params) {
       while (held) await tail;
