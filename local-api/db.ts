@@ -1,4 +1,5 @@
 import { LIMIT_TABLES } from './databaseLimits';
+import { PHOTO_TABLE } from './repos/photos';
 import { openDatabase, type DatabaseSetting } from './sql/open';
 import type { Database, Dialect, Sql } from './sql/sql';
 
@@ -169,6 +170,7 @@ const SQLITE_STEPS: readonly string[] = [
   `ALTER TABLE focus_boards ADD COLUMN deleted_json TEXT NOT NULL DEFAULT '[]';`,
   // Only a server over PostgreSQL counts in them; the embedded database keeps them too, so both take the same steps.
   LIMIT_TABLES,
+  PHOTO_TABLE.sqlite,
 ];
 
 /**
@@ -339,6 +341,7 @@ const POSTGRES_STEPS: readonly string[] = [
   );`,
   `ALTER TABLE focus_boards ADD COLUMN deleted_json JSONB NOT NULL DEFAULT '[]';`,
   LIMIT_TABLES,
+  PHOTO_TABLE.postgres,
 ];
 
 /** The table that records which steps a database has taken. */

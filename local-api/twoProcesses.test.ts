@@ -67,6 +67,20 @@ describe.skipIf(testDatabaseKind() !== 'postgres')('two API processes over one P
     expect(await read.json()).toMatchObject({ found: true, state });
   });
 
+  it('serves through one process the profile photo sent through the other', async () => {
+    const session = await signUp(first, 'dora@zorla.test');
+    const png = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(64, 7)]);
+    const sent = await post(
+      `${first.url}/api/upload-profile-photo`,
+      { user_id: session.user.id, data_url: `data:image/png;base64,${png.toString('base64')}` },
+      { 'Content-Type': 'application/json', Authorization: `Bearer ${session.access_token}` },
+    );
+    expect(sent.status).toBe(200);
+    const served = await fetch(`${second.url}${sent.json.url as string}`);
+    expect(served.status).toBe(200);
+    expect(Buffer.from(await served.arrayBuffer()).equals(png)).toBe(true);
+  });
+
   it('holds a sign-in throttle counted on one process on the other', async () => {
     await signUp(first, 'caio@zorla.test');
     const statuses: number[] = [];
