@@ -1,3 +1,5 @@
+import { LIMIT_TABLES } from './databaseLimits';
+import { PHOTO_TABLE } from './repos/photos';
 import { openDatabase, type DatabaseSetting } from './sql/open';
 import type { Database, Dialect, Sql } from './sql/sql';
 
@@ -166,6 +168,9 @@ const SQLITE_STEPS: readonly string[] = [
     expires_at INTEGER NOT NULL
   );`,
   `ALTER TABLE focus_boards ADD COLUMN deleted_json TEXT NOT NULL DEFAULT '[]';`,
+  // Only a server over PostgreSQL counts in them; the embedded database keeps them too, so both take the same steps.
+  LIMIT_TABLES,
+  PHOTO_TABLE.sqlite,
 ];
 
 /**
@@ -335,6 +340,8 @@ const POSTGRES_STEPS: readonly string[] = [
     expires_at BIGINT NOT NULL
   );`,
   `ALTER TABLE focus_boards ADD COLUMN deleted_json JSONB NOT NULL DEFAULT '[]';`,
+  LIMIT_TABLES,
+  PHOTO_TABLE.postgres,
 ];
 
 /** The table that records which steps a database has taken. */

@@ -25,7 +25,8 @@ import { pregnancyRoutes } from './routes/pregnancy';
 import { focusRoutes } from './routes/focus';
 import { wordRoutes } from './routes/word';
 import { siteRoutes } from './routes/site';
-import { createLimits } from './limits';
+import { databaseLimitStore } from './databaseLimits';
+import { createLimits, memoryLimitStore } from './limits';
 import type { Settings } from './settings';
 import { serveApp } from './static';
 import { compressJson } from './compressJson';
@@ -53,7 +54,7 @@ export async function createServer(settings: Settings, options: { deliver?: (mai
   const db = await openDb(settings);
   let secret: string;
   try {
-    secret = loadJwtSecret(settings.jwtSecret, settings.dataDir);
+    secret = loadJwtSecret(settings.jwtSecret, settings.dataDir, { shared: settings.databaseUrl !== null });
   } catch (e) {
     await db.close();
     throw e;
@@ -68,7 +69,8 @@ export async function createServer(settings: Settings, options: { deliver?: (mai
     issuer: `${settings.siteUrl}/auth/v1`,
   };
 
-  const limits = createLimits(settings.limits);
+  // Over PostgreSQL several processes share the counts; the embedded database serves one process, which counts in memory.
+  const limits = createLimits(settings.limits, db.dialect === 'postgres' ? databaseLimitStore(db) : memoryLimitStore);
   const app = new Hono();
   app.onError((err, c) => {
     if (err instanceof HTTPException) return err.getResponse();

@@ -21,20 +21,26 @@ let run = 0;
 function vitest(title, args, env) {
   const out = path.join(reports, `run-${run++}.json`);
   step(title, 'npx', ['vitest', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${out}`], env);
-  if (!existsSync(out)) return 0;
+  if (!existsSync(out)) return { passed: 0, failed: 0, skipped: 0, statuses: new Map() };
   const r = JSON.parse(readFileSync(out, 'utf8'));
-  totals.passed += r.numPassedTests ?? 0;
-  totals.failed += r.numFailedTests ?? 0;
-  totals.skipped += (r.numPendingTests ?? 0) + (r.numTodoTests ?? 0);
-  return r.numPassedTests ?? 0;
+  const counts = { passed: r.numPassedTests ?? 0, failed: r.numFailedTests ?? 0, skipped: (r.numPendingTests ?? 0) + (r.numTodoTests ?? 0) };
+  for (const k of Object.keys(totals)) totals[k] += counts[k];
+  // Each test's outcome by file and full name, so two runs of the same files can be compared.
+  const statuses = new Map();
+  for (const file of r.testResults ?? []) {
+    for (const t of file.assertionResults ?? []) statuses.set(`${path.relative(process.cwd(), file.name)} › ${t.fullName}`, t.status);
+  }
+  return { ...counts, statuses };
 }
 
 /**
  * The local server's tests once more on PostgreSQL, each stand-in in a schema of its own, when
  * ZORLA_TEST_DATABASE_URL names a server. Without it the run says so in one line, and fails when
- * ZORLA_REQUIRE_POSTGRES=1 asked for that server.
+ * ZORLA_REQUIRE_POSTGRES=1 asked for that server. With it, the tests that only PostgreSQL runs (those
+ * the embedded run skipped, such as two API processes over one database) must pass there: a run where
+ * they were skipped too fails.
  */
-function serverTestsOnPostgres() {
+function serverTestsOnPostgres(embedded) {
   const title = 'local server tests on PostgreSQL';
   if (!process.env.ZORLA_TEST_DATABASE_URL) {
     console.log(`\n▶ ${title}: skipped (ZORLA_TEST_DATABASE_URL not set)`);
@@ -44,11 +50,15 @@ function serverTestsOnPostgres() {
     }
     return;
   }
-  const passed = vitest(title, ['local-api'], { TZ: 'America/Sao_Paulo', ZORLA_TEST_DB: 'postgres' });
-  if (passed === 0) {
-    console.error(`✖ ${title} falhou: nenhum teste rodou`);
+  const { passed, statuses } = vitest(title, ['local-api'], { TZ: 'America/Sao_Paulo', ZORLA_TEST_DB: 'postgres' });
+  const onlyHere = [...statuses].filter(([name, status]) => status === 'passed' && embedded.statuses.get(name) !== 'passed');
+  const neither = [...statuses].filter(([name, status]) => status !== 'passed' && embedded.statuses.get(name) !== 'passed');
+  if (passed === 0 || onlyHere.length === 0) {
+    console.error(`✖ ${title} falhou: ${passed === 0 ? 'nenhum teste rodou' : 'os testes só do PostgreSQL foram pulados'}`);
+    for (const [name] of neither) console.error(`  pulado nas duas: ${name}`);
     process.exit(1);
   }
+  console.log(`${onlyHere.length} testes só do PostgreSQL passaram; pulados nas duas rodadas: ${neither.length}`);
 }
 
 step('typecheck', 'npx', ['tsc', '--noEmit']);
@@ -57,9 +67,9 @@ step('typecheck', 'npx', ['tsc', '--noEmit']);
 step('lint', 'npx', ['eslint', '.']);
 step('styles from the theme', 'node', ['scripts/checkCss.mjs']);
 step('layers and circles', 'npx', ['depcruise', 'src', 'local-api', '--config', '.dependency-cruiser.cjs']);
-vitest('unit and component tests', [], { TZ: 'America/Sao_Paulo' });
+const unit = vitest('unit and component tests', [], { TZ: 'America/Sao_Paulo' });
 vitest('date modules under a daylight-saving zone', ['src/store', '--passWithNoTests'], { TZ: 'Europe/Berlin' });
-serverTestsOnPostgres();
+serverTestsOnPostgres(unit);
 step('production build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
 step('start page size budget', 'npx', ['size-limit']);
 step('test build', 'npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn']);

@@ -194,7 +194,7 @@ describe('the notices table', () => {
     expect((await table('Bearer lixo.lixo.lixo', method)).status).toBe(401);
     const { access_token } = await account();
     const claims = JSON.parse(Buffer.from(access_token.split('.')[1], 'base64url').toString()) as JwtClaims;
-    const secret = readFileSync(path.join(s.settings.dataDir, 'jwt-secret'), 'utf8').trim();
+    const secret = s.settings.jwtSecret ?? readFileSync(path.join(s.settings.dataDir, 'jwt-secret'), 'utf8').trim();
     const expired = signJwt({ ...claims, exp: Math.floor(Date.now() / 1000) - 60 }, secret);
     expect((await table(`Bearer ${expired}`, method)).status).toBe(401);
     expect((await table(`Bearer ${access_token}`, method)).status).toBe(method === 'GET' ? 200 : 204);

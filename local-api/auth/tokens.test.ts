@@ -64,6 +64,14 @@ describe('signing secret', () => {
   it('gives a different secret to another data folder', () => {
     expect(loadJwtSecret(null, dir())).not.toBe(loadJwtSecret(null, dir()));
   });
+
+  it('over a shared database requires the setting, naming it, and writes no file', () => {
+    const d = dir();
+    expect(() => loadJwtSecret(null, d, { shared: true })).toThrow(/ZORLA_JWT_SECRET é obrigatório com ZORLA_DATABASE_URL/);
+    expect(() => statSync(path.join(d, 'jwt-secret'))).toThrow();
+    const setting = 'compartilhado-'.padEnd(40, 'x');
+    expect(loadJwtSecret(setting, d, { shared: true })).toBe(setting);
+  });
 });
 
 describe('passwords', () => {

@@ -17,17 +17,23 @@ export function safeEqual(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
-/**
- * The signing secret: the setting when given, else the one generated on the
- * first start and kept (readable only by the owner) in the data folder.
- */
 export const MIN_SECRET_BYTES = 32;
 
-export function loadJwtSecret(setting: string | null, dataDir: string): string {
+/**
+ * The signing secret: the setting when given, else the one generated on the
+ * first start and kept (readable only by the owner) in the data folder. Over a
+ * database server several processes must sign alike, so there the setting is required.
+ */
+export function loadJwtSecret(setting: string | null, dataDir: string, options: { shared?: boolean } = {}): string {
   if (setting !== null) {
     // A short secret can be guessed offline from any one token.
     if (Buffer.byteLength(setting) < MIN_SECRET_BYTES) throw new Error(`ZORLA_JWT_SECRET precisa ter pelo menos ${MIN_SECRET_BYTES} bytes.`);
     return setting;
+  }
+  if (options.shared) {
+    throw new Error(
+      `ZORLA_JWT_SECRET é obrigatório com ZORLA_DATABASE_URL: cada processo da API precisa do mesmo segredo (pelo menos ${MIN_SECRET_BYTES} bytes).`,
+    );
   }
   const file = path.join(dataDir, 'jwt-secret');
   if (existsSync(file)) {

@@ -42,7 +42,7 @@ describe("with the stand-in's own sign-in", () => {
     const out = await fetch(`${s.url}/auth/v1/logout`, { method: 'POST', headers: { apikey: s.settings.authKey, Authorization: `Bearer ${bia.token}` } });
     expect(out.status).toBe(204);
     // The token itself is still signed and unexpired: only its session says it is over.
-    expect(verifyJwt(bia.token, loadJwtSecret(null, s.settings.dataDir))).not.toBeNull();
+    expect(verifyJwt(bia.token, s.settings.jwtSecret ?? loadJwtSecret(null, s.settings.dataDir))).not.toBeNull();
     expect((await backup(bia.token)).status).toBe(401);
   });
 

@@ -56,7 +56,7 @@ describe('account deletion and restart', () => {
     await call('POST', '/api/support', { token: ana.token, body: { user_id: ana.id, name: 'Ana', email: 'sai@exemplo.com', message: 'oi' } });
     await call('POST', '/api/upload-profile-photo', { token: ana.token, body: { user_id: ana.id, data_url: dataUrl(PNG) } });
     expect((await call('POST', '/api/excluir-conta', { token: ana.token })).status).toBe(200);
-    for (const table of ['sync_state', 'feedback', 'support_tickets', 'sessions']) {
+    for (const table of ['sync_state', 'feedback', 'support_tickets', 'sessions', 'profile_photos']) {
       expect(await count(`SELECT COUNT(*) AS n FROM ${table} WHERE user_id = ?`, ana.id)).toBe(0);
     }
     expect(await count('SELECT COUNT(*) AS n FROM users WHERE id = ?', ana.id)).toBe(0);

@@ -6,6 +6,8 @@ import { findUser, isAdmin, isLastAdmin, LAST_ADMIN_ERROR } from '../auth/accoun
 import type { AuthContext } from '../auth/sessions';
 import { fail, jsonObject } from '../http';
 import { clearGenerated, deleteAccount } from '../repos/admin';
+import { findPhoto, replacePhoto } from '../repos/photos';
+import { nowIso } from '../db';
 import type { Sql } from '../sql/sql';
 import type { Limits } from '../limits';
 import { ownUserId, requireCaller } from './caller';
@@ -70,21 +72,27 @@ export function accountRoutes(ctx: AuthContext, dataDir: string, limits: Limits)
       if (bytes.length > PHOTO_MAX_BYTES) fail(413, { error: 'A foto passa de 2 MB. Escolha uma imagem menor.' });
       const kind = photoKind(bytes);
       if (!kind) fail(400, { error: 'Esse arquivo não é uma imagem PNG, JPEG ou WebP.' });
+      const name = `${userId}-${randomBytes(8).toString('hex')}.${kind}`;
+      if (ctx.sql.dialect === 'postgres') {
+        await replacePhoto(ctx.sql, userId, name, bytes, nowIso());
+        return c.json({ url: `/api/fotos/${name}` });
+      }
       const dir = photoDir(dataDir);
       mkdirSync(dir, { recursive: true, mode: 0o700 });
       removePhotos(dataDir, userId);
-      const name = `${userId}-${randomBytes(8).toString('hex')}.${kind}`;
       writeFileSync(path.join(dir, name), bytes, { mode: 0o600 });
       return c.json({ url: `/api/fotos/${name}` });
     },
   );
 
-  api.get('/fotos/:name', (c) => {
+  api.get('/fotos/:name', async (c) => {
     const name = c.req.param('name');
     const match = PHOTO_NAME.exec(name);
     const file = path.join(photoDir(dataDir), name);
-    if (!match || !existsSync(file)) return c.json({ error: 'Foto não encontrada' }, 404);
-    return c.body(readFileSync(file), 200, {
+    if (!match) return c.json({ error: 'Foto não encontrada' }, 404);
+    const bytes = ctx.sql.dialect === 'postgres' ? await findPhoto(ctx.sql, name) : existsSync(file) ? readFileSync(file) : null;
+    if (!bytes) return c.json({ error: 'Foto não encontrada' }, 404);
+    return c.body(new Uint8Array(bytes), 200, {
       'Content-Type': PHOTO_TYPES[match[2] as keyof typeof PHOTO_TYPES],
       'X-Content-Type-Options': 'nosniff',
     });

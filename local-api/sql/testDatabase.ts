@@ -27,7 +27,7 @@ export function urlInSchema(url: string, schema: string): string {
 
 export interface TestPlace {
   /** Settings that put a server's data there. */
-  env: { ZORLA_DATABASE_URL?: string; ZORLA_DATA_DIR: string };
+  env: { ZORLA_DATABASE_URL?: string; ZORLA_JWT_SECRET?: string; ZORLA_DATA_DIR: string };
   /** Removes it all. */
   drop(): Promise<void>;
 }
@@ -49,7 +49,8 @@ export async function testPlace(env: NodeJS.ProcessEnv = process.env): Promise<T
     await admin.close();
   }
   return {
-    env: { ZORLA_DATABASE_URL: urlInSchema(url, schema), ZORLA_DATA_DIR: dataDir },
+    // A server over PostgreSQL takes its signing secret only from the setting.
+    env: { ZORLA_DATABASE_URL: urlInSchema(url, schema), ZORLA_JWT_SECRET: randomBytes(32).toString('hex'), ZORLA_DATA_DIR: dataDir },
     async drop() {
       const again = openPostgres(url, { max: 1 });
       try {
