@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { EventCounter, Gate, GateEntry, LimitStore, Taken } from './limits';
 import type { Sql } from './sql/sql';
+import { log } from './log';
 
 /** A lease not renewed for this long belongs to a process that is gone, and no longer holds its place. */
 export const LEASE_MS = 2 * 60 * 1000;
@@ -95,7 +96,7 @@ function databaseGate(sql: Sql, name: string, perKey: number, total: number, now
         renewing = null;
         return;
       }
-      renew().catch((e: unknown) => console.error('[limits] renovar as vagas:', e));
+      renew().catch((e: unknown) => log.error('[limits]', 'renovar as vagas:', e));
     }, RENEW_MS);
     renewing.unref();
   };
@@ -139,7 +140,7 @@ export function databaseLimitStore(sql: Sql, now: () => number = Date.now): Limi
   let takes = 0;
   const prune = () => {
     if (++takes % PRUNE_EVERY !== 0) return;
-    sql.run('DELETE FROM limit_counts WHERE expires_at <= ?', [now()]).catch((e: unknown) => console.error('[limits] limpar janelas:', e));
+    sql.run('DELETE FROM limit_counts WHERE expires_at <= ?', [now()]).catch((e: unknown) => log.error('[limits]', 'limpar janelas:', e));
   };
   return {
     counter: (name, limit, windowMs) => databaseCounter(sql, name, limit, windowMs, now, prune),
