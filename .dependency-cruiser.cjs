@@ -33,14 +33,15 @@ module.exports = {
     },
     {
       name: 'app-reaches-a-feature',
-      comment: 'src/app reaches a feature only through a lazy import (its screens, loaded on demand); its tests may use a feature\'s fakes.',
+      comment: "src/app reaches a feature only through a lazy import (its screens, loaded on demand); its tests may use a feature's fakes.",
       severity: 'error',
       from: { path: '^src/app/', pathNot: '\\.test\\.tsx?$' },
       to: { path: FEATURE, dependencyTypesNot: ['dynamic-import'] },
     },
     {
       name: 'feature-uses-anothers-ui',
-      comment: 'A generic part lives in src/ui; a feature uses another feature\'s domain modules, not its components or hooks. A screen of another feature opened on demand (a lazy import) is not a shared part.',
+      comment:
+        "A generic part lives in src/ui; a feature uses another feature's domain modules, not its components or hooks. A screen of another feature opened on demand (a lazy import) is not a shared part.",
       severity: 'error',
       from: { path: FEATURE },
       to: {
@@ -61,14 +62,16 @@ module.exports = {
     },
     {
       name: 'no-circular',
-      comment: 'Modules that import each other in a circle. A lazy import (a screen loaded on demand) breaks a circle: nothing runs before the other module is ready.',
+      comment:
+        'Modules that import each other in a circle. A lazy import (a screen loaded on demand) breaks a circle: nothing runs before the other module is ready.',
       severity: 'error',
       from: { path: '^src/' },
       to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import'] } },
     },
     {
       name: 'server-reaches-app',
-      comment: 'The local server stands apart from the app; it shares only the pure numerology and crisis phrases (so both count the same numbers and hear the same words), and its tests may check the app\'s side of a reply.',
+      comment:
+        "The local server stands apart from the app; it shares only the pure numerology and crisis phrases (so both count the same numbers and hear the same words), and its tests may check the app's side of a reply.",
       severity: 'error',
       from: { path: '^local-api/', pathNot: '\\.test\\.ts$' },
       to: { path: '^src/', pathNot: `^${SHARED_WITH_SERVER}$` },

@@ -45,7 +45,10 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         { selector: "CallExpression[callee.property.name='waitForTimeout']", message: 'Wait for the state itself, or drive the page clock: no fixed sleeps.' },
-        { selector: "CallExpression[callee.name='setTimeout']", message: 'Wait for the state itself, or hold the reply until the test releases it: no fixed sleeps.' },
+        {
+          selector: "CallExpression[callee.name='setTimeout']",
+          message: 'Wait for the state itself, or hold the reply until the test releases it: no fixed sleeps.',
+        },
       ],
     },
   },

@@ -172,8 +172,11 @@ async function run(site: string, still: boolean): Promise<Run> {
 
 function report(name: string, r: Run) {
   console.log(`\n${name} (cena final: ${r.scene})`);
-  for (const t of r.taps) console.log(`  ${t.label.padEnd(10)} ${Math.round(t.ms).toString().padStart(6)} ms  ${t.longTasks} tarefas longas (maior ${Math.round(t.longestMs)} ms)`);
-  console.log(`  mediana do toque: ${Math.round(median(r.taps.map((t) => t.ms)))} ms; tarefas longas por troca: mediana ${median(r.taps.map((t) => t.longTasks))}, máximo ${Math.max(...r.taps.map((t) => t.longTasks))}`);
+  for (const t of r.taps)
+    console.log(`  ${t.label.padEnd(10)} ${Math.round(t.ms).toString().padStart(6)} ms  ${t.longTasks} tarefas longas (maior ${Math.round(t.longestMs)} ms)`);
+  console.log(
+    `  mediana do toque: ${Math.round(median(r.taps.map((t) => t.ms)))} ms; tarefas longas por troca: mediana ${median(r.taps.map((t) => t.longTasks))}, máximo ${Math.max(...r.taps.map((t) => t.longTasks))}`,
+  );
   console.log(`  quadros por segundo da cena (com a CPU lenta): início ${r.fpsHome.toFixed(1)}, aba escurecida ${r.fpsDimmed.toFixed(1)}`);
   const steps = r.steps.map((s, i) => {
     const next = r.steps[i + 1] ?? r.end;
@@ -185,14 +188,24 @@ function report(name: string, r: Run) {
 
 const standIn = await startStandIn({ ZORLA_DIST: process.env.ZORLA_E2E_DIST ?? 'dist-e2e', ZORLA_AUTOCONFIRM: '1' });
 try {
-  console.log(`Carga da máquina: ${loadavg().map((l) => l.toFixed(2)).join(' ')}; CPU ${THROTTLE}× mais lenta; ${ROUNDS} voltas pelas abas`);
+  console.log(
+    `Carga da máquina: ${loadavg()
+      .map((l) => l.toFixed(2))
+      .join(' ')}; CPU ${THROTTLE}× mais lenta; ${ROUNDS} voltas pelas abas`,
+  );
   const vine = await run(standIn.url, false);
   report('Com a videira', vine);
   const still = await run(standIn.url, true);
   report('Fundo parado (movimento reduzido)', still);
   const ratio = median(vine.taps.map((t) => t.ms)) / median(still.taps.map((t) => t.ms));
-  console.log(`\nToque → aba com a videira: ${ratio.toFixed(2)}× o fundo parado (alvo ≤ 1,25×); tarefas longas por troca: máximo ${Math.max(...vine.taps.map((t) => t.longTasks))} (alvo ≤ 2)`);
-  console.log(`Carga da máquina ao fim: ${loadavg().map((l) => l.toFixed(2)).join(' ')}`);
+  console.log(
+    `\nToque → aba com a videira: ${ratio.toFixed(2)}× o fundo parado (alvo ≤ 1,25×); tarefas longas por troca: máximo ${Math.max(...vine.taps.map((t) => t.longTasks))} (alvo ≤ 2)`,
+  );
+  console.log(
+    `Carga da máquina ao fim: ${loadavg()
+      .map((l) => l.toFixed(2))
+      .join(' ')}`,
+  );
 } finally {
   await standIn.close();
 }

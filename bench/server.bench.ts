@@ -142,16 +142,7 @@ for (const target of targets) {
     for (const [route, callOf] of routes) {
       for (const connections of CONNECTIONS) {
         const r = await drive(urls, connections, callOf);
-        rows.push([
-          target.name,
-          route,
-          String(connections),
-          r.rps.toFixed(0),
-          r.p50.toFixed(1),
-          r.p99.toFixed(1),
-          String(r.failed),
-          load(),
-        ]);
+        rows.push([target.name, route, String(connections), r.rps.toFixed(0), r.p50.toFixed(1), r.p99.toFixed(1), String(r.failed), load()]);
         console.log(rows.at(-1)!.join(' | '));
       }
     }

@@ -60,7 +60,13 @@ function yearOfUse(): AppState {
       lastDevocional: daysAgo(1).toDateString(),
       lastPrayer: daysAgo(1).toDateString(),
       diasPresentes: presence,
-      prayers: Array.from({ length: 60 }, (_, i) => ({ id: `p${i}`, text: answer(i), category: 'intercessao', status: 'orando', createdAt: daysAgo(i * 6).toISOString() })),
+      prayers: Array.from({ length: 60 }, (_, i) => ({
+        id: `p${i}`,
+        text: answer(i),
+        category: 'intercessao',
+        status: 'orando',
+        createdAt: daysAgo(i * 6).toISOString(),
+      })),
       journal: Array.from({ length: 200 }, (_, i) => ({ id: `j${i}`, date: daysAgo(i).toISOString(), content: answer(i), mood: 2 })),
       bibleProgress: { genesis: Array.from({ length: 50 }, (_, i) => i + 1), salmos: Array.from({ length: 150 }, (_, i) => i + 1) },
     },
@@ -71,12 +77,30 @@ function yearOfUse(): AppState {
 }
 
 storage.setItem(STATE_KEY, JSON.stringify({ ...yearOfUse(), lastUpdatedAt: daysAgo(1).toISOString() }));
-storage.setItem('zorla_saved_items', JSON.stringify(Array.from({ length: 500 }, (_, i) => ({
-  id: `s${i}`, type: i % 3 === 0 ? 'versiculo' : 'trecho', ref: `Sl ${i % 150 + 1}:1`, text: answer(i), source: 'Bíblia', savedAt: daysAgo(i).toISOString(),
-}))));
-storage.setItem('zorla-discernimento-history', JSON.stringify(Array.from({ length: 200 }, (_, i) => ({
-  id: `m${i}`, role: i % 2 ? 'assistant' : 'user', content: answer(i), timestamp: daysAgo(200 - i).toISOString(),
-}))));
+storage.setItem(
+  'zorla_saved_items',
+  JSON.stringify(
+    Array.from({ length: 500 }, (_, i) => ({
+      id: `s${i}`,
+      type: i % 3 === 0 ? 'versiculo' : 'trecho',
+      ref: `Sl ${(i % 150) + 1}:1`,
+      text: answer(i),
+      source: 'Bíblia',
+      savedAt: daysAgo(i).toISOString(),
+    })),
+  ),
+);
+storage.setItem(
+  'zorla-discernimento-history',
+  JSON.stringify(
+    Array.from({ length: 200 }, (_, i) => ({
+      id: `m${i}`,
+      role: i % 2 ? 'assistant' : 'user',
+      content: answer(i),
+      timestamp: daysAgo(200 - i).toISOString(),
+    })),
+  ),
+);
 resetPersistenceForTests();
 const sizeKb = Math.round(storage.getItem(STATE_KEY)!.length / 1024);
 

@@ -17,7 +17,11 @@ afterEach(async () => {
 
 const tokenOf = (page: Page) => page.evaluate(async () => (await window.__zorlaAuth!.getSession())?.access_token ?? '');
 const adminCall = (token: string, body: unknown) =>
-  fetch(`${standIn.url}/api/admin`, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` }, body: JSON.stringify(body) });
+  fetch(`${standIn.url}/api/admin`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify(body),
+  });
 
 it('an administrator sees a new account, sends it a notice, audits and blocks it; a non-administrator has no entry and is refused', async () => {
   const email = `segunda-${Date.now()}@exemplo.com`;
@@ -80,5 +84,7 @@ it('an administrator sees a new account, sends it a notice, audits and blocks it
   await card.getByRole('button', { name: 'Bloquear' }).click();
   await toast(admin, 'Usuária bloqueada com sucesso!').waitFor();
   await card.getByText('BLOQ', { exact: true }).waitFor();
-  await expect.poll(async () => (await fetch(`${standIn.url}/api/sync-state?user_id=x`, { headers: { Authorization: `Bearer ${secondToken}` } })).status).toBe(401);
+  await expect
+    .poll(async () => (await fetch(`${standIn.url}/api/sync-state?user_id=x`, { headers: { Authorization: `Bearer ${secondToken}` } })).status)
+    .toBe(401);
 });

@@ -48,6 +48,4 @@ export async function openPanel(page: Page): Promise<void> {
 
 export const toast = (page: Page, text: string | RegExp) => page.getByRole('status').filter({ hasText: text });
 
-
-
 export { seriousViolations } from './axe';

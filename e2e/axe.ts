@@ -36,7 +36,11 @@ export async function allViolations(page: Page): Promise<string[]> {
   await loadAxe(page);
   return page.evaluate(async () => {
     type Node = { target: string[]; failureSummary?: string };
-    const axe = (window as unknown as { axe: { run: (c: unknown, o?: unknown) => Promise<{ passes: unknown[]; violations: { id: string; impact: string; nodes: Node[] }[] }> } }).axe;
+    const axe = (
+      window as unknown as {
+        axe: { run: (c: unknown, o?: unknown) => Promise<{ passes: unknown[]; violations: { id: string; impact: string; nodes: Node[] }[] }> };
+      }
+    ).axe;
     const result = await axe.run(document, { resultTypes: ['violations'] });
     if (result.passes.length === 0) throw new Error('axe-core checked nothing');
     return result.violations.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`).join(' | ')}`);

@@ -19,7 +19,9 @@ it('talks in both modes, keeps both across a reload and a second profile, clears
   await expect.poll(() => page.getByText(/servidor local/).count()).toBeGreaterThan(0);
   await card.getByRole('button', { name: '+ Adicionar ao painel' }).click();
   await card.getByText('✓ Adicionado ao painel').waitFor();
-  expect(await stored<{ title: string }[]>(page, BOARD_KEY)).toEqual([expect.objectContaining({ title: 'Cinco minutos de silêncio pela manhã', level: 'meta' })]);
+  expect(await stored<{ title: string }[]>(page, BOARD_KEY)).toEqual([
+    expect.objectContaining({ title: 'Cinco minutos de silêncio pela manhã', level: 'meta' }),
+  ]);
 
   // The mode pills answer the keyboard.
   await page.getByRole('button', { name: 'Cristão' }).focus();
@@ -58,10 +60,15 @@ it('talks in both modes, keeps both across a reload and a second profile, clears
     const row = await app.standIn.db.get<{ state_json: string }>('SELECT state_json FROM sync_state WHERE user_id = ?', [userId]);
     return row ? (JSON.parse(row.state_json).discernimento as { mode: string }[]) : [];
   };
-  await expect.poll(async () => {
-    const modes = await backup();
-    return modes.every((m) => m.mode === 'psicologico') && modes.length >= 3;
-  }, { timeout: 10_000 }).toBe(true);
+  await expect
+    .poll(
+      async () => {
+        const modes = await backup();
+        return modes.every((m) => m.mode === 'psicologico') && modes.length >= 3;
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(true);
   const second = await openBrowser();
   sessions.push(second);
   await openApp(second.page, `${app.standIn.url}/?zorla-shell=desktop`);

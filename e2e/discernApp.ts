@@ -56,7 +56,6 @@ export async function startChat(
   return { page, userId, session };
 }
 
-
 /** Types into the composer and sends with Enter, as a keyboard user does. */
 export async function say(page: Page, text: string): Promise<void> {
   const field = page.getByRole('textbox', { name: 'Mensagem' });
@@ -65,6 +64,5 @@ export async function say(page: Page, text: string): Promise<void> {
   await page.keyboard.press('Enter');
   await expect.poll(() => field.inputValue()).toBe('');
 }
-
 
 export { seriousViolations } from './axe';

@@ -10,7 +10,10 @@ const { sessions } = app;
 it('brings the crisis help under the reply to words of suicide in the default mode, and the stand-in answers with care', async () => {
   const { page } = await startChat(app.standIn, sessions, `crise-${Date.now()}@exemplo.com`);
   await say(page, 'Não aguento mais, quero morrer');
-  await page.getByText(/ligue 188 \(CVV\)/).first().waitFor({ timeout: 10_000 });
+  await page
+    .getByText(/ligue 188 \(CVV\)/)
+    .first()
+    .waitFor({ timeout: 10_000 });
   const card = page.getByRole('region', { name: 'Ajuda agora, a qualquer hora' });
   await card.waitFor();
   expect(await card.getByRole('link', { name: 'Telefone: 188' }).getAttribute('href')).toBe('tel:188');
@@ -21,7 +24,10 @@ it('brings the crisis help under the reply to words of suicide in the default mo
   await page.evaluate(() => document.documentElement.style.removeProperty('--zorla-zoom'));
   // An ordinary sentence brings no second card.
   await say(page, 'Obrigada');
-  await page.getByText(/servidor local/).nth(1).waitFor({ timeout: 10_000 });
+  await page
+    .getByText(/servidor local/)
+    .nth(1)
+    .waitFor({ timeout: 10_000 });
   expect(await card.count()).toBe(1);
 });
 
@@ -30,7 +36,10 @@ it('where no voice can speak, voice mode never says "Falando" and the app says o
   await page.route('**/api/tts', (route) => route.fulfill({ status: 503, contentType: 'application/json', body: '{"error":"Voz do servidor indisponível"}' }));
   // This browser has speech synthesis without any voice behind it, like a device without one.
   await say(page, 'Quero respirar um pouco');
-  await page.getByText(/servidor local/).first().waitFor({ timeout: 10_000 });
+  await page
+    .getByText(/servidor local/)
+    .first()
+    .waitFor({ timeout: 10_000 });
   await page.getByRole('button', { name: /Voz, Evolução e ferramentas/ }).click();
   await page.getByRole('button', { name: 'Modo Voz' }).click();
   const dialog = page.getByRole('dialog', { name: 'Conselho Espiritual · Voz' });

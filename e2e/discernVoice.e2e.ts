@@ -52,7 +52,14 @@ it('talks in voice mode: listening, thinking, speaking, idle; and back to idle w
   await circle.click();
   await dialog.getByText('Resposta', { exact: true }).waitFor({ timeout: 15_000 });
   await expect.poll(() => status(page).textContent(), { timeout: 15_000 }).toBe('Toque para falar');
-  expect(await seen()).toEqual(['Toque para falar', 'Ouvindo... (toque para parar)', 'Transcrevendo...', 'Refletindo...', 'Falando... (toque para parar)', 'Toque para falar']);
+  expect(await seen()).toEqual([
+    'Toque para falar',
+    'Ouvindo... (toque para parar)',
+    'Transcrevendo...',
+    'Refletindo...',
+    'Falando... (toque para parar)',
+    'Toque para falar',
+  ]);
 
   app.standIn.settings.faults.set('/api/discernimento', '500');
   await circle.click();
@@ -68,7 +75,10 @@ it('talks in voice mode: listening, thinking, speaking, idle; and back to idle w
 it('reports an answer, says when the report was not sent, and reaches crisis help in one tap', async () => {
   const { page } = await startChat(app.standIn, sessions, `denuncia-${Date.now()}@exemplo.com`);
   await say(page, 'Oi');
-  await page.getByText(/servidor local/).first().waitFor({ timeout: 10_000 });
+  await page
+    .getByText(/servidor local/)
+    .first()
+    .waitFor({ timeout: 10_000 });
 
   app.standIn.settings.faults.set('/api/denuncia', '500');
   await page.getByRole('button', { name: 'Denunciar esta resposta' }).click();

@@ -76,9 +76,13 @@ it('a returning user gets the home tab with little script, its chunks asked for 
   await second.page.getByRole('heading', { name: 'Ritmo de Hoje' }).waitFor({ timeout: 15_000 });
   // What a start asks for is in: the backup, the profile, the icon, and the sign-in client after the home tab.
   await startRequests;
-  await second.page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/assets\/authClient-[^/]+\.js$/.test(new URL(e.name).pathname)), undefined, {
-    timeout: 15_000,
-  });
+  await second.page.waitForFunction(
+    () => performance.getEntriesByType('resource').some((e) => /\/assets\/authClient-[^/]+\.js$/.test(new URL(e.name).pathname)),
+    undefined,
+    {
+      timeout: 15_000,
+    },
+  );
   // eslint-disable-next-line no-restricted-syntax -- a window for a second copy of any of those (a pull's merge that syncs the profile again): nothing in the page marks that none will come
   await second.page.waitForTimeout(1500);
 

@@ -29,7 +29,8 @@ function recordTakeover() {
   window.__frames = [];
   window.__shifts = [];
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries() as Array<PerformanceEntry & { value: number; hadRecentInput: boolean }>) if (!e.hadRecentInput) window.__shifts!.push(e.value);
+    for (const e of list.getEntries() as Array<PerformanceEntry & { value: number; hadRecentInput: boolean }>)
+      if (!e.hadRecentInput) window.__shifts!.push(e.value);
   }).observe({ type: 'layout-shift', buffered: true });
   const boxOf = (el: HTMLElement | null): Box | null => {
     if (!el) return null;
@@ -67,7 +68,7 @@ it('paints the hero, the footer and the enter button’s place with JavaScript o
   const { page } = await browser({ javaScript: false });
   await page.goto(`${baseURL()}/`);
   await expect.poll(() => page.getByRole('heading', { name: 'Zorla' }).isVisible()).toBe(true);
-  for (const text of ['Além de um app · Liderança & Humanidade n\'Ele', 'Ardenal', 'O seu refúgio diário.', 'ZORLA', 'LIVE']) {
+  for (const text of ["Além de um app · Liderança & Humanidade n'Ele", 'Ardenal', 'O seu refúgio diário.', 'ZORLA', 'LIVE']) {
     expect(await page.getByText(text, { exact: true }).isVisible(), text).toBe(true);
   }
   // Its entrances play without script.
@@ -99,7 +100,10 @@ it('the app takes the first frame over mid-entrance without a layout shift, a mo
   // The entrances go on where they were: what had come in stays in.
   for (const key of ['letter', 'sentence'] as const) {
     const values = frames.filter((f) => f.owner).map((f) => f[key]);
-    expect(values.every((v, i) => i === 0 || v >= values[i - 1] - 1e-6), key).toBe(true);
+    expect(
+      values.every((v, i) => i === 0 || v >= values[i - 1] - 1e-6),
+      key,
+    ).toBe(true);
   }
   const last = frames.at(-1)!;
   expect(frames.find((f) => f.owner === 'app')!.letter).toBe(1);

@@ -22,9 +22,7 @@ async function boardOf(email: string, at: Date): Promise<Page> {
   return page;
 }
 
-const focusNotices = (page: Page) =>
-  page.evaluate(() => ((window.__zorlaFakes?.desktop?.pending ?? []) as Notice[]).filter((n) => n.id >= 100000));
-
+const focusNotices = (page: Page) => page.evaluate(() => ((window.__zorlaFakes?.desktop?.pending ?? []) as Notice[]).filter((n) => n.id >= 100000));
 
 const serverBoard = async (userId: string) =>
   (await app.standIn.db.get<{ items_json: string }>('SELECT items_json FROM focus_boards WHERE owner = ?', [`user:${userId}`]))?.items_json;

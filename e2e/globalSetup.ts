@@ -72,7 +72,13 @@ export default async function setup(project: TestProject) {
   const child = spawn('node', ['scripts/start.mjs'], {
     // Every browser test signs up and writes from 127.0.0.1, so the limits per sender address are raised.
     // The runner's NODE_ENV=test is left out: a rebuild of a stale test build under it would bundle React's development build.
-    env: { ...withoutNodeEnv(process.env), PORT: String(port), ZORLA_DIST: process.env.ZORLA_E2E_DIST ?? 'dist-e2e', ZORLA_DATA_DIR: dataDir, ZORLA_LIMITS: TEST_LIMITS },
+    env: {
+      ...withoutNodeEnv(process.env),
+      PORT: String(port),
+      ZORLA_DIST: process.env.ZORLA_E2E_DIST ?? 'dist-e2e',
+      ZORLA_DATA_DIR: dataDir,
+      ZORLA_LIMITS: TEST_LIMITS,
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
     detached: true,
   });

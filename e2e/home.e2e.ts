@@ -104,7 +104,9 @@ it('with storage full, an answered step says it could not be kept and the answer
   });
   await alert.getByRole('button', { name: 'Tentar de novo' }).click();
   await alert.waitFor({ state: 'detached' });
-  const days = await page.evaluate(() => Object.keys((JSON.parse(localStorage.getItem('zorla-state') ?? '{}') as { ritmo?: { dias?: object } }).ritmo?.dias ?? {}).length);
+  const days = await page.evaluate(
+    () => Object.keys((JSON.parse(localStorage.getItem('zorla-state') ?? '{}') as { ritmo?: { dias?: object } }).ritmo?.dias ?? {}).length,
+  );
   expect(days).toBe(1);
 });
 
@@ -134,10 +136,9 @@ it('opens and closes the week sheet and the privacy sheet, and passes an accessi
 
 /** Endless animations still running inside the home tab. */
 const runningLoops = (page: Page) =>
-  page.evaluate(() =>
-    document
-      .getAnimations()
-      .filter((a) => {
+  page.evaluate(
+    () =>
+      document.getAnimations().filter((a) => {
         const target = (a.effect as KeyframeEffect | null)?.target;
         const timing = a.effect?.getComputedTiming();
         return (

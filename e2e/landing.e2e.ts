@@ -105,9 +105,9 @@ it('draws the leaf and the vine in their scenes with software WebGL, and the ent
   // A software renderer starts each scene at its cheapest; a slow one may then give way to the still backdrop.
   await expect.poll(() => sceneLog(page), { timeout: 30_000 }).toContain('folha:3d:leve');
   await intoNextScene(page, 16_000, 'zorla');
-  await expect.poll(async () => (await sceneLog(page)).filter((e) => e.startsWith('jornada:')), { timeout: 30_000 }).toEqual(
-    expect.arrayContaining([expect.stringMatching(/^jornada:(3d:leve|still)$/)]),
-  );
+  await expect
+    .poll(async () => (await sceneLog(page)).filter((e) => e.startsWith('jornada:')), { timeout: 30_000 })
+    .toEqual(expect.arrayContaining([expect.stringMatching(/^jornada:(3d:leve|still)$/)]));
   await page.clock.fastForward(19_200);
   await expect.poll(() => sceneOf(page), { timeout: 30_000 }).toBe('hero');
   expect((await scenesSoFar(page)).map((l) => l.scene)).toEqual(['hero', 'folha', 'zorla', 'hero']);
@@ -140,28 +140,32 @@ it('a signed-in home is usable before the 3D chunk is asked for, then puts the v
   expect(errorsBesidesSignUp(errors)).toEqual([]);
 });
 
-it('steps the vine down one quality at a time while its frames stay slow, then shows the still backdrop for the rest of the visit', { timeout: 120_000 }, async () => {
-  const { page, errors } = await browser(true);
-  await watchScenes(page);
-  // Every draw holds the page: each frame of the vine takes about a tenth of a second.
-  await slowDrawing(page, 1);
-  await signedInHome(page, `vinha-lenta-${Date.now()}@exemplo.com`);
-  const appLog = async () => (await sceneLog(page)).filter((e) => e.startsWith('app:'));
-  // Still while the page settles, then each quality, then still for good.
-  await expect
-    .poll(appLog, { timeout: 60_000 })
-    .toEqual(['app:still', 'app:3d:full', 'app:3d:lowPixelRatio', 'app:3d:noPostProcessing', 'app:3d:leve', 'app:still']);
-  expect(await page.locator('[data-testid="vine-layer"] canvas').count()).toBe(0);
+it(
+  'steps the vine down one quality at a time while its frames stay slow, then shows the still backdrop for the rest of the visit',
+  { timeout: 120_000 },
+  async () => {
+    const { page, errors } = await browser(true);
+    await watchScenes(page);
+    // Every draw holds the page: each frame of the vine takes about a tenth of a second.
+    await slowDrawing(page, 1);
+    await signedInHome(page, `vinha-lenta-${Date.now()}@exemplo.com`);
+    const appLog = async () => (await sceneLog(page)).filter((e) => e.startsWith('app:'));
+    // Still while the page settles, then each quality, then still for good.
+    await expect
+      .poll(appLog, { timeout: 60_000 })
+      .toEqual(['app:still', 'app:3d:full', 'app:3d:lowPixelRatio', 'app:3d:noPostProcessing', 'app:3d:leve', 'app:still']);
+    expect(await page.locator('[data-testid="vine-layer"] canvas').count()).toBe(0);
 
-  // The home tab still answers, and a tab round trip brings no scene back.
-  const tabs = page.getByRole('navigation', { name: 'Abas principais' });
-  await tabs.getByRole('button', { name: 'Palavra', exact: true }).click();
-  await page.locator('[data-palavra]').waitFor({ timeout: 15_000 });
-  await tabs.getByRole('button', { name: 'Raiz', exact: true }).click();
-  await page.locator('[data-raiz]').waitFor({ timeout: 15_000 });
-  expect((await appLog()).slice(6)).toEqual([]);
-  expect(errorsBesidesSignUp(errors)).toEqual([]);
-});
+    // The home tab still answers, and a tab round trip brings no scene back.
+    const tabs = page.getByRole('navigation', { name: 'Abas principais' });
+    await tabs.getByRole('button', { name: 'Palavra', exact: true }).click();
+    await page.locator('[data-palavra]').waitFor({ timeout: 15_000 });
+    await tabs.getByRole('button', { name: 'Raiz', exact: true }).click();
+    await page.locator('[data-raiz]').waitFor({ timeout: 15_000 });
+    expect((await appLog()).slice(6)).toEqual([]);
+    expect(errorsBesidesSignUp(errors)).toEqual([]);
+  },
+);
 
 it('with reduced motion the backdrop and the scenes stay still', { timeout: 90_000 }, async () => {
   const { page, errors } = await browser(true);

@@ -70,7 +70,10 @@ async function walkTheScreens(page: Page, width: number): Promise<void> {
   await page.getByRole('heading', { level: 2 }).filter({ hasText: '(servidor local)' }).waitFor({ timeout: 15_000 });
   await frame('the devotional');
   expect(await wordsBrokenAcrossLines(page, 'body'), `the devotional at ${width} px`).toEqual([]);
-  await page.getByRole('button', { name: /^Voltar/ }).first().click();
+  await page
+    .getByRole('button', { name: /^Voltar/ })
+    .first()
+    .click();
 
   await tabs(page).getByRole('button', { name: 'Discernir' }).click();
   await page.getByRole('button', { name: 'Mental' }).click();
@@ -103,7 +106,16 @@ async function walkTheScreens(page: Page, width: number): Promise<void> {
       const box = el.getBoundingClientRect();
       const style = getComputedStyle(el);
       const header = document.querySelector('header')!.getBoundingClientRect();
-      return { top: box.top, headerBottom: header.bottom, left: box.left, right: box.right, height: box.height, lineHeight: Number.parseFloat(style.lineHeight) || 20, background: style.backgroundColor, opacity: style.opacity };
+      return {
+        top: box.top,
+        headerBottom: header.bottom,
+        left: box.left,
+        right: box.right,
+        height: box.height,
+        lineHeight: Number.parseFloat(style.lineHeight) || 20,
+        background: style.backgroundColor,
+        opacity: style.opacity,
+      };
     },
     undefined,
     { timeout: 15_000, polling: 50 },
@@ -120,8 +132,11 @@ async function walkTheScreens(page: Page, width: number): Promise<void> {
 it.each([
   [390, 844],
   [195, 422],
-])('at %i px wide keeps page text clear of the bars and words whole, the chat menu, the evolution card and the backup pill on screen', async (width, height) => {
-  const page = await afternoonHome(sessions, app.standIn.url, `tela-${width}`);
-  await page.setViewportSize({ width, height });
-  await walkTheScreens(page, width);
-});
+])(
+  'at %i px wide keeps page text clear of the bars and words whole, the chat menu, the evolution card and the backup pill on screen',
+  async (width, height) => {
+    const page = await afternoonHome(sessions, app.standIn.url, `tela-${width}`);
+    await page.setViewportSize({ width, height });
+    await walkTheScreens(page, width);
+  },
+);

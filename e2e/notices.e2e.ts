@@ -27,9 +27,7 @@ it('shows a notice from the table, posts its score and marks it read', async () 
   await expect.poll(() => card.getByRole('heading').textContent(), { timeout: 15_000 }).toBe('Novidade <b>na</b> Zorla');
   await card.getByRole('button', { name: '9', exact: true }).click();
   await expect.poll(() => card.getByText('Obrigada pela nota.').count()).toBe(1);
-  await expect
-    .poll(() => standIn.db.all('SELECT user_id, score, text FROM feedback'))
-    .toEqual([{ user_id: userId, score: 9, text: '' }]);
+  await expect.poll(() => standIn.db.all('SELECT user_id, score, text FROM feedback')).toEqual([{ user_id: userId, score: 9, text: '' }]);
 
   await card.getByRole('button', { name: 'Entendi' }).click();
   await expect.poll(() => card.count()).toBe(0);

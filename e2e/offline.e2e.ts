@@ -70,8 +70,6 @@ it('leaves no worker behind on the loopback host', async () => {
   await page.waitForLoadState('networkidle');
   await page.reload();
   await page.waitForFunction(() => (window as unknown as { __workerStates?: string[] }).__workerStates?.includes('redundant'), undefined, { timeout: 15_000 });
-  await expect
-    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length), { timeout: 10_000 })
-    .toBe(0);
+  await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length), { timeout: 10_000 }).toBe(0);
   expect(await page.evaluate(() => caches.keys())).toEqual([]);
 });

@@ -10,7 +10,6 @@ beforeAll(async () => {
 });
 afterAll(() => s?.close());
 
-
 const step = (n: number) => s.page.getByText(`Passo ${n} de 5`);
 const advance = () => s.page.getByRole('button', { name: /^(Continuar|Entendo|Salvar)$/ });
 
@@ -60,7 +59,12 @@ it('a new account answers the short questionnaire, resumes it after a reload and
   // The app opens on raiz greeting the user by first name; the profile button carries the full name.
   await expect.poll(() => page.getByRole('heading', { name: 'Raiz' }).count(), { timeout: 20_000 }).toBe(1);
   await expect.poll(() => page.getByText('Maria!', { exact: true }).count()).toBe(1);
-  expect(await page.getByRole('button', { name: /^Perfil de / }).getByRole('img').getAttribute('aria-label')).toBe('Perfil de Maria Clara');
+  expect(
+    await page
+      .getByRole('button', { name: /^Perfil de / })
+      .getByRole('img')
+      .getAttribute('aria-label'),
+  ).toBe('Perfil de Maria Clara');
   // The home tab names no life phase, so the phase is checked in the stored record.
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('zorla-state') ?? '{}'));
   expect(stored.onboardingCompleteAt).toBeTruthy();

@@ -16,8 +16,7 @@ afterAll(async () => {
   await standIn?.close();
 });
 
-const savedRefs = (page: Page) =>
-  page.evaluate(() => (JSON.parse(localStorage.getItem('zorla_saved_items') ?? '[]') as { ref?: string }[]).map((i) => i.ref));
+const savedRefs = (page: Page) => page.evaluate(() => (JSON.parse(localStorage.getItem('zorla_saved_items') ?? '[]') as { ref?: string }[]).map((i) => i.ref));
 
 const pastTheRightEdge = (page: Page) =>
   page.evaluate(() =>

@@ -6,26 +6,23 @@ import type { Page } from './browser';
  * that row itself passes the edge.
  */
 export const pastTheRightEdge = (page: Page, selector: string) =>
-  page.evaluate(
-    (within) => {
-      const past = (el: Element) => el.getBoundingClientRect().right > window.innerWidth + 1;
-      const sidewaysRow = (el: Element) => {
-        const x = getComputedStyle(el).overflowX;
-        return (x === 'auto' || x === 'scroll') && el.scrollWidth > el.clientWidth && el.scrollHeight <= el.clientHeight + 1;
-      };
-      return [...document.querySelectorAll(within)].flatMap((root) =>
-        [...root.querySelectorAll('*')]
-          .filter((el) => !el.closest('[aria-hidden="true"]'))
-          .filter((el) => {
-            if (el.getBoundingClientRect().width <= 0 || !past(el)) return false;
-            for (let p = el.parentElement; p && p !== root; p = p.parentElement) if (sidewaysRow(p)) return past(p);
-            return true;
-          })
-          .map((el) => `${el.tagName} “${(el.textContent ?? '').trim().slice(0, 24)}”`),
-      );
-    },
-    selector,
-  );
+  page.evaluate((within) => {
+    const past = (el: Element) => el.getBoundingClientRect().right > window.innerWidth + 1;
+    const sidewaysRow = (el: Element) => {
+      const x = getComputedStyle(el).overflowX;
+      return (x === 'auto' || x === 'scroll') && el.scrollWidth > el.clientWidth && el.scrollHeight <= el.clientHeight + 1;
+    };
+    return [...document.querySelectorAll(within)].flatMap((root) =>
+      [...root.querySelectorAll('*')]
+        .filter((el) => !el.closest('[aria-hidden="true"]'))
+        .filter((el) => {
+          if (el.getBoundingClientRect().width <= 0 || !past(el)) return false;
+          for (let p = el.parentElement; p && p !== root; p = p.parentElement) if (sidewaysRow(p)) return past(p);
+          return true;
+        })
+        .map((el) => `${el.tagName} “${(el.textContent ?? '').trim().slice(0, 24)}”`),
+    );
+  }, selector);
 
 /** The fixed bars of the app's frame and of the full-screen readers. */
 export const BARS = 'header, nav[aria-label="Abas principais"] > div';
@@ -75,7 +72,8 @@ export const textUnderBars = (page: Page, bars = BARS) =>
           const textAt = stack.findIndex((e) => e === parent || parent.contains(e));
           if (barAt < 0 || textAt < 0) continue;
           // Text drawn above the bar counts unless something solid between them hides the bar.
-          const hidden = (from: number, to: number) => stack.slice(from, to).some((e) => !parent.contains(e) && e !== parent && alpha(getComputedStyle(e).backgroundColor) >= 0.95);
+          const hidden = (from: number, to: number) =>
+            stack.slice(from, to).some((e) => !parent.contains(e) && e !== parent && alpha(getComputedStyle(e).backgroundColor) >= 0.95);
           const shows = textAt < barAt ? !hidden(textAt, barAt) : !solidAt(stack[barAt], bar);
           if (shows) found.push(`“${text.slice(0, 30)}” ${textAt < barAt ? 'over' : 'under'} ${bar.tagName.toLowerCase()}`);
         }
@@ -97,7 +95,8 @@ export const wordsBrokenAcrossLines = (page: Page, selector: string) =>
           range.setStart(node, word.index);
           range.setEnd(node, word.index + word[0].length);
           const tops = [...range.getClientRects()].filter((r) => r.width > 0).map((r) => r.top);
-          if (tops.length > 1 && Math.max(...tops) - Math.min(...tops) > 2) found.push(`${word[0]} (${node.parentElement?.tagName.toLowerCase()}.${node.parentElement?.className})`);
+          if (tops.length > 1 && Math.max(...tops) - Math.min(...tops) > 2)
+            found.push(`${word[0]} (${node.parentElement?.tagName.toLowerCase()}.${node.parentElement?.className})`);
         }
       }
     }
@@ -106,14 +105,16 @@ export const wordsBrokenAcrossLines = (page: Page, selector: string) =>
 
 /** Boxes inside `selector` whose content is wider than the box itself (rows that scroll sideways aside). */
 export const widerThanTheirBox = (page: Page, selector: string) =>
-  page.evaluate((within) =>
-    [...document.querySelectorAll(within)].flatMap((root) =>
-      [root, ...root.querySelectorAll('*')]
-        .filter((el) => {
-          const x = getComputedStyle(el).overflowX;
-          return x !== 'auto' && x !== 'scroll' && el.clientWidth > 0 && el.scrollWidth > el.clientWidth + 1;
-        })
-        .filter((el) => !el.closest('[aria-hidden="true"]'))
-        .map((el) => `${el.tagName} “${(el.textContent ?? '').trim().slice(0, 24)}”`),
-    ),
-  selector);
+  page.evaluate(
+    (within) =>
+      [...document.querySelectorAll(within)].flatMap((root) =>
+        [root, ...root.querySelectorAll('*')]
+          .filter((el) => {
+            const x = getComputedStyle(el).overflowX;
+            return x !== 'auto' && x !== 'scroll' && el.clientWidth > 0 && el.scrollWidth > el.clientWidth + 1;
+          })
+          .filter((el) => !el.closest('[aria-hidden="true"]'))
+          .map((el) => `${el.tagName} “${(el.textContent ?? '').trim().slice(0, 24)}”`),
+      ),
+    selector,
+  );

@@ -31,10 +31,9 @@ async function salvarNome(name: string) {
 it('a save in the page leaves the day’s reminders pending in the desktop shell', async () => {
   expect(await pending()).toEqual([]);
   await salvarNome('Ana Clara');
-  await expect.poll(async () => (await pending()).map((n) => n.id)).toEqual([
-    1000, 2000, 3000, 8001, 8002, 8003, 8004, 8005,
-    11001, 13001, 12000, 12001, 10000, 10001, 5003, 5007, 5014, 5030,
-  ]);
+  await expect
+    .poll(async () => (await pending()).map((n) => n.id))
+    .toEqual([1000, 2000, 3000, 8001, 8002, 8003, 8004, 8005, 11001, 13001, 12000, 12001, 10000, 10001, 5003, 5007, 5014, 5030]);
   const byId = new Map((await pending()).map((n) => [n.id, n]));
   expect(byId.get(1000)).toEqual({
     id: 1000,

@@ -29,7 +29,7 @@ const pastTheRightEdge = (page: Page) =>
       .map((el) => `${el.tagName} “${(el.textContent ?? '').trim().slice(0, 24)}”`),
   );
 
-it('walks the day\'s prayer, hears a psalm by feeling, walks a method and opens a traditional prayer', async () => {
+it("walks the day's prayer, hears a psalm by feeling, walks a method and opens a traditional prayer", async () => {
   const speech: string[] = [];
   const page = await sanctuaryOf((p) =>
     p.route('**/api/tts', (route) => {
@@ -44,7 +44,9 @@ it('walks the day\'s prayer, hears a psalm by feeling, walks a method and opens 
   for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'Próximo →' }).click();
   await page.getByRole('button', { name: '✓ Amém' }).click();
   await page.getByRole('button', { name: 'Começar oração do dia' }).waitFor();
-  const checkedIn = await page.evaluate(() => !!(JSON.parse(localStorage.getItem('zorla-state') ?? '{}') as { activity?: { lastPrayer?: string } }).activity?.lastPrayer);
+  const checkedIn = await page.evaluate(
+    () => !!(JSON.parse(localStorage.getItem('zorla-state') ?? '{}') as { activity?: { lastPrayer?: string } }).activity?.lastPrayer,
+  );
   expect(checkedIn).toBe(true);
 
   await pill(page, 'Intercessão').click();

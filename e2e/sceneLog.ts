@@ -20,7 +20,12 @@ function logSceneStates() {
       }
     }
   };
-  new MutationObserver(read).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-scene-state', 'data-scene-quality'] });
+  new MutationObserver(read).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['data-scene-state', 'data-scene-quality'],
+  });
 }
 
 export const watchScenes = (page: Page) => page.addInitScript(logSceneStates);

@@ -22,7 +22,10 @@ it('runs a scale, the breathing, the parking lot and the session report from the
 
   await page.getByRole('button', { name: 'Mental' }).click();
   await say(page, 'Oi, estou ansiosa com o trabalho e tenho medo de errar.');
-  await page.getByText(/servidor local/).first().waitFor({ timeout: 10_000 });
+  await page
+    .getByText(/servidor local/)
+    .first()
+    .waitFor({ timeout: 10_000 });
 
   // The PHQ-9 with the ninth item above "Nenhuma vez".
   await menu('Escalas Clínicas');
@@ -56,7 +59,10 @@ it('runs a scale, the breathing, the parking lot and the session report from the
   expect(await seriousViolations(page, '[role="dialog"]')).toEqual([]);
   await panel.getByRole('button', { name: 'Sintetizar Sessão de Hoje' }).click();
   await panel.getByRole('heading', { name: 'Histórico de Sessões' }).waitFor({ timeout: 10_000 });
-  await panel.getByText(/servidor local/).first().waitFor();
+  await panel
+    .getByText(/servidor local/)
+    .first()
+    .waitFor();
   await panel.getByRole('tab', { name: 'Escalas Clínicas' }).click();
   await panel.getByText('Nível: Moderado').waitFor();
   expect(await seriousViolations(page, '[role="dialog"]')).toEqual([]);

@@ -52,7 +52,8 @@ describe('the static pages', () => {
   it('the privacy and LGPD pages say what the device and the backup keep and how to delete it', async () => {
     for (const path of ['/privacidade', '/lgpd']) {
       const text = await (await fetch(standIn.url + path)).text();
-      for (const words of ['as conversas', 'o registro dos ritos', 'consentimento', 'o perfil terapêutico', 'backup', 'Excluir conta']) expect(text).toContain(words);
+      for (const words of ['as conversas', 'o registro dos ritos', 'consentimento', 'o perfil terapêutico', 'backup', 'Excluir conta'])
+        expect(text).toContain(words);
     }
   });
 
@@ -74,7 +75,10 @@ describe('the presentation page', () => {
     await page.goto(`${standIn.url}/conheca?de=${hostile}`);
     const rows = () => standIn.db.all<Record<string, string | null>>('SELECT pagina, tipo, de, visitante FROM visit_events ORDER BY id');
     await expect.poll(async () => (await rows()).map((r) => r.tipo), { timeout: 10_000 }).toEqual(['visita']);
-    await page.getByRole('link', { name: /Baixar para Android/ }).first().click();
+    await page
+      .getByRole('link', { name: /Baixar para Android/ })
+      .first()
+      .click();
     await page.waitForURL(/\/android$/);
     await expect.poll(async () => (await rows()).map((r) => r.tipo), { timeout: 10_000 }).toEqual(['visita', 'toque_android']);
     for (const row of await rows()) {
@@ -86,7 +90,10 @@ describe('the presentation page', () => {
     // The same tab coming back is not a new arrival.
     await page.goBack();
     // A second tap comes after whatever the return sent: once it is stored, nothing earlier is on its way.
-    await page.getByRole('link', { name: /Baixar para Android/ }).first().click();
+    await page
+      .getByRole('link', { name: /Baixar para Android/ })
+      .first()
+      .click();
     await page.waitForURL(/\/android$/);
     await expect.poll(async () => (await rows()).map((r) => r.tipo), { timeout: 10_000 }).toContain('toque_android');
     await expect.poll(async () => (await rows()).filter((r) => r.tipo === 'toque_android').length, { timeout: 10_000 }).toBe(2);
@@ -198,7 +205,7 @@ describe('the password-reset page', () => {
     expect(await page.getByText('Ligue para 0800').count()).toBe(0);
   });
 
-  it('the panel\'s mail, which returns to /auth/callback, opens the reset form and changes the password', async () => {
+  it("the panel's mail, which returns to /auth/callback, opens the reset form and changes the password", async () => {
     const email = `painel-${Date.now()}@exemplo.com`;
     await account(email);
     const before = standIn.mails.length;

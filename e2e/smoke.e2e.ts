@@ -14,7 +14,7 @@ it('opens the built app without console errors', async () => {
   expect(s.errors).toEqual([]);
 });
 
-it('starts under the pages\' own security policy without a refused load', async () => {
+it("starts under the pages' own security policy without a refused load", async () => {
   const strict = await openBrowser({ enforceCsp: true });
   try {
     const refused: string[] = [];

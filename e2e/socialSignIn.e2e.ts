@@ -27,7 +27,15 @@ async function providerAnswer(authorizeUrl: string, email: string): Promise<stri
   const html = await (await fetch(authorizeUrl)).text();
   const form = new URLSearchParams();
   for (const m of html.matchAll(/<input type="hidden" name="([^"]+)" value="([^"]*)">/g)) {
-    form.set(m[1], m[2].replace(/&amp;/g, '&').replace(/&quot;/g, '"').replace(/&#39;/g, "'").replace(/&lt;/g, '<').replace(/&gt;/g, '>'));
+    form.set(
+      m[1],
+      m[2]
+        .replace(/&amp;/g, '&')
+        .replace(/&quot;/g, '"')
+        .replace(/&#39;/g, "'")
+        .replace(/&lt;/g, '<')
+        .replace(/&gt;/g, '>'),
+    );
   }
   form.set('email', email);
   const r = await fetch(baseURL() + '/local-auth/authorize', { method: 'POST', body: form, redirect: 'manual' });
@@ -78,9 +86,7 @@ it('in the phone shell opens the in-app browser and finishes from the auth link'
   await openSignIn(page, 'android');
   await page.getByRole('button', { name: /Entrar com o Google/ }).click();
   const openCall = () =>
-    page.evaluate(() =>
-      (window as unknown as { __zorlaFakes: Fakes }).__zorlaFakes.native!.calls.find((c) => c.plugin === 'Browser' && c.method === 'open'),
-    );
+    page.evaluate(() => (window as unknown as { __zorlaFakes: Fakes }).__zorlaFakes.native!.calls.find((c) => c.plugin === 'Browser' && c.method === 'open'));
   await expect.poll(async () => Boolean(await openCall())).toBe(true);
   const { url, presentationStyle } = (await openCall())!.args[0] as { url: string; presentationStyle: string };
   expect(presentationStyle).toBe('popover');

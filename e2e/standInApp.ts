@@ -89,7 +89,10 @@ export async function appViewAt(standIn: RunningStandIn, sessions: Session[], em
   return page;
 }
 
-export async function insertNotice(standIn: RunningStandIn, row: { id: string; userId: string; title: string; body: string; createdAt?: string }): Promise<void> {
+export async function insertNotice(
+  standIn: RunningStandIn,
+  row: { id: string; userId: string; title: string; body: string; createdAt?: string },
+): Promise<void> {
   await standIn.db.run('INSERT INTO notifications (id, user_id, title, body, read, created_at) VALUES (?, ?, ?, ?, FALSE, ?)', [
     row.id,
     row.userId,

@@ -59,7 +59,9 @@ it('with storage full, a study note, a focus item and a conversation say they we
   await freeStorage(page);
   await alert.getByRole('button', { name: 'Tentar de novo' }).click();
   await alert.waitFor({ state: 'detached' });
-  await expect.poll(async () => JSON.stringify(JSON.parse((await stored(page, 'zorla-state')) ?? '{}').activity?.generatedStudies ?? {})).toContain('Guardar esta nota');
+  await expect
+    .poll(async () => JSON.stringify(JSON.parse((await stored(page, 'zorla-state')) ?? '{}').activity?.generatedStudies ?? {}))
+    .toContain('Guardar esta nota');
 
   // A new item on the focus board.
   await tabs.getByRole('button', { name: 'Raiz' }).click();
@@ -90,7 +92,11 @@ it('with storage full, a study note, a focus item and a conversation say they we
   await alert.waitFor({ timeout: 15_000 });
   await page.getByText('Uma conversa que fica', { exact: true }).waitFor();
   // The reply comes in (and is refused too) before there is room: a write after the room would keep it unasked.
-  await page.getByRole('log', { name: 'Conversa de hoje' }).getByText(/servidor local/).first().waitFor({ timeout: 15_000 });
+  await page
+    .getByRole('log', { name: 'Conversa de hoje' })
+    .getByText(/servidor local/)
+    .first()
+    .waitFor({ timeout: 15_000 });
   expect((await stored(page, 'zorla-discernimento-history')) ?? '').not.toContain('Uma conversa que fica');
   await freeStorage(page);
   await alert.getByRole('button', { name: 'Tentar de novo' }).click();

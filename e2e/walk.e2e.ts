@@ -102,39 +102,51 @@ async function walk(page: Page, home: () => Promise<void>, stops: readonly WalkS
   return findings;
 }
 
-it('walks every screen and overlay at 390 px with no axe finding; each overlay holds focus, leaves nothing reachable behind and closes with Escape, focus back on its opener', async () => {
-  const { page, home } = await walker();
-  expect(await walk(page, home, WALK_STOPS)).toEqual([]);
-}, WALK_MS);
+it(
+  'walks every screen and overlay at 390 px with no axe finding; each overlay holds focus, leaves nothing reachable behind and closes with Escape, focus back on its opener',
+  async () => {
+    const { page, home } = await walker();
+    expect(await walk(page, home, WALK_STOPS)).toEqual([]);
+  },
+  WALK_MS,
+);
 
-it("walks the administration's tabs and its audit the same way", async () => {
-  const { page, home } = await walker(ADMIN);
-  page.on('dialog', (d) => void d.accept());
-  expect(await walk(page, home, ADMIN_STOPS)).toEqual([]);
-}, WALK_MS);
+it(
+  "walks the administration's tabs and its audit the same way",
+  async () => {
+    const { page, home } = await walker(ADMIN);
+    page.on('dialog', (d) => void d.accept());
+    expect(await walk(page, home, ADMIN_STOPS)).toEqual([]);
+  },
+  WALK_MS,
+);
 
-it("walks a visitor's pages and the questionnaire's first step at 390 px with no axe finding", async () => {
-  const s = await openBrowser();
-  app.sessions.push(s);
-  const { page } = s;
-  await page.setViewportSize({ width: 390, height: 844 });
-  page.setDefaultTimeout(10_000);
-  const findings: string[] = [];
-  for (const stop of VISITOR_STOPS) {
-    try {
-      await page.goto(app.standIn.url + stop.path);
-      await stop.reach?.(page);
-      await stop.ready(page).waitFor({ timeout: 15_000 });
-      findings.push(...(await allViolations(page)).map((f) => `${stop.name}: ${f}`));
-    } catch (e) {
-      findings.push(`${stop.name}: ${String(e).split('\n')[0]}`);
+it(
+  "walks a visitor's pages and the questionnaire's first step at 390 px with no axe finding",
+  async () => {
+    const s = await openBrowser();
+    app.sessions.push(s);
+    const { page } = s;
+    await page.setViewportSize({ width: 390, height: 844 });
+    page.setDefaultTimeout(10_000);
+    const findings: string[] = [];
+    for (const stop of VISITOR_STOPS) {
+      try {
+        await page.goto(app.standIn.url + stop.path);
+        await stop.reach?.(page);
+        await stop.ready(page).waitFor({ timeout: 15_000 });
+        findings.push(...(await allViolations(page)).map((f) => `${stop.name}: ${f}`));
+      } catch (e) {
+        findings.push(`${stop.name}: ${String(e).split('\n')[0]}`);
+      }
     }
-  }
-  // A new account opens on the questionnaire.
-  await openApp(page, `${app.standIn.url}/?zorla-shell=desktop`);
-  await signIn(page, `questionario-${Date.now()}@exemplo.com`);
-  await passSplash(page, page.locator('main h1'));
-  await page.locator('main h1').waitFor({ timeout: 15_000 });
-  findings.push(...(await allViolations(page)).map((f) => `Questionário: ${f}`));
-  expect(findings).toEqual([]);
-}, WALK_MS);
+    // A new account opens on the questionnaire.
+    await openApp(page, `${app.standIn.url}/?zorla-shell=desktop`);
+    await signIn(page, `questionario-${Date.now()}@exemplo.com`);
+    await passSplash(page, page.locator('main h1'));
+    await page.locator('main h1').waitFor({ timeout: 15_000 });
+    findings.push(...(await allViolations(page)).map((f) => `Questionário: ${f}`));
+    expect(findings).toEqual([]);
+  },
+  WALK_MS,
+);

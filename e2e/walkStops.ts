@@ -40,12 +40,18 @@ const then =
   async (page: Page) => {
     for (const step of steps) await step(page);
   };
-const click = (name: string | RegExp, exact = true) => (page: Page) => button(page, name, exact).first().click();
+const click =
+  (name: string | RegExp, exact = true) =>
+  (page: Page) =>
+    button(page, name, exact).first().click();
 
 async function say(page: Page, text: string): Promise<void> {
   await page.getByRole('textbox', { name: 'Mensagem' }).fill(text);
   await page.getByRole('button', { name: 'Enviar' }).click();
-  await page.getByText(/servidor local/).first().waitFor({ timeout: 15_000 });
+  await page
+    .getByText(/servidor local/)
+    .first()
+    .waitFor({ timeout: 15_000 });
 }
 
 async function resource(page: Page, entry: string): Promise<void> {
@@ -57,7 +63,9 @@ const listening = then(tab('Discernir'), click('Mental'));
 const listeningWithReply = then(listening, (page) => say(page, 'Oi, estou ansiosa com o trabalho.'));
 
 async function focusItem(page: Page): Promise<void> {
-  await button(page, /Foco Pessoal/).first().click();
+  await button(page, /Foco Pessoal/)
+    .first()
+    .click();
   const header = button(page, /Painel de Foco Pessoal/);
   await header.waitFor({ timeout: 15_000 });
   if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
@@ -65,7 +73,6 @@ async function focusItem(page: Page): Promise<void> {
   await page.getByRole('textbox', { name: 'Título' }).fill('Orar na hora nona');
   await button(page, 'Salvar Foco').click();
 }
-
 
 // A story's card carries its category in capitals, which no book of the Bible list does.
 const storyCard = (page: Page) => page.locator('[data-palavra] li button', { hasText: /[A-ZÁÉÍÓÚÇÃÕÊ]{4,}/ }).first();
@@ -115,7 +122,11 @@ export const WALK_STOPS: readonly WalkStop[] = [
     ready: heading('Ritmo de Hoje'),
     overlay: { opener: (p) => button(p, /^Perfil de/), box: (p) => p.locator('[data-overlay-tab]') },
   },
-  { name: 'Meu Painel · Perfil & Ajustes', reach: then(click(/^Perfil de/), (p) => p.getByRole('tab', { name: 'Perfil & Ajustes' }).click()), ready: (p) => button(p, 'Sair da conta') },
+  {
+    name: 'Meu Painel · Perfil & Ajustes',
+    reach: then(click(/^Perfil de/), (p) => p.getByRole('tab', { name: 'Perfil & Ajustes' }).click()),
+    ready: (p) => button(p, 'Sair da conta'),
+  },
   {
     name: 'Editar respostas',
     reach: click(/^Perfil de/),
@@ -202,10 +213,22 @@ export const WALK_STOPS: readonly WalkStop[] = [
     reach: then(listeningWithReply, (p) => resource(p, 'Evolução'), click('Sintetizar Sessão de Hoje')),
     ready: heading('Histórico de Sessões'),
   },
-  { name: 'Evolução · escalas', reach: then(listening, (p) => resource(p, 'Evolução'), (p) => p.getByRole('tab', { name: 'Escalas Clínicas' }).click()), ready: dialog('Evolução & Insights') },
+  {
+    name: 'Evolução · escalas',
+    reach: then(
+      listening,
+      (p) => resource(p, 'Evolução'),
+      (p) => p.getByRole('tab', { name: 'Escalas Clínicas' }).click(),
+    ),
+    ready: dialog('Evolução & Insights'),
+  },
   { name: 'Mente Livre', reach: then(listening, (p) => resource(p, 'Mente Livre')), ready: (p) => p.locator('main') },
   { name: 'Escalas Clínicas', reach: then(listening, (p) => resource(p, 'Escalas Clínicas')), ready: (p) => button(p, /^Depressão, .* · Avançar$/) },
-  { name: 'Escala · pergunta', reach: then(listening, (p) => resource(p, 'Escalas Clínicas'), click(/^Depressão, .* · Avançar$/)), ready: (p) => p.getByText('1 de 9') },
+  {
+    name: 'Escala · pergunta',
+    reach: then(listening, (p) => resource(p, 'Escalas Clínicas'), click(/^Depressão, .* · Avançar$/)),
+    ready: (p) => p.getByText('1 de 9'),
+  },
   { name: 'Mapa de Jornada', reach: then(listening, (p) => resource(p, 'Mapa de Jornada')), ready: (p) => p.locator('main') },
   // Jornada
   { name: 'Jornada', reach: tab('Jornada'), ready: (p) => p.locator('[data-jornada]') },

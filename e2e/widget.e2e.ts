@@ -8,10 +8,29 @@ afterEach(async () => {
 });
 
 const FIELDS = [
-  'lastUpdatedDate', 'date', 'name', 'phase', 'devotionalTitle', 'devotionalCompleted', 'bibleReading', 'bibleText',
-  'temVersiculoDoDia', 'bibleCompleted', 'prayerPeriod', 'prayerCompleted', 'studyTitle', 'studyCompleted',
-  'bibleYearReading', 'bibleYearCompleted', 'personalJourneyTitle', 'personalJourneyCompleted', 'progress', 'frases',
-  'frasesIntervaloMin', 'diasPresentes', 'ritmo',
+  'lastUpdatedDate',
+  'date',
+  'name',
+  'phase',
+  'devotionalTitle',
+  'devotionalCompleted',
+  'bibleReading',
+  'bibleText',
+  'temVersiculoDoDia',
+  'bibleCompleted',
+  'prayerPeriod',
+  'prayerCompleted',
+  'studyTitle',
+  'studyCompleted',
+  'bibleYearReading',
+  'bibleYearCompleted',
+  'personalJourneyTitle',
+  'personalJourneyCompleted',
+  'progress',
+  'frases',
+  'frasesIntervaloMin',
+  'diasPresentes',
+  'ritmo',
 ];
 
 /** 13 January in São Paulo, held still, so the day's plan reading is known. */
@@ -69,8 +88,7 @@ it('a save in the browser leaves the widget record in web storage', async () => 
 it('a save in the phone shell writes the widget record to the app group', async () => {
   s = await open('ios');
   const page = s.page;
-  const fromGroup = () =>
-    page.evaluate(() => window.__zorlaFakes?.native?.sharedDefaults.get('group.com.tolsin.zorla/zorla_daily_tasks') ?? null);
+  const fromGroup = () => page.evaluate(() => window.__zorlaFakes?.native?.sharedDefaults.get('group.com.tolsin.zorla/zorla_daily_tasks') ?? null);
   await expect.poll(async () => JSON.parse((await fromGroup()) ?? '{}').name).toBe('Marta');
   expectDay(JSON.parse((await fromGroup())!));
   expect(await page.evaluate(() => localStorage.getItem('zorla_widget_sync_status'))).toMatch(/^Sincronizado com sucesso às \d\d:\d\d:\d\d$/);

@@ -10,7 +10,10 @@ app.use('*', compressJson());
 app.get('/grande', (c) => c.json(big));
 app.get('/pequeno', (c) => c.json({ ok: true }));
 app.get('/texto', (c) => c.text('x'.repeat(5000)));
-app.get('/caiu', () => new Response(new ReadableStream({ start: (ctl) => ctl.error(new Error('queda')) }), { headers: { 'Content-Type': 'application/json' } }));
+app.get(
+  '/caiu',
+  () => new Response(new ReadableStream({ start: (ctl) => ctl.error(new Error('queda')) }), { headers: { 'Content-Type': 'application/json' } }),
+);
 
 const get = (path: string, acceptEncoding?: string) => app.request(path, { headers: acceptEncoding ? { 'Accept-Encoding': acceptEncoding } : {} });
 

@@ -59,11 +59,7 @@ function databaseCounter(sql: Sql, name: string, limit: number, windowMs: number
       return row && Number(row.count) >= limit ? retryAfter(start + windowMs, t) : { ok: true };
     },
     async release(key) {
-      await sql.run('UPDATE limit_counts SET count = count - 1 WHERE name = ? AND key = ? AND window_start = ? AND count > 0', [
-        name,
-        key,
-        windowOf(now()),
-      ]);
+      await sql.run('UPDATE limit_counts SET count = count - 1 WHERE name = ? AND key = ? AND window_start = ? AND count > 0', [name, key, windowOf(now())]);
     },
     async forget(key) {
       await sql.run('DELETE FROM limit_counts WHERE name = ? AND key = ?', [name, key]);

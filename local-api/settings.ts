@@ -59,7 +59,10 @@ export function parseList(raw: string | undefined): string[] {
 
 /** Whether the server listens only on this machine (0.0.0.0 and :: listen on every network). */
 export function isLoopbackHost(host: string): boolean {
-  const h = host.trim().toLowerCase().replace(/^\[|\]$/g, '');
+  const h = host
+    .trim()
+    .toLowerCase()
+    .replace(/^\[|\]$/g, '');
   return h === 'localhost' || h === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(h);
 }
 
@@ -80,9 +83,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     dataDir: path.resolve(env.ZORLA_DATA_DIR ?? '.data'),
     databaseUrl: env.ZORLA_DATABASE_URL?.trim() ? env.ZORLA_DATABASE_URL.trim() : null,
     siteUrl,
-    redirectOrigins: (env.ZORLA_REDIRECT_ORIGINS ?? 'http://localhost:5173,http://127.0.0.1:5173')
-      .split(/[\s,]+/)
-      .filter(Boolean),
+    redirectOrigins: (env.ZORLA_REDIRECT_ORIGINS ?? 'http://localhost:5173,http://127.0.0.1:5173').split(/[\s,]+/).filter(Boolean),
     jwtSecret: env.ZORLA_JWT_SECRET?.trim() ? env.ZORLA_JWT_SECRET.trim() : null,
     authJwtSecret: env.ZORLA_AUTH_JWT_SECRET?.trim() ? env.ZORLA_AUTH_JWT_SECRET.trim() : null,
     accessTokenSeconds: Math.max(60, whole(env.ZORLA_ACCESS_TOKEN_SECONDS, 3600)),

@@ -138,21 +138,24 @@ describe('accepts', () => {
 });
 
 describe('revalidation', () => {
-  it.each([['/hdri/ceu.hdr'], ['/sw.js'], ['/'], ['/assets/index-abc123.js']])('gives %s a validator and answers 304 to a browser that has it', async (urlPath) => {
-    const first = await raw(urlPath, 'gzip');
-    expect(first.status).toBe(200);
-    const etag = first.headers.get('etag')!;
-    const lastModified = first.headers.get('last-modified')!;
-    expect(etag).toMatch(/^W\/"[0-9a-f]+-[0-9a-f]+"$/);
-    expect(Date.parse(lastModified)).toBeGreaterThan(0);
+  it.each([['/hdri/ceu.hdr'], ['/sw.js'], ['/'], ['/assets/index-abc123.js']])(
+    'gives %s a validator and answers 304 to a browser that has it',
+    async (urlPath) => {
+      const first = await raw(urlPath, 'gzip');
+      expect(first.status).toBe(200);
+      const etag = first.headers.get('etag')!;
+      const lastModified = first.headers.get('last-modified')!;
+      expect(etag).toMatch(/^W\/"[0-9a-f]+-[0-9a-f]+"$/);
+      expect(Date.parse(lastModified)).toBeGreaterThan(0);
 
-    const byTag = await raw(urlPath, 'gzip', { 'If-None-Match': etag });
-    expect(byTag.status).toBe(304);
-    expect(byTag.body.length).toBe(0);
-    expect(byTag.headers.get('etag')).toBe(etag);
-    expect(byTag.headers.get('cache-control')).toBe(first.headers.get('cache-control'));
-    expect((await raw(urlPath, 'gzip', { 'If-Modified-Since': lastModified })).status).toBe(304);
-  });
+      const byTag = await raw(urlPath, 'gzip', { 'If-None-Match': etag });
+      expect(byTag.status).toBe(304);
+      expect(byTag.body.length).toBe(0);
+      expect(byTag.headers.get('etag')).toBe(etag);
+      expect(byTag.headers.get('cache-control')).toBe(first.headers.get('cache-control'));
+      expect((await raw(urlPath, 'gzip', { 'If-Modified-Since': lastModified })).status).toBe(304);
+    },
+  );
 
   it('sends the file again when the validator is another file’s or older, and the same tag whatever the encoding', async () => {
     const plain = await raw('/sw.js', 'identity');

@@ -190,7 +190,12 @@ export function serveApp(distDir: string) {
       status = 404;
     }
     if (!file || urlPath === null) return c.text('Não encontrado', 404, { 'X-Content-Type-Options': 'nosniff' });
-    const headers: Record<string, string> = { ...APP_SECURITY_HEADERS, 'Content-Security-Policy': file.csp, 'Content-Type': file.type, 'Cache-Control': cacheFor(urlPath) };
+    const headers: Record<string, string> = {
+      ...APP_SECURITY_HEADERS,
+      'Content-Security-Policy': file.csp,
+      'Content-Type': file.type,
+      'Cache-Control': cacheFor(urlPath),
+    };
     // A file that has compressed copies varies by Accept-Encoding even when sent plain.
     if (file.copies.length > 0) headers.Vary = 'Accept-Encoding';
     if (status === 200) {

@@ -31,8 +31,7 @@ export function ensureChromium() {
     if (found) return found;
   }
   console.error(
-    'Nenhum Chromium encontrado. Instale o pacote "chromium" (Debian/Ubuntu: sudo apt-get install chromium)\n' +
-      'ou aponte CHROMIUM_PATH para o executável.',
+    'Nenhum Chromium encontrado. Instale o pacote "chromium" (Debian/Ubuntu: sudo apt-get install chromium)\n' + 'ou aponte CHROMIUM_PATH para o executável.',
   );
   process.exit(1);
 }

@@ -5,9 +5,7 @@ import { FIRST_FRAME_STYLE, withFirstFrame, withThemeValues } from './landingFir
 describe('the first frame’s inline style', () => {
   it('carries the theme’s values, since it paints before the theme’s sheet is in', () => {
     const theme = ':root {\n  --color-bg: #0f1a14;\n  --size-8: 8px;\n}\nbody { color: var(--color-bg); }';
-    expect(withThemeValues('.a { background: var(--color-bg); gap: var(--size-8) var(--size-8); }', theme)).toBe(
-      '.a { background: #0f1a14; gap: 8px 8px; }',
-    );
+    expect(withThemeValues('.a { background: var(--color-bg); gap: var(--size-8) var(--size-8); }', theme)).toBe('.a { background: #0f1a14; gap: 8px 8px; }');
     expect(() => withThemeValues('.a { color: var(--color-nowhere); }', theme)).toThrow('--color-nowhere');
   });
 

@@ -51,7 +51,12 @@ const site = `http://127.0.0.1:${port}`;
 let chrome;
 try {
   await waitFor(site + '/');
-  chrome = await chromeLauncher.launch({ port: await freePort(), chromePath: ensureChromium(), chromeFlags: ['--headless=new', '--no-first-run', '--disable-gpu', '--no-sandbox'], maxConnectionRetries: 200 });
+  chrome = await chromeLauncher.launch({
+    port: await freePort(),
+    chromePath: ensureChromium(),
+    chromeFlags: ['--headless=new', '--no-first-run', '--disable-gpu', '--no-sandbox'],
+    maxConnectionRetries: 200,
+  });
 
   const runs = [];
   for (let i = 0; i < START_RUNS; i++) {
@@ -65,11 +70,15 @@ try {
       tbt: audit('total-blocking-time'),
       bytes: audit('total-byte-weight'),
     };
-    console.log(`/ run ${i + 1}: score ${run.score}, FCP ${run.fcp.toFixed(2)} s, LCP ${run.lcp.toFixed(2)} s, CLS ${run.cls.toFixed(3)}, TBT ${Math.round(run.tbt)} ms, ${Math.round(run.bytes / 1024)} KB`);
+    console.log(
+      `/ run ${i + 1}: score ${run.score}, FCP ${run.fcp.toFixed(2)} s, LCP ${run.lcp.toFixed(2)} s, CLS ${run.cls.toFixed(3)}, TBT ${Math.round(run.tbt)} ms, ${Math.round(run.bytes / 1024)} KB`,
+    );
     runs.push(run);
   }
   const pick = (k) => median(runs.map((r) => r[k]));
-  console.log(`/ median of ${runs.length}: score ${pick('score')}, FCP ${pick('fcp').toFixed(2)} s, LCP ${pick('lcp').toFixed(2)} s, CLS ${pick('cls').toFixed(3)}, TBT ${Math.round(pick('tbt'))} ms, total ${Math.round(pick('bytes') / 1024)} KB`);
+  console.log(
+    `/ median of ${runs.length}: score ${pick('score')}, FCP ${pick('fcp').toFixed(2)} s, LCP ${pick('lcp').toFixed(2)} s, CLS ${pick('cls').toFixed(3)}, TBT ${Math.round(pick('tbt'))} ms, total ${Math.round(pick('bytes') / 1024)} KB`,
+  );
 
   for (const page of PAGES) {
     const result = await lighthouse(site + page, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: CATEGORIES });

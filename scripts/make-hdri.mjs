@@ -13,9 +13,7 @@ function radiance(u, v) {
   const up = Math.sin(elevation);
   const sky = up >= 0;
   const horizonGlow = Math.exp(-Math.abs(up) * 7);
-  let rgb = sky
-    ? [0.18 + 0.1 * (1 - up), 0.2 + 0.06 * (1 - up), 0.34 + 0.1 * up]
-    : [0.09, 0.07, 0.06];
+  let rgb = sky ? [0.18 + 0.1 * (1 - up), 0.2 + 0.06 * (1 - up), 0.34 + 0.1 * up] : [0.09, 0.07, 0.06];
   rgb = rgb.map((c, i) => c + horizonGlow * [1.4, 0.62, 0.26][i]);
   // The sun sits just above the horizon, a bright disc with a wide halo.
   const sunAz = 0.25 * 2 * Math.PI;

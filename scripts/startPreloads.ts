@@ -50,7 +50,11 @@ export function preloadTags(bundle: OutputBundle, entry?: OutputChunk, base = '/
   return [
     ...[...scripts].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: href(f) }, injectTo: 'head' as const })),
     ...[...styles].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: href(f) }, injectTo: 'head' as const })),
-    ...fonts.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: href(f) }, injectTo: 'head' as const })),
+    ...fonts.map((f) => ({
+      tag: 'link',
+      attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: href(f) },
+      injectTo: 'head' as const,
+    })),
   ];
 }
 

@@ -62,8 +62,7 @@ function serverTestsOnPostgres(embedded) {
 }
 
 step('typecheck', 'npx', ['tsc', '--noEmit']);
-// Off until the whole tree has been formatted once (`npm run format`); then this line is switched on.
-// step('formatting', 'npx', ['prettier', '--check', '.']);
+step('formatting', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 step('lint', 'npx', ['eslint', '.']);
 step('styles from the theme', 'node', ['scripts/checkCss.mjs']);
 step('layers and circles', 'npx', ['depcruise', 'src', 'local-api', '--config', '.dependency-cruiser.cjs']);

@@ -15,8 +15,7 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 // Control characters (a NUL among them) are no part of any address and would reach mails and logs;
 // bidi controls and zero-width characters would let one address pass for another in the admin list.
 const CONTROL = /[\u0000-\u001f\u007f-\u009f\u200b-\u200f\u202a-\u202e\u2066-\u2069\ufeff]/;
-export const isEmail = (v: unknown): v is string =>
-  typeof v === 'string' && v.length <= 254 && !CONTROL.test(v) && EMAIL.test(v.trim());
+export const isEmail = (v: unknown): v is string => typeof v === 'string' && v.length <= 254 && !CONTROL.test(v) && EMAIL.test(v.trim());
 
 /** User metadata larger than this is refused: it rides along in every reply about the account. */
 export const MAX_METADATA_CHARS = 16 * 1024;
@@ -42,7 +41,13 @@ export async function createUser(
 }
 
 /** The record of a new account, not yet stored (a sign-up with a taken address answers with one that never is). */
-export function newUserRow(fields: { email: string; passwordHash: string | null; provider: string; metadata?: Record<string, unknown>; confirmed: boolean }): UserRow {
+export function newUserRow(fields: {
+  email: string;
+  passwordHash: string | null;
+  provider: string;
+  metadata?: Record<string, unknown>;
+  confirmed: boolean;
+}): UserRow {
   const now = nowIso();
   return {
     id: randomUUID(),

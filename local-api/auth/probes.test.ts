@@ -28,8 +28,7 @@ function service(method: string, path: string, body?: unknown, options: { token?
   });
 }
 
-const signIn = (email: string, password: string, from?: string) =>
-  service('POST', '/token?grant_type=password', { email, password }, { from });
+const signIn = (email: string, password: string, from?: string) => service('POST', '/token?grant_type=password', { email, password }, { from });
 
 /** A confirmed account: the sign-up, then its mailed link, which returns with the tokens of a client without PKCE. */
 async function account(email = newEmail(), password = 'segredo1') {
@@ -43,9 +42,7 @@ describe('password guessing', () => {
   it('counts a try before hashing, so a hundred sent at once meet the limit and the right one among them opens nothing', async () => {
     const { email } = await account();
     const started = Date.now();
-    const replies = await Promise.all(
-      Array.from({ length: 100 }, (_, i) => signIn(email, i === 99 ? 'segredo1' : `errada${i}x`)),
-    );
+    const replies = await Promise.all(Array.from({ length: 100 }, (_, i) => signIn(email, i === 99 ? 'segredo1' : `errada${i}x`)));
     const limited = replies.filter((r) => r.status === 429);
     expect(limited.length).toBeGreaterThanOrEqual(90);
     for (const r of limited) expect(Number(r.headers['retry-after'])).toBeGreaterThan(0);

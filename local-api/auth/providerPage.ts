@@ -100,7 +100,13 @@ export function providerPage(settings: Settings, ctx: AuthContext, limits: Limit
       user = await createUser(ctx.sql, { email, passwordHash: null, provider: flow.provider, confirmed: true });
     }
     const code = randomToken(24);
-    await insertAuthCode(ctx.sql, tokenHash(code), { user_id: user.id, challenge: flow.challenge, method: flow.method, kind: 'oauth', expires_at: Date.now() + CODE_SECONDS * 1000 });
+    await insertAuthCode(ctx.sql, tokenHash(code), {
+      user_id: user.id,
+      challenge: flow.challenge,
+      method: flow.method,
+      kind: 'oauth',
+      expires_at: Date.now() + CODE_SECONDS * 1000,
+    });
     const back = new URL(flow.redirectTo.toString());
     back.searchParams.set('code', code);
     return c.redirect(back.toString(), 303);

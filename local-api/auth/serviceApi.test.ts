@@ -54,10 +54,7 @@ describe('e-mail and password', () => {
     const email = newEmail();
     await deviceClient(s).auth.signUp({ email, password: 'segredo1' });
     const token = new URL(confirmationLink(s, email)).searchParams.get('token')!;
-    const stored = JSON.stringify([
-      await s.db.all('SELECT * FROM outbox WHERE to_email = ?', [email]),
-      await s.db.all('SELECT * FROM confirmation_tokens'),
-    ]);
+    const stored = JSON.stringify([await s.db.all('SELECT * FROM outbox WHERE to_email = ?', [email]), await s.db.all('SELECT * FROM confirmation_tokens')]);
     expect(stored).toContain('servidor local');
     expect(stored).not.toContain(token);
   });
@@ -67,7 +64,11 @@ describe('e-mail and password', () => {
     const owner = await signedUp(email);
     const ownerId = (await sessionOf(owner))!.user.id;
     const raw = (address: string) =>
-      fetch(`${s.url}/auth/v1/signup`, { method: 'POST', headers: { apikey: s.settings.authKey }, body: JSON.stringify({ email: address, password: 'outra-senha' }) });
+      fetch(`${s.url}/auth/v1/signup`, {
+        method: 'POST',
+        headers: { apikey: s.settings.authKey },
+        body: JSON.stringify({ email: address, password: 'outra-senha' }),
+      });
     const [taken, fresh] = [await raw(email.toUpperCase()), await raw(newEmail())];
     expect(taken.status).toBe(fresh.status);
     const [a, b] = [(await taken.json()) as Record<string, unknown>, (await fresh.json()) as Record<string, unknown>];
@@ -228,7 +229,11 @@ describe('administrator role', () => {
 
   it('gives the role by ADMIN_EMAILS only once the address is confirmed', async () => {
     const email = 'outra@exemplo.com';
-    const stranger = await fetch(`${s.url}/auth/v1/signup`, { method: 'POST', headers: { apikey: s.settings.authKey }, body: JSON.stringify({ email, password: 'segredo1' }) });
+    const stranger = await fetch(`${s.url}/auth/v1/signup`, {
+      method: 'POST',
+      headers: { apikey: s.settings.authKey },
+      body: JSON.stringify({ email, password: 'segredo1' }),
+    });
     expect(((await stranger.json()) as { user_metadata: Record<string, unknown> }).user_metadata.role).toBeUndefined();
     const row = (await s.db.get('SELECT * FROM users WHERE email = ?', [email])) as UserRow;
     expect(isAdmin(row, s.settings.adminEmails)).toBe(false);
@@ -311,7 +316,15 @@ describe('social sign-in through the local page', () => {
   async function submit(html: string, email: string) {
     const fields = new URLSearchParams();
     for (const m of html.matchAll(/<input type="hidden" name="([^"]+)" value="([^"]*)">/g)) {
-      fields.set(m[1], m[2].replace(/&amp;/g, '&').replace(/&quot;/g, '"').replace(/&#39;/g, "'").replace(/&lt;/g, '<').replace(/&gt;/g, '>'));
+      fields.set(
+        m[1],
+        m[2]
+          .replace(/&amp;/g, '&')
+          .replace(/&quot;/g, '"')
+          .replace(/&#39;/g, "'")
+          .replace(/&lt;/g, '<')
+          .replace(/&gt;/g, '>'),
+      );
     }
     fields.set('email', email);
     return fetch(s.url + '/local-auth/authorize', { method: 'POST', body: fields, redirect: 'manual' });

@@ -185,13 +185,23 @@ export function serviceApi(settings: Settings, ctx: AuthContext, limits: Limits)
       return { row, user };
     });
     if (!spent) {
-      back.hash = new URLSearchParams({ error: 'access_denied', error_code: 'otp_expired', error_description: 'O link de confirmação é inválido ou expirou.' }).toString();
+      back.hash = new URLSearchParams({
+        error: 'access_denied',
+        error_code: 'otp_expired',
+        error_description: 'O link de confirmação é inválido ou expirou.',
+      }).toString();
       return c.redirect(back.toString(), 303);
     }
     const { row, user } = spent;
     if (row.challenge && row.method) {
       const code = randomToken(24);
-      await sessions.insertAuthCode(ctx.sql, tokenHash(code), { user_id: user.id, challenge: row.challenge, method: row.method, kind: 'otp', expires_at: Date.now() + CODE_SECONDS * 1000 });
+      await sessions.insertAuthCode(ctx.sql, tokenHash(code), {
+        user_id: user.id,
+        challenge: row.challenge,
+        method: row.method,
+        kind: 'otp',
+        expires_at: Date.now() + CODE_SECONDS * 1000,
+      });
       back.searchParams.set('code', code);
       return c.redirect(back.toString(), 303);
     }
@@ -241,7 +251,11 @@ export function serviceApi(settings: Settings, ctx: AuthContext, limits: Limits)
       const outcome = await refreshSession(ctx, b.refresh_token);
       if (!outcome.ok) {
         const reused = outcome.reason === 'reused';
-        serviceError(400, reused ? 'refresh_token_already_used' : 'refresh_token_not_found', reused ? 'Token de renovação já usado.' : 'Token de renovação inválido.');
+        serviceError(
+          400,
+          reused ? 'refresh_token_already_used' : 'refresh_token_not_found',
+          reused ? 'Token de renovação já usado.' : 'Token de renovação inválido.',
+        );
       }
       return c.json(outcome.reply);
     }
@@ -299,7 +313,13 @@ export function serviceApi(settings: Settings, ctx: AuthContext, limits: Limits)
     const b = await body(c);
     if (!isEmail(b.email)) serviceError(400, 'validation_failed', 'E-mail inválido.');
     // Counted whether or not the account exists, so the limit tells nobody who has one either.
-    await takeAll([[recoveriesFrom, sourceOf(c)], [recoveriesTo, normalEmail(b.email)]], RATE_LIMITED);
+    await takeAll(
+      [
+        [recoveriesFrom, sourceOf(c)],
+        [recoveriesTo, normalEmail(b.email)],
+      ],
+      RATE_LIMITED,
+    );
     const user = await findUserByEmail(ctx.sql, b.email);
     // The reply is the same whether the account exists, so it tells nobody who has one.
     if (user) {

@@ -34,7 +34,9 @@ describe('spent once, whoever sends it at the same time', () => {
     const opened = await Promise.all(Array.from({ length: AT_ONCE }, () => fetch(linkTo(email), { redirect: 'manual' })));
     const codes = opened.map((r) => new URL(r.headers.get('location')!).searchParams.get('code')).filter((c): c is string => c !== null);
     expect(codes).toHaveLength(1);
-    const exchanged = await Promise.all(Array.from({ length: AT_ONCE }, () => service('/token?grant_type=pkce', { auth_code: codes[0], code_verifier: verifier })));
+    const exchanged = await Promise.all(
+      Array.from({ length: AT_ONCE }, () => service('/token?grant_type=pkce', { auth_code: codes[0], code_verifier: verifier })),
+    );
     expect(statuses(exchanged)).toEqual([200, ...Array(AT_ONCE - 1).fill(404)]);
   });
 
@@ -56,7 +58,8 @@ describe('the last administrator', () => {
       await s.db.run("UPDATE users SET role = 'admin' WHERE id IN (?, ?)", [a.id, b.id]);
       // Everyone else stops being an administrator, so these two are the last.
       await s.db.run("UPDATE users SET role = '' WHERE id NOT IN (?, ?)", [a.id, b.id]);
-      const demote = (who: typeof a, target: string) => callStandIn(s, 'POST', '/api/admin', { token: who.token, body: { action: 'demote_admin', targetUserId: target } });
+      const demote = (who: typeof a, target: string) =>
+        callStandIn(s, 'POST', '/api/admin', { token: who.token, body: { action: 'demote_admin', targetUserId: target } });
       const replies = await Promise.all([demote(a, b.id), demote(b, a.id)]);
       // The other is refused: as the last administrator (409), or as no longer one when her turn came (403).
       expect(statuses(replies)[0]).toBe(200);

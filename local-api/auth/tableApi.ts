@@ -57,8 +57,7 @@ function count(raw: string | undefined, name: string): number | null {
   return Number(raw);
 }
 
-const shaped = (row: NotificationRow, cols: readonly Column[]) =>
-  Object.fromEntries(cols.map((col) => [col, col === 'read' ? Boolean(row.read) : row[col]]));
+const shaped = (row: NotificationRow, cols: readonly Column[]) => Object.fromEntries(cols.map((col) => [col, col === 'read' ? Boolean(row.read) : row[col]]));
 
 /** The `notifications` table: every caller sees and marks only their own rows. */
 export function tableApi(settings: Settings, ctx: AuthContext) {

@@ -18,10 +18,14 @@ describe('access tokens', () => {
   it.each([
     ['expired', () => signJwt(claims(), SECRET), 2000],
     ['signed with another secret', () => signJwt(claims(), 'b'.repeat(40)), 1500],
-    ['with a changed body', () => {
-      const [h, , s] = signJwt(claims(), SECRET).split('.');
-      return `${h}.${b64(claims({ sub: 'intruso' }))}.${s}`;
-    }, 1500],
+    [
+      'with a changed body',
+      () => {
+        const [h, , s] = signJwt(claims(), SECRET).split('.');
+        return `${h}.${b64(claims({ sub: 'intruso' }))}.${s}`;
+      },
+      1500,
+    ],
     ['claiming no algorithm', () => `${b64({ alg: 'none', typ: 'JWT' })}.${b64(claims())}.`, 1500],
     ['not three parts', () => 'abc.def', 1500],
     ['without a session', () => signJwt({ sub: 'u1', iat: 1, exp: 2000 } as JwtClaims, SECRET), 1500],
@@ -85,4 +89,3 @@ describe('passwords', () => {
     expect(await verifyPassword('segredo1', 'plain$texto')).toBe(false);
   });
 });
-

@@ -59,7 +59,11 @@ export function signJwt(claims: JwtClaims, secret: string): string {
 }
 
 /** The claims of a token signed with HS256 by `secret`, with a subject and not expired; null otherwise. */
-export function verifyHs256(token: string, secret: string, nowSeconds = Math.floor(Date.now() / 1000)): (Record<string, unknown> & { sub: string; exp: number }) | null {
+export function verifyHs256(
+  token: string,
+  secret: string,
+  nowSeconds = Math.floor(Date.now() / 1000),
+): (Record<string, unknown> & { sub: string; exp: number }) | null {
   const parts = token.split('.');
   if (parts.length !== 3) return null;
   const [head, body, signature] = parts;

@@ -55,9 +55,19 @@ export const DEVOTIONAL_SEEDS: readonly DevotionalSeed[] = [
     corpo: 'Repare nos ombros agora. Solte-os devagar, três vezes, enquanto respira mais fundo do que o costume.',
     mente: () => `O cansaço costuma vir junto com a ideia de que tudo depende de você. Hoje nada precisa ser resolvido de uma vez.`,
     action: 'Separe cinco minutos sem tela, entregue em voz baixa o que mais pesa e só então volte às tarefas.',
-    questions: ['O que você tem carregado que não é seu?', 'Onde o descanso de Deus já te alcançou esta semana?', 'O que muda se você fizer hoje só o que é de hoje?'],
-    tarde: ['No meio da tarde o cansaço fala alto. Pare um instante e lembre do convite: vinde a mim.', 'Senhor, recebe o peso desta tarde e me dá fôlego para o que falta.'],
-    noite: ['A noite é lugar de entrega. O que ficou por fazer pode esperar o amanhã nas mãos d\'Ele.', 'Pai, eu deito o dia diante de ti e descanso no teu cuidado.'],
+    questions: [
+      'O que você tem carregado que não é seu?',
+      'Onde o descanso de Deus já te alcançou esta semana?',
+      'O que muda se você fizer hoje só o que é de hoje?',
+    ],
+    tarde: [
+      'No meio da tarde o cansaço fala alto. Pare um instante e lembre do convite: vinde a mim.',
+      'Senhor, recebe o peso desta tarde e me dá fôlego para o que falta.',
+    ],
+    noite: [
+      "A noite é lugar de entrega. O que ficou por fazer pode esperar o amanhã nas mãos d'Ele.",
+      'Pai, eu deito o dia diante de ti e descanso no teu cuidado.',
+    ],
     finalPrayer: () => `Senhor Jesus, eu venho como estou, com o cansaço inteiro. Alivia o meu coração e ensina-me a descansar em ti. Amém.`,
   },
   {
@@ -72,7 +82,10 @@ export const DEVOTIONAL_SEEDS: readonly DevotionalSeed[] = [
     mente: () => `A ansiedade quer respostas para o ano todo. A fé se contenta com a luz de hoje. Você pode ser fiel no pequeno.`,
     action: 'Escolha uma decisão pequena que você vem adiando e dê hoje o primeiro passo dela.',
     questions: ['Qual é o próximo passo que a luz de hoje mostra?', 'Que parte do caminho você quer ver antes da hora?', 'Quem caminha com você neste trecho?'],
-    tarde: ['À tarde, olhe para o que já foi iluminado desde cedo. Houve luz suficiente até aqui.', 'Senhor, mostra-me o passo desta tarde e me guarda de correr na frente.'],
+    tarde: [
+      'À tarde, olhe para o que já foi iluminado desde cedo. Houve luz suficiente até aqui.',
+      'Senhor, mostra-me o passo desta tarde e me guarda de correr na frente.',
+    ],
     noite: ['De noite a lâmpada fica acesa junto à cama. A Palavra vela enquanto você dorme.', 'Pai, que a tua luz guarde a minha casa nesta noite.'],
     finalPrayer: () => 'Senhor, a tua Palavra é luz para os meus pés. Dá-me coragem para o passo de hoje e paz para o que ainda não vejo. Amém.',
   },
@@ -87,10 +100,15 @@ export const DEVOTIONAL_SEEDS: readonly DevotionalSeed[] = [
     corpo: 'Feche as mãos com força por alguns segundos e depois abra-as devagar, como quem solta algo.',
     mente: () => `Nomear o medo diminui o seu tamanho. Escreva em uma linha o que te preocupa; você não precisa resolver, só entregar.`,
     action: 'Escreva num papel a preocupação mais insistente de hoje e ore sobre ela em uma frase.',
-    questions: ['Que preocupação você ainda segura com força?', 'Como seria viver esta hora sabendo que Deus cuida de você?', 'O que você faria hoje se o medo fosse menor?'],
+    questions: [
+      'Que preocupação você ainda segura com força?',
+      'Como seria viver esta hora sabendo que Deus cuida de você?',
+      'O que você faria hoje se o medo fosse menor?',
+    ],
     tarde: ['Se a preocupação voltou à tarde, entregue de novo. Entregar é um gesto que se repete.', 'Senhor, eu lanço outra vez sobre ti o que me aperta.'],
     noite: ['Antes de dormir, devolva a Deus o que o dia trouxe. Ele não dorme.', 'Pai, guarda o que me preocupa enquanto eu descanso.'],
-    finalPrayer: (r) => `Deus que cuida de mim, recebe a minha ansiedade. Eu sou ${w(r, { f: 'tua filha', m: 'teu filho', n: 'tua criança amada' })} e confio no teu cuidado. Amém.`,
+    finalPrayer: (r) =>
+      `Deus que cuida de mim, recebe a minha ansiedade. Eu sou ${w(r, { f: 'tua filha', m: 'teu filho', n: 'tua criança amada' })} e confio no teu cuidado. Amém.`,
   },
   {
     key: 'renovo',
@@ -101,7 +119,8 @@ export const DEVOTIONAL_SEEDS: readonly DevotionalSeed[] = [
       `${hello(r)}O livro das Lamentações nasceu das ruínas, e ainda assim guarda uma das frases mais cheias de esperança da Escritura: as misericórdias se renovam.\n\nOntem não tem a última palavra sobre você. Hoje começa com graça nova.`,
     exegese: 'O profeta escreve depois da queda de Jerusalém. A esperança dele não nega a dor; nasce no meio dela.',
     corpo: 'Abra a janela ou olhe para fora por um minuto. Deixe a luz do dia tocar o rosto.',
-    mente: (r) => `A culpa repete o passado. A graça abre o presente. Você pode recomeçar sem precisar estar ${w(r, { f: 'pronta', m: 'pronto', n: 'preparada' })} para tudo.`,
+    mente: (r) =>
+      `A culpa repete o passado. A graça abre o presente. Você pode recomeçar sem precisar estar ${w(r, { f: 'pronta', m: 'pronto', n: 'preparada' })} para tudo.`,
     action: 'Faça hoje uma coisa pequena que você deixou de fazer por achar que já era tarde.',
     questions: ['O que de ontem você ainda carrega hoje?', 'Onde você vê misericórdia nova nesta manhã?', 'Que recomeço pequeno cabe no seu dia?'],
     tarde: ['Mesmo que a manhã tenha sido difícil, a graça não acabou ao meio-dia.', 'Senhor, renova a minha força nesta tarde.'],
@@ -121,7 +140,7 @@ export const DEVOTIONAL_SEEDS: readonly DevotionalSeed[] = [
     action: 'Antes de uma conversa ou tarefa difícil hoje, repita em silêncio: "Tu és comigo".',
     questions: ['Do que você tem tido medo ultimamente?', 'Como a presença de Deus muda esse medo?', 'Quem precisa ouvir de você um "não tema" hoje?'],
     tarde: ['Se o medo apertou à tarde, lembre: a mão que sustenta não se cansou.', 'Senhor, segura a minha mão no que falta deste dia.'],
-    noite: ['À noite os medos crescem no escuro. A presença d\'Ele não diminui.', 'Pai, fica comigo nesta noite e acalma o meu coração.'],
+    noite: ["À noite os medos crescem no escuro. A presença d'Ele não diminui.", 'Pai, fica comigo nesta noite e acalma o meu coração.'],
     finalPrayer: () => 'Deus comigo, eu recebo a tua palavra: não temas. Fortalece, ajuda e sustenta a minha vida hoje. Amém.',
   },
   {
@@ -150,7 +169,7 @@ export const DEVOTIONAL_SEEDS: readonly DevotionalSeed[] = [
     exegese: 'Jesus fala na véspera da cruz. "Permanecer" aparece muitas vezes nesse trecho: é a palavra de quem mora, e não de quem visita.',
     corpo: 'Sente-se com as costas apoiadas e fique um minuto em silêncio, só respirando, sem fazer nada.',
     mente: () => 'Produtividade sem raiz esgota. Pequenos momentos de presença com Deus ao longo do dia são raízes, não pausas perdidas.',
-    action: 'Marque três momentos do dia para lembrar por um instante: eu permaneço n\'Ele.',
+    action: "Marque três momentos do dia para lembrar por um instante: eu permaneço n'Ele.",
     questions: ['Em que você tem tentado dar fruto por conta própria?', 'Como é permanecer, na prática, no seu dia?', 'Que fruto você já vê crescendo?'],
     tarde: ['Se a tarde está corrida, volte à videira por um minuto. O ramo não precisa correr.', 'Senhor, mantém-me perto de ti nesta tarde.'],
     noite: ['À noite, o ramo descansa na videira. Você também.', 'Pai, eu permaneço em ti enquanto durmo.'],

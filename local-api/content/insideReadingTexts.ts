@@ -8,10 +8,39 @@
  * before their new names), matched as whole words: a name may end in an accented letter.
  */
 const SPELLINGS: readonly (readonly [string, string?])[] = [
-  ['Noemi'], ['Rute'], ['Boaz'], ['Ana'], ['Sarai?', 'Sara'], ['Agar'], ['Raquel'], ['Lia'], ['Rebeca'],
-  ['Abra?ão', 'Abraão'], ['Isaque'], ['Jacó'], ['José'], ['Moisés'], ['Josué'], ['Gideão'], ['Samuel'],
-  ['Davi'], ['Saul'], ['Elias'], ['Eliseu'], ['Jonas'], ['Daniel'], ['Ester'], ['Jó'], ['Maria'], ['Marta'],
-  ['Zaqueu'], ['Nicodemos'], ['Pedro'], ['Saulo'], ['Paulo'], ['Tomé'],
+  ['Noemi'],
+  ['Rute'],
+  ['Boaz'],
+  ['Ana'],
+  ['Sarai?', 'Sara'],
+  ['Agar'],
+  ['Raquel'],
+  ['Lia'],
+  ['Rebeca'],
+  ['Abra?ão', 'Abraão'],
+  ['Isaque'],
+  ['Jacó'],
+  ['José'],
+  ['Moisés'],
+  ['Josué'],
+  ['Gideão'],
+  ['Samuel'],
+  ['Davi'],
+  ['Saul'],
+  ['Elias'],
+  ['Eliseu'],
+  ['Jonas'],
+  ['Daniel'],
+  ['Ester'],
+  ['Jó'],
+  ['Maria'],
+  ['Marta'],
+  ['Zaqueu'],
+  ['Nicodemos'],
+  ['Pedro'],
+  ['Saulo'],
+  ['Paulo'],
+  ['Tomé'],
 ];
 const PEOPLE = SPELLINGS.map(([spelling, name]) => [new RegExp(`(?<!\\p{L})(?:${spelling})(?!\\p{L})`, 'u'), name ?? spelling] as const);
 
@@ -58,9 +87,7 @@ function seedOf(text: string): number {
   return h;
 }
 
-export type InsideReadingReply =
-  | { semPersonagem: true }
-  | { personagem: string; sentia: string; defendia: string; desejava: string; pergunta: string };
+export type InsideReadingReply = { semPersonagem: true } | { personagem: string; sentia: string; defendia: string; desejava: string; pergunta: string };
 
 export function readFromInside(referencia: string, texto: string, personagem: string | null): InsideReadingReply {
   const person = personagem ?? personIn(texto);

@@ -29,14 +29,50 @@ interface Area {
 
 /** In order of precedence when two areas tie. */
 const AREAS: readonly Area[] = [
-  { area: 'Ansiedade', approach: 'TCC e regulação emocional', words: ['ansios', 'ansiedade', 'preocup', 'medo', 'nervos', 'pânico', 'panico', 'aflit'], struggle: 'Preocupação constante e tensão no corpo', tools: ['respiracao', 'parking'] },
-  { area: 'Humor e Tristeza', approach: 'Ativação comportamental', words: ['triste', 'desânim', 'desanim', 'vazio', 'chor', 'sem vontade', 'cansad'], struggle: 'Desânimo e pouca energia para o dia', tools: ['testes'] },
-  { area: 'Relacionamentos', approach: 'Terapia focada nas emoções', words: ['marido', 'namorad', 'mãe', 'pai', 'filh', 'amig', 'briga', 'relacionamento'], struggle: 'Tensão nos vínculos próximos', tools: ['jornada'] },
-  { area: 'Trabalho e Rotina', approach: 'ACT e valores', words: ['trabalho', 'chefe', 'emprego', 'rotina', 'prazo', 'faculdade', 'estudo'], struggle: 'Sobrecarga de tarefas e cobrança', tools: ['parking'] },
-  { area: 'Autoestima', approach: 'Terapia do esquema', words: ['culpa', 'vergonha', 'feia', 'fracass', 'não sou', 'nao sou', 'incapaz', 'suficiente'], struggle: 'Autocrítica dura e sensação de não bastar', tools: ['testes', 'jornada'] },
+  {
+    area: 'Ansiedade',
+    approach: 'TCC e regulação emocional',
+    words: ['ansios', 'ansiedade', 'preocup', 'medo', 'nervos', 'pânico', 'panico', 'aflit'],
+    struggle: 'Preocupação constante e tensão no corpo',
+    tools: ['respiracao', 'parking'],
+  },
+  {
+    area: 'Humor e Tristeza',
+    approach: 'Ativação comportamental',
+    words: ['triste', 'desânim', 'desanim', 'vazio', 'chor', 'sem vontade', 'cansad'],
+    struggle: 'Desânimo e pouca energia para o dia',
+    tools: ['testes'],
+  },
+  {
+    area: 'Relacionamentos',
+    approach: 'Terapia focada nas emoções',
+    words: ['marido', 'namorad', 'mãe', 'pai', 'filh', 'amig', 'briga', 'relacionamento'],
+    struggle: 'Tensão nos vínculos próximos',
+    tools: ['jornada'],
+  },
+  {
+    area: 'Trabalho e Rotina',
+    approach: 'ACT e valores',
+    words: ['trabalho', 'chefe', 'emprego', 'rotina', 'prazo', 'faculdade', 'estudo'],
+    struggle: 'Sobrecarga de tarefas e cobrança',
+    tools: ['parking'],
+  },
+  {
+    area: 'Autoestima',
+    approach: 'Terapia do esquema',
+    words: ['culpa', 'vergonha', 'feia', 'fracass', 'não sou', 'nao sou', 'incapaz', 'suficiente'],
+    struggle: 'Autocrítica dura e sensação de não bastar',
+    tools: ['testes', 'jornada'],
+  },
 ];
 
-const FALLBACK: Area = { area: 'Acolhimento', approach: 'Escuta acolhedora', words: [], struggle: 'Ainda sem uma queixa principal definida', tools: ['respiracao'] };
+const FALLBACK: Area = {
+  area: 'Acolhimento',
+  approach: 'Escuta acolhedora',
+  words: [],
+  struggle: 'Ainda sem uma queixa principal definida',
+  tools: ['respiracao'],
+};
 
 const norm = (s: string) => s.toLowerCase();
 

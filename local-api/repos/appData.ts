@@ -70,7 +70,9 @@ export async function writeJournal(sql: Sql, owner: string, day: string, devotio
 }
 
 export const readFocusBoard = (sql: Sql, owner: string) =>
-  sql.get<{ items_json: string; deleted_json: string; updated_at: string }>('SELECT items_json, deleted_json, updated_at FROM focus_boards WHERE owner = ?', [owner]);
+  sql.get<{ items_json: string; deleted_json: string; updated_at: string }>('SELECT items_json, deleted_json, updated_at FROM focus_boards WHERE owner = ?', [
+    owner,
+  ]);
 
 /**
  * Writes a board from what is stored: `merge` gets the stored deletions and
@@ -84,7 +86,10 @@ export function mergeFocusBoard(
 ): Promise<void> {
   return sql.transaction(async (tx) => {
     // A board not yet kept has no row to lock, so an empty one is put down first.
-    await tx.run(`INSERT INTO focus_boards (owner, items_json, deleted_json, updated_at) VALUES (?, '[]', '[]', ?) ON CONFLICT (owner) DO NOTHING`, [owner, at]);
+    await tx.run(`INSERT INTO focus_boards (owner, items_json, deleted_json, updated_at) VALUES (?, '[]', '[]', ?) ON CONFLICT (owner) DO NOTHING`, [
+      owner,
+      at,
+    ]);
     const lock = tx.dialect === 'postgres' ? ' FOR UPDATE' : '';
     const row = await tx.get<{ deleted_json: string }>(`SELECT deleted_json FROM focus_boards WHERE owner = ?${lock}`, [owner]);
     const next = merge(row?.deleted_json ?? '[]');

@@ -6,7 +6,13 @@ export async function feedbackExists(sql: Sql, id: string): Promise<boolean> {
 }
 
 export async function insertFeedback(sql: Sql, row: { id: string; user_id: string | null; score: number; text: string; created_at: string }): Promise<void> {
-  await sql.run('INSERT INTO feedback (id, user_id, score, text, created_at) VALUES (?, ?, ?, ?, ?)', [row.id, row.user_id, row.score, row.text, row.created_at]);
+  await sql.run('INSERT INTO feedback (id, user_id, score, text, created_at) VALUES (?, ?, ?, ?, ?)', [
+    row.id,
+    row.user_id,
+    row.score,
+    row.text,
+    row.created_at,
+  ]);
 }
 
 /** Removes one of the account's own ratings; gives how many went. */
@@ -17,7 +23,11 @@ export async function deleteOwnFeedback(sql: Sql, id: string, userId: string): P
 /** Removes the newest of the account's ratings with this score and text; gives how many went. */
 export async function deleteNewestFeedback(sql: Sql, userId: string, score: number, text: string): Promise<number> {
   return sql.transaction(async (tx) => {
-    const row = await tx.get<{ id: string }>('SELECT id FROM feedback WHERE user_id = ? AND score = ? AND text = ? ORDER BY created_at DESC LIMIT 1', [userId, score, text]);
+    const row = await tx.get<{ id: string }>('SELECT id FROM feedback WHERE user_id = ? AND score = ? AND text = ? ORDER BY created_at DESC LIMIT 1', [
+      userId,
+      score,
+      text,
+    ]);
     return row ? (await tx.run('DELETE FROM feedback WHERE id = ?', [row.id])).changes : 0;
   });
 }

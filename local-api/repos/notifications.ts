@@ -60,7 +60,13 @@ export function mark(sql: Sql, owner: string, filters: readonly Filter[], read: 
 export async function insertMany(sql: Sql, rows: ReadonlyArray<Omit<NotificationRow, 'read'>>): Promise<void> {
   await sql.transaction(async (tx) => {
     for (const r of rows) {
-      await tx.run('INSERT INTO notifications (id, user_id, title, body, read, created_at) VALUES (?, ?, ?, ?, FALSE, ?)', [r.id, r.user_id, r.title, r.body, r.created_at]);
+      await tx.run('INSERT INTO notifications (id, user_id, title, body, read, created_at) VALUES (?, ?, ?, ?, FALSE, ?)', [
+        r.id,
+        r.user_id,
+        r.title,
+        r.body,
+        r.created_at,
+      ]);
     }
   });
 }

@@ -104,10 +104,7 @@ export async function insertConfirmationToken(sql: Sql, hash: string, row: Confi
 
 /** Removes a confirmation link and gives what it held: of two at once only one gets it. */
 export const takeConfirmationToken = (sql: Sql, hash: string) =>
-  sql.get<ConfirmationRow>(
-    'DELETE FROM confirmation_tokens WHERE token_hash = ? RETURNING user_id, password_hash, challenge, method, expires_at',
-    [hash],
-  );
+  sql.get<ConfirmationRow>('DELETE FROM confirmation_tokens WHERE token_hash = ? RETURNING user_id, password_hash, challenge, method, expires_at', [hash]);
 
 /** Every mailed link and code of the account, kinds as given. */
 export async function deleteUserLinks(sql: Sql, userId: string, kinds: ReadonlyArray<'recovery' | 'codes' | 'confirmation'>): Promise<void> {

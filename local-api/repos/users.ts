@@ -28,7 +28,18 @@ export async function insert(sql: Sql, row: UserRow): Promise<void> {
   await sql.run(
     `INSERT INTO users (id, email, password_hash, provider, role, user_metadata, created_at, updated_at, last_sign_in_at, email_confirmed_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    [row.id, row.email, row.password_hash, row.provider, row.role, row.user_metadata, row.created_at, row.updated_at, row.last_sign_in_at, row.email_confirmed_at],
+    [
+      row.id,
+      row.email,
+      row.password_hash,
+      row.provider,
+      row.role,
+      row.user_metadata,
+      row.created_at,
+      row.updated_at,
+      row.last_sign_in_at,
+      row.email_confirmed_at,
+    ],
   );
 }
 

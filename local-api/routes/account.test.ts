@@ -78,7 +78,10 @@ describe('account deletion and restart', () => {
       expect(deleted.status).toBe(409);
       expect(await deleted.json()).toEqual({ error: 'Não dá para remover a última administradora.' });
       expect(await solo.db.get('SELECT COUNT(*) AS n FROM users WHERE id = ?', [boss.id])).toEqual({ n: 1 });
-      if (!list) expect(await (await own('/api/admin', { action: 'demote_admin', targetUserId: boss.id })).json()).toEqual(await (await own('/api/excluir-conta')).json());
+      if (!list)
+        expect(await (await own('/api/admin', { action: 'demote_admin', targetUserId: boss.id })).json()).toEqual(
+          await (await own('/api/excluir-conta')).json(),
+        );
 
       const deputy = await signUpAccount(solo, 'vice@exemplo.com');
       await own('/api/admin', { action: 'promote_admin', targetUserId: deputy.id });

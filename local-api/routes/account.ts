@@ -59,31 +59,27 @@ export const notTheLastAdmin =
 export function accountRoutes(ctx: AuthContext, dataDir: string, limits: Limits) {
   const api = new Hono();
 
-  api.post(
-    '/upload-profile-photo',
-    largeBody(ctx, limits, PHOTO_BODY_LIMIT, 'A foto passa de 2 MB. Escolha uma imagem menor.'),
-    async (c) => {
-      const caller = await requireCaller(ctx, c);
-      const body = await jsonObject(c);
-      const userId = ownUserId(caller, body.user_id, true)!;
-      const match = typeof body.data_url === 'string' ? /^data:[^;,]*;base64,([A-Za-z0-9+/=\s]+)$/.exec(body.data_url) : null;
-      if (!match) fail(400, { error: 'Envie a foto como imagem PNG, JPEG ou WebP.' });
-      const bytes = Buffer.from(match[1], 'base64');
-      if (bytes.length > PHOTO_MAX_BYTES) fail(413, { error: 'A foto passa de 2 MB. Escolha uma imagem menor.' });
-      const kind = photoKind(bytes);
-      if (!kind) fail(400, { error: 'Esse arquivo não é uma imagem PNG, JPEG ou WebP.' });
-      const name = `${userId}-${randomBytes(8).toString('hex')}.${kind}`;
-      if (ctx.sql.dialect === 'postgres') {
-        await replacePhoto(ctx.sql, userId, name, bytes, nowIso());
-        return c.json({ url: `/api/fotos/${name}` });
-      }
-      const dir = photoDir(dataDir);
-      mkdirSync(dir, { recursive: true, mode: 0o700 });
-      removePhotos(dataDir, userId);
-      writeFileSync(path.join(dir, name), bytes, { mode: 0o600 });
+  api.post('/upload-profile-photo', largeBody(ctx, limits, PHOTO_BODY_LIMIT, 'A foto passa de 2 MB. Escolha uma imagem menor.'), async (c) => {
+    const caller = await requireCaller(ctx, c);
+    const body = await jsonObject(c);
+    const userId = ownUserId(caller, body.user_id, true)!;
+    const match = typeof body.data_url === 'string' ? /^data:[^;,]*;base64,([A-Za-z0-9+/=\s]+)$/.exec(body.data_url) : null;
+    if (!match) fail(400, { error: 'Envie a foto como imagem PNG, JPEG ou WebP.' });
+    const bytes = Buffer.from(match[1], 'base64');
+    if (bytes.length > PHOTO_MAX_BYTES) fail(413, { error: 'A foto passa de 2 MB. Escolha uma imagem menor.' });
+    const kind = photoKind(bytes);
+    if (!kind) fail(400, { error: 'Esse arquivo não é uma imagem PNG, JPEG ou WebP.' });
+    const name = `${userId}-${randomBytes(8).toString('hex')}.${kind}`;
+    if (ctx.sql.dialect === 'postgres') {
+      await replacePhoto(ctx.sql, userId, name, bytes, nowIso());
       return c.json({ url: `/api/fotos/${name}` });
-    },
-  );
+    }
+    const dir = photoDir(dataDir);
+    mkdirSync(dir, { recursive: true, mode: 0o700 });
+    removePhotos(dataDir, userId);
+    writeFileSync(path.join(dir, name), bytes, { mode: 0o600 });
+    return c.json({ url: `/api/fotos/${name}` });
+  });
 
   api.get('/fotos/:name', async (c) => {
     const name = c.req.param('name');

@@ -21,16 +21,18 @@ async function admin(token: string | undefined, body: Record<string, unknown>) {
 /** Everything an action could change, to compare before and after a refused call. */
 async function snapshot() {
   const all = (sql: string) => s.db.all(sql);
-  return JSON.stringify(await Promise.all([
-    all('SELECT id, email, role, password_hash, user_metadata FROM users ORDER BY id'),
-    all('SELECT user_id FROM sessions ORDER BY id'),
-    all('SELECT * FROM blocked_users ORDER BY user_id'),
-    all('SELECT id FROM support_tickets ORDER BY id'),
-    all('SELECT * FROM ticket_status ORDER BY ticket_id'),
-    all('SELECT id FROM feedback ORDER BY id'),
-    all('SELECT key, value_json FROM admin_config ORDER BY key'),
-    all('SELECT id FROM notifications ORDER BY id'),
-  ]));
+  return JSON.stringify(
+    await Promise.all([
+      all('SELECT id, email, role, password_hash, user_metadata FROM users ORDER BY id'),
+      all('SELECT user_id FROM sessions ORDER BY id'),
+      all('SELECT * FROM blocked_users ORDER BY user_id'),
+      all('SELECT id FROM support_tickets ORDER BY id'),
+      all('SELECT * FROM ticket_status ORDER BY ticket_id'),
+      all('SELECT id FROM feedback ORDER BY id'),
+      all('SELECT key, value_json FROM admin_config ORDER BY key'),
+      all('SELECT id FROM notifications ORDER BY id'),
+    ]),
+  );
 }
 
 let boss: Account;
@@ -53,8 +55,21 @@ beforeEach(async () => {
 });
 
 const ACTION_NAMES = [
-  'get_dashboard', 'resolve_ticket', 'delete_ticket', 'delete_feedback', 'promote_admin', 'demote_admin', 'transfer_admin',
-  'get_activity', 'force_logout', 'block_user', 'edit_user', 'set_password', 'delete_user', 'save_config', 'send_broadcast',
+  'get_dashboard',
+  'resolve_ticket',
+  'delete_ticket',
+  'delete_feedback',
+  'promote_admin',
+  'demote_admin',
+  'transfer_admin',
+  'get_activity',
+  'force_logout',
+  'block_user',
+  'edit_user',
+  'set_password',
+  'delete_user',
+  'save_config',
+  'send_broadcast',
 ] as const;
 
 function fieldsOf(action: (typeof ACTION_NAMES)[number]): Record<string, unknown> {
@@ -139,7 +154,11 @@ describe('POST /api/admin', () => {
       const { id, token } = await signUpAccount(solo, 'so@exemplo.com');
       await solo.db.run("UPDATE users SET role = 'admin' WHERE id = ?", [id]);
       const call = (body: Record<string, unknown>) =>
-        fetch(`${solo.url}/api/admin`, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` }, body: JSON.stringify(body) });
+        fetch(`${solo.url}/api/admin`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+          body: JSON.stringify(body),
+        });
       for (const body of [
         { action: 'demote_admin', targetUserId: id },
         { action: 'delete_user', targetUserId: id },
@@ -177,7 +196,11 @@ describe('POST /api/admin', () => {
   it('forces a logout and gives the activity with the device from the user agent', async () => {
     await fetch(`${s.url}/api/registrar-acesso`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${ana.token}`, 'User-Agent': 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)' },
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${ana.token}`,
+        'User-Agent': 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)',
+      },
       body: JSON.stringify({ provedor: 'email' }),
     });
     const act = (await admin(boss.token, { action: 'get_activity', targetUserId: ana.id })).body;
@@ -204,7 +227,11 @@ describe('POST /api/admin', () => {
       const only = await signUpAccount(solo, ADMIN);
       const deputy = await signUpAccount(solo, 'vice@exemplo.com');
       const call = async (body: Record<string, unknown>) => {
-        const r = await fetch(`${solo.url}/api/admin`, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${only.token}` }, body: JSON.stringify(body) });
+        const r = await fetch(`${solo.url}/api/admin`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${only.token}` },
+          body: JSON.stringify(body),
+        });
         return { status: r.status, body: (await r.json()) as unknown };
       };
       const users = async () => JSON.stringify(await solo.db.all('SELECT * FROM users ORDER BY id'));
@@ -252,9 +279,18 @@ describe('POST /api/admin', () => {
     expect((await admin(boss.token, { action: 'save_config', key: 'contas_internas', value: { contas: { [ana.id]: 'Hacker' } } })).status).toBe(400);
     expect(((await admin(boss.token, { action: 'get_dashboard' })).body.configs as Record<string, unknown>).receita_do_mes).toBe(150);
 
-    const custom = await admin(boss.token, { action: 'send_broadcast', title: 'Só você', body: 'Oi', audience: 'custom', user_ids: [ana.id], pedir: { nps: true, suporte: false } });
+    const custom = await admin(boss.token, {
+      action: 'send_broadcast',
+      title: 'Só você',
+      body: 'Oi',
+      audience: 'custom',
+      user_ids: [ana.id],
+      pedir: { nps: true, suporte: false },
+    });
     expect(custom.body).toEqual({ count: 1 });
-    expect(await s.db.get('SELECT body FROM notifications WHERE user_id = ? ORDER BY created_at DESC LIMIT 1', [ana.id])).toEqual({ body: 'Oi\n\n[[avaliar]]' });
+    expect(await s.db.get('SELECT body FROM notifications WHERE user_id = ? ORDER BY created_at DESC LIMIT 1', [ana.id])).toEqual({
+      body: 'Oi\n\n[[avaliar]]',
+    });
     const everyone = await admin(boss.token, { action: 'send_broadcast', title: 'Todos', body: 'Olá', audience: 'all', pedir: { nps: false, suporte: true } });
     expect(everyone.body.count).toBe(((await s.db.get('SELECT COUNT(*) AS n FROM users')) as { n: number }).n);
   });
@@ -270,7 +306,12 @@ describe('POST /api/admin', () => {
     await insert('conheca', 'toque_android', null, null, 'v2', at(20));
     await insert('conheca', 'visita', 'ig', 'Instagram', 'v3', at(60));
     const periodos = ((await admin(boss.token, { action: 'get_dashboard' })).body.funil as { periodos: Record<string, Record<string, unknown>> }).periodos;
-    expect(periodos['7']).toEqual({ visitas: 1, toquesAppStore: 1, toquesAndroid: 0, porRede: [{ rede: 'TikTok', visitas: 1, toquesAppStore: 1, toquesAndroid: 0 }] });
+    expect(periodos['7']).toEqual({
+      visitas: 1,
+      toquesAppStore: 1,
+      toquesAndroid: 0,
+      porRede: [{ rede: 'TikTok', visitas: 1, toquesAppStore: 1, toquesAndroid: 0 }],
+    });
     expect(periodos['30']).toMatchObject({ visitas: 2, toquesAppStore: 1, toquesAndroid: 1 });
     expect(periodos['90']).toMatchObject({ visitas: 3 });
     expect((periodos['90'].porRede as { rede: string }[]).map((r) => r.rede).sort()).toEqual(['Instagram', 'TikTok']);

@@ -175,9 +175,17 @@ async function activity(ctx: AuthContext, user: UserRow): Promise<Json> {
     rows.length === 0
       ? { nivel: 'sem_dados', frase: 'Ainda não há entradas registradas para esta conta (servidor local).', motivos: [] }
       : devices.size >= 3
-        ? { nivel: 'alto', frase: 'Muitos aparelhos diferentes nos últimos 30 dias (servidor local).', motivos: [`${devices.size} aparelhos diferentes em 30 dias.`] }
+        ? {
+            nivel: 'alto',
+            frase: 'Muitos aparelhos diferentes nos últimos 30 dias (servidor local).',
+            motivos: [`${devices.size} aparelhos diferentes em 30 dias.`],
+          }
         : devices.size === 2
-          ? { nivel: 'medio', frase: 'Dois aparelhos nos últimos 30 dias; pode ser a mesma pessoa (servidor local).', motivos: ['2 aparelhos diferentes em 30 dias.'] }
+          ? {
+              nivel: 'medio',
+              frase: 'Dois aparelhos nos últimos 30 dias; pode ser a mesma pessoa (servidor local).',
+              motivos: ['2 aparelhos diferentes em 30 dias.'],
+            }
           : { nivel: 'ok', frase: 'Tudo indica uma pessoa só (servidor local).', motivos: [] };
   const provedores = [...new Set(rows.map((r) => r.provedor || 'email'))];
   return { suspeita, lastSignIn: user.last_sign_in_at, provedores, acessos };
@@ -229,7 +237,8 @@ const ACTIONS: Record<string, Handler> = {
   transfer_admin: async (ctx, caller, body) => {
     const user = await target(ctx, body);
     if (user.id === caller.user.id) fail(400, { error: 'Escolha outra conta para receber o acesso.' });
-    if (ctx.adminEmails.includes(caller.user.email)) fail(409, { error: 'Sua conta é administradora pela configuração do servidor (ADMIN_EMAILS) e não pode ser transferida.' });
+    if (ctx.adminEmails.includes(caller.user.email))
+      fail(409, { error: 'Sua conta é administradora pela configuração do servidor (ADMIN_EMAILS) e não pode ser transferida.' });
     await ctx.sql.transaction(async (tx) => {
       await users.lockAdministrators(tx);
       await users.setRole(tx, user.id, 'admin', nowIso());
@@ -309,7 +318,8 @@ const ACTIONS: Record<string, Handler> = {
       }
     }
     if (body.key === 'teams' && !Array.isArray(body.value)) fail(400, { error: 'teams deve ser uma lista' });
-    if (body.key === 'receita_do_mes' && !(typeof body.value === 'number' && Number.isFinite(body.value) && body.value >= 0)) fail(400, { error: 'A receita é um número de 0 para cima' });
+    if (body.key === 'receita_do_mes' && !(typeof body.value === 'number' && Number.isFinite(body.value) && body.value >= 0))
+      fail(400, { error: 'A receita é um número de 0 para cima' });
     await adminData.saveConfig(ctx.sql, body.key, json, nowIso());
     return ok;
   },
@@ -320,7 +330,8 @@ const ACTIONS: Record<string, Handler> = {
     if (!title || !text || title.length > 200 || text.length > 5000) fail(400, { error: 'Título e mensagem são obrigatórios.' });
     let ids: string[];
     if (body.audience === 'custom') {
-      if (!Array.isArray(body.user_ids) || body.user_ids.length === 0 || body.user_ids.some((id) => typeof id !== 'string')) fail(400, { error: 'Escolha ao menos uma pessoa.' });
+      if (!Array.isArray(body.user_ids) || body.user_ids.length === 0 || body.user_ids.some((id) => typeof id !== 'string'))
+        fail(400, { error: 'Escolha ao menos uma pessoa.' });
       const known = new Set(await users.ids(ctx.sql));
       ids = [...new Set(body.user_ids as string[])].filter((id) => known.has(id));
     } else if (body.audience === 'all') {

@@ -22,20 +22,16 @@ export function backupRoutes(ctx: AuthContext, limits: Limits) {
     return c.json({ found: true, state: JSON.parse(row.state_json) as unknown, updated_at: row.updated_at });
   });
 
-  api.post(
-    '/sync-state',
-    largeBody(ctx, limits, BACKUP_LIMIT, 'Backup grande demais'),
-    async (c) => {
-      const caller = await requireCaller(ctx, c);
-      const body = await jsonObject(c);
-      const userId = ownUserId(caller, body.user_id, false) as string;
-      const state = body.state_json;
-      if (!state || typeof state !== 'object' || Array.isArray(state)) fail(400, { error: 'state_json deve ser um objeto' });
-      const updatedAt = nowIso();
-      await writeBackup(ctx.sql, userId, JSON.stringify(state), updatedAt);
-      return c.json({ ok: true, updated_at: updatedAt });
-    },
-  );
+  api.post('/sync-state', largeBody(ctx, limits, BACKUP_LIMIT, 'Backup grande demais'), async (c) => {
+    const caller = await requireCaller(ctx, c);
+    const body = await jsonObject(c);
+    const userId = ownUserId(caller, body.user_id, false) as string;
+    const state = body.state_json;
+    if (!state || typeof state !== 'object' || Array.isArray(state)) fail(400, { error: 'state_json deve ser um objeto' });
+    const updatedAt = nowIso();
+    await writeBackup(ctx.sql, userId, JSON.stringify(state), updatedAt);
+    return c.json({ ok: true, updated_at: updatedAt });
+  });
 
   return api;
 }

@@ -15,8 +15,7 @@ const DEVICE = '6f1c2a3b-4d5e-4f60-8a7b-9c0d1e2f3a4b';
 const account = (email: string) => signUpAccount(s, email);
 const call = (method: string, path: string, options: { token?: string; body?: unknown } = {}) => callStandIn(s, method, path, options);
 
-const get = (userId: string, date: string, token?: string) =>
-  call('GET', `/api/get-devotional?${new URLSearchParams({ user_id: userId, date })}`, { token });
+const get = (userId: string, date: string, token?: string) => call('GET', `/api/get-devotional?${new URLSearchParams({ user_id: userId, date })}`, { token });
 const generate = (body: Record<string, unknown>, token?: string) => call('POST', '/api/generate-devotional', { token, body });
 
 beforeAll(async () => {
@@ -27,9 +26,29 @@ beforeAll(async () => {
 afterAll(() => s?.close());
 
 const FIELDS = [
-  'id', 'date', 'title', 'content', 'verse_text', 'verse_ref', 'generated_at', 'audio_script', 'study_exegese', 'study_corpo',
-  'study_mente', 'study_foco_numerologico', 'study_audio_url', 'action', 'questions', 'personal_day', 'personal_year',
-  'tarde_reflection', 'tarde_prayer', 'noite_reflection', 'noite_prayer', 'prayer_anchor_psalm', 'prayer_final_text',
+  'id',
+  'date',
+  'title',
+  'content',
+  'verse_text',
+  'verse_ref',
+  'generated_at',
+  'audio_script',
+  'study_exegese',
+  'study_corpo',
+  'study_mente',
+  'study_foco_numerologico',
+  'study_audio_url',
+  'action',
+  'questions',
+  'personal_day',
+  'personal_year',
+  'tarde_reflection',
+  'tarde_prayer',
+  'noite_reflection',
+  'noite_prayer',
+  'prayer_anchor_psalm',
+  'prayer_final_text',
 ];
 
 describe('the devotional of the local server', () => {
@@ -47,7 +66,8 @@ describe('the devotional of the local server', () => {
     expect(again.id).toBe(first.id);
     expect((await (await get(ana.id, '2027-01-05', ana.token)).json()).devotional.id).toBe(first.id);
 
-    const forced = (await (await generate({ user_id: ana.id, target_date: '2027-01-05', profile_hint: hint, tema: null, force: true }, ana.token)).json()).devotional;
+    const forced = (await (await generate({ user_id: ana.id, target_date: '2027-01-05', profile_hint: hint, tema: null, force: true }, ana.token)).json())
+      .devotional;
     expect(forced.id).not.toBe(first.id);
     expect((await (await get(ana.id, '2027-01-05', ana.token)).json()).devotional.id).toBe(forced.id);
   });
@@ -100,7 +120,7 @@ describe("the devotional's personal numbers", () => {
     ['2000-11-11', '2026-11-29'],
     ['1977-07-04', '2027-12-31'],
     ['1969-09-29', '2027-06-15'],
-  ])('for a birth on %s, on %s, are the numerology screen\'s', (birth, day) => {
+  ])("for a birth on %s, on %s, are the numerology screen's", (birth, day) => {
     const entry = writeDevotional(day, { birth_date: birth }, null);
     expect({ day: entry.personal_day, year: entry.personal_year }).toEqual({
       day: personalDayNumber(birth, on(day)),
@@ -110,7 +130,9 @@ describe("the devotional's personal numbers", () => {
 
   it('keep the master numbers and turn the year on the birthday', () => {
     expect(writeDevotional('2027-03-10', { birth_date: '1990-02-09' }, null)).toMatchObject({ personal_year: 22 });
-    expect(writeDevotional('2027-02-08', { birth_date: '1990-02-09' }, null)).toMatchObject({ personal_year: personalYearNumber('1990-02-09', on('2026-06-01')) });
+    expect(writeDevotional('2027-02-08', { birth_date: '1990-02-09' }, null)).toMatchObject({
+      personal_year: personalYearNumber('1990-02-09', on('2026-06-01')),
+    });
   });
 
   it('are left out without a readable birth date', () => {

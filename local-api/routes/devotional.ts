@@ -59,9 +59,7 @@ export function writeDevotional(day: string, hint: unknown, tema: unknown): Json
     study_exegese: tagged(seed.exegese),
     study_corpo: tagged(seed.corpo),
     study_mente: tagged(seed.mente(reader)),
-    study_foco_numerologico: tagged(
-      'O número do dia é um convite a olhar o tempo com atenção, não uma sentença: o que decide o dia é a graça.',
-    ),
+    study_foco_numerologico: tagged('O número do dia é um convite a olhar o tempo com atenção, não uma sentença: o que decide o dia é a graça.'),
     study_audio_url: STUDY_AUDIO_PATH,
     action: tagged(seed.action),
     questions: seed.questions.map(tagged),

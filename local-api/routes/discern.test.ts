@@ -31,7 +31,10 @@ describe('the counsel of the local server', () => {
       message: 'Ando cansada demais',
       preferredName: 'Aninha',
       userName: 'Ana',
-      conversationHistory: [{ role: 'user', content: 'Briguei com minha irmã' }, { role: 'assistant', content: 'Entendo.' }],
+      conversationHistory: [
+        { role: 'user', content: 'Briguei com minha irmã' },
+        { role: 'assistant', content: 'Entendo.' },
+      ],
     });
     expect(reply.status).toBe(200);
     const { reply: text } = await reply.json();
@@ -118,8 +121,14 @@ describe('transcription', () => {
 
   it('measures a WAV exactly', () => {
     const wav = new Uint8Array(44 + 32_000 * 2);
-    wav.set([...'RIFF'].map((ch) => ch.charCodeAt(0)), 0);
-    wav.set([...'WAVE'].map((ch) => ch.charCodeAt(0)), 8);
+    wav.set(
+      [...'RIFF'].map((ch) => ch.charCodeAt(0)),
+      0,
+    );
+    wav.set(
+      [...'WAVE'].map((ch) => ch.charCodeAt(0)),
+      8,
+    );
     new DataView(wav.buffer).setUint32(28, 32_000, true);
     expect(audioSeconds(wav)).toBe(2);
   });

@@ -51,7 +51,8 @@ describe('/api/focus', () => {
   it('remembers deleted ids with their time and keeps an older copy from coming back', async () => {
     const carla = await account('carla.foco@exemplo.com');
     const post = (body: object) => call('POST', '/api/focus', { token: carla.token, body: { user_id: carla.id, ...body } });
-    const board = async () => (await (await call('GET', `/api/focus?user_id=${carla.id}`, { token: carla.token })).json()) as { items: { id: string }[]; deleted: unknown[] };
+    const board = async () =>
+      (await (await call('GET', `/api/focus?user_id=${carla.id}`, { token: carla.token })).json()) as { items: { id: string }[]; deleted: unknown[] };
     const deletion = { id: 'velho', deletedAt: '2027-03-10T12:00:00.000Z' };
     expect((await post({ items: [item('velho'), item('fica')] })).status).toBe(200);
     // The deleting device pushes its board without the item, and says so.
@@ -83,7 +84,9 @@ describe('/api/focus-coach', () => {
     ['Marta', 'Marta, uma conquista: o plano'],
     ['', 'Uma conquista: o plano'],
   ])('opens the summary in one sentence after the name %j', async (userName, start) => {
-    const plan = (await (await call('POST', '/api/focus-coach', { body: { title: 'Correr', category: 'Saúde', level: 'conquistado', userName } })).json()) as { resumo: string };
+    const plan = (await (await call('POST', '/api/focus-coach', { body: { title: 'Correr', category: 'Saúde', level: 'conquistado', userName } })).json()) as {
+      resumo: string;
+    };
     expect(plan.resumo.startsWith(start)).toBe(true);
   });
 

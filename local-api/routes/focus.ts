@@ -1,14 +1,7 @@
 import { Hono } from 'hono';
 import type { AuthContext } from '../auth/sessions';
 import { verseText } from '../content/bible';
-import {
-  FOCUS_STEPS,
-  FOCUS_VERSES,
-  focusReminderLine,
-  focusSummary,
-  OTHER_STEPS,
-  OTHER_VERSE,
-} from '../content/focusCoachTexts';
+import { FOCUS_STEPS, FOCUS_VERSES, focusReminderLine, focusSummary, OTHER_STEPS, OTHER_VERSE } from '../content/focusCoachTexts';
 import { nowIso } from '../db';
 import { mergeFocusBoard, readFocusBoard } from '../repos/appData';
 import { fail, jsonObject, type Json } from '../http';

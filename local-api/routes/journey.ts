@@ -1,15 +1,6 @@
 import { Hono, type Context } from 'hono';
 import type { AuthContext } from '../auth/sessions';
-import {
-  counselText,
-  DEEPENING_BOOKS,
-  deepeningTexts,
-  formaDe,
-  legacyLessons,
-  STUDY_VERSES,
-  studyTexts,
-  TITLE_STEMS,
-} from '../content/journeyStudyTexts';
+import { counselText, DEEPENING_BOOKS, deepeningTexts, formaDe, legacyLessons, STUDY_VERSES, studyTexts, TITLE_STEMS } from '../content/journeyStudyTexts';
 import { seedVerse } from '../content/devotionalTexts';
 import { crisisTexts } from '../content/crisisTexts';
 import { fail, jsonObject, type Json } from '../http';
@@ -117,4 +108,3 @@ export function journeyRoutes(ctx: AuthContext, settings: Pick<Settings, 'journe
 
   return api;
 }
-

@@ -1,20 +1,12 @@
 import { Hono } from 'hono';
 import type { AuthContext } from '../auth/sessions';
-import {
-  MOVEMENT_LABELS,
-  PRAYER_TAG,
-  PRAYER_THEMES,
-  SCRIPT_OPENINGS,
-  SCRIPT_VERSES,
-  type PrayerTheme,
-} from '../content/prayerTexts';
+import { MOVEMENT_LABELS, PRAYER_TAG, PRAYER_THEMES, SCRIPT_OPENINGS, SCRIPT_VERSES, type PrayerTheme } from '../content/prayerTexts';
 import { nowIso } from '../db';
 import { readJournal, writeJournal, type JournalRow } from '../repos/appData';
 import { fail, jsonObject, type Json } from '../http';
 import type { Limits } from '../limits';
 import { dayOf, ownerOf } from './caller';
 import { countDeviceWrite } from './writeLimits';
-
 
 const shortText = (v: unknown, max = 200): string => (typeof v === 'string' ? v.trim().slice(0, max) : '');
 
@@ -65,7 +57,12 @@ export function writePrayer(body: Json): Json {
   const t: PrayerTheme = pick(PRAYER_THEMES, seed, (p) => previous.temas.has(p.theme) || previous.versiculos.has(p.verse.ref));
   const crisis = crisisOf(body);
   const lines = [
-    [`Pai, eu trago ${name} diante de ti.`, t.chegada, '', crisis ? `Tu sabes do que ela está atravessando: ${crisis}. Fica perto.` : 'Tu já estavas aqui antes de nós.'],
+    [
+      `Pai, eu trago ${name} diante de ti.`,
+      t.chegada,
+      '',
+      crisis ? `Tu sabes do que ela está atravessando: ${crisis}. Fica perto.` : 'Tu já estavas aqui antes de nós.',
+    ],
     [intention ? `Hoje o coração traz isto: ${intention}` : 'Hoje o coração chega sem palavras prontas.', '', t.pedido],
     [t.envio, '', `Oração escrita pelo ${PRAYER_TAG}.`, 'Amém.'],
   ];
@@ -138,8 +135,7 @@ export function prayerRoutes(ctx: AuthContext, limits: Limits) {
     const owner = await ownerOf(ctx, c, body.user_id);
     await countDeviceWrite(limits, c, owner);
     const day = dayOf(body.date, 'date');
-    const devotionalId =
-      body.devotional_id === null || body.devotional_id === undefined ? null : shortText(String(body.devotional_id), 80) || null;
+    const devotionalId = body.devotional_id === null || body.devotional_id === undefined ? null : shortText(String(body.devotional_id), 80) || null;
     const now = nowIso();
     const row = await writeJournal(ctx.sql, owner, day, devotionalId, body.amem === true ? now : null, now);
     return c.json({ entry: entryOf(row, body.user_id as string) });

@@ -19,7 +19,21 @@ beforeAll(async () => {
 });
 afterAll(() => s?.close());
 
-const CAMPOS = ['size', 'weight', 'milestone', 'bebe', 'anatomofisiologia', 'neurodesenvolvimento', 'psicologia', 'exames', 'alimentacao', 'exercicio', 'ensinoVentre', 'verse', 'verseRef'];
+const CAMPOS = [
+  'size',
+  'weight',
+  'milestone',
+  'bebe',
+  'anatomofisiologia',
+  'neurodesenvolvimento',
+  'psicologia',
+  'exames',
+  'alimentacao',
+  'exercicio',
+  'ensinoVentre',
+  'verse',
+  'verseRef',
+];
 
 describe('POST /api/gestacao-semana', () => {
   it('writes all thirteen fields, from the base facts when sent, saying it is the local server and no prenatal care', async () => {

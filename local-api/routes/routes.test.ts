@@ -154,7 +154,10 @@ describe('feedback and support', () => {
   });
 
   it('stores a support request under the caller', async () => {
-    const r = await call('POST', '/api/support', { token: ana.token, body: { user_id: ana.id, name: 'Ana', email: 'ana@exemplo.com', message: '  Obrigada!  ' } });
+    const r = await call('POST', '/api/support', {
+      token: ana.token,
+      body: { user_id: ana.id, name: 'Ana', email: 'ana@exemplo.com', message: '  Obrigada!  ' },
+    });
     const { id } = (await r.json()) as { id: string };
     expect(await s.db.get('SELECT user_id, message FROM support_tickets WHERE id = ?', [id])).toEqual({ user_id: ana.id, message: 'Obrigada!' });
   });

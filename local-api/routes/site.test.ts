@@ -10,7 +10,11 @@ beforeAll(async () => {
 afterAll(() => s?.close());
 
 const visit = (body: unknown, headers: Record<string, string> = {}) =>
-  fetch(`${s.url}/api/visita`, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: typeof body === 'string' ? body : JSON.stringify(body) });
+  fetch(`${s.url}/api/visita`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
 const rows = () => s.db.all('SELECT pagina, tipo, de, rede, visitante FROM visit_events ORDER BY id');
 const good = { pagina: '/conheca', evento: 'chegou', de: 'ig', visitante: 'k3j9x0a1bcmk2l9z0q' };
 

@@ -51,7 +51,14 @@ export function readVisit(text: string): VisitRow | null {
   return { pagina: b.pagina as string, evento: b.evento as VisitEvento, de: safeSource(b.de), visitante: (b.visitante as string | null | undefined) ?? null };
 }
 
-const NETWORK_OF_DE: Readonly<Record<string, string>> = { tt: 'TikTok', tiktok: 'TikTok', ig: 'Instagram', instagram: 'Instagram', li: 'LinkedIn', linkedin: 'LinkedIn' };
+const NETWORK_OF_DE: Readonly<Record<string, string>> = {
+  tt: 'TikTok',
+  tiktok: 'TikTok',
+  ig: 'Instagram',
+  instagram: 'Instagram',
+  li: 'LinkedIn',
+  linkedin: 'LinkedIn',
+};
 
 /** The social network a visit came from: the link's `de`, else the in-app browser that opened it. */
 export function networkOf(de: string | null, userAgent: string): string | null {
@@ -81,7 +88,14 @@ export function siteRoutes(sql: Sql, settings: Settings, limits: Limits): Hono {
     const visit = text.length <= MAX_BODY ? readVisit(text) : null;
     if (visit && (await perSource.take(sourceOf(c))).ok) {
       const rede = networkOf(visit.de, c.req.header('User-Agent') ?? '');
-      await insertVisit(sql, { pagina: visit.pagina, tipo: VISIT_KINDS[visit.evento], de: visit.de, rede, visitante: visit.visitante, created_at: new Date().toISOString() });
+      await insertVisit(sql, {
+        pagina: visit.pagina,
+        tipo: VISIT_KINDS[visit.evento],
+        de: visit.de,
+        rede,
+        visitante: visit.visitante,
+        created_at: new Date().toISOString(),
+      });
     }
     return c.body(null, 204);
   });

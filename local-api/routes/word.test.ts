@@ -30,17 +30,21 @@ describe('GET /api/bible', () => {
     expect(verses).toBe(31102);
   }, 30_000);
 
-  it('reads João 3:16 in today\'s spelling, with the translators\' credit line', async () => {
+  it("reads João 3:16 in today's spelling, with the translators' credit line", async () => {
     const body = (await (await bible('joao', 3)).json()) as { verses: { verse: number; text: string }[]; credito: string };
     expect(body.verses[15]).toEqual({
       verse: 16,
       text: 'Porque Deus amou o mundo de tal maneira, que deu o seu Filho unigênito, para que todo aquele que nele crê não pereça, mas tenha a vida eterna.',
     });
-    expect(body.credito).toMatch(/^Todas as Escrituras em português citadas são da Bíblia Livre \(BLIVRE\), Copyright © Diego Santos, Mario Sérgio, e Marco Teles/);
-    expect(body.credito).toContain('janeiro de 2025 (versão 2025.1.0). Licença Creative Commons Atribuição 3.0 Brasil (http://creativecommons.org/licenses/by/3.0/br/).');
+    expect(body.credito).toMatch(
+      /^Todas as Escrituras em português citadas são da Bíblia Livre \(BLIVRE\), Copyright © Diego Santos, Mario Sérgio, e Marco Teles/,
+    );
+    expect(body.credito).toContain(
+      'janeiro de 2025 (versão 2025.1.0). Licença Creative Commons Atribuição 3.0 Brasil (http://creativecommons.org/licenses/by/3.0/br/).',
+    );
   });
 
-  it('keeps the translation\'s own numbering where it differs from older editions', async () => {
+  it("keeps the translation's own numbering where it differs from older editions", async () => {
     const verses = async (book: string, n: number) => ((await (await bible(book, n)).json()) as { verses: { verse: number; text: string }[] }).verses;
     const cor = await verses('2corintios', 13);
     expect(cor).toHaveLength(14);
@@ -76,7 +80,8 @@ describe('GET /api/bible-audio', () => {
 });
 
 describe('POST /api/por-dentro', () => {
-  const ask = (body: unknown) => app.request('/api/por-dentro', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const ask = (body: unknown) =>
+    app.request('/api/por-dentro', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
   const chapter = async (book: string, n: number) =>
     ((await (await bible(book, n)).json()) as { verses: { text: string }[] }).verses.map((v) => v.text).join(' ');
 

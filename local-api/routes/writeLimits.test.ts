@@ -214,8 +214,7 @@ describe('signed-in writes', () => {
     form.append('file', new Blob([new Uint8Array(2000)], { type: 'audio/webm' }), 'fala.webm');
     return form;
   };
-  const transcribe = (who: TestAccount) =>
-    fetch(`${s.url}/api/transcribe`, { method: 'POST', headers: { Authorization: `Bearer ${who.token}` }, body: wav() });
+  const transcribe = (who: TestAccount) => fetch(`${s.url}/api/transcribe`, { method: 'POST', headers: { Authorization: `Bearer ${who.token}` }, body: wav() });
 
   it.each([
     ['feedback notes', (who: TestAccount) => post('/api/feedback', { score: 9 }, { token: who.token })],
@@ -261,8 +260,7 @@ describe('signed-out writes under a device id', () => {
 });
 
 describe('sign-up', () => {
-  const signUp = (email: string, from: string) =>
-    post('/auth/v1/signup', { email, password: 'segredo1' }, { from, headers: { apikey: s.settings.authKey } });
+  const signUp = (email: string, from: string) => post('/auth/v1/signup', { email, password: 'segredo1' }, { from, headers: { apikey: s.settings.authKey } });
 
   /** The local provider page's form, filled in and sent from `from`. */
   const providerAccount = (email: string, from: string) => {
@@ -305,7 +303,10 @@ describe('the server voice', () => {
     // A speech program that marks its start and speaks only once the test lets it.
     dir = mkdtempSync(path.join(tmpdir(), 'zorla-voz-'));
     const program = path.join(dir, 'voz.sh');
-    writeFileSync(program, `#!/bin/sh\ncat >/dev/null\ntouch "${dir}/fala.$$"\nwhile [ ! -e "${dir}/pode" ]; do sleep 0.02; done\nprintf 'RIFF'\nhead -c 600 /dev/zero\n`);
+    writeFileSync(
+      program,
+      `#!/bin/sh\ncat >/dev/null\ntouch "${dir}/fala.$$"\nwhile [ ! -e "${dir}/pode" ]; do sleep 0.02; done\nprintf 'RIFF'\nhead -c 600 /dev/zero\n`,
+    );
     chmodSync(program, 0o755);
     voice = await startStandIn({ ZORLA_ESPEAK: program, ZORLA_LIMITS: 'tts-running=3,tts-per-address=2' });
   });

@@ -41,13 +41,29 @@ export function AccountCard({ user: u, voceId, teams, kind, actions }: Props) {
         <label className={styles.label} htmlFor={`edit-name-${u.user_id}`}>
           Nome Completo
         </label>
-        <input id={`edit-name-${u.user_id}`} className={styles.input} placeholder="Nome completo..." value={edit.name} onChange={(e) => setEdit({ ...edit, name: e.target.value })} />
+        <input
+          id={`edit-name-${u.user_id}`}
+          className={styles.input}
+          placeholder="Nome completo..."
+          value={edit.name}
+          onChange={(e) => setEdit({ ...edit, name: e.target.value })}
+        />
         <label className={styles.label} htmlFor={`edit-email-${u.user_id}`}>
           E-mail de Cadastro
         </label>
-        <input id={`edit-email-${u.user_id}`} className={styles.input} placeholder="Endereço de e-mail..." value={edit.email} onChange={(e) => setEdit({ ...edit, email: e.target.value })} />
+        <input
+          id={`edit-email-${u.user_id}`}
+          className={styles.input}
+          placeholder="Endereço de e-mail..."
+          value={edit.email}
+          onChange={(e) => setEdit({ ...edit, email: e.target.value })}
+        />
         <div className={styles.pills}>
-          <button type="button" className={styles.primary} onClick={() => void actions.editUser(u.user_id, edit.name, edit.email).then((ok) => ok && setEdit(null))}>
+          <button
+            type="button"
+            className={styles.primary}
+            onClick={() => void actions.editUser(u.user_id, edit.name, edit.email).then((ok) => ok && setEdit(null))}
+          >
             Salvar
           </button>
           <button type="button" className={styles.pill} onClick={() => setEdit(null)}>
@@ -68,9 +84,20 @@ export function AccountCard({ user: u, voceId, teams, kind, actions }: Props) {
           </button>
         </div>
         <p className={styles.muted}>Definir nova senha para {u.email || 'Sem e-mail'}</p>
-        <input type="password" className={styles.input} aria-label="Nova senha" placeholder="Mínimo de 6 caracteres..." value={password} onChange={(e) => setPassword(e.target.value)} />
+        <input
+          type="password"
+          className={styles.input}
+          aria-label="Nova senha"
+          placeholder="Mínimo de 6 caracteres..."
+          value={password}
+          onChange={(e) => setPassword(e.target.value)}
+        />
         <div className={styles.pills}>
-          <button type="button" className={styles.primary} onClick={() => void actions.setUserPassword(u.user_id, password).then((ok) => ok && setPassword(null))}>
+          <button
+            type="button"
+            className={styles.primary}
+            onClick={() => void actions.setUserPassword(u.user_id, password).then((ok) => ok && setPassword(null))}
+          >
             Mudar Senha
           </button>
           <button type="button" className={styles.pill} onClick={() => void actions.sendAccountResetMail(u.email ?? '').then((ok) => ok && setPassword(null))}>
@@ -103,7 +130,13 @@ export function AccountCard({ user: u, voceId, teams, kind, actions }: Props) {
         <div className={styles.line}>
           Conta:{' '}
           {[null, ...INTERNAL_ACCOUNT_KINDS].map((k) => (
-            <button key={k ?? 'cliente'} type="button" className={styles.pill} aria-pressed={(kind ?? null) === k} onClick={() => actions.setInternalAccount(u.user_id, k)}>
+            <button
+              key={k ?? 'cliente'}
+              type="button"
+              className={styles.pill}
+              aria-pressed={(kind ?? null) === k}
+              onClick={() => actions.setInternalAccount(u.user_id, k)}
+            >
               {k ?? 'Cliente'}
             </button>
           ))}

@@ -149,7 +149,12 @@ export function AdminPanel({ onClose, onLeavePanel }: { onClose: () => void; onL
     },
     setUserBlocked: (id, blockedNow) => {
       if (!confirmar(blockedNow ? 'Desbloquear esta conta?' : 'Bloquear esta conta? A pessoa não terá acesso ao app.')) return;
-      void write('block_user', { targetUserId: id, block: !blockedNow }, 'Falha ao atualizar', blockedNow ? 'Usuária desbloqueada!' : 'Usuária bloqueada com sucesso!');
+      void write(
+        'block_user',
+        { targetUserId: id, block: !blockedNow },
+        'Falha ao atualizar',
+        blockedNow ? 'Usuária desbloqueada!' : 'Usuária bloqueada com sucesso!',
+      );
     },
     promoteAdmin: (id, label) => {
       if (!confirmar(`Tornar "${label}" admin? Ele terá acesso total ao painel.`)) return;
@@ -275,7 +280,13 @@ export function AdminPanel({ onClose, onLeavePanel }: { onClose: () => void; onL
           <div className={styles.stack}>
             <div className={styles.row}>
               <Search size={16} aria-hidden="true" />
-              <input className={styles.input} aria-label="Buscar" placeholder="Buscar por nome ou e-mail..." value={search} onChange={(e) => setSearch(e.target.value)} />
+              <input
+                className={styles.input}
+                aria-label="Buscar"
+                placeholder="Buscar por nome ou e-mail..."
+                value={search}
+                onChange={(e) => setSearch(e.target.value)}
+              />
               <button type="button" className={styles.iconButton} aria-label="Recarregar" onClick={() => void load()}>
                 <RefreshCw size={16} aria-hidden="true" />
               </button>
@@ -321,7 +332,8 @@ export function AdminPanel({ onClose, onLeavePanel }: { onClose: () => void; onL
           activity={audit.activity}
           onRefresh={() => void loadActivity(audit.id)}
           onForceLogout={() => {
-            if (!confirmar('Deseja realmente derrubar todas as conexões ativas desta conta? Todos os aparelhos dela serão desconectados imediatamente.')) return;
+            if (!confirmar('Deseja realmente derrubar todas as conexões ativas desta conta? Todos os aparelhos dela serão desconectados imediatamente.'))
+              return;
             sendAudit({ type: 'signing-out' });
             void (async () => {
               try {

@@ -1,6 +1,19 @@
 /** "Custos e retorno do mês": the running costs against the month's net revenue, and the cost of a visit per network. */
 import { useState } from 'react';
-import { AD_NETWORKS, costAmountText, costMonthKey, formatBRL, monthlyCostShare, monthlyCostTotals, monthResult, newCostItemId, parseBRL, roundHalfUp, type CostFrequency, type CostItem } from './money';
+import {
+  AD_NETWORKS,
+  costAmountText,
+  costMonthKey,
+  formatBRL,
+  monthlyCostShare,
+  monthlyCostTotals,
+  monthResult,
+  newCostItemId,
+  parseBRL,
+  roundHalfUp,
+  type CostFrequency,
+  type CostItem,
+} from './money';
 import styles from './admin.module.css';
 
 interface Row extends CostItem {
@@ -45,7 +58,14 @@ export function CostsAndReturnCard({ items, save, revenue, visits, taps }: Props
 
   const working: CostItem[] = rows.map((r) => {
     const v = parseBRL(r.texto);
-    return { id: r.id, nome: r.nome, valor: Number.isNaN(v) ? 0 : v, frequencia: r.frequencia, rede: r.rede, mes: r.frequencia === 'unica' ? (r.mes ?? month) : null };
+    return {
+      id: r.id,
+      nome: r.nome,
+      valor: Number.isNaN(v) ? 0 : v,
+      frequencia: r.frequencia,
+      rede: r.rede,
+      mes: r.frequencia === 'unica' ? (r.mes ?? month) : null,
+    };
   });
   const invalid = rows.filter((r) => Number.isNaN(parseBRL(r.texto))).length;
   const totals = monthlyCostTotals(working, now);
@@ -93,7 +113,13 @@ export function CostsAndReturnCard({ items, save, revenue, visits, taps }: Props
         const bad = Number.isNaN(parseBRL(r.texto));
         return (
           <div key={r.id} className={styles.costRow}>
-            <input className={styles.input} aria-label="O que é" placeholder="O que é" value={r.nome} onChange={(e) => change(r.id, { nome: e.target.value })} />
+            <input
+              className={styles.input}
+              aria-label="O que é"
+              placeholder="O que é"
+              value={r.nome}
+              onChange={(e) => change(r.id, { nome: e.target.value })}
+            />
             <input
               className={styles.input}
               aria-label="Valor"
@@ -120,9 +146,20 @@ export function CostsAndReturnCard({ items, save, revenue, visits, taps }: Props
               ))}
             </select>
             {r.frequencia === 'unica' && (
-              <input className={styles.input} type="month" aria-label="Mês" value={r.mes ?? month} onChange={(e) => change(r.id, { mes: e.target.value || month })} />
+              <input
+                className={styles.input}
+                type="month"
+                aria-label="Mês"
+                value={r.mes ?? month}
+                onChange={(e) => change(r.id, { mes: e.target.value || month })}
+              />
             )}
-            <select className={styles.input} aria-label="Rede que este custo divulga" value={r.rede ?? ''} onChange={(e) => change(r.id, { rede: e.target.value || null })}>
+            <select
+              className={styles.input}
+              aria-label="Rede que este custo divulga"
+              value={r.rede ?? ''}
+              onChange={(e) => change(r.id, { rede: e.target.value || null })}
+            >
               <option value="">sem rede</option>
               {AD_NETWORKS.map((n) => (
                 <option key={n} value={n}>
@@ -130,7 +167,12 @@ export function CostsAndReturnCard({ items, save, revenue, visits, taps }: Props
                 </option>
               ))}
             </select>
-            <button type="button" className={styles.iconButton} aria-label={`Tirar ${r.nome.trim() || 'este custo'}`} onClick={() => edit(rows.filter((x) => x.id !== r.id))}>
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label={`Tirar ${r.nome.trim() || 'este custo'}`}
+              onClick={() => edit(rows.filter((x) => x.id !== r.id))}
+            >
               ✕
             </button>
           </div>
@@ -145,12 +187,29 @@ export function CostsAndReturnCard({ items, save, revenue, visits, taps }: Props
             key={s.nome}
             type="button"
             className={styles.pill}
-            onClick={() => edit([...rows, { id: newCostItemId(), nome: s.nome, valor: 0, frequencia: s.frequencia, rede: s.rede, mes: s.frequencia === 'unica' ? month : null, texto: '' }])}
+            onClick={() =>
+              edit([
+                ...rows,
+                {
+                  id: newCostItemId(),
+                  nome: s.nome,
+                  valor: 0,
+                  frequencia: s.frequencia,
+                  rede: s.rede,
+                  mes: s.frequencia === 'unica' ? month : null,
+                  texto: '',
+                },
+              ])
+            }
           >
             + {s.nome}
           </button>
         ))}
-        <button type="button" className={styles.pill} onClick={() => edit([...rows, { id: newCostItemId(), nome: '', valor: 0, frequencia: 'mensal', rede: null, mes: null, texto: '' }])}>
+        <button
+          type="button"
+          className={styles.pill}
+          onClick={() => edit([...rows, { id: newCostItemId(), nome: '', valor: 0, frequencia: 'mensal', rede: null, mes: null, texto: '' }])}
+        >
           + Outro custo
         </button>
       </div>

@@ -17,7 +17,8 @@ export function IntegrationBox({ diagnostics }: { diagnostics: DashboardSnapshot
         ⚠️ Integração pendente com o banco de dados online
       </h2>
       <p className={styles.muted}>
-        Algumas tabelas necessárias para guardar as avaliações de satisfação e os chamados de suporte estão faltando ou inacessíveis no banco de dados online. Rodar o script SQL do arquivo "0006_feedback_and_support.sql" no console do banco de dados cria essas tabelas.
+        Algumas tabelas necessárias para guardar as avaliações de satisfação e os chamados de suporte estão faltando ou inacessíveis no banco de dados online.
+        Rodar o script SQL do arquivo "0006_feedback_and_support.sql" no console do banco de dados cria essas tabelas.
       </p>
       {errors.map(([k, label]) => (
         <p key={k} className={styles.pre}>

@@ -50,8 +50,18 @@ export function KpisTab({ snapshot, onTicketStatus, onDeleteTicket, onDeleteFeed
         <Counter value={`${a.openTickets ?? 0} abertos`} caption="Suporte Helpdesk" />
       </div>
       <div className={styles.grid2}>
-        <Indicator label="Retenção Diária" value={daily.value} colour={daily.colour} hint={daily.hint === 'small' ? 'base pequena para percentual' : 'ativos(as) hoje ÷ total'} />
-        <Indicator label="Retenção Semanal" value={weekly.value} colour={weekly.colour} hint={weekly.hint === 'small' ? 'base pequena para percentual' : 'ativos(as) na semana ÷ total'} />
+        <Indicator
+          label="Retenção Diária"
+          value={daily.value}
+          colour={daily.colour}
+          hint={daily.hint === 'small' ? 'base pequena para percentual' : 'ativos(as) hoje ÷ total'}
+        />
+        <Indicator
+          label="Retenção Semanal"
+          value={weekly.value}
+          colour={weekly.colour}
+          hint={weekly.hint === 'small' ? 'base pequena para percentual' : 'ativos(as) na semana ÷ total'}
+        />
         <Indicator label="Resolução de Suporte" value={resolution.value} colour={resolution.colour} hint={resolution.hint} />
       </div>
       <SiteFunnelCard funil={snapshot.funil} signupTimes={clientSignupTimes(snapshot.users)} costsByNetwork={monthlyCostTotals(savedCosts).porRede} />

@@ -59,7 +59,13 @@ export function NoticesTab({ users, form, onForm, sent, onSend, toast }: Props) 
       <label className={styles.label} htmlFor="notice-title">
         Título do Alerta
       </label>
-      <input id="notice-title" className={styles.input} placeholder="Ex: Manutenção agendada..." value={form.title} onChange={(e) => set({ title: e.target.value })} />
+      <input
+        id="notice-title"
+        className={styles.input}
+        placeholder="Ex: Manutenção agendada..."
+        value={form.title}
+        onChange={(e) => set({ title: e.target.value })}
+      />
       <span className={styles.label} id="notice-audience">
         Público-Alvo
       </span>
@@ -73,7 +79,13 @@ export function NoticesTab({ users, form, onForm, sent, onSend, toast }: Props) 
       </div>
       {form.audience === 'custom' && (
         <div className={styles.card}>
-          <input className={styles.input} aria-label="Procurar pessoas" placeholder="Procurar por nome ou e-mail..." value={search} onChange={(e) => setSearch(e.target.value)} />
+          <input
+            className={styles.input}
+            aria-label="Procurar pessoas"
+            placeholder="Procurar por nome ou e-mail..."
+            value={search}
+            onChange={(e) => setSearch(e.target.value)}
+          />
           <p className={styles.line}>
             {counted(form.chosen.length, 'escolhida', 'escolhidas')}{' '}
             {form.chosen.length > 0 && (

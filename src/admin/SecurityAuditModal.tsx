@@ -87,7 +87,11 @@ export function SecurityAuditModal({ name, email, loading, activity, onRefresh, 
               <ul className={styles.list}>
                 {(activity?.acessos ?? []).map((a, i) => (
                   <li key={i} className={styles.line}>
-                    {['iPhone', 'Android', 'iPad'].includes(a.aparelho ?? '') ? <Smartphone size={14} aria-hidden="true" /> : <Laptop size={14} aria-hidden="true" />}{' '}
+                    {['iPhone', 'Android', 'iPad'].includes(a.aparelho ?? '') ? (
+                      <Smartphone size={14} aria-hidden="true" />
+                    ) : (
+                      <Laptop size={14} aria-hidden="true" />
+                    )}{' '}
                     {placeOf(a)} {a.aparelho && <span className={styles.muted}>{a.aparelho}</span>}
                     <span className={styles.mutedBlock}>
                       {dateTime(a.quando)}

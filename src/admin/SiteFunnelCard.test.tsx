@@ -94,8 +94,7 @@ describe('SiteFunnelCard', () => {
     ],
   });
   const funil = { periodos: { '7': networks, '30': networks, '90': networks } };
-  const table = () =>
-    screen.getAllByRole('row').map((r) => [...r.querySelectorAll('th, td')].map((c) => c.textContent));
+  const table = () => screen.getAllByRole('row').map((r) => [...r.querySelectorAll('th, td')].map((c) => c.textContent));
 
   it('prices a visit per network only over 30 days, "—" where cost or visits are missing', () => {
     render(<SiteFunnelCard funil={funil} signupTimes={[]} costsByNetwork={{ TikTok: 50, YouTube: 10 }} />);

@@ -115,7 +115,8 @@ export function SiteFunnelCard({ funil, signupTimes, costsByNetwork }: Props) {
             </div>
           )}
           <p className={styles.muted}>
-            Conta pessoas, não cliques: quem volta cinco vezes é uma visita. A rede sai do link (?de=tt, ?de=ig) ou do navegador de dentro do app. Na App Store a Apple não conta de qual link a pessoa veio — por isso as contas criadas são o total do período.
+            Conta pessoas, não cliques: quem volta cinco vezes é uma visita. A rede sai do link (?de=tt, ?de=ig) ou do navegador de dentro do app. Na App Store
+            a Apple não conta de qual link a pessoa veio — por isso as contas criadas são o total do período.
           </p>
         </>
       )}

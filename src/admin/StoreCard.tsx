@@ -34,16 +34,19 @@ export function StoreCard({ loja }: { loja: StoreSnapshot }) {
         <span>{storeStatusText(loja.estado)}</span>
         {loja.notaMedia !== null && <span>{`${loja.notaMedia.toFixed(1)} ★`}</span>}
       </p>
-      <p className={styles.eyebrow}>
-        Avaliações {reviews.length > 0 ? `· ${reviews.length}` : ''}
-      </p>
+      <p className={styles.eyebrow}>Avaliações {reviews.length > 0 ? `· ${reviews.length}` : ''}</p>
       {reviews.length === 0 && (
         <p className={styles.muted}>Ninguém avaliou ainda. Quando alguém escrever, aparece aqui — e nota baixa sem resposta fica na loja para sempre.</p>
       )}
       {reviews.map((r, i) => {
         const low = r.nota <= 3;
         return (
-          <article key={i} className={styles.item} data-unanswered={low && !r.respondida ? 'true' : undefined} style={low && !r.respondida ? { borderColor: '#fb7185' } : undefined}>
+          <article
+            key={i}
+            className={styles.item}
+            data-unanswered={low && !r.respondida ? 'true' : undefined}
+            style={low && !r.respondida ? { borderColor: '#fb7185' } : undefined}
+          >
             <p className={styles.line}>
               <span role="img" style={{ color: low ? '#fb7185' : '#facc15' }} aria-label={`${r.nota} de 5 estrelas`}>
                 {'★'.repeat(r.nota) + '☆'.repeat(5 - r.nota)}

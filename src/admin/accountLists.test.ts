@@ -1,12 +1,29 @@
 import { describe, expect, it } from 'vitest';
-import { accountLanguageLabel, adminUserTags, npsOf, resolutionCard, retentionCard, searchAccounts, shortDate, signupsByMonth, sortAccounts } from './accountLists';
+import {
+  accountLanguageLabel,
+  adminUserTags,
+  npsOf,
+  resolutionCard,
+  retentionCard,
+  searchAccounts,
+  shortDate,
+  signupsByMonth,
+  sortAccounts,
+} from './accountLists';
 import { normaliseSnapshot, teamsOf, type AdminUserRow } from './snapshot';
 
 const u = (over: Partial<AdminUserRow> & { user_id: string }): AdminUserRow => ({ role: 'user', ...over });
 
 describe('sortAccounts', () => {
   it('puts internal accounts first, then named ones by pt-BR collation, keeping ties and nameless rows in reply order', () => {
-    const rows = [u({ user_id: '1' }), u({ user_id: '2', name: 'Érica' }), u({ user_id: '3', name: 'ana' }), u({ user_id: '4', interno: true, name: 'Zé' }), u({ user_id: '5' }), u({ user_id: '6', email: 'bia@x.com' })];
+    const rows = [
+      u({ user_id: '1' }),
+      u({ user_id: '2', name: 'Érica' }),
+      u({ user_id: '3', name: 'ana' }),
+      u({ user_id: '4', interno: true, name: 'Zé' }),
+      u({ user_id: '5' }),
+      u({ user_id: '6', email: 'bia@x.com' }),
+    ];
     expect(sortAccounts(rows).map((r) => r.user_id)).toEqual(['4', '3', '6', '2', '1', '5']);
     expect(rows.map((r) => r.user_id)).toEqual(['1', '2', '3', '4', '5', '6']);
   });
@@ -100,18 +117,29 @@ describe('normaliseSnapshot', () => {
       {
         users: [{ user_id: 'me', role: 'user' }, { user_id: 'b', role: 'admin', active: 'sim' }, { name: 'sem id' }, 'lixo'],
         tickets: [{ id: 't1', status: 'qualquer' }, { status: 'open' }],
-        feedbacks: [{ id: 'f1', score: 9 }, { id: 'f2', score: 'dez' }],
+        feedbacks: [
+          { id: 'f1', score: 9 },
+          { id: 'f2', score: 'dez' },
+        ],
         analytics: { totalUsers: '3', activeToday: 2 },
         funil: { periodos: { '30': { visitas: 5, porRede: [{ rede: 'TikTok', visitas: 2 }, 7] } } },
         configs: { teams: 'não é lista' },
       },
       'me',
     );
-    expect(snap.users).toEqual([{ user_id: 'me', role: 'admin' }, { user_id: 'b', role: 'admin' }]);
+    expect(snap.users).toEqual([
+      { user_id: 'me', role: 'admin' },
+      { user_id: 'b', role: 'admin' },
+    ]);
     expect(snap.tickets).toEqual([{ id: 't1', status: 'open', name: undefined, email: undefined, message: undefined, created_at: undefined }]);
     expect(snap.feedbacks.map((f) => f.id)).toEqual(['f1']);
     expect(snap.analytics).toEqual({ totalUsers: 0, activeToday: 2, activeWeek: 0 });
-    expect(snap.funil?.periodos['30']).toEqual({ visitas: 5, toquesAppStore: 0, toquesAndroid: 0, porRede: [{ rede: 'TikTok', visitas: 2, toquesAppStore: 0, toquesAndroid: 0 }] });
+    expect(snap.funil?.periodos['30']).toEqual({
+      visitas: 5,
+      toquesAppStore: 0,
+      toquesAndroid: 0,
+      porRede: [{ rede: 'TikTok', visitas: 2, toquesAppStore: 0, toquesAndroid: 0 }],
+    });
     expect(snap.funil?.periodos['7']).toBeUndefined();
     expect(snap.diagnostics).toEqual({ supportTableError: null, feedbackTableError: null, userCacheTableError: null });
     expect(teamsOf(snap.configs)).toBeNull();

@@ -94,9 +94,19 @@ export function npsOf(entries: readonly AdminFeedback[]) {
   const neutrals = n - promoters - detractors;
   const score = n === 0 ? 0 : roundHalfUp(((promoters - detractors) / n) * 100);
   const share = (g: number) => (n === 0 ? 0 : roundHalfUp((g / n) * 100));
-  const verdict = n === 0 ? 'Sem avaliações ainda' : score >= 75 ? 'Excelência' : score >= 50 ? 'Muito bom' : score >= 0 ? 'Zona de aperfeiçoamento' : 'Zona crítica';
+  const verdict =
+    n === 0 ? 'Sem avaliações ainda' : score >= 75 ? 'Excelência' : score >= 50 ? 'Muito bom' : score >= 0 ? 'Zona de aperfeiçoamento' : 'Zona crítica';
   const colour: Judgement = score >= 50 ? 'good' : score >= 0 ? 'middling' : 'bad';
-  return { n, score, verdict, colour, promoters, neutrals, detractors, shares: { promoters: share(promoters), neutrals: share(neutrals), detractors: share(detractors) } };
+  return {
+    n,
+    score,
+    verdict,
+    colour,
+    promoters,
+    neutrals,
+    detractors,
+    shares: { promoters: share(promoters), neutrals: share(neutrals), detractors: share(detractors) },
+  };
 }
 
 const MONTH_ABBR = ['Jan', 'Fev', 'Mar', 'Abr', 'Mai', 'Jun', 'Jul', 'Ago', 'Set', 'Out', 'Nov', 'Dez'];

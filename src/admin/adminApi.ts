@@ -20,7 +20,12 @@ export class AdminRefusal extends Error {
   }
 }
 
-export async function adminRequest<T = Record<string, unknown>>(action: string, fields: Record<string, unknown>, fallback: string, withReply = false): Promise<T> {
+export async function adminRequest<T = Record<string, unknown>>(
+  action: string,
+  fields: Record<string, unknown>,
+  fallback: string,
+  withReply = false,
+): Promise<T> {
   const session = await readSessionInfo();
   if (!session?.accessToken) throw new NoSession();
   const reply = await fetch('/api/admin', {

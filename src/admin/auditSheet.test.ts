@@ -5,7 +5,12 @@ const atividade = { suspeita: { nivel: 'ok', frase: 'Nada fora do comum' } };
 
 describe('the audit sheet', () => {
   it.each<[string, AuditSheet, AuditEvent, AuditSheet]>([
-    ['opening shows the account, loading, without the last one’s activity', { ...CLOSED_AUDIT, id: 'bia', activity: atividade }, { type: 'opened', id: 'ana', name: 'Ana', email: 'ana@x.com' }, ana],
+    [
+      'opening shows the account, loading, without the last one’s activity',
+      { ...CLOSED_AUDIT, id: 'bia', activity: atividade },
+      { type: 'opened', id: 'ana', name: 'Ana', email: 'ana@x.com' },
+      ana,
+    ],
     ['a reply for the account shown fills it', ana, { type: 'activity', id: 'ana', activity: atividade }, { ...ana, activity: atividade }],
     ['a late reply for another account is dropped', ana, { type: 'activity', id: 'bia', activity: atividade }, ana],
     ['the first read of the account shown ends its loading', ana, { type: 'first-read-ended', id: 'ana' }, { ...ana, loading: false }],
@@ -13,7 +18,12 @@ describe('the audit sheet', () => {
     ['the sign-out of every device shows the loading while it runs', { ...ana, loading: false }, { type: 'signing-out' }, ana],
     ['and ends it', ana, { type: 'signed-out' }, { ...ana, loading: false }],
     ['closing hides the sheet and keeps the account, so its late replies go nowhere visible', ana, { type: 'closed' }, { ...ana, open: false }],
-    ['a reply after closing lands on the hidden sheet only', { ...ana, open: false }, { type: 'activity', id: 'ana', activity: atividade }, { ...ana, open: false, activity: atividade }],
+    [
+      'a reply after closing lands on the hidden sheet only',
+      { ...ana, open: false },
+      { type: 'activity', id: 'ana', activity: atividade },
+      { ...ana, open: false, activity: atividade },
+    ],
   ])('%s', (_case, before, event, after) => {
     expect(auditStep(before, event)).toEqual(after);
   });

@@ -27,7 +27,7 @@ describe('money text', () => {
     [1234.56, 'R$\u00a01.234,56'],
     [0, 'R$\u00a00,00'],
     [-12, '-R$\u00a012,00'],
-    [100 / 12 * 12, 'R$\u00a0100,00'],
+    [(100 / 12) * 12, 'R$\u00a0100,00'],
     [0.005, 'R$\u00a00,01'],
   ])('%s shows as %s', (n, text) => {
     expect(formatBRL(n)).toBe(text);
@@ -55,7 +55,12 @@ describe('monthly costs', () => {
   it('reads the stored document, keeping a negative value for its row to flag', () => {
     expect(
       parseCostItems({
-        itens: [{ nome: 'Servidor', valor: '30', frequencia: 'x' }, 'lixo', { valor: 'abc' }, { id: 'a', valor: -5, frequencia: 'unica', rede: 'TikTok', mes: '2027-3' }],
+        itens: [
+          { nome: 'Servidor', valor: '30', frequencia: 'x' },
+          'lixo',
+          { valor: 'abc' },
+          { id: 'a', valor: -5, frequencia: 'unica', rede: 'TikTok', mes: '2027-3' },
+        ],
       }),
     ).toEqual([
       { id: 'custo-0', nome: 'Servidor', valor: 30, frequencia: 'mensal', rede: null, mes: null },

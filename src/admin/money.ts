@@ -77,7 +77,9 @@ export function monthResult(revenue: number, costs: number): { resultado: number
  * the decimal point ("49.90").
  */
 export function parseBRL(text: string): number {
-  let t = String(text ?? '').trim().replace(/^r\$\s*/i, '');
+  let t = String(text ?? '')
+    .trim()
+    .replace(/^r\$\s*/i, '');
   if (t === '') return 0;
   if (t.includes(',')) t = t.replace(/\./g, '').replace(',', '.');
   else if (/^\d{1,3}(\.\d{3})+$/.test(t)) t = t.replace(/\./g, '');

@@ -116,7 +116,19 @@ const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 function row(v: unknown, viewerId: string | null): AdminUserRow | null {
   if (!isObj(v) || typeof v.user_id !== 'string' || v.user_id === '') return null;
   const out: AdminUserRow = { user_id: v.user_id };
-  for (const k of ['name', 'email', 'motivoInterno', 'ultimoAparelho', 'provedor', 'cadastradaEm', 'created_at', 'idioma', 'relational_state', 'maternal_state', 'last_sync_at'] as const) {
+  for (const k of [
+    'name',
+    'email',
+    'motivoInterno',
+    'ultimoAparelho',
+    'provedor',
+    'cadastradaEm',
+    'created_at',
+    'idioma',
+    'relational_state',
+    'maternal_state',
+    'last_sync_at',
+  ] as const) {
     const t = text(v[k]);
     if (t !== undefined) out[k] = t;
   }
@@ -134,7 +146,12 @@ function period(v: unknown): FunnelPeriod | undefined {
     toquesAndroid: num(v.toquesAndroid) ?? 0,
     porRede: list(v.porRede)
       .filter(isObj)
-      .map((r) => ({ rede: text(r.rede) ?? '', visitas: num(r.visitas) ?? 0, toquesAppStore: num(r.toquesAppStore) ?? 0, toquesAndroid: num(r.toquesAndroid) ?? 0 })),
+      .map((r) => ({
+        rede: text(r.rede) ?? '',
+        visitas: num(r.visitas) ?? 0,
+        toquesAppStore: num(r.toquesAppStore) ?? 0,
+        toquesAndroid: num(r.toquesAndroid) ?? 0,
+      })),
   };
 }
 
@@ -218,5 +235,9 @@ export function teamsOf(configs: Record<string, unknown>): AdminTeam[] | null {
   return configs.teams
     .filter(isObj)
     .filter((t) => typeof t.id === 'string')
-    .map((t) => ({ id: t.id as string, nome: text(t.nome) ?? '', ...(Array.isArray(t.memberIds) ? { memberIds: t.memberIds.filter((m): m is string => typeof m === 'string') } : {}) }));
+    .map((t) => ({
+      id: t.id as string,
+      nome: text(t.nome) ?? '',
+      ...(Array.isArray(t.memberIds) ? { memberIds: t.memberIds.filter((m): m is string => typeof m === 'string') } : {}),
+    }));
 }

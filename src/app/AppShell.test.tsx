@@ -89,7 +89,10 @@ beforeEach(() => {
   h.clientStarts = 0;
   window.__zorlaLinkDoWidget = null;
   // The screens these tests open ask the server for their content: here it is out of reach.
-  vi.stubGlobal('fetch', vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))),
+  );
 });
 afterEach(() => {
   // Unmounted first: a screen still loading its content asks the stubbed server, not the page's origin.

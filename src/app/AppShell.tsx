@@ -137,15 +137,18 @@ export function AppShell() {
   useEffect(() => {
     if (view !== 'splash') return;
     let alive = true;
-    void shellRecord().then(({ loadState }) => {
-      if (!alive) return;
-      if (loadState().onboardingCompleteAt) {
-        AppView.preload();
-        RaizTab.preload();
-      } else {
-        Onboarding.preload();
-      }
-    }, () => undefined);
+    void shellRecord().then(
+      ({ loadState }) => {
+        if (!alive) return;
+        if (loadState().onboardingCompleteAt) {
+          AppView.preload();
+          RaizTab.preload();
+        } else {
+          Onboarding.preload();
+        }
+      },
+      () => undefined,
+    );
     return () => {
       alive = false;
     };
@@ -255,37 +258,37 @@ export function AppShell() {
       )}
 
       <ViewFade viewKey={view} fade={fade} className={styles.view}>
-          <ScreenErrorBoundary>
-            <Suspense fallback={null}>
-              {view === 'landing' && <LandingIntro onEnter={() => dispatch({ type: 'enter' })} />}
-              {view === 'login' && <LoginScreen onSuccess={() => dispatch({ type: 'login-done' })} onBack={() => dispatch({ type: 'login-back' })} />}
-              {view === 'splash' && <SplashScreen onDone={() => dispatch({ type: 'splash-ended' })} waiting={flow.splashDone} />}
-              {view === 'onboarding' && (
-                <Onboarding curto onComplete={() => dispatch({ type: 'questionnaire-done' })} onExit={() => dispatch({ type: 'questionnaire-left' })} />
-              )}
-              {view === 'app' && (
-                <AppView
-                  nav={nav}
-                  season={season}
-                  markers={record?.userState?.markers ?? []}
-                  savedOpen={savedOpen}
-                  savedStart={savedStart}
-                  notifOpen={notifOpen}
-                  calendarOpen={calendarOpen}
-                  onNavigate={goToTab}
-                  onClosePanel={() => setNav(closePanel)}
-                  onCloseNumerology={() => setNav(closeNumerology)}
-                  onOpenAdmin={() => setNav(openAdmin)}
-                  setSaved={(open, start) => {
-                    if (start) setSavedStart(start);
-                    setSavedOpen(open);
-                  }}
-                  setNotif={setNotifOpen}
-                  setCalendar={setCalendarOpen}
-                />
-              )}
-            </Suspense>
-          </ScreenErrorBoundary>
+        <ScreenErrorBoundary>
+          <Suspense fallback={null}>
+            {view === 'landing' && <LandingIntro onEnter={() => dispatch({ type: 'enter' })} />}
+            {view === 'login' && <LoginScreen onSuccess={() => dispatch({ type: 'login-done' })} onBack={() => dispatch({ type: 'login-back' })} />}
+            {view === 'splash' && <SplashScreen onDone={() => dispatch({ type: 'splash-ended' })} waiting={flow.splashDone} />}
+            {view === 'onboarding' && (
+              <Onboarding curto onComplete={() => dispatch({ type: 'questionnaire-done' })} onExit={() => dispatch({ type: 'questionnaire-left' })} />
+            )}
+            {view === 'app' && (
+              <AppView
+                nav={nav}
+                season={season}
+                markers={record?.userState?.markers ?? []}
+                savedOpen={savedOpen}
+                savedStart={savedStart}
+                notifOpen={notifOpen}
+                calendarOpen={calendarOpen}
+                onNavigate={goToTab}
+                onClosePanel={() => setNav(closePanel)}
+                onCloseNumerology={() => setNav(closeNumerology)}
+                onOpenAdmin={() => setNav(openAdmin)}
+                setSaved={(open, start) => {
+                  if (start) setSavedStart(start);
+                  setSavedOpen(open);
+                }}
+                setNotif={setNotifOpen}
+                setCalendar={setCalendarOpen}
+              />
+            )}
+          </Suspense>
+        </ScreenErrorBoundary>
       </ViewFade>
 
       <GlobalErrorListener />

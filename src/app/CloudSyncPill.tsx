@@ -15,10 +15,7 @@ interface View {
 export function CloudSync() {
   const [view, setView] = useState<View>({ status: 'idle', errorText: '', seq: 0 });
 
-  useEffect(
-    () => startCloudSync((status, errorText) => setView((v) => ({ status, errorText: errorText ?? '', seq: v.seq + 1 }))),
-    [],
-  );
+  useEffect(() => startCloudSync((status, errorText) => setView((v) => ({ status, errorText: errorText ?? '', seq: v.seq + 1 }))), []);
 
   useEffect(() => {
     const ms = SHOWN_FOR_MS[view.status];

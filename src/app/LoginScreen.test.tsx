@@ -63,7 +63,9 @@ describe('signing in', () => {
     const s = setup();
     await s.fill();
     await s.user.click(s.submit());
-    expect(await screen.findByRole('alert')).toHaveTextContent('Seu e-mail ainda não foi confirmado. Abra o link de confirmação que enviamos para a sua caixa de entrada.');
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Seu e-mail ainda não foi confirmado. Abra o link de confirmação que enviamos para a sua caixa de entrada.',
+    );
     expect(s.onSuccess).not.toHaveBeenCalled();
   });
 

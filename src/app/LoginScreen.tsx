@@ -22,7 +22,18 @@ const en = (pt: string) => bilingualLabel(pt).en;
 const placeholder = (pt: string) => `${pt} · ${en(pt)}`;
 
 function links({ terms, privacy }: { terms: string; privacy: string }) {
-  return { terms: <a href="/termos" target="_blank" rel="noopener noreferrer">{terms}</a>, privacy: <a href="/privacidade" target="_blank" rel="noopener noreferrer">{privacy}</a> };
+  return {
+    terms: (
+      <a href="/termos" target="_blank" rel="noopener noreferrer">
+        {terms}
+      </a>
+    ),
+    privacy: (
+      <a href="/privacidade" target="_blank" rel="noopener noreferrer">
+        {privacy}
+      </a>
+    ),
+  };
 }
 
 export function LoginScreen({ onSuccess, onBack }: LoginScreenProps) {
@@ -160,7 +171,11 @@ export function LoginScreen({ onSuccess, onBack }: LoginScreenProps) {
         )}
 
         <button type="submit" className={styles.submit} disabled={busy || consentMissing}>
-          {busy ? <Loader2 size={18} className={styles.spin} aria-label="Aguarde" /> : <BilingualText pt={signup ? 'Confirmar E-mail & Cadastrar' : 'Entrar'} />}
+          {busy ? (
+            <Loader2 size={18} className={styles.spin} aria-label="Aguarde" />
+          ) : (
+            <BilingualText pt={signup ? 'Confirmar E-mail & Cadastrar' : 'Entrar'} />
+          )}
         </button>
       </form>
       {!signup && <ForgotPasswordButton email={email} disabled={busy} />}

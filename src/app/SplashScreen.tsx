@@ -43,8 +43,17 @@ export function SplashScreen({ onDone, waiting }: SplashScreenProps) {
           “Eu sou a videira; vocês são os ramos. Se alguém permanecer em mim e eu nele, esse dará muito fruto — pois sem mim vocês não podem fazer nada.”
         </p>
         <span className={styles.hairline} aria-hidden="true" />
-        <h1 id="splash-marca" className={styles.wordmark}>Zorla</h1>
-        <div className={styles.track} role="progressbar" aria-labelledby="splash-marca" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(progress * 100)}>
+        <h1 id="splash-marca" className={styles.wordmark}>
+          Zorla
+        </h1>
+        <div
+          className={styles.track}
+          role="progressbar"
+          aria-labelledby="splash-marca"
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(progress * 100)}
+        >
           <span className={styles.fill} style={{ transform: `scaleX(${progress})` }} />
         </div>
         <p className={styles.status} aria-live="polite">

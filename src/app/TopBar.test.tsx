@@ -79,9 +79,9 @@ describe('TopBar', () => {
     });
 
     it.each([
-      ['the profile\'s exact birth date', exact('1990-02-09'), '2027-03-10T08:30', 'Dia Pessoal 8 · Jo 15:5'],
+      ["the profile's exact birth date", exact('1990-02-09'), '2027-03-10T08:30', 'Dia Pessoal 8 · Jo 15:5'],
       ['the same birth date a day later', exact('1990-02-09'), '2027-03-11T08:30', 'Dia Pessoal 9 · Jo 15:5'],
-      ['the identity\'s birth date', { identity: { ...DEFAULT_STATE.identity, birthDate: '1985-06-20' } }, '2027-03-10T08:30', 'Dia Pessoal 4 · Jo 15:5'],
+      ["the identity's birth date", { identity: { ...DEFAULT_STATE.identity, birthDate: '1985-06-20' } }, '2027-03-10T08:30', 'Dia Pessoal 4 · Jo 15:5'],
       ['no birth date', {}, '2027-03-10T08:30', 'Dia Pessoal 7 · Jo 15:5'],
     ])('from %s', (_case, over, now, line) => {
       setClock(now);

@@ -75,7 +75,11 @@ export function ViewFade({
   const timing = { zIndex: current.z, animationDuration: `${leaving ? current.leave : current.enter}s` };
   const classes = CLASSES[motion];
   return (
-    <div key={leaving ? `${shown.key}:${shown.seq}` : `${viewKey}:${seq.current}`} className={`${className ?? ''} ${leaving ? classes.out : classes.in}`} style={timing}>
+    <div
+      key={leaving ? `${shown.key}:${shown.seq}` : `${viewKey}:${seq.current}`}
+      className={`${className ?? ''} ${leaving ? classes.out : classes.in}`}
+      style={timing}
+    >
       {node}
     </div>
   );

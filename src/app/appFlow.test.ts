@@ -46,42 +46,150 @@ describe('one event at a time', () => {
   const s = sessao();
   it.each<[string, Partial<Flow>, FlowEvent, Partial<Flow>, FlowEffect[]]>([
     // landing and sign-in
-    ["the landing's enter button leads to sign-in and loads the store", { view: 'landing', recordWanted: false }, { type: 'enter' }, { view: 'login', recordWanted: true }, []],
+    [
+      "the landing's enter button leads to sign-in and loads the store",
+      { view: 'landing', recordWanted: false },
+      { type: 'enter' },
+      { view: 'login', recordWanted: true },
+      [],
+    ],
     ['back from sign-in returns to the landing', { view: 'login' }, { type: 'login-back' }, { view: 'landing' }, []],
     ['a password sign-in shows the splash', { view: 'login' }, { type: 'login-done' }, { view: 'splash' }, []],
     ['a screen playing its way out is no longer asked', { view: 'login' }, { type: 'enter' }, {}, []],
     // takeovers
-    ['the session read at start takes over and records the access', { view: 'splash' }, { type: 'session-read', session: s }, { pulls: 1, signedIn: true }, [takeOver(s, true)]],
-    ['a signed-in event on the landing shows the splash and takes over without the access record', { view: 'landing', recordWanted: false }, { type: 'signed-in', session: s }, { view: 'splash', pulls: 1, signedIn: true, recordWanted: true }, [takeOver(s, false)]],
-    ['a signed-in event on sign-in shows the splash', { view: 'login' }, { type: 'signed-in', session: s }, { view: 'splash', pulls: 1, signedIn: true }, [takeOver(s, false)]],
-    ['a signed-in event in the app keeps the app', { view: 'app', pulls: 0, signedIn: true }, { type: 'signed-in', session: s }, { pulls: 1 }, [takeOver(s, false)]],
-    ['a signed-in event on the questionnaire keeps it', { view: 'onboarding', signedIn: true }, { type: 'signed-in', session: s }, { pulls: 1 }, [takeOver(s, false)]],
-    ['a second takeover joins the one running', { view: 'splash', pulls: 1, signedIn: true }, { type: 'signed-in', session: s }, { pulls: 2 }, [takeOver(s, false)]],
-    ["the client's first event repeats the stored session: no second takeover", { view: 'splash', pulls: 1, signedIn: true, storedToken: 't-u1' }, { type: 'signed-in', session: s }, { storedToken: null }, []],
-    ['a sign-in with another token takes over although a stored token waits', { view: 'app', signedIn: true, storedToken: 'other' }, { type: 'signed-in', session: s }, { pulls: 1 }, [takeOver(s, false)]],
-    ['a session without a token never counts as the repeat', { view: 'landing', storedToken: null }, { type: 'signed-in', session: sessao('u2', null) }, { view: 'splash', pulls: 1, signedIn: true }, [takeOver(sessao('u2', null), false)]],
+    [
+      'the session read at start takes over and records the access',
+      { view: 'splash' },
+      { type: 'session-read', session: s },
+      { pulls: 1, signedIn: true },
+      [takeOver(s, true)],
+    ],
+    [
+      'a signed-in event on the landing shows the splash and takes over without the access record',
+      { view: 'landing', recordWanted: false },
+      { type: 'signed-in', session: s },
+      { view: 'splash', pulls: 1, signedIn: true, recordWanted: true },
+      [takeOver(s, false)],
+    ],
+    [
+      'a signed-in event on sign-in shows the splash',
+      { view: 'login' },
+      { type: 'signed-in', session: s },
+      { view: 'splash', pulls: 1, signedIn: true },
+      [takeOver(s, false)],
+    ],
+    [
+      'a signed-in event in the app keeps the app',
+      { view: 'app', pulls: 0, signedIn: true },
+      { type: 'signed-in', session: s },
+      { pulls: 1 },
+      [takeOver(s, false)],
+    ],
+    [
+      'a signed-in event on the questionnaire keeps it',
+      { view: 'onboarding', signedIn: true },
+      { type: 'signed-in', session: s },
+      { pulls: 1 },
+      [takeOver(s, false)],
+    ],
+    [
+      'a second takeover joins the one running',
+      { view: 'splash', pulls: 1, signedIn: true },
+      { type: 'signed-in', session: s },
+      { pulls: 2 },
+      [takeOver(s, false)],
+    ],
+    [
+      "the client's first event repeats the stored session: no second takeover",
+      { view: 'splash', pulls: 1, signedIn: true, storedToken: 't-u1' },
+      { type: 'signed-in', session: s },
+      { storedToken: null },
+      [],
+    ],
+    [
+      'a sign-in with another token takes over although a stored token waits',
+      { view: 'app', signedIn: true, storedToken: 'other' },
+      { type: 'signed-in', session: s },
+      { pulls: 1 },
+      [takeOver(s, false)],
+    ],
+    [
+      'a session without a token never counts as the repeat',
+      { view: 'landing', storedToken: null },
+      { type: 'signed-in', session: sessao('u2', null) },
+      { view: 'splash', pulls: 1, signedIn: true },
+      [takeOver(sessao('u2', null), false)],
+    ],
     ['no session at start: the splash gives way to the landing', { view: 'splash' }, { type: 'session-read', session: null }, { view: 'landing' }, []],
-    ['no session at start while a sign-in already takes over: the splash stays', { view: 'splash', pulls: 1, signedIn: true }, { type: 'session-read', session: null }, {}, []],
+    [
+      'no session at start while a sign-in already takes over: the splash stays',
+      { view: 'splash', pulls: 1, signedIn: true },
+      { type: 'session-read', session: null },
+      {},
+      [],
+    ],
     ['no session at start on the landing changes nothing', { view: 'landing' }, { type: 'session-read', session: null }, {}, []],
     // sign-out
-    ['a sign-out in the app returns to the landing and wipes the device', { view: 'app', signedIn: true }, { type: 'signed-out' }, { view: 'landing', signedIn: false }, [WIPE]],
-    ['a sign-out while the splash waits drops the wait', { view: 'splash', pulls: 1, splashDone: true, signedIn: true }, { type: 'signed-out' }, { view: 'landing', splashDone: false, signedIn: false }, [WIPE]],
+    [
+      'a sign-out in the app returns to the landing and wipes the device',
+      { view: 'app', signedIn: true },
+      { type: 'signed-out' },
+      { view: 'landing', signedIn: false },
+      [WIPE],
+    ],
+    [
+      'a sign-out while the splash waits drops the wait',
+      { view: 'splash', pulls: 1, splashDone: true, signedIn: true },
+      { type: 'signed-out' },
+      { view: 'landing', splashDone: false, signedIn: false },
+      [WIPE],
+    ],
     // the splash and the pull
     ['the splash ends with no pull running: the record decides', { view: 'splash', signedIn: true }, { type: 'splash-ended' }, {}, [READ]],
     ['the splash ends while a pull runs: it waits', { view: 'splash', pulls: 1, signedIn: true }, { type: 'splash-ended' }, { splashDone: true }, []],
     ['a tap on the waiting splash changes nothing', { view: 'splash', pulls: 1, splashDone: true }, { type: 'splash-ended' }, {}, []],
-    ['the pull the splash waits for ends: the record decides', { view: 'splash', pulls: 1, splashDone: true }, { type: 'takeover-ended' }, { pulls: 0, splashDone: false }, [READ]],
+    [
+      'the pull the splash waits for ends: the record decides',
+      { view: 'splash', pulls: 1, splashDone: true },
+      { type: 'takeover-ended' },
+      { pulls: 0, splashDone: false },
+      [READ],
+    ],
     ['one of two overlapping pulls ends: the splash waits on', { view: 'splash', pulls: 2, splashDone: true }, { type: 'takeover-ended' }, { pulls: 1 }, []],
     ['a pull ends before the splash: nothing to decide yet', { view: 'splash', pulls: 1 }, { type: 'takeover-ended' }, { pulls: 0 }, []],
     ['a splash playing its way out ends quietly', { view: 'landing' }, { type: 'splash-ended' }, {}, []],
     // the record
-    ['a record with its questionnaire done leads from the splash to the app', { view: 'splash' }, { type: 'record-read', onboarded: true }, { view: 'app' }, []],
+    [
+      'a record with its questionnaire done leads from the splash to the app',
+      { view: 'splash' },
+      { type: 'record-read', onboarded: true },
+      { view: 'app' },
+      [],
+    ],
     ['a record without it leads to the short questionnaire', { view: 'splash' }, { type: 'record-read', onboarded: false }, { view: 'onboarding' }, []],
-    ['a questionnaire the shown record already has done is skipped', { view: 'splash', onboarded: true }, { type: 'record-read', onboarded: false }, { view: 'app' }, []],
+    [
+      'a questionnaire the shown record already has done is skipped',
+      { view: 'splash', onboarded: true },
+      { type: 'record-read', onboarded: false },
+      { view: 'app' },
+      [],
+    ],
     ['a record read after a sign-out leaves the landing be', { view: 'landing' }, { type: 'record-read', onboarded: true }, {}, []],
-    ['the questionnaire gives way to the app once the record gains its completion', { view: 'onboarding' }, { type: 'record-changed', onboarded: true }, { view: 'app', onboarded: true }, []],
+    [
+      'the questionnaire gives way to the app once the record gains its completion',
+      { view: 'onboarding' },
+      { type: 'record-changed', onboarded: true },
+      { view: 'app', onboarded: true },
+      [],
+    ],
     ['a completion elsewhere is only noted', { view: 'landing' }, { type: 'record-changed', onboarded: true }, { onboarded: true }, []],
-    ['a record whose chunk failed hands over to the error screen', { view: 'splash' }, { type: 'record-failed', error: 'sem rede' }, { failure: { error: 'sem rede' } }, []],
+    [
+      'a record whose chunk failed hands over to the error screen',
+      { view: 'splash' },
+      { type: 'record-failed', error: 'sem rede' },
+      { failure: { error: 'sem rede' } },
+      [],
+    ],
     // the questionnaire
     ['the questionnaire done opens the app', { view: 'onboarding' }, { type: 'questionnaire-done' }, { view: 'app' }, []],
     ['the questionnaire left returns to sign-in', { view: 'onboarding' }, { type: 'questionnaire-left' }, { view: 'login' }, []],
@@ -97,7 +205,12 @@ describe('one event at a time', () => {
 
   it('an event that changes nothing gives the same flow back, so the page root does not draw again', () => {
     const f = flowOf({ view: 'login' });
-    for (const event of [{ type: 'enter' }, { type: 'splash-ended' }, { type: 'record-read', onboarded: true }, { type: 'record-changed', onboarded: false }] as const) {
+    for (const event of [
+      { type: 'enter' },
+      { type: 'splash-ended' },
+      { type: 'record-read', onboarded: true },
+      { type: 'record-changed', onboarded: false },
+    ] as const) {
       expect(step(f, event).flow).toBe(f);
     }
   });
@@ -117,7 +230,12 @@ describe('flows through several events', () => {
 
   it('the start-up read and a signed-in event overlap: the splash waits for both pulls', () => {
     const s = sessao();
-    const both = walk(initialFlow({ ...visitor, sessionWanted: true }), { type: 'session-read', session: s }, { type: 'signed-in', session: s }, { type: 'splash-ended' });
+    const both = walk(
+      initialFlow({ ...visitor, sessionWanted: true }),
+      { type: 'session-read', session: s },
+      { type: 'signed-in', session: s },
+      { type: 'splash-ended' },
+    );
     expect(both.effects).toEqual([takeOver(s, true), takeOver(s, false)]);
     expect(walk(both.flow, { type: 'takeover-ended' }).effects).toEqual([]);
     expect(walk(both.flow, { type: 'takeover-ended' }, { type: 'takeover-ended' }).effects).toEqual([READ]);

@@ -186,7 +186,12 @@ describe('restore of the conversation, saved items and extras', () => {
     );
     const told = vi.fn();
     window.addEventListener('zorla-sync-discernimento', told);
-    fakeServer({ state: { zorla: umEstado({ lastUpdatedAt: cloudAt }), discernimento: [msg('a', '2027-03-01T08:00:00Z', 'nuvem'), msg('b', '2027-03-02T08:00:00Z', 'só lá')] } });
+    fakeServer({
+      state: {
+        zorla: umEstado({ lastUpdatedAt: cloudAt }),
+        discernimento: [msg('a', '2027-03-01T08:00:00Z', 'nuvem'), msg('b', '2027-03-02T08:00:00Z', 'só lá')],
+      },
+    });
     start();
     await settle();
     window.removeEventListener('zorla-sync-discernimento', told);
@@ -322,9 +327,19 @@ describe('quiet time after a restore', () => {
 
   type Activity = Partial<AppState['activity']>;
   it.each<[string, Activity, Activity, Activity | null]>([
-    ['a streak raised above the backup', { devocionalStreak: 9, prayerStreak: 2 }, { devocionalStreak: 3, prayerStreak: 3 }, { devocionalStreak: 9, prayerStreak: 9 }],
+    [
+      'a streak raised above the backup',
+      { devocionalStreak: 9, prayerStreak: 2 },
+      { devocionalStreak: 3, prayerStreak: 3 },
+      { devocionalStreak: 9, prayerStreak: 9 },
+    ],
     ['a later check-in on the device', { lastPrayer: 'Wed Mar 10 2027' }, { lastPrayer: 'Mon Mar 08 2027' }, { lastPrayer: 'Wed Mar 10 2027' }],
-    ['lower streaks and earlier check-ins on the device', { devocionalStreak: 1, lastPrayer: 'Mon Mar 01 2027' }, { devocionalStreak: 4, prayerStreak: 4, lastPrayer: 'Mon Mar 08 2027' }, null],
+    [
+      'lower streaks and earlier check-ins on the device',
+      { devocionalStreak: 1, lastPrayer: 'Mon Mar 01 2027' },
+      { devocionalStreak: 4, prayerStreak: 4, lastPrayer: 'Mon Mar 08 2027' },
+      null,
+    ],
   ])('after a restore with %s, pushes the merged state unless nothing changed', async (_name, local, cloud, pushed) => {
     storeLocal(umEstado({ lastUpdatedAt: localAt }, local));
     const server = fakeServer({ state: { zorla: umEstado({ lastUpdatedAt: cloudAt }, cloud) } });

@@ -74,10 +74,7 @@ function streakRaised(merged: AppState, cloud: Record<string, unknown>): boolean
   if (!isObject(ca)) return false;
   const m = merged.activity;
   return (
-    m.devocionalStreak !== ca.devocionalStreak ||
-    m.prayerStreak !== ca.prayerStreak ||
-    m.lastDevocional !== ca.lastDevocional ||
-    m.lastPrayer !== ca.lastPrayer
+    m.devocionalStreak !== ca.devocionalStreak || m.prayerStreak !== ca.prayerStreak || m.lastDevocional !== ca.lastDevocional || m.lastPrayer !== ca.lastPrayer
   );
 }
 

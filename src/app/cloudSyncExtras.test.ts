@@ -39,11 +39,7 @@ describe('collectSyncExtras', () => {
     const extras = collectSyncExtras();
     expect(Object.keys(extras)).toEqual(['zorla-quase']);
     expect(localStorage.getItem('zorla-ultimo-erro-sync')).toBe('chave grande demais: zorla-grande');
-    expect(warn).toHaveBeenCalledWith(
-      'warn',
-      '[CloudSync]',
-      '"zorla-grande" tem 391 KB e não subiu (teto de 390.625 KB). Este dado está só neste aparelho.',
-    );
+    expect(warn).toHaveBeenCalledWith('warn', '[CloudSync]', '"zorla-grande" tem 391 KB e não subiu (teto de 390.625 KB). Este dado está só neste aparelho.');
   });
 
   it('gives what it gathered when the storage fails on the way', () => {
@@ -66,10 +62,10 @@ describe('restoreSyncExtras', () => {
       'zorla-zoom': '2',
       'zorla:device_id': 'd1',
       'zorla-idioma': 'es',
-      'zorla_current_tab': 'chat',
+      zorla_current_tab: 'chat',
       'zorla-leitura:/api/get-devotional': '{}',
       'zorla-notif-agenda': 'x',
-      'alheia': 'x',
+      alheia: 'x',
       'zorla-objeto': { a: 1 },
     });
     expect(Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)]))).toEqual({

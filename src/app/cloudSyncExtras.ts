@@ -42,11 +42,7 @@ const PRODUCT_PREFIX = 'zorla';
 
 /** Whether a key goes out with a push and may be written back by a restore. */
 export function isSyncedKey(key: string): boolean {
-  return (
-    key.startsWith(PRODUCT_PREFIX) &&
-    !SYNC_EXCLUDED_KEYS.includes(key) &&
-    !SYNC_EXCLUDED_PREFIXES.some((prefix) => key.startsWith(prefix))
-  );
+  return key.startsWith(PRODUCT_PREFIX) && !SYNC_EXCLUDED_KEYS.includes(key) && !SYNC_EXCLUDED_PREFIXES.some((prefix) => key.startsWith(prefix));
 }
 
 function noteOversized(key: string, length: number): void {

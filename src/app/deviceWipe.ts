@@ -3,13 +3,7 @@
  * rather than the user, the widget, the pending reminders and the native
  * copies of the store's records.
  */
-import {
-  DEVICE_KEYS,
-  wipeDeviceData as wipeWith,
-  wipeUserKeys as wipeKeysBut,
-  type WipeDeps,
-  type WipeOptions,
-} from '../lib/userSwitch';
+import { DEVICE_KEYS, wipeDeviceData as wipeWith, wipeUserKeys as wipeKeysBut, type WipeDeps, type WipeOptions } from '../lib/userSwitch';
 import { FOCUS_BOARD_OPEN_KEY } from '../store/contracts';
 import { NOTIF_AGENDA_KEY } from '../store/notificationPrefs';
 import { NATIVE_COPY_KEYS } from '../store/persistence';
@@ -19,12 +13,7 @@ import { CURRENT_TAB_KEY } from './navigation';
 export type { WipeOptions };
 
 /** Keys that describe the device, not the user: they stay on a change of user. */
-export const KEPT_ON_USER_SWITCH: readonly string[] = Object.freeze([
-  ...DEVICE_KEYS,
-  CURRENT_TAB_KEY,
-  FOCUS_BOARD_OPEN_KEY,
-  WIDGET_KEYS.status,
-]);
+export const KEPT_ON_USER_SWITCH: readonly string[] = Object.freeze([...DEVICE_KEYS, CURRENT_TAB_KEY, FOCUS_BOARD_OPEN_KEY, WIDGET_KEYS.status]);
 
 export function wipeUserKeys(): void {
   wipeKeysBut(KEPT_ON_USER_SWITCH);

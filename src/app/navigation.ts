@@ -90,13 +90,7 @@ export function openAdmin(state: NavState): NavState {
 
 export type BackAction = 'close-saved' | 'close-notif' | 'close-calendar' | 'exit' | 'raiz';
 
-export function androidBackAction(s: {
-  savedOpen: boolean;
-  notifOpen: boolean;
-  calendarOpen: boolean;
-  view: AppView;
-  tab: TabId;
-}): BackAction {
+export function androidBackAction(s: { savedOpen: boolean; notifOpen: boolean; calendarOpen: boolean; view: AppView; tab: TabId }): BackAction {
   if (s.savedOpen) return 'close-saved';
   if (s.notifOpen) return 'close-notif';
   if (s.calendarOpen) return 'close-calendar';

@@ -13,7 +13,13 @@ export function named<P, K extends string>(load: () => Promise<Record<K, Compone
   };
   return Object.assign(
     lazy(() => once().then((m) => ({ default: m[name] }))),
-    { preload: (): Promise<void> => once().then(() => undefined, () => undefined) },
+    {
+      preload: (): Promise<void> =>
+        once().then(
+          () => undefined,
+          () => undefined,
+        ),
+    },
   );
 }
 

@@ -16,11 +16,7 @@ export function prefetchTabs(): () => void {
       if (__ZORLA_TEST_HOOKS__) document.documentElement.dataset.tabsPrefetched = '';
       return;
     }
-    cancel = whenIdle(
-      () => void TAB_SCREENS[next].preload().then(() => !stopped && step(next + 1)),
-      3000,
-      300,
-    );
+    cancel = whenIdle(() => void TAB_SCREENS[next].preload().then(() => !stopped && step(next + 1)), 3000, 300);
   };
   step(0);
   return () => {

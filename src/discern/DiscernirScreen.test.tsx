@@ -97,7 +97,10 @@ describe('DiscernirScreen', () => {
   it.each([
     [{ tool: 'respiracao', cycles: 1 }, 'Concluí 1 ciclo completo de'],
     [{ tool: 'respiracao', cycles: 4 }, 'Concluí 4 ciclos completos de'],
-    [{ tool: 'testes', testType: 'ansiedade', score: 12, level: 'moderado' }, 'rastreamento de ANSIEDADE. Meu resultado foi classificado como nível "moderado" (Score: 12).]'],
+    [
+      { tool: 'testes', testType: 'ansiedade', score: 12, level: 'moderado' },
+      'rastreamento de ANSIEDADE. Meu resultado foi classificado como nível "moderado" (Score: 12).]',
+    ],
   ])('turns the tool report %o into a note', async (detail, note) => {
     mount();
     await screen.findByText('conselho espiritual');
@@ -116,7 +119,11 @@ describe('DiscernirScreen', () => {
   });
 
   it('clears one mode on every day after confirming and keeps the other', async () => {
-    mount([msg('a', 'psicologico', '2027-03-09T15:00:00.000Z'), msg('b', 'psicologico', '2027-03-10T11:00:00.000Z'), msg('c', 'cristao', '2027-03-10T11:00:00.000Z')]);
+    mount([
+      msg('a', 'psicologico', '2027-03-09T15:00:00.000Z'),
+      msg('b', 'psicologico', '2027-03-10T11:00:00.000Z'),
+      msg('c', 'cristao', '2027-03-10T11:00:00.000Z'),
+    ]);
     fireEvent.click(await screen.findByRole('button', { name: 'Mental' }));
     const confirm = vi.fn(() => true);
     vi.stubGlobal('confirm', confirm);
@@ -208,7 +215,9 @@ describe('ChatComposer', () => {
     ]);
     fireEvent.click(screen.getByRole('button', { name: /Buscar ajuda — CVV 188/ }));
     const sheet = screen.getByRole('dialog', { name: 'Buscar ajuda' });
-    const sites = within(sheet).getAllByRole('link').filter((l) => !l.getAttribute('href')!.startsWith('tel:'));
+    const sites = within(sheet)
+      .getAllByRole('link')
+      .filter((l) => !l.getAttribute('href')!.startsWith('tel:'));
     expect(sites).toHaveLength(3);
     for (const link of sites) {
       expect(link).toHaveAttribute('target', '_blank');
@@ -241,12 +250,15 @@ describe('DiscernirScreen crisis help', () => {
   });
 
   it('stays away from ordinary words', async () => {
-    mount([msg('u', 'cristao', '2027-03-10T11:00:00.000Z', 'user', 'Ri tanto que quase morri de rir'), msg('a', 'cristao', '2027-03-10T11:01:00.000Z', 'assistant', 'Que bom!')]);
+    mount([
+      msg('u', 'cristao', '2027-03-10T11:00:00.000Z', 'user', 'Ri tanto que quase morri de rir'),
+      msg('a', 'cristao', '2027-03-10T11:01:00.000Z', 'assistant', 'Que bom!'),
+    ]);
     await screen.findByText('Que bom!');
     expect(helpCard()).toBeNull();
   });
 
-  it('shows an earlier day\'s reply without its tags', async () => {
+  it("shows an earlier day's reply without its tags", async () => {
     mount([msg('a', 'cristao', '2027-03-09T11:00:00.000Z', 'assistant', 'Vamos respirar.\n\n[RECOMENDACAO_FERRAMENTA:respiracao]')]);
     fireEvent.click(await screen.findByRole('button', { name: /Conversas Anteriores/ }));
     fireEvent.click(screen.getByRole('button', { name: /9 de março de 2027/ }));

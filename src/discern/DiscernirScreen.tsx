@@ -42,7 +42,6 @@ const INTRO: Record<DiscernimentoMode, { label: string; text: string; note: stri
   },
 };
 
-
 export function DiscernirScreen() {
   const store = useStore();
   const { state } = store;
@@ -151,7 +150,13 @@ export function DiscernirScreen() {
                 <ChevronDown size={14} aria-hidden="true" className={earlierOpen ? styles.chevronOpen : styles.chevron} />
               </button>
               {earlierOpen && (
-                <button type="button" className={styles.smallButton} aria-label="Exportar histórico como .txt" title="Exportar histórico como .txt" onClick={openExport}>
+                <button
+                  type="button"
+                  className={styles.smallButton}
+                  aria-label="Exportar histórico como .txt"
+                  title="Exportar histórico como .txt"
+                  onClick={openExport}
+                >
                   <Download size={13} aria-hidden="true" /> Exportar
                 </button>
               )}

@@ -52,10 +52,7 @@ export function AbaPapelDoPai() {
               <div id={`${base}-${p.id}`} className={g.aberto}>
                 <div className={g.cabeca}>
                   <p className={g.versiculo}>{`“${p.bible.text}”`}</p>
-                  <SpeakButton
-                    size={12}
-                    text={`${p.bible.text} ${p.bible.ref}. ${p.why} ${p.practical} Como direcionar: ${p.howToDirect}`}
-                  />
+                  <SpeakButton size={12} text={`${p.bible.text} ${p.bible.ref}. ${p.why} ${p.practical} Como direcionar: ${p.howToDirect}`} />
                 </div>
                 <Caixa titulo="Por quê" texto={p.why} />
                 <Caixa titulo="Prática para ele" texto={p.practical} />

@@ -19,11 +19,7 @@ export function AbaUltrassom({ currentWeek, gestationStart }: { currentWeek: num
       )}
       <h4 className={g.secao}>Cronograma completo</h4>
       {ULTRASSONS_DO_GUIA.map((u) => (
-        <article
-          key={u.id}
-          data-ultrassom={u.id}
-          className={[g.item, u.week < currentWeek ? g.passado : '', u === proximo ? g.proximo : ''].join(' ')}
-        >
+        <article key={u.id} data-ultrassom={u.id} className={[g.item, u.week < currentWeek ? g.passado : '', u === proximo ? g.proximo : ''].join(' ')}>
           <div className={g.cabeca}>
             <p className={styles.nome}>{u.name}</p>
             <SpeakButton size={12} text={`${u.name}. ${u.what}`} />

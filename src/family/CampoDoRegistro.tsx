@@ -10,14 +10,5 @@ export interface CampoDoRegistroProps {
 
 /** The one-line field of every entry of the pregnancy record. */
 export function CampoDoRegistro({ valor, aoMudar, dica, tipo = 'text' }: CampoDoRegistroProps) {
-  return (
-    <input
-      className={styles.campo}
-      type={tipo}
-      value={valor}
-      placeholder={dica}
-      aria-label={dica}
-      onChange={(e) => aoMudar(e.target.value)}
-    />
-  );
+  return <input className={styles.campo} type={tipo} value={valor} placeholder={dica} aria-label={dica} onChange={(e) => aoMudar(e.target.value)} />;
 }

@@ -32,9 +32,14 @@ async function abrir(nome: string | RegExp) {
 
 const caixaDaSemana = () => {
   const h = screen.queryByRole('heading', { name: 'Para esta semana' });
-  return h ? within(h.parentElement!).getAllByRole('listitem').map((li) => li.textContent) : null;
+  return h
+    ? within(h.parentElement!)
+        .getAllByRole('listitem')
+        .map((li) => li.textContent)
+    : null;
 };
-const dimmed = () => [...document.querySelectorAll('[data-ultrassom]')].filter((e) => e.className.includes('passado')).map((e) => e.getAttribute('data-ultrassom'));
+const dimmed = () =>
+  [...document.querySelectorAll('[data-ultrassom]')].filter((e) => e.className.includes('passado')).map((e) => e.getAttribute('data-ultrassom'));
 
 describe('GuiaPratico', () => {
   it.each([
@@ -65,13 +70,68 @@ describe('GuiaPratico', () => {
   });
 
   it.each([
-    [12, 'Semana 12 · 1º trim', ['Hemograma completo', 'Sorologias (HIV, Sífilis, Hep B/C, Toxoplasmose, Rubéola, CMV)', 'TSH e T4 livre', 'Glicemia em jejum', 'EAS + Urocultura', 'Papanicolau (se desatualizado)'], 'Exames do 1º trimestre (8)', 'Morfológica do 1º trimestre', 'Semana 12 · 20/09/2026', ['transvaginal']],
-    [13, 'Semana 13 · 2º trim', ['Papanicolau (se desatualizado)'], 'Exames do 2º trimestre (4)', 'Morfológica do 2º trimestre', 'Semana 20 · 08/11/2026', ['transvaginal', 'morfologica-1']],
+    [
+      12,
+      'Semana 12 · 1º trim',
+      [
+        'Hemograma completo',
+        'Sorologias (HIV, Sífilis, Hep B/C, Toxoplasmose, Rubéola, CMV)',
+        'TSH e T4 livre',
+        'Glicemia em jejum',
+        'EAS + Urocultura',
+        'Papanicolau (se desatualizado)',
+      ],
+      'Exames do 1º trimestre (8)',
+      'Morfológica do 1º trimestre',
+      'Semana 12 · 20/09/2026',
+      ['transvaginal'],
+    ],
+    [
+      13,
+      'Semana 13 · 2º trim',
+      ['Papanicolau (se desatualizado)'],
+      'Exames do 2º trimestre (4)',
+      'Morfológica do 2º trimestre',
+      'Semana 20 · 08/11/2026',
+      ['transvaginal', 'morfologica-1'],
+    ],
     [17, 'Semana 17 · 2º trim', null, 'Exames do 2º trimestre (4)', 'Morfológica do 2º trimestre', 'Semana 20 · 11/10/2026', ['transvaginal', 'morfologica-1']],
-    [28, 'Semana 28 · 3º trim', ['Teste de Tolerância à Glicose (TOTG 75g)', 'Hemograma + ferritina', 'Coombs indireto (se Rh-)', 'Toxoplasmose (se não imune)'], 'Exames do 3º trimestre (5)', 'USG de crescimento', 'Semana 28 · 20/09/2026', ['transvaginal', 'morfologica-1', 'morfologica-2']],
-    [30, 'Semana 30 · 3º trim', null, 'Exames do 3º trimestre (5)', 'USG com Doppler', 'Semana 32 · 04/10/2026', ['transvaginal', 'morfologica-1', 'morfologica-2', 'crescimento']],
-    [36, 'Semana 36 · 3º trim', ['Cultura para Streptococcus do grupo B', 'Hemograma final', 'Coagulograma', 'Sorologias repetidas (HIV, Sífilis, Hep B)', 'Cardiotocografia'], 'Exames do 3º trimestre (5)', 'USG pré-parto', 'Semana 37 · 27/09/2026', ['transvaginal', 'morfologica-1', 'morfologica-2', 'crescimento', 'doppler']],
-    [38, 'Semana 38 · 3º trim', ['Cardiotocografia'], 'Exames do 3º trimestre (5)', null, null, ['transvaginal', 'morfologica-1', 'morfologica-2', 'crescimento', 'doppler', 'pre-parto']],
+    [
+      28,
+      'Semana 28 · 3º trim',
+      ['Teste de Tolerância à Glicose (TOTG 75g)', 'Hemograma + ferritina', 'Coombs indireto (se Rh-)', 'Toxoplasmose (se não imune)'],
+      'Exames do 3º trimestre (5)',
+      'USG de crescimento',
+      'Semana 28 · 20/09/2026',
+      ['transvaginal', 'morfologica-1', 'morfologica-2'],
+    ],
+    [
+      30,
+      'Semana 30 · 3º trim',
+      null,
+      'Exames do 3º trimestre (5)',
+      'USG com Doppler',
+      'Semana 32 · 04/10/2026',
+      ['transvaginal', 'morfologica-1', 'morfologica-2', 'crescimento'],
+    ],
+    [
+      36,
+      'Semana 36 · 3º trim',
+      ['Cultura para Streptococcus do grupo B', 'Hemograma final', 'Coagulograma', 'Sorologias repetidas (HIV, Sífilis, Hep B)', 'Cardiotocografia'],
+      'Exames do 3º trimestre (5)',
+      'USG pré-parto',
+      'Semana 37 · 27/09/2026',
+      ['transvaginal', 'morfologica-1', 'morfologica-2', 'crescimento', 'doppler'],
+    ],
+    [
+      38,
+      'Semana 38 · 3º trim',
+      ['Cardiotocografia'],
+      'Exames do 3º trimestre (5)',
+      null,
+      null,
+      ['transvaginal', 'morfologica-1', 'morfologica-2', 'crescimento', 'doppler', 'pre-parto'],
+    ],
   ])('week %i: head, week box, exam list and next ultrasound', async (w, cabeca, semana, lista, proximo, linha, apagados) => {
     await mostrar(inicioNaSemana(w));
     expect(screen.getByText(cabeca)).toBeInTheDocument();
@@ -141,7 +201,9 @@ describe('GuiaPratico', () => {
     fireEvent.click(screen.getByRole('button', { name: /^Cobertura espiritual/ }));
     expect(screen.getByRole('heading', { name: 'Prática para ele' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: /^Liderança servidora/ }));
-    expect(screen.getAllByRole('button', { expanded: true }).map((b) => b.textContent)).toEqual(['Liderança servidora — modelo de Cristosempre · Mateus 20:26-28−']);
+    expect(screen.getAllByRole('button', { expanded: true }).map((b) => b.textContent)).toEqual([
+      'Liderança servidora — modelo de Cristosempre · Mateus 20:26-28−',
+    ]);
     expect(screen.getByText(/^“Quem quiser se tornar grande entre vós/)).toBeInTheDocument();
 
     // Changing the phase keeps the open topic.
@@ -156,9 +218,7 @@ describe('GuiaPratico', () => {
     await mostrar(inicioNaSemana(20));
     expect(screen.getByText('Semana 20 · 2º trim')).toBeInTheDocument();
     await abrir(/Nutrição/);
-    act(() =>
-      setState((s) => ({ ...s, identity: { ...s.identity, maternal: { ...s.identity.maternal, gestationStart: inicioNaSemana(30) } } })),
-    );
+    act(() => setState((s) => ({ ...s, identity: { ...s.identity, maternal: { ...s.identity.maternal, gestationStart: inicioNaSemana(30) } } })));
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.getByText('Semana 30 · 3º trim')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '2º trim' })).toHaveAttribute('aria-pressed', 'true');

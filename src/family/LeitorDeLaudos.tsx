@@ -44,7 +44,8 @@ export function LeitorDeLaudos() {
         Scanner de Laudos e Ultrassons
       </h3>
       <p className={styles.texto}>
-        Simule o escaneamento do laudo médico do seu exame de sangue ou ultrassom. Nossa inteligência decodifica a linguagem médica, cruza com a neurociência gestacional e gera uma conexão bíblica inspiradora.
+        Simule o escaneamento do laudo médico do seu exame de sangue ou ultrassom. Nossa inteligência decodifica a linguagem médica, cruza com a neurociência
+        gestacional e gera uma conexão bíblica inspiradora.
       </p>
       <div className={leitor.amostras}>
         {LAUDOS_DE_EXEMPLO.map((l) => (

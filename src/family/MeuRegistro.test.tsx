@@ -23,7 +23,10 @@ const tocar = async (name: string | RegExp) => {
   });
 };
 const lista = () => within(screen.getByRole('list', { name: /^(Exames|Ultrassons|Medicamentos)$/ }));
-const titulos = () => lista().getAllByRole('listitem').map((li) => li.querySelector('p')?.textContent);
+const titulos = () =>
+  lista()
+    .getAllByRole('listitem')
+    .map((li) => li.querySelector('p')?.textContent);
 
 beforeEach(() => {
   resetStoreForTests();
@@ -145,7 +148,11 @@ describe('MeuRegistro', () => {
 
     await act(async () => fireEvent.click(within(segunda()).getByRole('button', { name: 'voltei' })));
     expect(within(segunda()).queryByText('parou de tomar')).toBeNull();
-    expect(salvo().medicamentos.map((m) => [m.id, m.ativo])).toEqual([['m1', true], ['m2', true], ['m3', true]]);
+    expect(salvo().medicamentos.map((m) => [m.id, m.ativo])).toEqual([
+      ['m1', true],
+      ['m2', true],
+      ['m3', true],
+    ]);
   });
 
   it('removes an entry of the chosen list at once', async () => {
@@ -168,7 +175,10 @@ describe('MeuRegistro', () => {
   it('reminds of the first six exams due and lets each go once registered', async () => {
     render(<MeuRegistro currentWeek={12} />);
     const caixa = () => screen.getByRole('region', { name: 'Lembrete de exames' });
-    const nomes = () => within(caixa()).getAllByRole('listitem').map((li) => li.textContent);
+    const nomes = () =>
+      within(caixa())
+        .getAllByRole('listitem')
+        .map((li) => li.textContent);
     expect(within(caixa()).getByText('Costumam ser pedidos até a semana 12')).toBeInTheDocument();
     expect(nomes()).toEqual([
       '· Beta-HCG quantitativo',
@@ -185,7 +195,14 @@ describe('MeuRegistro', () => {
     expect(nomes()).not.toContain('· Hemograma completo');
     expect(nomes()).toContain('· EAS + Urocultura');
 
-    for (const nome of ['beta hcg', 'tipagem sanguínea + fator rh', 'Sorologias (HIV, Sífilis, Hep B/C, Toxoplasmose, Rubéola, CMV)', 'TSH e T4 livre', 'glicemia em jejum', 'EAS + Urocultura']) {
+    for (const nome of [
+      'beta hcg',
+      'tipagem sanguínea + fator rh',
+      'Sorologias (HIV, Sífilis, Hep B/C, Toxoplasmose, Rubéola, CMV)',
+      'TSH e T4 livre',
+      'glicemia em jejum',
+      'EAS + Urocultura',
+    ]) {
       escrever('Qual exame? (ex.: hemograma)', nome);
       await tocar(/^Guardar no registro$/);
     }

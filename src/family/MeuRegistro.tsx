@@ -117,7 +117,8 @@ export function MeuRegistro({ currentWeek }: MeuRegistroProps) {
     <div className={styles.registro}>
       <SaveFailureNotice />
       <p className={styles.texto}>
-        O que você anotar aqui fica com você — para a hora da consulta, quando a memória falha. A Zorla guarda, não interpreta: quem lê exame é quem faz o seu pré-natal.
+        O que você anotar aqui fica com você — para a hora da consulta, quando a memória falha. A Zorla guarda, não interpreta: quem lê exame é quem faz o seu
+        pré-natal.
       </p>
 
       <div className={styles.listas} role="group" aria-label="Listas do registro">

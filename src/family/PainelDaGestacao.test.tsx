@@ -9,7 +9,21 @@ import { chaveDasConsultas } from './gestationPanel';
 import { PainelDaGestacao } from './PainelDaGestacao';
 import { chaveDaSemana } from './useAulaDaSemana';
 
-const aula = (w: number) => ({ size: `Tamanho ${w}`, weight: `${w}g`, milestone: `Marco ${w}`, bebe: `Bebê ${w}`, anatomofisiologia: 'a', neurodesenvolvimento: 'n', psicologia: 'p', exames: '', alimentacao: 'comer', exercicio: '', ensinoVentre: 'e', verse: 'v', verseRef: 'Jr 1:5' });
+const aula = (w: number) => ({
+  size: `Tamanho ${w}`,
+  weight: `${w}g`,
+  milestone: `Marco ${w}`,
+  bebe: `Bebê ${w}`,
+  anatomofisiologia: 'a',
+  neurodesenvolvimento: 'n',
+  psicologia: 'p',
+  exames: '',
+  alimentacao: 'comer',
+  exercicio: '',
+  ensinoVentre: 'e',
+  verse: 'v',
+  verseRef: 'Jr 1:5',
+});
 
 let bridge: ReturnType<typeof installJourneyBridge>;
 beforeEach(() => {
@@ -142,7 +156,10 @@ describe('PainelDaGestacao', () => {
     [500, { error: 'Servidor cansado' }],
     [502, null],
   ])('a %i reply offers the retry', async (status, corpo) => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(corpo ? JSON.stringify(corpo) : '<html>', { status })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(corpo ? JSON.stringify(corpo) : '<html>', { status })),
+    );
     await mostrar('2026-07-01');
     expect(screen.getByRole('button', { name: 'Tentar de novo' })).toBeInTheDocument();
   });

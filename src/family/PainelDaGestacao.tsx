@@ -189,11 +189,7 @@ export function PainelDaGestacao({ lastPeriodDate: dum, gender }: PainelDaGestac
           </div>
           <h3 className={styles.titulo}>{`Semana ${semana}`}</h3>
           <Bebe semana={semana} gender={gender} />
-          {aula ? (
-            <p className={styles.texto}>{`${aula.size ?? ''} · ${aula.weight ?? ''}`}</p>
-          ) : (
-            <p className={styles.texto}>Selecione uma semana abaixo</p>
-          )}
+          {aula ? <p className={styles.texto}>{`${aula.size ?? ''} · ${aula.weight ?? ''}`}</p> : <p className={styles.texto}>Selecione uma semana abaixo</p>}
         </section>
 
         <section className={styles.cartao} aria-label="Aula da semana" aria-busy={carregando}>
@@ -315,7 +311,12 @@ export function PainelDaGestacao({ lastPeriodDate: dum, gender }: PainelDaGestac
             <button
               key={w}
               type="button"
-              className={[panel.semana, w === atual ? panel.atual : '', atual > 0 && w < atual ? panel.passada : '', FATOS_DA_SEMANA[w] ? panel.comFatos : ''].join(' ')}
+              className={[
+                panel.semana,
+                w === atual ? panel.atual : '',
+                atual > 0 && w < atual ? panel.passada : '',
+                FATOS_DA_SEMANA[w] ? panel.comFatos : '',
+              ].join(' ')}
               aria-pressed={w === semana}
               aria-label={`Semana ${w}`}
               onClick={() => setSemana(w)}

@@ -97,7 +97,10 @@ export function PerfilDoFilho({ birthDate, name, gender }: PerfilDoFilhoProps) {
                 aria-label={l.label}
                 onClick={() => setLente(l.id)}
               >
-                <span aria-hidden="true">{l.icon}</span> <span className={styles.rotuloDaAba} aria-hidden="true">{l.label}</span>
+                <span aria-hidden="true">{l.icon}</span>{' '}
+                <span className={styles.rotuloDaAba} aria-hidden="true">
+                  {l.label}
+                </span>
               </button>
             ))}
           </div>
@@ -161,8 +164,7 @@ export function PerfilDoFilho({ birthDate, name, gender }: PerfilDoFilhoProps) {
             <span>
               <span className={styles.nome}>{r.title}</span>
               <br />
-              <span className={styles.texto}>{r.desc}</span>{' '}
-              <span className={styles.tag}>{r.freq}</span>
+              <span className={styles.texto}>{r.desc}</span> <span className={styles.tag}>{r.freq}</span>
             </span>
           </button>
         ))}

@@ -52,7 +52,14 @@ describe('PortalDaFamilia', () => {
   });
 
   it('seeds from the maternal identity once, selects the pregnancy and leaves the identity alone', async () => {
-    await mostrar({ status: 'mom', gestationStart: '2027-01-01', children: [{ id: 'c1', name: 'Lia', birthDate: '2020-01-01' }, { id: '', name: '', birthDate: '' }] });
+    await mostrar({
+      status: 'mom',
+      gestationStart: '2027-01-01',
+      children: [
+        { id: 'c1', name: 'Lia', birthDate: '2020-01-01' },
+        { id: '', name: '', birthDate: '' },
+      ],
+    });
     expect(guardados().map((p: { id: string }) => p.id)).toEqual(['preg-initial', 'c1', 'child-1']);
     expect(chips()).toEqual(['Remover Minha Gestação', 'Remover Lia', 'Remover Filho 2']);
     expect(screen.getByRole('button', { name: /Minha Gestação/, pressed: true })).toHaveTextContent('Gestação · Semana 10');

@@ -123,7 +123,8 @@ export function PortalDaFamilia() {
         <p className={styles.rotulo}>Portal da Família</p>
         <h2 className={styles.titulo}>Onde a Vida se Forma e Amadurece</h2>
         <p className={styles.texto}>
-          Uma central clínica, psicológica e de discipulado litúrgico. Acompanhe múltiplas gestações e filhos em uma única linha do tempo inteligente, da 3ª semana celular até a vida adulta (25+ anos).
+          Uma central clínica, psicológica e de discipulado litúrgico. Acompanhe múltiplas gestações e filhos em uma única linha do tempo inteligente, da 3ª
+          semana celular até a vida adulta (25+ anos).
         </p>
       </section>
 
@@ -211,7 +212,9 @@ export function PortalDaFamilia() {
             🌾
           </p>
           <h2 className={styles.titulo}>Bem-vinda à sua Zorla Familiar</h2>
-          <p className={styles.texto}>Cadastre um perfil de gestação ativa ou insira seus filhos para acompanhar o mapa completo de maturidade biológica e espiritual.</p>
+          <p className={styles.texto}>
+            Cadastre um perfil de gestação ativa ou insira seus filhos para acompanhar o mapa completo de maturidade biológica e espiritual.
+          </p>
         </section>
       ) : faseDoPerfil(atual) === 'gestacao' ? (
         <PainelDaGestacao lastPeriodDate={atual.date} gender={atual.gender} />

@@ -20,11 +20,14 @@ export const ESTAGIOS_DO_CEREBRO: readonly ChildStage[] = [
     title: 'Tubo Neural',
     icon: '🧬',
     color: '#a855f7',
-    content: 'Tubo Neural (3ª–4ª semana). Tudo começa pequeno. Uma dobra se fecha e vira cérebro. Ninguém vê, mas Deus vê. A vida já está sendo tecida com cuidado e propósito.',
+    content:
+      'Tubo Neural (3ª–4ª semana). Tudo começa pequeno. Uma dobra se fecha e vira cérebro. Ninguém vê, mas Deus vê. A vida já está sendo tecida com cuidado e propósito.',
     neuro:
       'Entre a terceira e a quarta semana, uma placa de células se dobra e se fecha, formando o tubo neural. A parte de cima dará origem ao cérebro e a de baixo à medula espinhal. É uma etapa rápida e delicada, e por isso o ácido fólico, orientado pela equipe de pré-natal antes e no início da gestação, é tão citado. Nesse tempo as primeiras células nervosas começam a se organizar em regiões.',
-    psicologia: 'Antes de qualquer lembrança, o vínculo já começa na expectativa de quem espera. O cuidado da mãe consigo mesma é o primeiro cuidado com o filho.',
-    fisiologia: 'O coração primitivo começa a bater e os primeiros esboços dos órgãos aparecem. O embrião mede poucos milímetros e depende inteiramente do ambiente que a mãe oferece.',
+    psicologia:
+      'Antes de qualquer lembrança, o vínculo já começa na expectativa de quem espera. O cuidado da mãe consigo mesma é o primeiro cuidado com o filho.',
+    fisiologia:
+      'O coração primitivo começa a bater e os primeiros esboços dos órgãos aparecem. O embrião mede poucos milímetros e depende inteiramente do ambiente que a mãe oferece.',
     biblico: "Sl 139:13 — 'Pois tu formaste o meu interior, e me teceste no ventre de minha mãe.' Antes de você saber, Deus já estava tecendo essa vida.",
     moldagem: 'Ore por esse filho pelo nome que ainda nem escolheu. Cuide do seu descanso e da sua alimentação como um ato de amor.',
   },
@@ -33,7 +36,8 @@ export const ESTAGIOS_DO_CEREBRO: readonly ChildStage[] = [
     title: 'Neurogênese & Apoptose',
     icon: '🧠',
     color: '#e879f9',
-    content: 'Neurogênese & Apoptose (2º trimestre). Neurônios nascem aos milhares. Os que sobram são podados. O cérebro aprende a escolher. Sua voz e suas canções já chegam até ele.',
+    content:
+      'Neurogênese & Apoptose (2º trimestre). Neurônios nascem aos milhares. Os que sobram são podados. O cérebro aprende a escolher. Sua voz e suas canções já chegam até ele.',
     neuro:
       'No segundo trimestre nascem neurônios em ritmo impressionante, e eles migram para ocupar as camadas do córtex. Ao mesmo tempo, a apoptose, uma morte celular programada, elimina as células que não formaram boas conexões. Não é perda: é o cérebro ganhando forma. A audição se desenvolve nessa fase, e o bebê passa a perceber sons, o ritmo do coração da mãe e a voz de quem fala perto.',
     psicologia: 'A voz da mãe e de quem está por perto começa a ficar familiar. Conversar, cantar e orar em voz alta já é uma forma de presença.',
@@ -46,7 +50,8 @@ export const ESTAGIOS_DO_CEREBRO: readonly ChildStage[] = [
     title: 'Sinaptogênese Explosiva',
     icon: '⚡',
     color: '#06b6d4',
-    content: 'As conexões se multiplicam. Cada colo ensina algo. Cada olhar responde. A base do apego e da confiança se forma aqui. Instrui ao menino no caminho em que deve andar. Pv 22:6',
+    content:
+      'As conexões se multiplicam. Cada colo ensina algo. Cada olhar responde. A base do apego e da confiança se forma aqui. Instrui ao menino no caminho em que deve andar. Pv 22:6',
     neuro:
       'Nos primeiros anos o cérebro forma conexões numa velocidade que nunca mais se repete. Cada interação responsiva, quando o adulto percebe o sinal da criança e responde, fortalece circuitos de linguagem, atenção e regulação emocional. O estresse intenso e sem amparo pesa sobre esse cérebro em formação, enquanto a presença calma funciona como uma âncora. A repetição simples do dia a dia é o que organiza as conexões.',
     psicologia: 'É o tempo do apego: a criança aprende se o mundo é seguro pela forma como é atendida. Consolo constante constrói confiança.',
@@ -59,11 +64,13 @@ export const ESTAGIOS_DO_CEREBRO: readonly ChildStage[] = [
     title: 'Poda Sináptica & Microglia',
     icon: '◈',
     color: '#10b981',
-    content: 'O que é usado fica. O que não é usado é podado. Hábitos repetidos viram caminhos. Histórias contadas à noite viram memória. Estas palavras estarão no teu coração. Dt 6:6',
+    content:
+      'O que é usado fica. O que não é usado é podado. Hábitos repetidos viram caminhos. Histórias contadas à noite viram memória. Estas palavras estarão no teu coração. Dt 6:6',
     neuro:
       'Depois da explosão de conexões, o cérebro começa a podar as que são pouco usadas, num trabalho em que as células da microglia ajudam a limpar e ajustar a rede. O que se repete se fortalece: hábitos, linguagem, modos de lidar com a frustração. A memória narrativa cresce, e as histórias contadas em casa passam a formar a maneira como a criança entende o mundo. O brincar é trabalho sério nessa fase.',
     psicologia: 'A criança começa a formar a própria consciência e a entender regras. Ela precisa de limites firmes e de muito afeto ao mesmo tempo.',
-    fisiologia: 'A coordenação motora fina melhora e a criança ganha autonomia para se vestir, desenhar e escrever. O sono continua sendo essencial para o crescimento.',
+    fisiologia:
+      'A coordenação motora fina melhora e a criança ganha autonomia para se vestir, desenhar e escrever. O sono continua sendo essencial para o crescimento.',
     biblico: "Dt 6:7 — 'E as repetirás aos teus filhos, e delas falarás estando na tua casa.' A fé passa pelas conversas do dia a dia.",
     moldagem: 'Conte uma história bíblica por noite e pergunte o que ela achou. Corrija com firmeza e sem humilhar, e sempre reconcilie depois.',
   },
@@ -72,10 +79,12 @@ export const ESTAGIOS_DO_CEREBRO: readonly ChildStage[] = [
     title: 'Adolescência: Límbico x Pré-Frontal',
     icon: '🔥',
     color: '#f59e0b',
-    content: 'As emoções ganham força antes do freio. É tempo de intensidade e busca. A identidade se pergunta quem sou. Sua presença calma e constante é o apoio que ainda falta.',
+    content:
+      'As emoções ganham força antes do freio. É tempo de intensidade e busca. A identidade se pergunta quem sou. Sua presença calma e constante é o apoio que ainda falta.',
     neuro:
       'Na adolescência, o sistema límbico, ligado às emoções e à busca de recompensa, amadurece antes do córtex pré-frontal, que ajuda a planejar e frear impulsos. Isso explica a intensidade, a busca por novidade e a importância enorme do grupo de amigos. O cérebro está sendo reorganizado, e as escolhas feitas agora ajudam a definir que caminhos se firmam. O sono costuma mudar de horário nessa fase.',
-    psicologia: 'A pergunta central é de identidade: quem sou e a quem pertenço. O adolescente precisa de autonomia crescente e de um porto seguro que não o abandone.',
+    psicologia:
+      'A pergunta central é de identidade: quem sou e a quem pertenço. O adolescente precisa de autonomia crescente e de um porto seguro que não o abandone.',
     fisiologia: 'A puberdade traz mudanças rápidas no corpo e nos hormônios. O crescimento acelera, e o cansaço e a fome aumentam.',
     biblico: "1 Tm 4:12 — 'Ninguém despreze a tua juventude, mas sê exemplo aos crentes.' Deus chama os jovens a serem exemplo, não apenas a esperarem a vez.",
     moldagem: 'Ouça mais do que fala e escolha bem as batalhas. Dê responsabilidades reais e confie, ajustando os limites conforme a maturidade aparece.',
@@ -85,7 +94,8 @@ export const ESTAGIOS_DO_CEREBRO: readonly ChildStage[] = [
     title: 'Mielinização Completa',
     icon: '◎',
     color: '#c9943a',
-    content: 'O freio enfim amadurece. As escolhas ganham raízes. A fé precisa ser dela, e não apenas herdada. Os pais viram conselheiros e amigos. É tempo de abençoar e de enviar.',
+    content:
+      'O freio enfim amadurece. As escolhas ganham raízes. A fé precisa ser dela, e não apenas herdada. Os pais viram conselheiros e amigos. É tempo de abençoar e de enviar.',
     neuro:
       'Entre os vinte e os vinte e cinco anos, a mielinização do córtex pré-frontal se completa: as vias ficam mais rápidas e o planejamento, o controle dos impulsos e a avaliação de consequências se firmam. É o amadurecimento do freio que faltava na adolescência. O cérebro segue capaz de aprender a vida inteira, mas as bases de caráter e de hábitos construídas até aqui passam a sustentar as grandes decisões.',
     psicologia: 'O jovem adulto precisa sentir que os pais confiam nele. A relação deixa de ser de comando e passa a ser de conselho e amizade.',
@@ -103,11 +113,13 @@ export interface FatherPillar {
 const PILARES: Readonly<Record<number, FatherPillar>> = {
   2: {
     why: 'CONEXÃO DE BASE: o colo, a voz e a brincadeira do pai dão à criança uma segunda âncora de segurança, diferente e complementar à da mãe.',
-    howToDirect: 'Deixe que ele cuide do jeito dele, sem corrigir cada detalhe. Reserve um momento do dia que seja só dos dois, como o banho ou a história de dormir.',
+    howToDirect:
+      'Deixe que ele cuide do jeito dele, sem corrigir cada detalhe. Reserve um momento do dia que seja só dos dois, como o banho ou a história de dormir.',
   },
   3: {
     why: 'O ALICERCE DA LEI E DA GRAÇA: nessa fase o pai ajuda a criança a entender limites ditos com firmeza e perdão oferecido com ternura.',
-    howToDirect: 'Combine com ele as regras da casa longe das crianças, para que falem a mesma língua. Peça que ele ore com os filhos em voz alta ao menos uma vez por semana.',
+    howToDirect:
+      'Combine com ele as regras da casa longe das crianças, para que falem a mesma língua. Peça que ele ore com os filhos em voz alta ao menos uma vez por semana.',
   },
   4: {
     why: 'VALIDAÇÃO EXISTENCIAL: o adolescente procura no pai a confirmação de que tem valor e de que é capaz, e sente muito quando ela falta.',

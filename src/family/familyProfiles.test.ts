@@ -14,14 +14,25 @@ describe('semearPerfis', () => {
     ['a pregnancy', mae({ status: 'pregnant', gestationStart: '2027-01-05' }), [['preg-initial', 'pregnancy', 'Minha Gestação', '2027-01-05']]],
     [
       'a pregnancy and two children, the second bare',
-      mae({ status: 'mom', gestationStart: '2027-01-05', children: [{ id: 'c9', name: 'Lia', birthDate: '2020-04-02' }, { id: '', name: '', birthDate: '' }] }),
+      mae({
+        status: 'mom',
+        gestationStart: '2027-01-05',
+        children: [
+          { id: 'c9', name: 'Lia', birthDate: '2020-04-02' },
+          { id: '', name: '', birthDate: '' },
+        ],
+      }),
       [
         ['preg-initial', 'pregnancy', 'Minha Gestação', '2027-01-05'],
         ['c9', 'child', 'Lia', '2020-04-02'],
         ['child-1', 'child', 'Filho 2', ''],
       ],
     ],
-    ['a past due date is still a pregnancy', mae({ status: 'pregnant', gestationStart: '2025-01-01' }), [['preg-initial', 'pregnancy', 'Minha Gestação', '2025-01-01']]],
+    [
+      'a past due date is still a pregnancy',
+      mae({ status: 'pregnant', gestationStart: '2025-01-01' }),
+      [['preg-initial', 'pregnancy', 'Minha Gestação', '2025-01-01']],
+    ],
   ] as const)('%s', (_, maternal, esperado) => {
     const lista = semearPerfis(maternal);
     expect(lista.map((x) => [x.id, x.type, x.name, x.date])).toEqual(esperado);
@@ -39,7 +50,10 @@ describe('espelharNaIdentidade', () => {
     ['a pregnancy and a child', [gest, filho], 'mom', '2027-01-05', [{ id: 'f1', name: 'Davi', birthDate: '2021-06-01' }]],
     ['two pregnancies keep the first', [gest2, gest], 'pregnant', '2027-02-01', []],
   ] as const)('%s', (_, lista, status, inicio, filhos) => {
-    const base = { ...DEFAULT_STATE, identity: { ...DEFAULT_STATE.identity, maternal: mae({ currentlyTrying: true, tryingSince: '2026-01-01', gestationStart: '2000-01-01' }) } };
+    const base = {
+      ...DEFAULT_STATE,
+      identity: { ...DEFAULT_STATE.identity, maternal: mae({ currentlyTrying: true, tryingSince: '2026-01-01', gestationStart: '2000-01-01' }) },
+    };
     const m = espelharNaIdentidade(base, lista).identity.maternal;
     expect(m).toMatchObject({ status, children: filhos, currentlyTrying: true, tryingSince: '2026-01-01' });
     expect(m.gestationStart).toBe(inicio);

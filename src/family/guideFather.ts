@@ -30,7 +30,8 @@ export const PAPEL_DO_PAI: readonly PapelDoPai[] = [
       ref: 'Efésios 5:25-29',
     },
     why: 'A gestação mexe com o seu corpo, o seu sono e as suas emoções. Quando ele cuida de você, cuida também do bebê que você carrega.',
-    practical: 'Ele pode orar com você à noite, ir às consultas que puder e assumir as tarefas pesadas da casa. Perguntar todo dia como você está já é cobertura.',
+    practical:
+      'Ele pode orar com você à noite, ir às consultas que puder e assumir as tarefas pesadas da casa. Perguntar todo dia como você está já é cobertura.',
     howToDirect: 'Diga com clareza do que você precisa, em vez de esperar que ele adivinhe. Agradeça o que ele já faz: reconhecimento abre espaço para mais.',
   },
   {
@@ -57,7 +58,8 @@ export const PAPEL_DO_PAI: readonly PapelDoPai[] = [
     topic: 'Pai do recém-nascido — turno noturno e suporte total',
     bible: { text: 'Portanto exortai-vos uns aos outros, e edificai-vos uns aos outros, como já fazeis.', ref: '1 Tessalonicenses 5:11' },
     why: 'As primeiras semanas cansam os dois. Dividir as noites protege o seu descanso e a sua recuperação.',
-    practical: 'Ele pode trocar a fralda, fazer o bebê arrotar e niná-lo depois da mamada, para você voltar a dormir logo. Também pode cuidar das refeições da casa.',
+    practical:
+      'Ele pode trocar a fralda, fazer o bebê arrotar e niná-lo depois da mamada, para você voltar a dormir logo. Também pode cuidar das refeições da casa.',
     howToDirect: 'Combinem os turnos antes de o cansaço chegar. Peça ajuda concreta, como ficar com o bebê das 2 às 4 para você dormir.',
   },
   {
@@ -66,14 +68,18 @@ export const PAPEL_DO_PAI: readonly PapelDoPai[] = [
     topic: 'Como o pai constrói vínculo com o bebê',
     bible: { text: 'Como um pai se compadece dos filhos, assim o SENHOR se compadece daqueles que o temem.', ref: 'Salmo 103:13' },
     why: 'O vínculo do pai se constrói no cuidado de todo dia. O bebê aprende a reconhecer a voz e o cheiro de quem cuida dele.',
-    practical: 'Ele pode dar banho, fazer contato pele a pele, cantar e conversar com o bebê. Cuidar sozinho, sem alguém supervisionando, aumenta a confiança dele.',
+    practical:
+      'Ele pode dar banho, fazer contato pele a pele, cantar e conversar com o bebê. Cuidar sozinho, sem alguém supervisionando, aumenta a confiança dele.',
     howToDirect: 'Deixe que ele faça do jeito dele, mesmo que seja diferente do seu. Corrija só o que envolve segurança e elogie o resto.',
   },
   {
     id: 'provedor-presente',
     phase: 'primeira-infância',
     topic: 'Provedor presente — não apenas financeiro',
-    bible: { text: 'Porém, se alguém não cuida dos seus, e principalmente dos de sua própria família, negou a fé, e é pior que um incrédulo.', ref: '1 Timóteo 5:8' },
+    bible: {
+      text: 'Porém, se alguém não cuida dos seus, e principalmente dos de sua própria família, negou a fé, e é pior que um incrédulo.',
+      ref: '1 Timóteo 5:8',
+    },
     why: 'Prover é mais que pagar as contas: é estar presente, com tempo e atenção. A criança precisa do pai por perto.',
     practical: 'Ele pode reservar um tempo fixo para brincar, sem celular, e participar da rotina da hora de dormir. Pequenos momentos diários valem muito.',
     howToDirect: 'Mostre a ele como o filho reage quando ele está presente. Ajude a proteger esse tempo na agenda da família.',

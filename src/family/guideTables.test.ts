@@ -6,7 +6,11 @@ import { CATEGORIAS_DO_ENXOVAL, ENXOVAL } from './guideTrousseau';
 import { proximoUltrassom, ULTRASSONS_DO_GUIA } from './guideUltrasounds';
 
 /** Sentences ended by . ! or ? (an abridging "..." does not end one). */
-const frases = (t: string) => t.replace(/\.\.\./g, '…').split(/(?<=[.!?])\s+/).filter((s) => s.trim() !== '').length;
+const frases = (t: string) =>
+  t
+    .replace(/\.\.\./g, '…')
+    .split(/(?<=[.!?])\s+/)
+    .filter((s) => s.trim() !== '').length;
 
 describe('the guide tables', () => {
   it('keeps the tabs, ultrasounds and nutrition rows in their order', () => {
@@ -67,8 +71,13 @@ describe('the guide tables', () => {
 
   it('lists the 39 trousseau items by category with their essential flags and notes', () => {
     expect(CATEGORIAS_DO_ENXOVAL.map((c) => `${c.id} ${c.label} ${c.icon}`)).toEqual([
-      'quarto Quarto 🛏', 'higiene Higiene 🧴', 'roupas Roupas 👶', 'amamentação Amamentação 🤱',
-      'transporte Transporte 🚗', 'tecnologia Tecnologia 📱', 'maternidade Maternidade 🏥',
+      'quarto Quarto 🛏',
+      'higiene Higiene 🧴',
+      'roupas Roupas 👶',
+      'amamentação Amamentação 🤱',
+      'transporte Transporte 🚗',
+      'tecnologia Tecnologia 📱',
+      'maternidade Maternidade 🏥',
     ]);
     expect(ENXOVAL).toHaveLength(39);
     // One letter per item, category after category: E essential, N notes, B both, - neither.
@@ -79,8 +88,13 @@ describe('the guide tables', () => {
     expect(CATEGORIAS_DO_ENXOVAL.map((c) => marca(c.id))).toEqual(['BEEEENN', 'BEEBEEBEE', 'EEEE-E', 'EBNN-B', 'BEN', 'NN--N', 'BBN']);
     expect(ENXOVAL.map((i) => i.category)).toEqual(CATEGORIAS_DO_ENXOVAL.flatMap((c) => ENXOVAL.filter((i) => i.category === c.id).map(() => c.id)));
     expect(ENXOVAL.filter((i) => i.category === 'quarto').map((i) => i.item)).toEqual([
-      'Berço com colchão firme (norma NBR 15860)', 'Lençóis de algodão (3-4)', 'Saco de dormir / Cobertor leve', 'Trocador firme com cinto',
-      'Cômoda/organizador', 'Abajur de luz suave', 'Cadeira de amamentação confortável',
+      'Berço com colchão firme (norma NBR 15860)',
+      'Lençóis de algodão (3-4)',
+      'Saco de dormir / Cobertor leve',
+      'Trocador firme com cinto',
+      'Cômoda/organizador',
+      'Abajur de luz suave',
+      'Cadeira de amamentação confortável',
     ]);
     for (const i of ENXOVAL) if (i.notes) expect(frases(i.notes)).toBe(1);
   });

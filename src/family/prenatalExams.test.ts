@@ -86,8 +86,7 @@ describe('examesDaSemana', () => {
 
 describe('examesAindaNaoRegistrados against the catalogue', () => {
   const exame = (nome: string): ExamEntry => ({ id: nome, nome, data: '' });
-  const pendentes = (semana: number, ...nomes: string[]) =>
-    examesAindaNaoRegistrados(EXAMES_PRE_NATAIS, nomes.map(exame), semana);
+  const pendentes = (semana: number, ...nomes: string[]) => examesAindaNaoRegistrados(EXAMES_PRE_NATAIS, nomes.map(exame), semana);
 
   it('lists, by week 12 with nothing registered, the eight rows due, six shown first', () => {
     const lista = pendentes(12);

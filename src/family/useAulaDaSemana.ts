@@ -72,7 +72,11 @@ export function useAulaDaSemana(semana: number): AulaDaSemana {
     let licao: WeekLesson | null = null;
     let falha: string | null = null;
     try {
-      const reply = await fetch('/api/gestacao-semana', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(pedidoDaSemana(w)) });
+      const reply = await fetch('/api/gestacao-semana', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(pedidoDaSemana(w)),
+      });
       const texto = await reply.text();
       let corpo: unknown;
       try {

@@ -19,7 +19,10 @@ afterEach(() => {
 
 async function mostrar(gender?: string, semUserState = false) {
   const u = DEFAULT_STATE.userState!;
-  guardarJornadas({}, semUserState ? { userState: undefined } : { userState: { ...u, profile: { ...u.profile, ...(gender ? { gender: gender as 'mulher' } : {}) } } });
+  guardarJornadas(
+    {},
+    semUserState ? { userState: undefined } : { userState: { ...u, profile: { ...u.profile, ...(gender ? { gender: gender as 'mulher' } : {}) } } },
+  );
   render(<CasamentoModulo />);
   await assentar();
 }

@@ -18,9 +18,7 @@ export function DiaPessoalCard() {
         ✦ Dia Pessoal {n} · {sentido.name}
       </p>
       <p>{sentido.focus}</p>
-      <p className={styles.diaPessoalVerso}>
-        {sentido.verseText ? `“${sentido.verseText}” — ${sentido.verseRef}` : sentido.verseRef}
-      </p>
+      <p className={styles.diaPessoalVerso}>{sentido.verseText ? `“${sentido.verseText}” — ${sentido.verseRef}` : sentido.verseRef}</p>
     </section>
   );
 }

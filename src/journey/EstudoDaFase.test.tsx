@@ -84,7 +84,9 @@ describe('EstudoDaFase', () => {
   });
 
   it('an outdated study is rewritten once; a failing rewrite shows the foundation study and is not retried', async () => {
-    guardarJornadas({ Namoro: { currentStudy: dia(3, { escritoEm: '2026-09-01T00:00:00.000Z' }), completedHistory: [dia(2, { completed: true }), dia(1, { completed: true })] } });
+    guardarJornadas({
+      Namoro: { currentStudy: dia(3, { escritoEm: '2026-09-01T00:00:00.000Z' }), completedHistory: [dia(2, { completed: true }), dia(1, { completed: true })] },
+    });
     const bridge = installJourneyBridge({ [GERAR]: FALHA.status500 });
     await mostrar();
     await assentar();
@@ -182,7 +184,9 @@ describe('EstudoDaFase', () => {
   });
 
   it('a completed study of an earlier day shows the new-day banner, which writes the next day', async () => {
-    guardarJornadas({ Namoro: { currentStudy: dia(2, { completed: true, date: '2027-03-09' }), completedHistory: [dia(2, { completed: true }), dia(1, { completed: true })] } });
+    guardarJornadas({
+      Namoro: { currentStudy: dia(2, { completed: true, date: '2027-03-09' }), completedHistory: [dia(2, { completed: true }), dia(1, { completed: true })] },
+    });
     const bridge = installJourneyBridge({ [GERAR]: estudoDoServidor });
     await mostrar();
     expect(screen.getByText(/Um novo dia começou/)).toHaveTextContent('Um novo dia começou. Sua trilha na fase Namoro continua no Dia 3.');

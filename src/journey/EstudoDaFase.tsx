@@ -57,10 +57,7 @@ export function EstudoDaFase({ topic }: { readonly topic: string }) {
       setOcupado(true);
       setErro('');
       try {
-        const r = await gerarEstudo(
-          { topic, state: estadoRef.current, atualizarJornada, guardarProximoEstudo, post: postarJson },
-          opcoes,
-        );
+        const r = await gerarEstudo({ topic, state: estadoRef.current, atualizarJornada, guardarProximoEstudo, post: postarJson }, opcoes);
         if (r.tipo === 'falha') {
           if (r.fundacao) {
             setFundacao(r.fundacao);
@@ -109,8 +106,8 @@ export function EstudoDaFase({ topic }: { readonly topic: string }) {
       <div className={styles.fase}>
         <div className={styles.aviso} role="status">
           <p>
-            Hoje o estudo do seu dia não pôde ser gerado. Este é o estudo de fundação da sua fase — escrito para ser lido sempre que
-            você precisar voltar ao começo.
+            Hoje o estudo do seu dia não pôde ser gerado. Este é o estudo de fundação da sua fase — escrito para ser lido sempre que você precisar voltar ao
+            começo.
           </p>
           <p className={styles.menor}>Seu currículo continua exatamente de onde parou. Nada do que você já fez se perdeu.</p>
         </div>
@@ -140,7 +137,13 @@ export function EstudoDaFase({ topic }: { readonly topic: string }) {
         <div className={styles.cabeca}>
           <span className={styles.ativo}>Estudo Personalizado Ativo</span>
           <div className={styles.acoes}>
-            <button type="button" className={styles.pequeno} aria-label="Atualizar · Regerar" disabled={ocupado} onClick={() => void gerar({ modo: 'regerar' })}>
+            <button
+              type="button"
+              className={styles.pequeno}
+              aria-label="Atualizar · Regerar"
+              disabled={ocupado}
+              onClick={() => void gerar({ modo: 'regerar' })}
+            >
               {ocupado ? <Spinner /> : <span aria-hidden="true">↻ </span>}Regerar
             </button>
             <button
@@ -194,10 +197,7 @@ export function EstudoDaFase({ topic }: { readonly topic: string }) {
     <div className={styles.fase}>
       <section className={styles.vazio} aria-labelledby={`primeiro-estudo-${topic}`}>
         <h2 id={`primeiro-estudo-${topic}`}>Estudo Profundo Personalizado</h2>
-        <p>
-          Nossa Inteligência Artificial vai ler o seu perfil e escrever um estudo teológico e psicológico exclusivo para o seu contexto de
-          vida atual.
-        </p>
+        <p>Nossa Inteligência Artificial vai ler o seu perfil e escrever um estudo teológico e psicológico exclusivo para o seu contexto de vida atual.</p>
         {erro && (
           <p className={styles.erro} role="alert">
             {erro}

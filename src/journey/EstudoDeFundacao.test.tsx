@@ -125,7 +125,10 @@ describe('ModuloDeFundacao', () => {
 
   it('a success without feedback shows no counsel', async () => {
     guardarEstado();
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('{}', { status: 200 })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('{}', { status: 200 })),
+    );
     await mostrar('Eu');
     const [m] = screen.getAllByRole('article');
     fireEvent.change(within(m).getByLabelText('Diário de Reflexão'), { target: { value: 'algo' } });

@@ -87,7 +87,11 @@ describe('EstudoDoDia', () => {
 
   it('deepens a lens once per day and lens, and shows the cached result on return', async () => {
     const bridge = installJourneyBridge({
-      [APROFUNDAR]: { deepResearch: 'Pesquisa\nlonga', books: [{ title: 'Confissões', author: 'Agostinho', whyRead: 'Porque sim' }], reflectionQuestions: ['Q1', 'Q2'] },
+      [APROFUNDAR]: {
+        deepResearch: 'Pesquisa\nlonga',
+        books: [{ title: 'Confissões', author: 'Agostinho', whyRead: 'Porque sim' }],
+        reflectionQuestions: ['Q1', 'Q2'],
+      },
     });
     await mostrar({ currentStudy: estudo(4) });
     const botao = () => screen.getByRole('button', { name: 'Aprofundar esta Lente & Ver Recomendações ✦' });
@@ -95,7 +99,11 @@ describe('EstudoDoDia', () => {
     await assentar();
     const pesquisa = screen.getByRole('region', { name: 'Pesquisa Estendida Zorla' });
     expect(pesquisa).toHaveTextContent('Confissões por Agostinho');
-    expect(within(pesquisa).getAllByRole('listitem').map((l) => l.textContent)).toContain('Q2');
+    expect(
+      within(pesquisa)
+        .getAllByRole('listitem')
+        .map((l) => l.textContent),
+    ).toContain('Q2');
     fireEvent.click(botao());
     await assentar();
     fireEvent.click(aba('Lente Clínica'));
@@ -166,7 +174,11 @@ describe('EstudoDoDia', () => {
     const onAdvance = vi.fn();
     await mostrar({ currentStudy: estudo(3), completedHistory: [estudo(2, { completed: true }), estudo(1, { completed: true })] }, 'Namoro', onAdvance);
     const lista = screen.getByRole('region', { name: 'Seus Estudos Anteriores Concluídos' });
-    expect(within(lista).getAllByRole('button').map((b) => b.textContent)).toEqual(['Título 22 de março', 'Título 11 de março']);
+    expect(
+      within(lista)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Título 22 de março', 'Título 11 de março']);
     fireEvent.click(within(lista).getAllByRole('button')[1]);
     expect(screen.getByText('Histórico · Dia 1')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Concluir Estudo de Hoje ✦' })).toBeNull();

@@ -254,13 +254,7 @@ export function EstudoDoDia({ content, topic, onAdvance, advancing = false }: Es
           ))}
         </div>
         {temPainel && (
-          <div
-            id="painel-da-lente"
-            role="tabpanel"
-            aria-labelledby={`aba-${lente}`}
-            className={styles.painel}
-            style={{ borderColor: lenteAtual.cor }}
-          >
+          <div id="painel-da-lente" role="tabpanel" aria-labelledby={`aba-${lente}`} className={styles.painel} style={{ borderColor: lenteAtual.cor }}>
             {lente === 'pratica' ? (
               <>
                 {texto(mostrado.numerologyFocus) && (

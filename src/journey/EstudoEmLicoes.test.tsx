@@ -69,7 +69,10 @@ describe('EstudoEmLicoes', () => {
     fireEvent.change(screen.getByPlaceholderText("O que tocou o seu coração ou como você vê o 'Só + Teira' agindo hoje?"), { target: { value: ' aprendi ' } });
     fireEvent.click(screen.getByRole('button', { name: 'Registrar & Aconselhar' }));
     await assentar();
-    expect(bridge.de('/api/relacionamento-feedback')[0]).toMatchObject({ blockContext: 'Dia 3: Lição 3\nBíblia: Bíblia 3\nPsicologia: Clínica 3\nNeurobiologia: Neuro 3', userReflection: 'aprendi' });
+    expect(bridge.de('/api/relacionamento-feedback')[0]).toMatchObject({
+      blockContext: 'Dia 3: Lição 3\nBíblia: Bíblia 3\nPsicologia: Clínica 3\nNeurobiologia: Neuro 3',
+      userReflection: 'aprendi',
+    });
     expect(screen.getByText('Conselho')).toBeInTheDocument();
     bridge.responder('/api/relacionamento-feedback', FALHA.naoJson);
     fireEvent.click(screen.getByRole('button', { name: '✓ Dia 2 concluído' }));

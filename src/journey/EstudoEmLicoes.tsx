@@ -115,7 +115,12 @@ export function EstudoEmLicoes({ content, topic }: { readonly content: JourneySt
     if (!t || enviando) return;
     const doDia = dia;
     setEnviando(true);
-    const contexto = [`Dia ${doDia}: ${titulo}`, `Bíblia: ${texto(licao.bible)}`, `Psicologia: ${texto(licao.psicologia)}`, `Neurobiologia: ${texto(licao.neuroscience)}`].join('\n');
+    const contexto = [
+      `Dia ${doDia}: ${titulo}`,
+      `Bíblia: ${texto(licao.bible)}`,
+      `Psicologia: ${texto(licao.psicologia)}`,
+      `Neurobiologia: ${texto(licao.neuroscience)}`,
+    ].join('\n');
     try {
       const conselho = await pedirConselhoDaReflexao(contexto, t, state.userState?.profile?.gender);
       setConselhos((c) => ({ ...c, [doDia]: conselho }));
@@ -128,9 +133,7 @@ export function EstudoEmLicoes({ content, topic }: { readonly content: JourneySt
   };
 
   const levar = async () => {
-    const ok = await copiarTexto(
-      `Quero conversar sobre este tema do Dia ${dia} (${titulo}) do meu estudo de ${topic}:\n\nReflexão: ${reflexao.trim()}`,
-    );
+    const ok = await copiarTexto(`Quero conversar sobre este tema do Dia ${dia} (${titulo}) do meu estudo de ${topic}:\n\nReflexão: ${reflexao.trim()}`);
     if (ok) setCopiado(true);
   };
 

@@ -91,9 +91,7 @@ export function ModuloDeFundacao({ block, index }: ModuloDeFundacaoProps) {
         <h3>
           <label htmlFor={idDaReflexao}>Diário de Reflexão</label>
         </h3>
-        <p className={styles.dica}>
-          Escreva o que chamou sua atenção ou como isso se aplica a você hoje. Eu lerei e te darei um conselho em seguida.
-        </p>
+        <p className={styles.dica}>Escreva o que chamou sua atenção ou como isso se aplica a você hoje. Eu lerei e te darei um conselho em seguida.</p>
         <textarea
           id={idDaReflexao}
           rows={3}

@@ -29,9 +29,7 @@ export function PainelDeAprofundamento({ ocupado, erro, resultado, onAprofundar 
         {erro && <p className={styles.erro}>{erro}</p>}
         {resultado && (
           <section className={styles.pesquisa} aria-label="Pesquisa Estendida Zorla">
-            <h4 className={styles.comVoz}>
-              Pesquisa Estendida Zorla {resultado.deepResearch && <SpeakButton text={resultado.deepResearch} size={13} />}
-            </h4>
+            <h4 className={styles.comVoz}>Pesquisa Estendida Zorla {resultado.deepResearch && <SpeakButton text={resultado.deepResearch} size={13} />}</h4>
             {resultado.deepResearch && <p className={styles.texto}>{resultado.deepResearch}</p>}
             {livros.length > 0 && (
               <>

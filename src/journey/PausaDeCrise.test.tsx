@@ -18,7 +18,17 @@ const TEXTO = {
   oracao: 'Senhor',
 };
 
-const dia = (n: number) => ({ dayNumber: n, title: `Dia ${n}`, date: '2027-03-09', verse: { text: 'v', ref: 'Sl 1:1' }, bible: 'b', psicologia: 'p', neuroscience: 'n', pratica: 'x', oracao: 'o' });
+const dia = (n: number) => ({
+  dayNumber: n,
+  title: `Dia ${n}`,
+  date: '2027-03-09',
+  verse: { text: 'v', ref: 'Sl 1:1' },
+  bible: 'b',
+  psicologia: 'p',
+  neuroscience: 'n',
+  pratica: 'x',
+  oracao: 'o',
+});
 
 let bridge: ReturnType<typeof installJourneyBridge>;
 beforeEach(() => {

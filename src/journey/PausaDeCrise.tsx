@@ -36,7 +36,10 @@ export function diasDaPausa(n: number): string {
 }
 
 export function textoDaCriseParaOuvir(e: CrisisText): string {
-  return [e.title, e.verse?.text, e.bible, e.psicologia, e.pratica, e.oracao].map(texto).filter((t) => t.trim() !== '').join('\n\n');
+  return [e.title, e.verse?.text, e.bible, e.psicologia, e.pratica, e.oracao]
+    .map(texto)
+    .filter((t) => t.trim() !== '')
+    .join('\n\n');
 }
 
 const SECOES = [

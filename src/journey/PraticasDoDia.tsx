@@ -21,13 +21,7 @@ export function PraticasDoDia() {
           const dias = semana.find((s) => s.tipo === p.id);
           return (
             <li key={p.id}>
-              <button
-                type="button"
-                role="checkbox"
-                aria-checked={feito}
-                className={styles.linha}
-                onClick={() => alternarPratica(p.id, hoje)}
-              >
+              <button type="button" role="checkbox" aria-checked={feito} className={styles.linha} onClick={() => alternarPratica(p.id, hoje)}>
                 <span className={styles.caixa} aria-hidden="true">
                   {feito ? '✓' : ''}
                 </span>

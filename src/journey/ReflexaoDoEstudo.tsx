@@ -46,8 +46,7 @@ export function ReflexaoDoEstudo({ study }: { readonly study: JourneyStudy }) {
     <section className={styles.reflexao} aria-labelledby="reflexao-do-estudo">
       <h3 id="reflexao-do-estudo">Diário de Reflexão & Sabedoria</h3>
       <p className={styles.dica}>
-        Registre os insights, dores ou aprendizados que toparam o seu coração hoje. Nosso Mentor Espiritual e Clínico (IA) lerá e
-        guiará você com um conselho.
+        Registre os insights, dores ou aprendizados que toparam o seu coração hoje. Nosso Mentor Espiritual e Clínico (IA) lerá e guiará você com um conselho.
       </p>
       <textarea
         rows={4}
@@ -58,7 +57,10 @@ export function ReflexaoDoEstudo({ study }: { readonly study: JourneyStudy }) {
       />
       <div className={styles.botoes}>
         {reflexao.trim() && (
-          <button type="button" className={styles.secundario} aria-label={`Levar para o Chat Psicológico · ${copiado ? 'Texto Copiado!' : 'Levar p/ Chat'}`}
+          <button
+            type="button"
+            className={styles.secundario}
+            aria-label={`Levar para o Chat Psicológico · ${copiado ? 'Texto Copiado!' : 'Levar p/ Chat'}`}
             title="Levar para o Chat Psicológico"
             onClick={levar}
           >

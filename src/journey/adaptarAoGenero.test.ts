@@ -10,7 +10,15 @@ describe('the swap tables', () => {
     expect(TROCAS_CONJUGAIS).toHaveLength(22);
     expect(TROCAS_PARENTAIS).toHaveLength(6);
     expect(TROCAS_CONJUGAIS.map((t, i) => (t.limite ? `${i + 1}${t.limite}` : '')).filter(Boolean)).toEqual([
-      '6palavra', '12palavra', '13palavra', '14palavra', '15fim', '16palavra', '17palavra', '18palavra', '19palavra',
+      '6palavra',
+      '12palavra',
+      '13palavra',
+      '14palavra',
+      '15fim',
+      '16palavra',
+      '17palavra',
+      '18palavra',
+      '19palavra',
     ]);
     expect(TROCAS_PARENTAIS.map((t) => t.limite ?? '')).toEqual(['fim', 'palavra', 'palavra', '', '', '']);
     expect(TROCAS_CONJUGAIS[0]).toEqual({ padrao: 'pelo seu futuro marido', homem: 'pela sua futura esposa', neutro: 'por seu(sua) futuro(a) cônjuge' });
@@ -53,7 +61,12 @@ describe('adaptarAoGenero, parenting table', () => {
   it.each([
     ['O colo da mãe acalma.', 'O colo do pai acalma.', 'O colo de quem cria acalma.'],
     ['A maternidade cansa.', 'A paternidade cansa.', 'A criação dos filhos cansa.'],
-    ['Uma MÃE sabe; as mães também.', 'Uma PAI sabe; as mães também.', 'Uma MÃE/PAI sabe; as mães também.'], ['Cada mãe (a word-end row also matches inside a longer word)', 'Cado pai (a word-end row also matches inside a longer word)', 'Cade quem cria (a word-end row also matches inside a longer word)'],
+    ['Uma MÃE sabe; as mães também.', 'Uma PAI sabe; as mães também.', 'Uma MÃE/PAI sabe; as mães também.'],
+    [
+      'Cada mãe (a word-end row also matches inside a longer word)',
+      'Cado pai (a word-end row also matches inside a longer word)',
+      'Cade quem cria (a word-end row also matches inside a longer word)',
+    ],
     ["Assuma o papel de 'Conselheira'.", "Assuma o papel de 'Conselheiro'.", 'Assuma o papel de conselheiro(a).'],
     ["Seja a 'Treinadora'.", "Seja a 'Treinador'.", 'Seja a treinador(a).'],
     ['firme e acolhedora na emoção', 'firme e acolhedor na emoção', 'firme e acolhedor(a) na emoção'],
@@ -74,7 +87,11 @@ describe('adaptarAoGenero, the tree', () => {
 
   it('rewrites a fresh copy in field order and never the verse words', () => {
     const out = adaptarAoGenero(estudo, 'homem', TROCAS_CONJUGAIS);
-    expect(out).toEqual({ verse: { ref: 'Salmos 1:1', text: 'ele anda com a mãe' }, intro: 'ela e a mãe', blocks: [{ title: 'Ela', n: 3, ok: true, nada: null }] });
+    expect(out).toEqual({
+      verse: { ref: 'Salmos 1:1', text: 'ele anda com a mãe' },
+      intro: 'ela e a mãe',
+      blocks: [{ title: 'Ela', n: 3, ok: true, nada: null }],
+    });
     expect(Object.keys(out)).toEqual(['verse', 'intro', 'blocks']);
     expect(estudo.intro).toBe('ele e a mãe');
     expect(adaptarAoGenero(estudo, 'neutro', TROCAS_PARENTAIS).intro).toBe('ele e a mãe/pai');

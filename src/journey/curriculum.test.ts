@@ -9,14 +9,7 @@ import {
   EIXOS_SOLTEIRA,
   EIXOS_VIUVEZ,
 } from './curriculumAxes';
-import {
-  eixosDaFase,
-  formaDeGenero,
-  nomesDosEixos,
-  posicaoNoCurriculo,
-  progressoNoEixo,
-  totalDeDiasDaFase,
-} from './curriculum';
+import { eixosDaFase, formaDeGenero, nomesDosEixos, posicaoNoCurriculo, progressoNoEixo, totalDeDiasDaFase } from './curriculum';
 
 describe('formaDeGenero', () => {
   it.each([
@@ -52,7 +45,12 @@ describe('the axis lists', () => {
   it.each([
     ['Solteira', 'homem', 0, 'O que é ser solteiro'],
     ['Solteira', 'outro', 0, 'O que é viver a solteirice'],
-    ['Casamento', 'mulher', 1, 'O papel do homem no casamento: as três leituras cristãs de Efésios 5 — o que cada uma faz com "cabeça", e onde cada uma acerta e machuca'],
+    [
+      'Casamento',
+      'mulher',
+      1,
+      'O papel do homem no casamento: as três leituras cristãs de Efésios 5 — o que cada uma faz com "cabeça", e onde cada uma acerta e machuca',
+    ],
     ['Maternidade', 'neutro', 0, 'O que é criar um filho'],
     ['Viuvez', undefined, 0, 'O que é ficar viúva'],
     ['Eu', 'homem', 1, 'Dar nome com precisão: do "estou mal" ao que de fato é'],

@@ -115,11 +115,7 @@ export function nomesDosEixos(topic: string | null | undefined, gender: string |
 
 const SEP = ' · ';
 
-export function posicaoNoCurriculo(
-  topic: string | null | undefined,
-  dia: number,
-  gender: string | null | undefined,
-): CurriculumPosition | undefined {
+export function posicaoNoCurriculo(topic: string | null | undefined, dia: number, gender: string | null | undefined): CurriculumPosition | undefined {
   const eixos = eixosDaFase(topic);
   if (!eixos || !Number.isFinite(dia) || dia < 1) return undefined;
   const A = eixos.length;
@@ -162,11 +158,7 @@ export function posicaoNoCurriculo(
   };
 }
 
-export function progressoNoEixo(
-  topic: string | null | undefined,
-  dia: number,
-  gender: string | null | undefined,
-): AxisProgress | undefined {
+export function progressoNoEixo(topic: string | null | undefined, dia: number, gender: string | null | undefined): AxisProgress | undefined {
   const pos = posicaoNoCurriculo(topic, dia, gender);
   if (!pos) return undefined;
   const doCiclo = ((dia - 1) % pos.totalDeAulas) + 1;

@@ -78,7 +78,11 @@ export const EIXOS_MATERNIDADE: readonly EntradaDeEixo[] = [
 ];
 
 export const EIXOS_RECOMECO: readonly EntradaDeEixo[] = [
-  { mulher: 'O que é recomeçar depois de um casamento que acabou', homem: 'O que é recomeçar depois de um casamento que acabou', neutro: 'O que é recomeçar depois de um casamento que acabou' },
+  {
+    mulher: 'O que é recomeçar depois de um casamento que acabou',
+    homem: 'O que é recomeçar depois de um casamento que acabou',
+    neutro: 'O que é recomeçar depois de um casamento que acabou',
+  },
   'O luto de um casamento: acabou uma vida inteira, não só um contrato',
   'Culpa, vergonha e o que disseram na igreja — e o que o texto bíblico realmente diz sobre divórcio',
   'A história de verdade: contar o que houve sem se pintar de herói nem de monstro',
@@ -136,4 +140,3 @@ export const EIXOS_EU: readonly EntradaDeEixo[] = [
   'Ressignificar a história: o fato não muda, muda o lugar que ele ocupa',
   'Frutificar e ficar de pé por dentro: integrar, ter constância, e a ferida que vira cuidado',
 ];
-

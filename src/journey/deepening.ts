@@ -30,9 +30,7 @@ function lerResposta(reply: unknown): DeepeningReply {
   return {
     ...(typeof r.deepResearch === 'string' ? { deepResearch: r.deepResearch } : {}),
     ...(Array.isArray(r.books) ? { books: r.books.filter((b): b is LivroRecomendado => !!b && typeof b === 'object') } : {}),
-    ...(Array.isArray(r.reflectionQuestions)
-      ? { reflectionQuestions: r.reflectionQuestions.filter((q): q is string => typeof q === 'string') }
-      : {}),
+    ...(Array.isArray(r.reflectionQuestions) ? { reflectionQuestions: r.reflectionQuestions.filter((q): q is string => typeof q === 'string') } : {}),
   };
 }
 

@@ -36,7 +36,7 @@ export const FUNDACAO_MATERNIDADE: FoundationStudy = {
     {
       title: 'De 7 a 12 anos: caráter',
       bible:
-        'Deuteronômio 6:7 fala de ensinar andando pelo caminho: é na vida comum que o caráter se forma. Hebreus 12:11 reconhece que a disciplina não parece motivo de alegria no momento, mas depois produz fruto. Nesta fase, você assume o papel de \'Treinadora\': mostra, pratica junto e celebra o esforço.',
+        "Deuteronômio 6:7 fala de ensinar andando pelo caminho: é na vida comum que o caráter se forma. Hebreus 12:11 reconhece que a disciplina não parece motivo de alegria no momento, mas depois produz fruto. Nesta fase, você assume o papel de 'Treinadora': mostra, pratica junto e celebra o esforço.",
       psicologia:
         'Entre os sete e os doze anos a criança desenvolve o senso de competência: quer saber se é capaz. Elogiar o esforço, e não só o resultado, ajuda a formar persistência. A disciplina que humilha ensina medo; a que explica e mantém consequências coerentes ensina responsabilidade.',
       pratica:
@@ -48,7 +48,7 @@ export const FUNDACAO_MATERNIDADE: FoundationStudy = {
       bible:
         'Em Lucas 2:41-52, Jesus, aos doze anos, fica no templo e responde que precisava estar na casa do Pai. Maria não entende tudo, mas guarda aquelas coisas no coração. A adolescência pede isso: menos controle, mais conversa, e a confiança de que Deus também trabalha quando não estamos vendo.',
       psicologia:
-        'Na adolescência o cérebro passa por uma grande reforma: as áreas da emoção amadurecem antes das áreas do planejamento. Por isso o adolescente sente tudo com intensidade e nem sempre mede riscos. Aqui você passa para o papel de \'Conselheira\': alguém que escuta, pergunta e está disponível, em vez de decidir tudo.',
+        "Na adolescência o cérebro passa por uma grande reforma: as áreas da emoção amadurecem antes das áreas do planejamento. Por isso o adolescente sente tudo com intensidade e nem sempre mede riscos. Aqui você passa para o papel de 'Conselheira': alguém que escuta, pergunta e está disponível, em vez de decidir tudo.",
       pratica:
         'Convide seu filho para uma atividade que ele escolha, sem pauta de cobrança. Durante o tempo juntos, faça mais perguntas do que afirmações e resista a dar conselhos que ele não pediu.',
       oracao: 'Deus, eu te entrego o coração do meu filho nesta travessia. Que a nossa casa seja porto, e não tribunal. Amém.',

@@ -137,7 +137,8 @@ export const FUNDACAO_EU: FoundationStudy = {
         'No Salmo 32:3-4, Davi conta que, enquanto se calou, os seus ossos envelheceram e o seu vigor secou. A Bíblia vê o ser humano como unidade: o que a alma não diz, o corpo grita. Jesus sentiu tanta angústia no Getsêmani que o seu suor era como gotas de sangue (Lucas 22:44).',
       psicologia:
         'Antes de a emoção ganhar nome, ela aparece no corpo: aperto no peito, nó na garganta, mandíbula travada, estômago revirado. A neurociência chama de interocepção a capacidade de perceber esses sinais. Quem aprende a notá-los cedo consegue agir antes de a emoção transbordar.',
-      pratica: 'Três vezes hoje, pare por um minuto e pergunte: onde está a tensão no meu corpo agora? Anote o lugar e o que estava acontecendo naquele momento.',
+      pratica:
+        'Três vezes hoje, pare por um minuto e pergunte: onde está a tensão no meu corpo agora? Anote o lugar e o que estava acontecendo naquele momento.',
       oracao: 'Senhor, tu me formaste por inteiro. Ensina-me a escutar o que o meu corpo diz antes que ele precise gritar. Amém.',
     },
     {

@@ -43,8 +43,7 @@ export const FUNDACAO_SOLTEIRA: FoundationStudy = {
         'A espera passiva alimenta o que a psicologia chama de lugar de controle externo: a sensação de que tudo depende de algo que ainda não chegou. Quem investe em amizades, saúde, finanças e vida espiritual relata mais bem-estar e, quando uma relação chega, leva para ela uma vida inteira, e não um vazio a ser preenchido.',
       pratica:
         'Escolha uma área que você vem adiando “para quando casar” (cuidar das finanças, aprender a cozinhar, fazer terapia, servir na igreja) e dê hoje um primeiro passo pequeno e concreto.',
-      oracao:
-        'Senhor, tira de mim a vida em pausa. Mostra onde posso crescer hoje, e que eu me prepare sem ansiedade e sem pressa. Amém.',
+      oracao: 'Senhor, tira de mim a vida em pausa. Mostra onde posso crescer hoje, e que eu me prepare sem ansiedade e sem pressa. Amém.',
     },
     {
       title: 'Santidade do corpo, dos olhos e da imaginação',
@@ -86,8 +85,7 @@ export const FUNDACAO_NAMORO: FoundationStudy = {
         'No começo de uma paixão, o cérebro libera dopamina em alta e o julgamento crítico diminui: é o que faz tudo parecer encaixar. Por isso vale observar o comportamento ao longo do tempo, em dias bons e ruins, com a família e com pessoas que não podem oferecer nada em troca. O caráter aparece na repetição.',
       pratica:
         'Escreva duas listas: o que você sente quando está com ele, e o que você observou de fato nas atitudes dele nos últimos três meses. Compare as duas com calma e, se puder, converse sobre isso com alguém de confiança.',
-      oracao:
-        'Senhor, dá-me olhos claros e um coração em paz. Que eu não confunda intensidade com direção, nem pressa com a tua vontade. Amém.',
+      oracao: 'Senhor, dá-me olhos claros e um coração em paz. Que eu não confunda intensidade com direção, nem pressa com a tua vontade. Amém.',
     },
     {
       title: 'Sinais de alerta',

@@ -4,7 +4,17 @@ import { FUNDACAO_MATERNIDADE } from './foundationFamily';
 import { FUNDACAO_SOLTEIRA } from './foundationRelational';
 
 const FASES = ['Eu', 'Solteira', 'Namoro', 'Noivado', 'Maternidade', 'Recomeço', 'Viuvez', 'Casamento', 'Peso'] as const;
-const VERSOS = ['Salmos 139:23-24', '1 Coríntios 7:34', '2 Coríntios 6:14', 'Gênesis 2:24', 'Provérbios 22:6', 'Salmos 34:18', 'Salmos 147:3', 'Eclesiastes 4:12', '1 Reis 19:5-7'];
+const VERSOS = [
+  'Salmos 139:23-24',
+  '1 Coríntios 7:34',
+  '2 Coríntios 6:14',
+  'Gênesis 2:24',
+  'Provérbios 22:6',
+  'Salmos 34:18',
+  'Salmos 147:3',
+  'Eclesiastes 4:12',
+  '1 Reis 19:5-7',
+];
 
 const todosOsTextos = (e: FoundationStudy) => [e.intro, ...e.blocks.flatMap((b) => [b.title, b.bible, b.psicologia, b.pratica, b.oracao ?? ''])].join('\n');
 
@@ -51,11 +61,26 @@ describe('fundacaoDaFase', () => {
 
   it.each([
     ['Solteira', 'homem', ['Ser solteiro não é', 'pela sua futura esposa', 'Nenhuma mulher de carne e osso', 'que ela seja íntegra'], ['solteira', 'marido']],
-    ['Solteira', 'outro', ['Ser solteira(o) não é', 'por seu(sua) futuro(a) cônjuge', 'Nenhuma pessoa de carne e osso', 'que essa pessoa seja íntegra'], ['marido']],
+    [
+      'Solteira',
+      'outro',
+      ['Ser solteira(o) não é', 'por seu(sua) futuro(a) cônjuge', 'Nenhuma pessoa de carne e osso', 'que essa pessoa seja íntegra'],
+      ['marido'],
+    ],
     ['Namoro', 'homem', ['nas atitudes dela', 'Não carregue isso sozinho.'], [' dele ', 'sozinha']],
     ['Noivado', 'nao_binario', ['Como noiva(o), você'], []],
-    ['Maternidade', 'homem', ['de você como pai', 'a voz do pai', "o papel de 'Treinador'", "o papel de 'Conselheiro'", 'Ser acolhedor na emoção', 'A paternidade muda'], ['mãe', 'A maternidade muda']],
-    ['Maternidade', 'outro', ['como mãe/pai', 'a voz de quem cria', 'o papel de treinador(a)', 'o papel de conselheiro(a)', 'acolhedor(a) na emoção', 'A criação dos filhos muda'], ["'"]],
+    [
+      'Maternidade',
+      'homem',
+      ['de você como pai', 'a voz do pai', "o papel de 'Treinador'", "o papel de 'Conselheiro'", 'Ser acolhedor na emoção', 'A paternidade muda'],
+      ['mãe', 'A maternidade muda'],
+    ],
+    [
+      'Maternidade',
+      'outro',
+      ['como mãe/pai', 'a voz de quem cria', 'o papel de treinador(a)', 'o papel de conselheiro(a)', 'acolhedor(a) na emoção', 'A criação dos filhos muda'],
+      ["'"],
+    ],
   ])('%s for %s reads the other wording and keeps the verse words', (fase, gender, tem, naoTem) => {
     const original = fundacaoDaFase(fase, 'mulher')!;
     const e = fundacaoDaFase(fase, gender)!;

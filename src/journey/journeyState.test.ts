@@ -16,8 +16,7 @@ import {
 } from './journeyState';
 
 const dia = (n: number, over: Partial<JourneyStudy> = {}): JourneyStudy => ({ dayNumber: n, title: `Dia ${n}`, ...over });
-const legado = (n: number): JourneyStudy[] =>
-  Array.from({ length: n }, (_, i) => ({ title: `Lição ${i + 1}`, date: `2026-01-0${i + 1}` }));
+const legado = (n: number): JourneyStudy[] => Array.from({ length: n }, (_, i) => ({ title: `Lição ${i + 1}`, date: `2026-01-0${i + 1}` }));
 
 describe('chaveDoEstudo and mesmoEstudo', () => {
   it.each<[JourneyStudy | undefined, string]>([
@@ -39,7 +38,11 @@ describe('chaveDoEstudo and mesmoEstudo', () => {
 
 describe('concluirEstudo', () => {
   it('completing the same day twice leaves one copy at the head with the fields of both', () => {
-    const j1 = concluirEstudo({ currentStudy: dia(2), completedHistory: [dia(1, { completed: true, date: '2027-03-09' })] }, dia(2, { notes: 'a' }), '2027-03-10');
+    const j1 = concluirEstudo(
+      { currentStudy: dia(2), completedHistory: [dia(1, { completed: true, date: '2027-03-09' })] },
+      dia(2, { notes: 'a' }),
+      '2027-03-10',
+    );
     const j2 = concluirEstudo(j1, dia(2, { bookmarked: true }), '2027-03-11');
     expect(j2.completedHistory?.map(chaveDoEstudo)).toEqual(['dia:2', 'dia:1']);
     expect(j2.completedHistory?.[0]).toMatchObject({ notes: 'a', bookmarked: true, completed: true, date: '2027-03-10' });
@@ -88,7 +91,13 @@ describe('counting days', () => {
 describe('ordemDosEstudos and titulosAnteriores', () => {
   const j: JourneyState = {
     currentStudy: dia(3, { notes: 'n' }),
-    completedHistory: [dia(2, { title: 'Dois novo' }), dia(1), dia(2, { title: 'Dois velho' }), { title: 'sem chave' }, { date: '2026-01-01', title: 'Datado' }],
+    completedHistory: [
+      dia(2, { title: 'Dois novo' }),
+      dia(1),
+      dia(2, { title: 'Dois velho' }),
+      { title: 'sem chave' },
+      { date: '2026-01-01', title: 'Datado' },
+    ],
   };
 
   it('keeps the newest copy per key, overlays the current study, drops keyless entries and sorts by day', () => {

@@ -10,8 +10,7 @@ export type { JourneyState, JourneyStudy };
 export type ModoDeGeracao = 'proxima' | 'regerar';
 
 const EMPTY: JourneyState = {};
-const temDia = (s: JourneyStudy | undefined): s is JourneyStudy & { dayNumber: number } =>
-  typeof s?.dayNumber === 'number' && Number.isFinite(s.dayNumber);
+const temDia = (s: JourneyStudy | undefined): s is JourneyStudy & { dayNumber: number } => typeof s?.dayNumber === 'number' && Number.isFinite(s.dayNumber);
 
 export function chaveDoEstudo(study: JourneyStudy | null | undefined): string {
   if (!study) return '';
@@ -53,10 +52,16 @@ export function concluirEstudo(journey: JourneyState | null | undefined, study: 
 
 export function maiorDiaConcluido(journey: JourneyState | null | undefined): number {
   const j = journey ?? EMPTY;
-  const dias = historico(j).filter((h) => temDia(h) && h.dayNumber > 0).map((h) => h.dayNumber as number);
+  const dias = historico(j)
+    .filter((h) => temDia(h) && h.dayNumber > 0)
+    .map((h) => h.dayNumber as number);
   if (temDia(j.currentStudy) && j.currentStudy.dayNumber > 0 && j.currentStudy.completed === true) dias.push(j.currentStudy.dayNumber);
   if (dias.length > 0) return Math.max(...dias);
-  const chaves = new Set(historico(j).map(chaveDoEstudo).filter((k) => k !== ''));
+  const chaves = new Set(
+    historico(j)
+      .map(chaveDoEstudo)
+      .filter((k) => k !== ''),
+  );
   return Math.max(0, chaves.size - (typeof j.dayOffset === 'number' ? j.dayOffset : 0));
 }
 
@@ -93,11 +98,7 @@ export function titulosAnteriores(journey: JourneyState | null | undefined, dia:
     .filter((t) => t !== '');
 }
 
-export function aplicarNoEstudo(
-  journey: JourneyState | null | undefined,
-  study: JourneyStudy,
-  fields: Partial<JourneyStudy>,
-): JourneyState {
+export function aplicarNoEstudo(journey: JourneyState | null | undefined, study: JourneyStudy, fields: Partial<JourneyStudy>): JourneyState {
   const j = journey ?? EMPTY;
   const out: { -readonly [K in keyof JourneyState]: JourneyState[K] } = { ...j };
   if (j.currentStudy && mesmoEstudo(j.currentStudy, study)) out.currentStudy = { ...j.currentStudy, ...fields };
@@ -110,11 +111,7 @@ export interface OpcoesDoEstudoAtual {
   readonly dayOffset?: number;
 }
 
-export function definirEstudoAtual(
-  journey: JourneyState | null | undefined,
-  study: JourneyStudy,
-  opcoes: OpcoesDoEstudoAtual = {},
-): JourneyState {
+export function definirEstudoAtual(journey: JourneyState | null | undefined, study: JourneyStudy, opcoes: OpcoesDoEstudoAtual = {}): JourneyState {
   const base = opcoes.zerar ? EMPTY : (journey ?? EMPTY);
   const proximo = base.proximoEstudo;
   const mantemProximo = temDia(study) && temDia(proximo) && proximo.dayNumber === study.dayNumber + 1;

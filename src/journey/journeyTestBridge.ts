@@ -24,7 +24,7 @@ export function installJourneyBridge(routes: Record<string, Resposta[] | Respost
     const body = JSON.parse(String(init?.body ?? '{}')) as Record<string, unknown>;
     pedidos.push({ path, body });
     const fila = filas.get(path);
-    const r = fila && fila.length > 1 ? fila.shift() : fila?.[0] ?? fixas.get(path);
+    const r = fila && fila.length > 1 ? fila.shift() : (fila?.[0] ?? fixas.get(path));
     const valor = typeof r === 'function' ? (r as (b: Record<string, unknown>) => unknown)(body) : r;
     const falha = (valor as { falha?: unknown } | undefined)?.falha;
     if (falha === 'queda') throw new TypeError('Failed to fetch');

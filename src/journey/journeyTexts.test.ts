@@ -42,10 +42,7 @@ describe('marcosDoEstudoDeHoje', () => {
 
   it('on the very day of the decision or the wedding reads the zero-year forms', () => {
     const state = comIdentidade({ spiritual: { salvationDate: '2027-03-10' }, relational: { status: 'married', marriageDate: '2027-03-10' } });
-    expect(marcosDoEstudoDeHoje(state, now).map((m) => m.texto)).toEqual([
-      'Hoje é o aniversário da sua decisão.',
-      'Hoje é o seu aniversário de casamento.',
-    ]);
+    expect(marcosDoEstudoDeHoje(state, now).map((m) => m.texto)).toEqual(['Hoje é o aniversário da sua decisão.', 'Hoje é o seu aniversário de casamento.']);
     expect(marcosDoEstudoDeHoje(comIdentidade({}), now)).toEqual([]);
   });
 

@@ -1,13 +1,7 @@
 /** The small texts of the study header and the name and label forms the journey's requests use. */
 import type { AppState } from '../store/appState';
 import { yearsSince } from '../store/dates';
-import {
-  bestBirthDateISO,
-  filhosAniversariantes,
-  isBirthday,
-  isMarriageAnniversary,
-  isSalvationAnniversary,
-} from '../store/identityQueries';
+import { bestBirthDateISO, filhosAniversariantes, isBirthday, isMarriageAnniversary, isSalvationAnniversary } from '../store/identityQueries';
 import { personalYearNumber } from '../store/numerology/numerology';
 import { formaDeGenero } from './curriculum';
 import { counted } from '../store/counting';
@@ -37,10 +31,7 @@ export function marcosDoEstudoDeHoje(state: AppState, now: Date = new Date()): M
     const n = personalYearNumber(bestBirthDateISO(state), now);
     out.push({
       id: 'ano-pessoal',
-      texto:
-        n !== null
-          ? `Seu Ano Pessoal virou hoje: entrou no ${n}. A Jornada vira com você.`
-          : 'Hoje é o seu aniversário. Um ano novo começa aqui.',
+      texto: n !== null ? `Seu Ano Pessoal virou hoje: entrou no ${n}. A Jornada vira com você.` : 'Hoje é o seu aniversário. Um ano novo começa aqui.',
     });
   }
   return out;

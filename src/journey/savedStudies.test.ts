@@ -1,7 +1,13 @@
 import type { JourneyStudy } from './journeyState';
 import { dataDoEstudoSalvo, estudosSalvos } from './savedStudies';
 
-const e = (n: number, over: Partial<JourneyStudy> = {}): JourneyStudy => ({ dayNumber: n, title: `Dia ${n}`, date: `2027-03-0${n}`, bookmarked: true, ...over });
+const e = (n: number, over: Partial<JourneyStudy> = {}): JourneyStudy => ({
+  dayNumber: n,
+  title: `Dia ${n}`,
+  date: `2027-03-0${n}`,
+  bookmarked: true,
+  ...over,
+});
 
 describe('estudosSalvos', () => {
   it('lists each topic in stored order, current study first, and drops repeats of topic, key and title', () => {
@@ -10,7 +16,12 @@ describe('estudosSalvos', () => {
       Noivado: { currentStudy: e(3) },
       Peso: { currentStudy: e(5, { bookmarked: false }), completedHistory: [e(4, { title: 'Outro' }), e(4, { title: 'Outro' })] },
     });
-    expect(lista.map((x) => `${x.phase}:${x.lesson.dayNumber}:${x.lesson.title}`)).toEqual(['Namoro:3:Dia 3', 'Namoro:1:Dia 1', 'Noivado:3:Dia 3', 'Peso:4:Outro']);
+    expect(lista.map((x) => `${x.phase}:${x.lesson.dayNumber}:${x.lesson.title}`)).toEqual([
+      'Namoro:3:Dia 3',
+      'Namoro:1:Dia 1',
+      'Noivado:3:Dia 3',
+      'Peso:4:Outro',
+    ]);
   });
 
   it('a study without day or date still counts once by its title', () => {

@@ -37,9 +37,7 @@ export interface DependenciasDaGeracao {
   readonly now?: () => Date;
 }
 
-export type ResultadoDaGeracao =
-  | { readonly tipo: 'estudo' | 'adiantado' | 'legado' }
-  | { readonly tipo: 'falha'; readonly fundacao?: FoundationStudy };
+export type ResultadoDaGeracao = { readonly tipo: 'estudo' | 'adiantado' | 'legado' } | { readonly tipo: 'falha'; readonly fundacao?: FoundationStudy };
 
 const preenchido = (v: unknown) => v !== undefined && v !== null && v !== '';
 
@@ -63,12 +61,7 @@ const comDia = (study: JourneyStudy, dia: number): JourneyStudy =>
 const journeyOf = (state: AppState, topic: string): JourneyState | undefined => state.activity?.generatedStudies?.[topic];
 
 /** Writes the following day ahead; any failure ends it silently. */
-export async function adiantarProximoEstudo(
-  deps: DependenciasDaGeracao,
-  dia: number,
-  titulos: readonly string[],
-  now: Date,
-): Promise<void> {
+export async function adiantarProximoEstudo(deps: DependenciasDaGeracao, dia: number, titulos: readonly string[], now: Date): Promise<void> {
   try {
     const reply = await deps.post(GERAR_ESTUDO_PATH, pedidoDoEstudo(deps.state, deps.topic, dia, titulos, now));
     if (!eEstudo(reply)) return;

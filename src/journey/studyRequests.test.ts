@@ -47,7 +47,14 @@ describe('pedidoDoEstudo', () => {
           name: 'Ana',
           birthDate: '1990-03-10',
           relational: { status: 'married', marriageDate: '2015-06-01', since: '2013-01-01' },
-          maternal: { status: 'mom', currentlyTrying: false, children: [{ id: 'a', name: 'Lia', birthDate: '2020-01-01' }, { id: 'b', name: 'x', birthDate: 'nunca' }] },
+          maternal: {
+            status: 'mom',
+            currentlyTrying: false,
+            children: [
+              { id: 'a', name: 'Lia', birthDate: '2020-01-01' },
+              { id: 'b', name: 'x', birthDate: 'nunca' },
+            ],
+          },
           desires: { list: ['peace', 'purpose'] },
         },
         {
@@ -59,13 +66,31 @@ describe('pedidoDoEstudo', () => {
       userState: {
         ...base.userState!,
         profile: { ...base.userState!.profile, gender: 'mulher' },
-        therapeutic: { ...base.userState!.therapeutic!, insights: [{ id: 'i', type: 'scheme', content: 'Medo de abandono', identifiedAt: '' }, { id: 'j', type: 'x', content: 'Perfeccionismo', identifiedAt: '' }] },
+        therapeutic: {
+          ...base.userState!.therapeutic!,
+          insights: [
+            { id: 'i', type: 'scheme', content: 'Medo de abandono', identifiedAt: '' },
+            { id: 'j', type: 'x', content: 'Perfeccionismo', identifiedAt: '' },
+          ],
+        },
       },
     };
     const p = pedidoDoEstudo(state, 'Casamento', 4, ['Um', 'Dois'], now);
     expect(Object.keys(p)).toEqual([
-      'userName', 'topic', 'userContext', 'birthDate', 'targetDate', 'dayNumber', 'previousTitles', 'gender', 'marcosHoje', 'estacao',
-      'praticas', 'notasDePratica', 'estacionados', 'ritmo',
+      'userName',
+      'topic',
+      'userContext',
+      'birthDate',
+      'targetDate',
+      'dayNumber',
+      'previousTitles',
+      'gender',
+      'marcosHoje',
+      'estacao',
+      'praticas',
+      'notasDePratica',
+      'estacionados',
+      'ritmo',
     ]);
     expect(p.userContext).toBe(
       `Status relacional: married. Status materno: mom. Desejos: peace, purpose. Insights terapêuticos anteriores: Medo de abandono | Perfeccionismo. Perfil: ${synthesize(state.userState!, now)}`,

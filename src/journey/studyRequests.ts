@@ -58,13 +58,7 @@ export interface StudyRequest {
 }
 
 /** Fields in the order the server reads them; a field without a value is left out. */
-export function pedidoDoEstudo(
-  state: AppState,
-  topic: string,
-  dayNumber: number,
-  previousTitles: readonly string[],
-  now: Date,
-): StudyRequest {
+export function pedidoDoEstudo(state: AppState, topic: string, dayNumber: number, previousTitles: readonly string[], now: Date): StudyRequest {
   const marcas = state.praticas ?? [];
   const notas = notasRecentes(marcas, now);
   const pensamentos = pensamentosRecentes(state.estacionados, now).slice(0, 5);

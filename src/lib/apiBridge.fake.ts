@@ -28,38 +28,40 @@ export function installFakeApi(): FakeApi {
   const calls: FakeApiCall[] = [];
   const open = new Set<FakeApiCall>();
   let auto: Parameters<FakeApi['answer']>[0] = null;
-  vi.stubGlobal('fetch', (input: RequestInfo | URL, init: RequestInit = {}) =>
-    new Promise<Response>((resolve, reject) => {
-      const raw = init.body;
-      let body: unknown = raw;
-      if (typeof raw === 'string') {
-        try {
-          body = JSON.parse(raw);
-        } catch {
-          body = raw;
+  vi.stubGlobal(
+    'fetch',
+    (input: RequestInfo | URL, init: RequestInit = {}) =>
+      new Promise<Response>((resolve, reject) => {
+        const raw = init.body;
+        let body: unknown = raw;
+        if (typeof raw === 'string') {
+          try {
+            body = JSON.parse(raw);
+          } catch {
+            body = raw;
+          }
         }
-      }
-      const call: FakeApiCall = {
-        method: (init.method ?? 'GET').toUpperCase(),
-        url: String(input instanceof Request ? input.url : input),
-        headers: new Headers(init.headers),
-        body,
-        reply(status, replyBody) {
-          open.delete(call);
-          const text = replyBody === undefined ? '' : typeof replyBody === 'string' ? replyBody : JSON.stringify(replyBody);
-          resolve(new Response(status === 204 ? null : text, { status, headers: { 'Content-Type': 'application/json' } }));
-        },
-        drop(message = 'Failed to fetch') {
-          open.delete(call);
-          reject(new TypeError(message));
-        },
-      };
-      calls.push(call);
-      open.add(call);
-      const outcome = auto?.(call);
-      if (outcome === 'drop') call.drop();
-      else if (outcome) call.reply(outcome[0], outcome[1]);
-    }),
+        const call: FakeApiCall = {
+          method: (init.method ?? 'GET').toUpperCase(),
+          url: String(input instanceof Request ? input.url : input),
+          headers: new Headers(init.headers),
+          body,
+          reply(status, replyBody) {
+            open.delete(call);
+            const text = replyBody === undefined ? '' : typeof replyBody === 'string' ? replyBody : JSON.stringify(replyBody);
+            resolve(new Response(status === 204 ? null : text, { status, headers: { 'Content-Type': 'application/json' } }));
+          },
+          drop(message = 'Failed to fetch') {
+            open.delete(call);
+            reject(new TypeError(message));
+          },
+        };
+        calls.push(call);
+        open.add(call);
+        const outcome = auto?.(call);
+        if (outcome === 'drop') call.drop();
+        else if (outcome) call.reply(outcome[0], outcome[1]);
+      }),
   );
   return {
     calls,

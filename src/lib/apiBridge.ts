@@ -82,11 +82,7 @@ export function withLanguageHeader(input: RequestInfo | URL, init: RequestInit |
   return { ...init, headers };
 }
 
-export async function withBearerToken(
-  input: RequestInfo | URL,
-  init: RequestInit,
-  readAccessToken: () => Promise<string | null>,
-): Promise<RequestInit> {
+export async function withBearerToken(input: RequestInfo | URL, init: RequestInit, readAccessToken: () => Promise<string | null>): Promise<RequestInit> {
   try {
     const headers = baseHeaders(input, init);
     if (headers.has('Authorization')) return init;

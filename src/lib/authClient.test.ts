@@ -163,7 +163,13 @@ describe('password reset', () => {
 describe('notices', () => {
   const insert = async (userId: string, title: string, createdAt: string) => {
     const id = randomUUID();
-    await s.db.run('INSERT INTO notifications (id, user_id, title, body, read, created_at) VALUES (?, ?, ?, ?, FALSE, ?)', [id, userId, title, 'Corpo', createdAt]);
+    await s.db.run('INSERT INTO notifications (id, user_id, title, body, read, created_at) VALUES (?, ?, ?, ?, FALSE, ?)', [
+      id,
+      userId,
+      title,
+      'Corpo',
+      createdAt,
+    ]);
     return id;
   };
 

@@ -253,7 +253,9 @@ export function updatePassword(password: string): Promise<AuthOutcome> {
 /** The user's unread notices, newest first, at most 20. */
 export async function readNotices(userId: string): Promise<{ rows: NoticeRow[] | null; error: AuthFailure | null }> {
   try {
-    const { data, error } = await (await authClient.tables())
+    const { data, error } = await (
+      await authClient.tables()
+    )
       .from('notifications')
       .select('id, title, body, created_at')
       .eq('user_id', userId)

@@ -41,15 +41,17 @@ export function installFakeDesktop(options: { embutido?: boolean; permission?: s
       if (window.webkit?.messageHandlers) delete window.webkit.messageHandlers.zorlaSelo;
     },
   };
-  const record = <A extends unknown[], R>(method: string, fn: (...args: A) => R) => (...args: A): R => {
-    calls.push({ method, args });
-    const f = failures.get(method);
-    if (f && f.times > 0) {
-      f.times -= 1;
-      throw f.error;
-    }
-    return fn(...args);
-  };
+  const record =
+    <A extends unknown[], R>(method: string, fn: (...args: A) => R) =>
+    (...args: A): R => {
+      calls.push({ method, args });
+      const f = failures.get(method);
+      if (f && f.times > 0) {
+        f.times -= 1;
+        throw f.error;
+      }
+      return fn(...args);
+    };
   fake.bridge = {
     embutido: options.embutido ?? true,
     abrirNoNavegador: record('abrirNoNavegador', (url: string) => void fake.opened.push(url)),

@@ -43,12 +43,11 @@ declare global {
 export const desktop = {
   /** True when the global exists, whatever its content. */
   present: (): boolean => typeof window !== 'undefined' && window.ZorlaMac !== undefined && window.ZorlaMac !== null,
-  bridge: (): ZorlaMacBridge | undefined => (typeof window === 'undefined' ? undefined : window.ZorlaMac ?? undefined),
+  bridge: (): ZorlaMacBridge | undefined => (typeof window === 'undefined' ? undefined : (window.ZorlaMac ?? undefined)),
   /** The global when its `embutido` flag is set. */
   embedded: (): ZorlaMacBridge | undefined => {
     const mac = typeof window === 'undefined' ? undefined : window.ZorlaMac;
     return mac && mac.embutido ? mac : undefined;
   },
-  badgeHandler: (): MessageHandler | undefined =>
-    typeof window === 'undefined' ? undefined : window.webkit?.messageHandlers?.zorlaSelo ?? undefined,
+  badgeHandler: (): MessageHandler | undefined => (typeof window === 'undefined' ? undefined : (window.webkit?.messageHandlers?.zorlaSelo ?? undefined)),
 };

@@ -23,8 +23,7 @@ export function firstFrameGateScript(authUrl: string | null): string {
   );
 }
 
-const animationsOf = (el: Element, subtree: boolean): Animation[] =>
-  typeof el.getAnimations === 'function' ? el.getAnimations({ subtree }) : [];
+const animationsOf = (el: Element, subtree: boolean): Animation[] => (typeof el.getAnimations === 'function' ? el.getAnimations({ subtree }) : []);
 
 /**
  * When the first frame's entrances began: their own start while one still runs,

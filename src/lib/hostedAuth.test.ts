@@ -19,7 +19,14 @@ const NOW = setClock('2027-03-10T08:30:00').getTime();
 restoreClock();
 const key = () => sessionStorageKey(authSettings().url);
 const stored = (fields: Record<string, unknown>) =>
-  JSON.stringify({ access_token: 'guardado', refresh_token: 'r', token_type: 'bearer', expires_at: NOW / 1000 + 3600, user: { id: 'u1', email: 'a@b.c' }, ...fields });
+  JSON.stringify({
+    access_token: 'guardado',
+    refresh_token: 'r',
+    token_type: 'bearer',
+    expires_at: NOW / 1000 + 3600,
+    user: { id: 'u1', email: 'a@b.c' },
+    ...fields,
+  });
 
 beforeEach(() => {
   setClock(NOW);

@@ -17,12 +17,7 @@ export function signInReturnIn(href: string): boolean {
   try {
     const url = new URL(href);
     const hash = new URLSearchParams(url.hash.replace(/^#/, ''));
-    return (
-      url.searchParams.has('code') ||
-      url.searchParams.has('error_description') ||
-      hash.has('access_token') ||
-      hash.has('error_description')
-    );
+    return url.searchParams.has('code') || url.searchParams.has('error_description') || hash.has('access_token') || hash.has('error_description');
   } catch {
     return false;
   }
@@ -50,10 +45,7 @@ export function hostedAuthWanted(href: string = typeof window !== 'undefined' ? 
  * the address (the client must handle those); else null, and the caller asks
  * the client.
  */
-export function freshStoredSession(
-  now: number = Date.now(),
-  href: string = typeof window !== 'undefined' ? window.location.href : '',
-): Session | null {
+export function freshStoredSession(now: number = Date.now(), href: string = typeof window !== 'undefined' ? window.location.href : ''): Session | null {
   if (signInReturnIn(href)) return null;
   const text = storedText();
   if (text === null) return null;

@@ -5,10 +5,16 @@ describe('inFlight', () => {
     const work = inFlight();
     const order: string[] = [];
     let endFirst = () => {};
-    work.track(new Promise<void>((r) => (endFirst = r)).then(() => {
-      order.push('first');
-      void work.track(Promise.reject(new Error('x')).catch(() => undefined).then(() => void order.push('second')));
-    }));
+    work.track(
+      new Promise<void>((r) => (endFirst = r)).then(() => {
+        order.push('first');
+        void work.track(
+          Promise.reject(new Error('x'))
+            .catch(() => undefined)
+            .then(() => void order.push('second')),
+        );
+      }),
+    );
     const done = work.settled().then(() => order.push('settled'));
     endFirst();
     await done;

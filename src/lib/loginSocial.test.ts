@@ -1,11 +1,4 @@
-import {
-  authRedirectUrl,
-  completeSignInFromLink,
-  installSignInCallbackListener,
-  resetSignInForTests,
-  signInPending,
-  signInWithProvider,
-} from './loginSocial';
+import { authRedirectUrl, completeSignInFromLink, installSignInCallbackListener, resetSignInForTests, signInPending, signInWithProvider } from './loginSocial';
 import { installNative } from './native';
 import { createFakeNative, type FakeNative } from './native.fake';
 import { installFakeDesktop, type FakeDesktop } from './desktop.fake';

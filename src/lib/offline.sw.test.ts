@@ -80,7 +80,10 @@ function loadWorker(origin: string, initialCaches: Record<string, Record<string,
 }
 
 const SITE = 'https://zorla.test';
-const page = (text: string, status = 200) => async () => new Response(text, { status });
+const page =
+  (text: string, status = 200) =>
+  async () =>
+    new Response(text, { status });
 
 describe('the worker on the site', () => {
   it('stores the start page on install and takes over at once', async () => {

@@ -46,8 +46,7 @@ export interface StoredTruce {
   readonly fimEm: number;
 }
 
-const isTruce = (v: unknown): v is StoredTruce =>
-  isObject(v) && typeof v.inicioEm === 'number' && typeof v.fimEm === 'number';
+const isTruce = (v: unknown): v is StoredTruce => isObject(v) && typeof v.inicioEm === 'number' && typeof v.fimEm === 'number';
 
 export const STORAGE_KEYS = Object.freeze({
   // The record and what travels with it

@@ -23,8 +23,7 @@ export function installTestAuthHook(): Promise<void> {
       // Not a promise itself: awaiting the handle gives the handle.
       typeof name !== 'string' || name === 'then'
         ? undefined
-        : (...args: unknown[]) =>
-            import('./authClient').then((auth) => (auth[name as keyof AuthModule] as (...a: unknown[]) => Promise<unknown>)(...args)),
+        : (...args: unknown[]) => import('./authClient').then((auth) => (auth[name as keyof AuthModule] as (...a: unknown[]) => Promise<unknown>)(...args)),
   });
   return Promise.resolve();
 }

@@ -79,7 +79,10 @@ export interface FakeSpeechEngine {
  * does; a voiceless one (`voiceless`) fails it the way Chromium does without
  * any voice behind it.
  */
-export function installFakeSpeech(voices: { lang: string; name: string }[] = [], { voiceless = false } = {}): {
+export function installFakeSpeech(
+  voices: { lang: string; name: string }[] = [],
+  { voiceless = false } = {},
+): {
   engine: FakeSpeechEngine;
   restore: () => void;
 } {
@@ -163,8 +166,7 @@ export interface FakeTtsCall {
 }
 
 /** Good audio of the given size, as the server sends it. */
-export const fakeAudioReply = (bytes = 600, type = 'audio/mpeg') =>
-  new Response(new Uint8Array(bytes), { status: 200, headers: { 'content-type': type } });
+export const fakeAudioReply = (bytes = 600, type = 'audio/mpeg') => new Response(new Uint8Array(bytes), { status: 200, headers: { 'content-type': type } });
 
 /**
  * Stands in for POST /api/tts: each request waits until the test answers it.
@@ -175,11 +177,13 @@ export function installFakeTtsServer(): FakeTtsCall[] {
   let n = 0;
   vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:audio-${++n}`);
   vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
-  vi.stubGlobal('fetch', (_url: string, init: RequestInit) =>
-    new Promise<Response>((resolve, reject) => {
-      init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
-      calls.push({ body: JSON.parse(String(init.body)), signal: init.signal!, resolve, reject });
-    }),
+  vi.stubGlobal(
+    'fetch',
+    (_url: string, init: RequestInit) =>
+      new Promise<Response>((resolve, reject) => {
+        init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        calls.push({ body: JSON.parse(String(init.body)), signal: init.signal!, resolve, reject });
+      }),
   );
   return calls;
 }

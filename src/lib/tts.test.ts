@@ -35,8 +35,7 @@ let restoreAudio: () => void;
 let heard: string[];
 let revoked: string[];
 
-const audioReply = (bytes = 600, type = 'audio/ogg') =>
-  new Response(new Uint8Array(bytes), { status: 200, headers: { 'content-type': type } });
+const audioReply = (bytes = 600, type = 'audio/ogg') => new Response(new Uint8Array(bytes), { status: 200, headers: { 'content-type': type } });
 const statusReply = (status: number) => new Response('erro', { status });
 const flush = () => vi.advanceTimersByTimeAsync(0);
 const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms);

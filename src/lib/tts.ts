@@ -15,7 +15,6 @@ export { AVAILABLE_VOICES, EVENTO_VOZ, getSelectedVoice, setSelectedVoice } from
 export type { VoiceOption } from './ttsVoices';
 export { installAudioFactory, type SpeechAudio } from './ttsAudio';
 
-
 export type SpeakListener = (id: string) => void;
 
 /**
@@ -30,7 +29,6 @@ const ATTEMPT_TIMEOUT_MS = 45_000;
 const RETRY_BASE_MS = 400;
 const SWITCH_DELAY_MS = 80;
 const MIN_AUDIO_BYTES = 500;
-
 
 let currentId = '';
 let paused = false;
@@ -95,7 +93,6 @@ function forget(url: string): void {
   objectUrls = objectUrls.filter((u) => u !== url);
   URL.revokeObjectURL(url);
 }
-
 
 /** Silences the current text and forgets it; the pending end callback and resume offset are the caller's business. */
 function halt(): void {
@@ -237,14 +234,7 @@ function playChunk(index: number, url: string, signal: AbortSignal, isCurrent: (
   });
 }
 
-
-async function readAloud(
-  text: string,
-  id?: string,
-  _flag?: boolean,
-  firstChunk = 0,
-  onEnd?: () => void,
-): Promise<SpeechEnd> {
+async function readAloud(text: string, id?: string, _flag?: boolean, firstChunk = 0, onEnd?: () => void): Promise<SpeechEnd> {
   const normalized = normalizeForSpeech(text);
   const readingId = id ?? normalized.slice(0, 40);
   if (onEnd) pendingEnd = onEnd;
@@ -384,7 +374,6 @@ function resumeReading(): void {
   resumeBrowserSpeech();
 }
 
-
 function elapsedSeconds(): number {
   return Math.floor(finishedSeconds + (sounding?.currentTime ?? 0));
 }
@@ -425,7 +414,6 @@ function addChangeListener(listener: SpeakListener): () => void {
     listeners.delete(listener);
   };
 }
-
 
 /** The voice as the screens use it: the server's, with the device's behind it; tests install a fake (`tts.fake.ts`). */
 export interface SpeechLayer {

@@ -22,10 +22,7 @@ const NUMBERED_BOOKS: readonly BookRule[] = [
 
 const BOOK_PATTERNS = NUMBERED_BOOKS.map((rule) => ({
   rule,
-  pattern: new RegExp(
-    `${NOT_WORD_BEFORE}([1-${rule.spoken.length}])\\s*(?:${rule.names.join('|')})${NOT_WORD_AFTER}`,
-    'giu',
-  ),
+  pattern: new RegExp(`${NOT_WORD_BEFORE}([1-${rule.spoken.length}])\\s*(?:${rule.names.join('|')})${NOT_WORD_AFTER}`, 'giu'),
 }));
 
 const VERSE_RANGE = /(\d+)\s*:\s*(\d+)\s*[-–—]\s*(\d+)/g;
@@ -63,12 +60,7 @@ export const CHUNK_LIMIT = 1500;
 
 function cutPosition(rest: string, limit: number): number {
   const window = rest.slice(0, limit);
-  let pos = Math.max(
-    window.lastIndexOf('. '),
-    window.lastIndexOf('! '),
-    window.lastIndexOf('? '),
-    window.lastIndexOf('\n'),
-  );
+  let pos = Math.max(window.lastIndexOf('. '), window.lastIndexOf('! '), window.lastIndexOf('? '), window.lastIndexOf('\n'));
   if (pos < 0.4 * limit) pos = Math.max(window.lastIndexOf(','), window.lastIndexOf(' '));
   return pos > 0.3 * limit ? pos + 1 : limit;
 }

@@ -1,15 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installNative, type NativeAdapter, type NativePlugins, type PluginName } from './native';
 import { createFakeNative, type FakeNative } from './native.fake';
-import {
-  checkAndroidUpdate,
-  checkIosUpdate,
-  installAndroidUpdate,
-  isAllowedPackageUrl,
-  isAllowedStoreUrl,
-  isNewerVersion,
-  siteUrl,
-} from './updates';
+import { checkAndroidUpdate, checkIosUpdate, installAndroidUpdate, isAllowedPackageUrl, isAllowedStoreUrl, isNewerVersion, siteUrl } from './updates';
 import { recordLogs } from '../test/logs';
 
 const SITE = () => window.location.origin;

@@ -72,7 +72,10 @@ export function isAllowedStoreUrl(address: unknown, allowed: readonly string[] =
 
 /** True only when a is a later dotted version than b; a part that is not a number counts as 0. */
 export function isNewerVersion(a: string, b: string): boolean {
-  const parts = (v: string) => String(v).split('.').map((p) => (/^\d+$/.test(p.trim()) ? Number(p.trim()) : 0));
+  const parts = (v: string) =>
+    String(v)
+      .split('.')
+      .map((p) => (/^\d+$/.test(p.trim()) ? Number(p.trim()) : 0));
   const x = parts(a);
   const y = parts(b);
   for (let i = 0; i < Math.max(x.length, y.length); i++) {
@@ -85,7 +88,6 @@ export function isNewerVersion(a: string, b: string): boolean {
 function fetchManifest(path: string): Promise<Response> {
   return fetch(`${siteUrl()}${path}?t=${Date.now()}`, { cache: 'no-store' });
 }
-
 
 function notesOf(v: unknown): string[] | undefined {
   return Array.isArray(v) ? v.filter((n): n is string => typeof n === 'string') : undefined;
@@ -124,10 +126,7 @@ export async function checkAndroidUpdate(): Promise<AndroidUpdateManifest | null
   }
 }
 
-export async function installAndroidUpdate(
-  manifest: AndroidUpdateManifest,
-  onProgress?: (pct: number) => void,
-): Promise<InstallOutcome> {
+export async function installAndroidUpdate(manifest: AndroidUpdateManifest, onProgress?: (pct: number) => void): Promise<InstallOutcome> {
   if (!isAllowedPackageUrl(manifest.url)) {
     log.warn('[updates]', 'atualização ignorada: pacote fora do site configurado:', manifest.url);
     return 'erro';

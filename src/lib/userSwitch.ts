@@ -24,9 +24,7 @@ export interface WipeOptions {
 /** Removes every product key but the kept ones and the audio positions. */
 export function wipeUserKeys(kept: readonly string[] = DEVICE_KEYS): void {
   try {
-    const doomed = storage
-      .keys()
-      .filter((k) => k.startsWith(PRODUCT_PREFIX) && !kept.includes(k) && !k.startsWith(AUDIO_POSITION_PREFIX));
+    const doomed = storage.keys().filter((k) => k.startsWith(PRODUCT_PREFIX) && !kept.includes(k) && !k.startsWith(AUDIO_POSITION_PREFIX));
     for (const key of doomed) {
       try {
         storage.removeItem(key);

@@ -30,7 +30,9 @@ export function MarkedDatesCalendar({ markers, onClose }: { markers: readonly Ma
             <h2 id="calendar-title" className={styles.month}>
               {CALENDAR_MONTH_NAMES[month]} {now.getFullYear()}
             </h2>
-            <p id="calendar-sub" className={styles.sub}>Suas datas marcantes</p>
+            <p id="calendar-sub" className={styles.sub}>
+              Suas datas marcantes
+            </p>
           </div>
           <button type="button" className={styles.close} aria-label="Fechar" onClick={onClose}>
             <X size={18} aria-hidden="true" />

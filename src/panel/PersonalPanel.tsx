@@ -29,7 +29,8 @@ type Tab = 'espiritual' | 'ajustes';
 
 function openingFields(record: AppState): PanelFields {
   const notif = readKey(STORAGE_KEYS.notificationsFlag, null);
-  const name = [readKey(STORAGE_KEYS.profileName, null), record.userState?.profile?.name, record.identity?.name].find((n) => typeof n === 'string' && n !== '') ?? '';
+  const name =
+    [readKey(STORAGE_KEYS.profileName, null), record.userState?.profile?.name, record.identity?.name].find((n) => typeof n === 'string' && n !== '') ?? '';
   return {
     name,
     phone: readKey(STORAGE_KEYS.profilePhone, ''),

@@ -38,11 +38,7 @@ export function SavedItemDetail({ item, onBack }: { item: SavedItem; onBack: () 
       </p>
       {item.ref && <h2 className={styles.title}>{item.ref}</h2>}
       <p className={styles.fullText}>{item.text}</p>
-      <button
-        type="button"
-        className={styles.secondary}
-        onClick={() => void speak(item.ref ? `${item.text} — ${item.ref}` : item.text, `saved_${item.id}`)}
-      >
+      <button type="button" className={styles.secondary} onClick={() => void speak(item.ref ? `${item.text} — ${item.ref}` : item.text, `saved_${item.id}`)}>
         <Volume2 size={15} aria-hidden="true" /> Ouvir este trecho
       </button>
       <div className={styles.topRow}>

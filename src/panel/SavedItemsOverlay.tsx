@@ -101,7 +101,13 @@ export function SavedItemsOverlay({ inicio = 'salvos', onClose }: Props) {
                   {g.items.map((item) => {
                     const meta = typeMeta(item.type);
                     return (
-                      <button key={item.id} type="button" className={styles.itemCard} style={{ borderLeftColor: meta.color }} onClick={() => setOpenId(item.id)}>
+                      <button
+                        key={item.id}
+                        type="button"
+                        className={styles.itemCard}
+                        style={{ borderLeftColor: meta.color }}
+                        onClick={() => setOpenId(item.id)}
+                      >
                         <span className={styles.itemTop}>
                           <span className={styles.eyebrow} style={{ color: meta.color }}>
                             {item.highlight ? '🖍' : meta.icon} {item.ref || meta.label}

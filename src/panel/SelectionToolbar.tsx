@@ -118,16 +118,22 @@ export function SelectionToolbar({ source, children }: { source: string; childre
     const unsubscribe = onFavoritesChange(paint);
     let repaint: ReturnType<typeof setTimeout> | null = null;
     let burstStart: number | null = null;
-    const observer = typeof MutationObserver === 'function' ? new MutationObserver(() => {
-      const now = Date.now();
-      burstStart ??= now;
-      if (repaint) clearTimeout(repaint);
-      repaint = setTimeout(() => {
-        repaint = null;
-        burstStart = null;
-        paint();
-      }, now - burstStart > REPAINT_BURST_MS ? 0 : REPAINT_MS);
-    }) : null;
+    const observer =
+      typeof MutationObserver === 'function'
+        ? new MutationObserver(() => {
+            const now = Date.now();
+            burstStart ??= now;
+            if (repaint) clearTimeout(repaint);
+            repaint = setTimeout(
+              () => {
+                repaint = null;
+                burstStart = null;
+                paint();
+              },
+              now - burstStart > REPAINT_BURST_MS ? 0 : REPAINT_MS,
+            );
+          })
+        : null;
     if (observer && wrapper.current) observer.observe(wrapper.current, { childList: true, subtree: true, characterData: true });
     return () => {
       if (repaint) clearTimeout(repaint);
@@ -228,7 +234,16 @@ export function SelectionToolbar({ source, children }: { source: string; childre
       <div ref={wrapper} data-source={source}>
         {children}
       </div>
-      {typeof document !== 'undefined' && (bar || sheet) ? createPortal(<>{failure}{bar}{sheet}</>, document.body) : null}
+      {typeof document !== 'undefined' && (bar || sheet)
+        ? createPortal(
+            <>
+              {failure}
+              {bar}
+              {sheet}
+            </>,
+            document.body,
+          )
+        : null}
     </>
   );
 }

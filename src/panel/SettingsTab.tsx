@@ -189,7 +189,14 @@ export function SettingsTab({ fields, onFields, onRecord, admin, onOpenAdmin, on
           <span className={styles.rowLabel}>
             <Bell size={15} aria-hidden="true" /> <span id="notif-label">Notificações</span>
           </span>
-          <button type="button" role="switch" aria-checked={fields.notifications} aria-labelledby="notif-label" className={styles.switch} onClick={toggleNotificationsFlag}>
+          <button
+            type="button"
+            role="switch"
+            aria-checked={fields.notifications}
+            aria-labelledby="notif-label"
+            className={styles.switch}
+            onClick={toggleNotificationsFlag}
+          >
             <span className={styles.switchKnob} />
           </button>
         </div>
@@ -224,8 +231,8 @@ export function SettingsTab({ fields, onFields, onRecord, admin, onOpenAdmin, on
             Recomeçar do zero
           </h2>
           <p className={styles.body}>
-            Apaga o seu perfil, o onboarding e o conteúdo gerado — e mantém a sua conta e o seu acesso de administradora. Você sai, entra de novo e o app começa do
-            primeiro dia. Serve para gravar o fluxo inteiro.
+            Apaga o seu perfil, o onboarding e o conteúdo gerado — e mantém a sua conta e o seu acesso de administradora. Você sai, entra de novo e o app começa
+            do primeiro dia. Serve para gravar o fluxo inteiro.
           </p>
           <button type="button" className={styles.secondary} disabled={restarting} onClick={() => void restart()}>
             <RefreshCw size={15} aria-label="Atualizar" /> {restarting ? 'Recomeçando...' : 'Recomeçar e sair'}

@@ -25,10 +25,12 @@ export function SpiritualRecord({ record, nameField, onEdit, onOpenNumerology }:
   const birth = profile?.birthDate;
   const age = birth?.kind === 'exact' ? ageOn(birth.date) : null;
   const greeting = profile?.preferredName || nameField.split(' ')[0] || 'Filha';
-  const high = new Set(currentDesires(u).filter((d) => d.priority === 'high').map((d) => d.desire));
-  const desires = (record.identity?.desires?.list ?? [])
-    .map((id) => DESIRE_CATALOGUE.find((d) => d.id === id))
-    .filter((d) => d !== undefined);
+  const high = new Set(
+    currentDesires(u)
+      .filter((d) => d.priority === 'high')
+      .map((d) => d.desire),
+  );
+  const desires = (record.identity?.desires?.list ?? []).map((id) => DESIRE_CATALOGUE.find((d) => d.id === id)).filter((d) => d !== undefined);
 
   return (
     <div className={styles.stack}>

@@ -64,9 +64,7 @@ export function SupportDialog({ replyTo, onReplyTo, message, onMessage, ticketOf
                 <X size={16} aria-hidden="true" />
               </button>
             </div>
-            <p className={styles.body}>
-              Escreva abaixo a sua dúvida, problema ou feedback. Nosso suporte responderá diretamente no seu e-mail de cadastro.
-            </p>
+            <p className={styles.body}>Escreva abaixo a sua dúvida, problema ou feedback. Nosso suporte responderá diretamente no seu e-mail de cadastro.</p>
             <label className={styles.fieldLabel} htmlFor="support-email">
               E-mail para resposta
             </label>

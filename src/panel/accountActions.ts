@@ -16,8 +16,7 @@ export const FLUSH_LIMIT_MS = 3000;
 
 export const DELETE_CONFIRM =
   'ATENÇÃO: Você tem certeza de que deseja excluir permanentemente sua conta da Zorla? Todo o seu currículo espiritual e dados serão apagados de forma irreversível.';
-export const RESTART_CONFIRM =
-  'Isto apaga o seu perfil, o onboarding e o conteúdo gerado. A conta e o acesso de administradora continuam. Recomeçar?';
+export const RESTART_CONFIRM = 'Isto apaga o seu perfil, o onboarding e o conteúdo gerado. A conta e o acesso de administradora continuam. Recomeçar?';
 export const DELETE_WITHOUT_SESSION = 'Não foi possível excluir a conta: entre de novo e tente outra vez.';
 
 export interface AccountDeps {

@@ -22,8 +22,7 @@ export const FEEDBACKS_KEY = STORAGE_KEYS.feedbacks.key;
 
 /** Deployment settings: where support answers, and the address of a request that names none. */
 export const SUPPORT_EMAIL: string = (import.meta.env.VITE_SUPPORT_EMAIL as string | undefined)?.trim() || 'suporte@zorla.local';
-export const PLACEHOLDER_EMAIL: string =
-  (import.meta.env.VITE_SUPPORT_PLACEHOLDER_EMAIL as string | undefined)?.trim() || 'sem-email@zorla.local';
+export const PLACEHOLDER_EMAIL: string = (import.meta.env.VITE_SUPPORT_PLACEHOLDER_EMAIL as string | undefined)?.trim() || 'sem-email@zorla.local';
 
 export function readFeedbacks(): FeedbackEntry[] {
   return [...readKey(STORAGE_KEYS.feedbacks, [])] as FeedbackEntry[];

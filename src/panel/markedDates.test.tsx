@@ -14,8 +14,17 @@ afterEach(() => restoreClock());
 describe('this month’s markers', () => {
   const march = new Date(2027, 2, 10, 12);
   it.each<[string, Marker, { day: number; label: string }]>([
-    ...Object.entries(MARKER_CALENDAR_LABELS).map(([type, label]) => [`${type} without a label`, m(type, exact('1999-03-05')), { day: 5, label }] as [string, Marker, { day: number; label: string }]),
-    ...Object.keys(MARKER_CALENDAR_LABELS).map((type) => [`${type} with a label`, m(type, exact('2001-03-07'), 'Dia do sim'), { day: 7, label: 'Dia do sim' }] as [string, Marker, { day: number; label: string }]),
+    ...Object.entries(MARKER_CALENDAR_LABELS).map(
+      ([type, label]) => [`${type} without a label`, m(type, exact('1999-03-05')), { day: 5, label }] as [string, Marker, { day: number; label: string }],
+    ),
+    ...Object.keys(MARKER_CALENDAR_LABELS).map(
+      (type) =>
+        [`${type} with a label`, m(type, exact('2001-03-07'), 'Dia do sim'), { day: 7, label: 'Dia do sim' }] as [
+          string,
+          Marker,
+          { day: number; label: string },
+        ],
+    ),
     ['an unknown type', m('child_birthday', exact('2020-03-02')), { day: 2, label: 'child_birthday' }],
     ['a blank label', m('salvation', exact('2020-03-02'), '   '), { day: 2, label: 'Aniversário de salvação' }],
   ])('%s', (_, marker, entry) => {

@@ -1,8 +1,10 @@
 /** Label tables and plain readings of the spiritual record. */
 import { isAdminEmail } from '../lib/admin';
 
-const passThrough = (table: Readonly<Record<string, string>>) => (id: string | null | undefined): string =>
-  id ? (table[id] ?? id) : '';
+const passThrough =
+  (table: Readonly<Record<string, string>>) =>
+  (id: string | null | undefined): string =>
+    id ? (table[id] ?? id) : '';
 
 export const relationalStateLabel = passThrough({
   solteira: 'Solteira',

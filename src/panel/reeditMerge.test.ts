@@ -16,7 +16,13 @@ const OLD_CARE: CareMode = { active: true, reason: 'rupture', activatedAt: '2026
 function withExtras(u: UserState, careMode?: CareMode): UserState {
   return {
     ...u,
-    profile: { ...u.profile, id: 'perfil-antigo', createdAt: '2025-02-02T10:00:00.000Z', preferredName: 'Aninha', birthDate: { kind: 'exact', date: '1990-04-12' } },
+    profile: {
+      ...u.profile,
+      id: 'perfil-antigo',
+      createdAt: '2025-02-02T10:00:00.000Z',
+      preferredName: 'Aninha',
+      birthDate: { kind: 'exact', date: '1990-04-12' },
+    },
     therapeutic: { insights: [{ id: 'i1' }], stages: [] } as unknown as UserState['therapeutic'],
     casamento: { linguagemDele: 'tempo', notas: { comunicacao: 'ouvir mais' } },
     ...(careMode ? { careMode } : {}),
@@ -25,8 +31,11 @@ function withExtras(u: UserState, careMode?: CareMode): UserState {
 
 const USERS = {
   // Asked for care mode earlier, after a separation; the request is not among the answers.
-  'solteira que pediu o modo cuidado': withExtras(umUserState({ chapters: [{ kind: 'relational', state: 'solteira', arrivalPath: 'after_separation' }] }), OLD_CARE),
-  'viúva': withExtras(umUserState({ chapters: [{ kind: 'relational', state: 'viuva' }] }), { ...OLD_CARE, reason: 'widowhood', intensity: 'full' }),
+  'solteira que pediu o modo cuidado': withExtras(
+    umUserState({ chapters: [{ kind: 'relational', state: 'solteira', arrivalPath: 'after_separation' }] }),
+    OLD_CARE,
+  ),
+  viúva: withExtras(umUserState({ chapters: [{ kind: 'relational', state: 'viuva' }] }), { ...OLD_CARE, reason: 'widowhood', intensity: 'full' }),
   'casada sem modo cuidado': withExtras(
     umUserState({
       chapters: [
@@ -62,9 +71,7 @@ async function reedit(before: UserState, target: PanelEditTarget): Promise<UserS
   return mergeReedit(saved, before, target);
 }
 
-const cases = Object.entries(USERS).flatMap(([who, user]) =>
-  (Object.keys(CHANGES) as PanelEditTarget[]).map((target) => [who, target, user] as const),
-);
+const cases = Object.entries(USERS).flatMap(([who, user]) => (Object.keys(CHANGES) as PanelEditTarget[]).map((target) => [who, target, user] as const));
 
 describe('re-edit merge', () => {
   it.each(cases)('%s, section %s: keeps what the answers do not hold', async (_who, target, before) => {

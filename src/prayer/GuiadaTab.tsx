@@ -189,8 +189,7 @@ export function GuiadaTab({ onNavigate }: { onNavigate?: (tab: TabId) => void })
           </span>
         </button>
         <p className={styles.small}>
-          São oito movimentos, um por dia. Em oito dias você atravessa a oração inteira — inclusive o lamento, que é reclamar com Deus, e
-          está na Bíblia.
+          São oito movimentos, um por dia. Em oito dias você atravessa a oração inteira — inclusive o lamento, que é reclamar com Deus, e está na Bíblia.
         </p>
       </section>
     </div>

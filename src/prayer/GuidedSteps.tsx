@@ -20,9 +20,7 @@ export function GuidedLordsPrayerStep({ voz, name }: { voz: boolean; name: strin
   return (
     <>
       <GuidedStepHeading overline="Passo 1 · ancestral">{name ? `${name}, comece pelo Pai Nosso.` : 'Comece pelo Pai Nosso.'}</GuidedStepHeading>
-      <p className={styles.caption}>
-        {voz ? 'Ouça e acompanhe. Pode rezar baixinho junto.' : 'Leia devagar. Pode rezar com seus lábios em silêncio.'}
-      </p>
+      <p className={styles.caption}>{voz ? 'Ouça e acompanhe. Pode rezar baixinho junto.' : 'Leia devagar. Pode rezar com seus lábios em silêncio.'}</p>
       <div className={styles.prayer}>
         {GUIDED_LORDS_PRAYER.map((line, i) =>
           line === '' ? (

@@ -88,7 +88,7 @@ describe('psalm references', () => {
 });
 
 describe('OracaoDoDiaScreen', () => {
-  it('opens on the anchor psalm with only its range, the devotional prayer and the Lord\'s Prayer', async () => {
+  it("opens on the anchor psalm with only its range, the devotional prayer and the Lord's Prayer", async () => {
     answer(api);
     dev.load = {
       status: 'cached',

@@ -170,8 +170,7 @@ export function OracaoDoDiaScreen({ onNavigate, liturgical }: OracaoDoDiaScreenP
           <>
             {save === 'error' ? (
               <p className={styles.error} role="alert">
-                Não foi possível guardar a tua oração no altar agora. O teu amém ficou registrado neste aparelho; tente de novo
-                quando puder.
+                Não foi possível guardar a tua oração no altar agora. O teu amém ficou registrado neste aparelho; tente de novo quando puder.
               </p>
             ) : null}
             <button type="button" className={styles.amen} disabled={save === 'saving'} onClick={() => void amem()}>

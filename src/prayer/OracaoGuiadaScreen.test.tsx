@@ -11,7 +11,6 @@ import { GUIDED_PSALMS, guidedStepPsalm } from './guidedPsalms';
 import { GUIDED_LORDS_PRAYER } from './lordsPrayerForms';
 import { OracaoGuiadaScreen } from './OracaoGuiadaScreen';
 
-
 const season = (id: string): LiturgicalSeason => ({ id: id as LiturgicalSeason['id'], label: id, accent: '#fff' });
 
 function guardar(over: Partial<AppState['identity']> = {}) {
@@ -67,8 +66,17 @@ describe('guidedStepPsalm', () => {
   });
 
   it.each([
-    ['psalm23', 4], ['psalm27', 3], ['psalm42', 2], ['psalm51', 3], ['psalm63', 3], ['psalm103', 3],
-    ['psalm104', 2], ['psalm118', 2], ['psalm127', 2], ['psalm128', 2], ['psalm130', 2],
+    ['psalm23', 4],
+    ['psalm27', 3],
+    ['psalm42', 2],
+    ['psalm51', 3],
+    ['psalm63', 3],
+    ['psalm103', 3],
+    ['psalm104', 2],
+    ['psalm118', 2],
+    ['psalm127', 2],
+    ['psalm128', 2],
+    ['psalm130', 2],
   ] as const)('%s holds %i lines', (key, lines) => {
     expect(GUIDED_PSALMS[key].verses).toHaveLength(lines);
   });
@@ -141,7 +149,7 @@ describe('OracaoGuiadaScreen', () => {
     expect(api.calls).toHaveLength(2);
   });
 
-  it('reads the Lord\'s Prayer while the voice is on at step 1, and stops it when switched off', async () => {
+  it("reads the Lord's Prayer while the voice is on at step 1, and stops it when switched off", async () => {
     guardar();
     await abrir();
     await tocar('Ligar voz');

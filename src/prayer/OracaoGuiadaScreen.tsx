@@ -6,13 +6,7 @@ import { currentSeason } from '../store/lifeModel/lifeModelQueries';
 import type { LiturgicalSeason } from '../store/liturgicalCalendar';
 import { loadState } from '../store/persistence';
 import { useStore } from '../store/useStore';
-import {
-  GuidedClosingStep,
-  GuidedIntentionStep,
-  GuidedLordsPrayerStep,
-  GuidedPsalmStep,
-  GuidedScriptStep,
-} from './GuidedSteps';
+import { GuidedClosingStep, GuidedIntentionStep, GuidedLordsPrayerStep, GuidedPsalmStep, GuidedScriptStep } from './GuidedSteps';
 import { guidedStepPsalm } from './guidedPsalms';
 import { GUIDED_LORDS_PRAYER, spokenPrayer } from './lordsPrayerForms';
 import { useGuidedScript } from './useGuidedScript';
@@ -106,13 +100,7 @@ export function OracaoGuiadaScreen({ onNavigate, liturgical }: OracaoGuiadaScree
           <span aria-hidden="true">←</span> Sair
         </button>
         <h1 className={styles.title}>Oração Guiada</h1>
-        <button
-          type="button"
-          className={styles.voice}
-          aria-label={voz ? 'Desligar voz' : 'Ligar voz'}
-          aria-pressed={voz}
-          onClick={() => setVoz((v) => !v)}
-        >
+        <button type="button" className={styles.voice} aria-label={voz ? 'Desligar voz' : 'Ligar voz'} aria-pressed={voz} onClick={() => setVoz((v) => !v)}>
           <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="1.8">
             <path d="M4 9h4l5-4v14l-5-4H4z" />
             {voz ? <path d="M16 9a4 4 0 0 1 0 6M18.5 6.5a7.5 7.5 0 0 1 0 11" /> : <path d="M16 9l5 6M21 9l-5 6" />}

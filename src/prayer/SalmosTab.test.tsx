@@ -10,7 +10,12 @@ import { SalmosTab } from './SalmosTab';
 
 vi.mock('../word/useDevotional', () => ({ useDevotional: (): DevotionalLoad => ({ data: null, status: 'loading', errorMsg: null }) }));
 
-const chapterOf = (n: number) => ({ verses: [{ verse: 1, text: `primeiro do ${n}` }, { verse: 2, text: `segundo do ${n}` }] });
+const chapterOf = (n: number) => ({
+  verses: [
+    { verse: 1, text: `primeiro do ${n}` },
+    { verse: 2, text: `segundo do ${n}` },
+  ],
+});
 const chapterCalls = (api: FakeApi, n: number) => api.calls.filter((c) => c.url === `/api/bible?book=salmos&chapter=${n}`);
 
 let api: FakeApi;
@@ -96,7 +101,11 @@ describe('SalmosTab', { timeout: 20_000 }, () => {
     await abrir();
     fireEvent.change(screen.getByRole('spinbutton'), { target: { value: '23' } });
     await tocar('Buscar');
-    await act(async () => chapterCalls(api, 23).find((c) => api.pending().includes(c))!.reply(200, chapterOf(23)));
+    await act(async () =>
+      chapterCalls(api, 23)
+        .find((c) => api.pending().includes(c))!
+        .reply(200, chapterOf(23)),
+    );
     const before = chapterCalls(api, 23).length;
     await tocar(/O Senhor, meu pastor/);
     expect(chapterCalls(api, 23)).toHaveLength(before);

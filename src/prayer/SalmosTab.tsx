@@ -71,9 +71,12 @@ export function SalmosTab() {
   // Chapter texts by reference text; a reply is kept under the reference it was asked for, so it can never show under another.
   const chapters = useFetchCache(fetchPsalmChapter);
   const { load } = chapters;
-  const loadPsalmChapter = useCallback((ref: string) => {
-    if (psalmSpan(ref)) load(ref);
-  }, [load]);
+  const loadPsalmChapter = useCallback(
+    (ref: string) => {
+      if (psalmSpan(ref)) load(ref);
+    },
+    [load],
+  );
 
   useEffect(() => {
     if (today.ref) loadPsalmChapter(today.ref);
@@ -165,7 +168,10 @@ export function SalmosTab() {
 
       <section className={styles.card}>
         <button type="button" className={styles.gridToggle} aria-expanded={grid} onClick={() => setGrid(!grid)}>
-          Navegar por todos os 150 Salmos <span className={grid ? styles.chevronOpen : styles.chevron} aria-hidden="true">▼</span>
+          Navegar por todos os 150 Salmos{' '}
+          <span className={grid ? styles.chevronOpen : styles.chevron} aria-hidden="true">
+            ▼
+          </span>
         </button>
         {grid ? (
           <div className={styles.grid}>

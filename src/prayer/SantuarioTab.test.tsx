@@ -22,8 +22,13 @@ beforeEach(() => {
   resetStoreForTests();
   setClock('2027-03-10T14:30');
   api = installFakeApi();
-  api.answer((call) => (call.url === '/api/prayer' ? [200, prayer] : call.url.startsWith('/api/bible') ? [200, { verses: [{ verse: 1, text: 'um' }] }] : undefined));
-  localStorage.setItem(STATE_KEY, JSON.stringify({ ...DEFAULT_STATE, userState: undefined, activity: { ...DEFAULT_STATE.activity, diasPresentes: ['2027-03-09'] } }));
+  api.answer((call) =>
+    call.url === '/api/prayer' ? [200, prayer] : call.url.startsWith('/api/bible') ? [200, { verses: [{ verse: 1, text: 'um' }] }] : undefined,
+  );
+  localStorage.setItem(
+    STATE_KEY,
+    JSON.stringify({ ...DEFAULT_STATE, userState: undefined, activity: { ...DEFAULT_STATE.activity, diasPresentes: ['2027-03-09'] } }),
+  );
 });
 afterEach(() => {
   vi.unstubAllGlobals();

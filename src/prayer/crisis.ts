@@ -13,26 +13,22 @@ export const CRISIS_KINDS: readonly CrisisKind[] = [
   {
     id: 'termino',
     rotulo: 'Um relacionamento terminou',
-    comando:
-      'um relacionamento terminou. Não trate como aprendizado ainda — é cedo. Luto de vínculo é luto, mesmo quando a relação era ruim.',
+    comando: 'um relacionamento terminou. Não trate como aprendizado ainda — é cedo. Luto de vínculo é luto, mesmo quando a relação era ruim.',
   },
   {
     id: 'morte',
     rotulo: 'Perdi alguém',
-    comando:
-      'alguém morreu. Não explique a morte, não busque propósito no sofrimento, não cite Romanos 8:28. Fique perto.',
+    comando: 'alguém morreu. Não explique a morte, não busque propósito no sofrimento, não cite Romanos 8:28. Fique perto.',
   },
   {
     id: 'diagnostico',
     rotulo: 'Um diagnóstico de saúde',
-    comando:
-      'houve um diagnóstico de saúde, dela ou de alguém próximo. Não prometa cura, não minimize, não sugira que fé suficiente resolve.',
+    comando: 'houve um diagnóstico de saúde, dela ou de alguém próximo. Não prometa cura, não minimize, não sugira que fé suficiente resolve.',
   },
   {
     id: 'perda_gestacional',
     rotulo: 'Uma perda gestacional',
-    comando:
-      'houve uma perda gestacional. É a morte de um filho, e o mundo trata como se não fosse. Nomeie a perda pelo nome.',
+    comando: 'houve uma perda gestacional. É a morte de um filho, e o mundo trata como se não fosse. Nomeie a perda pelo nome.',
   },
   {
     id: 'outro',

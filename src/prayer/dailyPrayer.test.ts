@@ -2,14 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { DayFocus } from '../store/dayTheme/dayTheme';
 import { restoreClock, setClock } from '../test/clock';
 import { composeDailyPrayer, ritePrayerOfTheDay, type DailyPrayerInput } from './dailyPrayer';
-import {
-  CARE_OPENINGS,
-  CARE_PETITIONS,
-  PRAYER_CLOSINGS,
-  PRAYER_OPENINGS,
-  PRAYER_SURRENDERS,
-  TRACK_PETITIONS,
-} from './prayerBanks';
+import { CARE_OPENINGS, CARE_PETITIONS, PRAYER_CLOSINGS, PRAYER_OPENINGS, PRAYER_SURRENDERS, TRACK_PETITIONS } from './prayerBanks';
 
 const at = (local: string) => new Date(local);
 const base: DailyPrayerInput = { trilha: 'almejo', modoCuidado: false, marcoDoDia: false };

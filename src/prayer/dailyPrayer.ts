@@ -1,15 +1,7 @@
 /** The short prayer the device writes for the day when the devotional brings none. */
 import type { DayFocus } from '../store/dayTheme/dayTheme';
 import { dayNumberOfYear } from './psalmOfTheDay';
-import {
-  CARE_OPENINGS,
-  CARE_PETITIONS,
-  PRAYER_CLOSINGS,
-  PRAYER_OPENINGS,
-  PRAYER_SURRENDERS,
-  TRACK_PETITIONS,
-  type PetitionTrack,
-} from './prayerBanks';
+import { CARE_OPENINGS, CARE_PETITIONS, PRAYER_CLOSINGS, PRAYER_OPENINGS, PRAYER_SURRENDERS, TRACK_PETITIONS, type PetitionTrack } from './prayerBanks';
 
 export interface DailyPrayerInput {
   readonly foco?: string;
@@ -28,9 +20,7 @@ export function composeDailyPrayer(input: DailyPrayerInput, date: Date = new Dat
   const firstSentence = (input.foco ?? '').split('.')[0].trim();
   const focusLine = firstSentence ? `${firstSentence}.` : '';
   const surrender = at(PRAYER_SURRENDERS, t + 2);
-  const petitions = input.modoCuidado
-    ? CARE_PETITIONS
-    : (TRACK_PETITIONS[input.trilha as PetitionTrack] ?? TRACK_PETITIONS.almejo);
+  const petitions = input.modoCuidado ? CARE_PETITIONS : (TRACK_PETITIONS[input.trilha as PetitionTrack] ?? TRACK_PETITIONS.almejo);
   const seed = input.marcoDoDia ? (input.semente ?? '').trim() : '';
   const fourth = seed || at(petitions, t + 4);
   const closing = at(PRAYER_CLOSINGS, t + 6);

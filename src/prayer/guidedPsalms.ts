@@ -76,10 +76,7 @@ export const GUIDED_PSALMS = {
   psalm127: {
     reference: 'Salmo 127:1',
     title: 'Se o Senhor não edificar',
-    verses: [
-      'Se o SENHOR não edificar a casa, trabalham nela em vão seus construtores;',
-      'se o SENHOR não guardar a cidade, o guarda vigia em vão.',
-    ],
+    verses: ['Se o SENHOR não edificar a casa, trabalham nela em vão seus construtores;', 'se o SENHOR não guardar a cidade, o guarda vigia em vão.'],
   },
   psalm128: {
     reference: 'Salmo 128:1-2',

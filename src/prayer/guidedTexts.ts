@@ -96,7 +96,8 @@ export const DAILY_PRAYER_STEPS: readonly DailyPrayerStep[] = [
     subtitle: 'Preparação',
     color: STEP_COLOR,
     text: 'Pare um instante. Solte os ombros.\n\nRespire fundo três vezes, devagar.\n\nLembre-se: você não está sozinha. Deus já está aqui.\n\nSó depois disso, comece.',
-    speak: 'Pare um instante. Solte os ombros. Respire fundo três vezes, devagar. Lembre-se: você não está sozinha. Deus já está aqui. Só depois disso, comece.',
+    speak:
+      'Pare um instante. Solte os ombros. Respire fundo três vezes, devagar. Lembre-se: você não está sozinha. Deus já está aqui. Só depois disso, comece.',
   },
   {
     n: 2,
@@ -104,7 +105,8 @@ export const DAILY_PRAYER_STEPS: readonly DailyPrayerStep[] = [
     subtitle: 'O que está vivo agora',
     color: STEP_COLOR,
     text: 'O que você está sentindo agora?\n\nNão precisa arrumar nada. Apenas diga a Deus como está.\n\nEle conhece você por inteiro, e não se assusta.\n\n“Examina-me, Deus, e conhece meu coração.” — Sl 139:23',
-    speak: 'O que você está sentindo agora? Não precisa arrumar nada. Apenas diga a Deus como está. Ele conhece você por inteiro, e não se assusta. Salmo cento e trinta e nove, versículo vinte e três: Examina-me, Deus, e conhece meu coração.',
+    speak:
+      'O que você está sentindo agora? Não precisa arrumar nada. Apenas diga a Deus como está. Ele conhece você por inteiro, e não se assusta. Salmo cento e trinta e nove, versículo vinte e três: Examina-me, Deus, e conhece meu coração.',
   },
   {
     n: 3,
@@ -112,7 +114,8 @@ export const DAILY_PRAYER_STEPS: readonly DailyPrayerStep[] = [
     subtitle: 'Pedidos do coração',
     color: STEP_COLOR,
     text: 'Agora peça. Com todas as letras.\n\nPor você, por quem você ama, pelo que aperta.\n\nNenhum pedido é pequeno demais para Ele.\n\n“Em tudo, sejam os vossos pedidos conhecidos por Deus.” — Fp 4:6',
-    speak: 'Agora peça. Com todas as letras. Por você, por quem você ama, pelo que aperta. Nenhum pedido é pequeno demais para Ele. Filipenses 4:6: Em tudo, sejam os vossos pedidos conhecidos por Deus.',
+    speak:
+      'Agora peça. Com todas as letras. Por você, por quem você ama, pelo que aperta. Nenhum pedido é pequeno demais para Ele. Filipenses 4:6: Em tudo, sejam os vossos pedidos conhecidos por Deus.',
   },
   {
     n: 4,
@@ -120,7 +123,8 @@ export const DAILY_PRAYER_STEPS: readonly DailyPrayerStep[] = [
     subtitle: 'Encerramento',
     color: STEP_COLOR,
     text: 'Entregue tudo o que você disse.\n\nVocê não precisa carregar a resposta.\n\nFique um momento em silêncio antes de seguir.\n\n“E a paz de Deus, que excede todo entendimento, guardará os vossos corações.” — Fp 4:7',
-    speak: 'Entregue tudo o que você disse. Você não precisa carregar a resposta. Fique um momento em silêncio antes de seguir. Filipenses 4:7: E a paz de Deus, que excede todo entendimento, guardará os vossos corações.',
+    speak:
+      'Entregue tudo o que você disse. Você não precisa carregar a resposta. Fique um momento em silêncio antes de seguir. Filipenses 4:7: E a paz de Deus, que excede todo entendimento, guardará os vossos corações.',
   },
 ];
 

@@ -19,13 +19,7 @@ export const LORDS_PRAYER_VOS: readonly string[] = Object.freeze([
 ]);
 
 /** Thirteen lines: five, a blank line, five, a blank line and "Amém.". */
-export const GUIDED_LORDS_PRAYER: readonly string[] = Object.freeze([
-  ...LORDS_PRAYER_VOS.slice(0, 5),
-  '',
-  ...LORDS_PRAYER_VOS.slice(5),
-  '',
-  'Amém.',
-]);
+export const GUIDED_LORDS_PRAYER: readonly string[] = Object.freeze([...LORDS_PRAYER_VOS.slice(0, 5), '', ...LORDS_PRAYER_VOS.slice(5), '', 'Amém.']);
 
 /** The layout as one text for speech. */
 export const spokenPrayer = (lines: readonly string[]): string => lines.filter((l) => l.trim() !== '').join(' ');

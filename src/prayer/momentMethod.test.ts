@@ -40,6 +40,12 @@ describe('momentCardOf', () => {
     const care = umEstado({ userState: { ...umEstado().userState!, careMode: { active: true, reason: 'rupture', activatedAt: '', intensity: 'soft' } } });
     const crisis = umEstado({ userState: undefined, crise: { tipo: 'morte', descricao: '', abertaEm: '2027-03-01' } });
     for (const s of [care, crisis]) expect(momentCardOf(s, at('2027-03-10T14:00'), null)).toBeNull();
-    expect(momentCardOf(umEstado({ userState: undefined, crise: { tipo: 'morte', descricao: '', abertaEm: '2027-03-01', fechadaEm: '2027-03-05' } }), at('2027-03-10T14:00'), null)).not.toBeNull();
+    expect(
+      momentCardOf(
+        umEstado({ userState: undefined, crise: { tipo: 'morte', descricao: '', abertaEm: '2027-03-01', fechadaEm: '2027-03-05' } }),
+        at('2027-03-10T14:00'),
+        null,
+      ),
+    ).not.toBeNull();
   });
 });

@@ -134,13 +134,19 @@ describe('diasDeCasa', () => {
 describe('buildPrayerContext', () => {
   it('reads the stored record and sends only what holds', () => {
     const now = setClock('2027-05-20T21:30');
-    const userState = { ...umUserState({ gender: 'mulher' }), profile: { ...umUserState().profile, createdAt: '2027-05-10T12:00:00.000Z', gender: 'mulher' as const } };
+    const userState = {
+      ...umUserState({ gender: 'mulher' }),
+      profile: { ...umUserState().profile, createdAt: '2027-05-10T12:00:00.000Z', gender: 'mulher' as const },
+    };
     saveState(
       comIdentidade(
         { birthDate: '1990-05-20', relational: { status: 'married', marriageDate: '2019-08-01' } },
         {
           userState,
-          estacionados: [{ id: '1', texto: '  a conta de luz ', em: '2027-05-19' }, { id: '2', texto: 'velho', em: '2027-05-01' }],
+          estacionados: [
+            { id: '1', texto: '  a conta de luz ', em: '2027-05-19' },
+            { id: '2', texto: 'velho', em: '2027-05-01' },
+          ],
           crise: crise({ abertaEm: '2027-05-18' }),
           ritmo: umLog({ '2027-05-20': [umRegistro({ momento: 'manha', em: '2027-05-20T07:15:00', campos: { sinto: 'paz' } })] }, { autorizado: true }),
         },

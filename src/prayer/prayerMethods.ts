@@ -254,7 +254,8 @@ export const METHOD_INSTRUCTIONS: Readonly<Record<string, string>> = {
   lectio: 'Escolha um versículo bíblico profundo e adequado para hoje e conduza pela Lectio e Meditatio, pela Oratio e pela Contemplatio em silêncio.',
   jesus:
     'Conduza a oração do coração na respiração: inspirar em "Senhor Jesus Cristo" e expirar em "tem misericórdia de mim", aquietando o espírito e descansando nele.',
-  horas: 'Faça uma pausa litúrgica que santifique o dia de hoje: oferecer as tarefas do dia, renovar as forças na presença do Pai e recolher o descanso com gratidão.',
+  horas:
+    'Faça uma pausa litúrgica que santifique o dia de hoje: oferecer as tarefas do dia, renovar as forças na presença do Pai e recolher o descanso com gratidão.',
 };
 const CONTEMPLATIVE_INSTRUCTION =
   'Conduza o método contemplativo silencioso: assentar os pensamentos, atentar para a presença e para a palavra sagrada como âncora de paz.';

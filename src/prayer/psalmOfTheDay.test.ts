@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  DAILY_PSALMS,
-  SEASON_PSALMS,
-  choosePsalmOfTheDay,
-  dayNumberOfYear,
-  psalmOfTheDay,
-  psalmsForTrack,
-} from './psalmOfTheDay';
+import { DAILY_PSALMS, SEASON_PSALMS, choosePsalmOfTheDay, dayNumberOfYear, psalmOfTheDay, psalmsForTrack } from './psalmOfTheDay';
 
 const at = (local: string) => new Date(local);
 const sentences = (text: string) => text.split(/(?<=[.!?])\s+/).filter(Boolean).length;
@@ -15,9 +8,7 @@ describe('psalm tables', () => {
   it('hold 24 daily passages in the rotation order and one per season', () => {
     expect(DAILY_PSALMS).toHaveLength(24);
     expect(DAILY_PSALMS.slice(20).map((p) => p.ref)).toEqual(['Sl 145:18-19', 'Sl 16:5-8', 'Sl 30:5', 'Sl 34:17-18']);
-    expect(Object.keys(SEASON_PSALMS).sort()).toEqual(
-      ['advento', 'epifania', 'natal', 'pascoa', 'pentecostes', 'quaresma', 'semana-santa', 'tempo-comum'],
-    );
+    expect(Object.keys(SEASON_PSALMS).sort()).toEqual(['advento', 'epifania', 'natal', 'pascoa', 'pentecostes', 'quaresma', 'semana-santa', 'tempo-comum']);
   });
 
   it.each([...DAILY_PSALMS, ...Object.values(SEASON_PSALMS)])('$ref has a short title and a brief verse and reflection', (p) => {

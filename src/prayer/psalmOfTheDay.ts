@@ -35,8 +35,7 @@ export function psalmOfTheDay(track: string, date: Date = new Date(), cuidado = 
 }
 
 export const ANCHOR_TITLE = 'Salmo de Âncora';
-export const ANCHOR_REFLECTION =
-  'Este salmo foi selecionado especialmente para a sua oração de hoje, ancorando o seu coração na verdade eterna.';
+export const ANCHOR_REFLECTION = 'Este salmo foi selecionado especialmente para a sua oração de hoje, ancorando o seu coração na verdade eterna.';
 
 /** "ref|verse" of the devotional; a bar inside the verse survives. */
 export function anchorPsalm(anchor: unknown): PsalmEntry | null {

@@ -72,19 +72,22 @@ export const DAILY_PSALMS: readonly DailyPsalm[] = [
   {
     ref: 'Sl 91:1-2',
     title: 'À sombra do Altíssimo',
-    verse: 'Aquele que habita no esconderijo do Altíssimo descansa à sombra do Todo-Poderoso. Eu digo do SENHOR: “Ele é meu refúgio e minha fortaleza; meu Deus, em quem confio”.',
+    verse:
+      'Aquele que habita no esconderijo do Altíssimo descansa à sombra do Todo-Poderoso. Eu digo do SENHOR: “Ele é meu refúgio e minha fortaleza; meu Deus, em quem confio”.',
     reflection: 'Há um esconderijo que ninguém pode invadir. Diga hoje, com a sua voz: nele confio.',
   },
   {
     ref: 'Sl 103:1-5',
     title: 'Bendize, ó minha alma',
-    verse: 'Bendize ao SENHOR, ó minha alma; e não te esqueças de nenhum de seus benefícios. Ele é o que perdoa todas as tuas perversidades; que te coroa com leal bondade e misericórdia.',
+    verse:
+      'Bendize ao SENHOR, ó minha alma; e não te esqueças de nenhum de seus benefícios. Ele é o que perdoa todas as tuas perversidades; que te coroa com leal bondade e misericórdia.',
     reflection: 'A gratidão começa pela memória. Lembre-se de um cuidado de Deus que você quase esqueceu.',
   },
   {
     ref: 'Sl 107:28-30',
     title: 'Ele acalma a tormenta',
-    verse: 'Então clamam ao SENHOR na angústia deles, e ele os livra de suas aflições. Ele faz cessar as tormentas, e suas ondas se calam. Assim os leva ao porto desejado.',
+    verse:
+      'Então clamam ao SENHOR na angústia deles, e ele os livra de suas aflições. Ele faz cessar as tormentas, e suas ondas se calam. Assim os leva ao porto desejado.',
     reflection: 'Você pode clamar do meio da tempestade. Ele sabe conduzir o barco até o porto.',
     cuidado: true,
   },
@@ -135,7 +138,8 @@ export const DAILY_PSALMS: readonly DailyPsalm[] = [
   {
     ref: 'Sl 139:13-14',
     title: 'Maravilhosamente feita',
-    verse: 'Pois tu formaste o meu interior, e me teceste no ventre de minha mãe. Eu te louvarei, porque eu fui feito de modo temível e maravilhoso; maravilhosas são tuas obras.',
+    verse:
+      'Pois tu formaste o meu interior, e me teceste no ventre de minha mãe. Eu te louvarei, porque eu fui feito de modo temível e maravilhoso; maravilhosas são tuas obras.',
     reflection: 'Você não é um rascunho. Foi tecida com cuidado por mãos que não erram.',
   },
   {
@@ -147,13 +151,15 @@ export const DAILY_PSALMS: readonly DailyPsalm[] = [
   {
     ref: 'Sl 145:18-19',
     title: 'Perto de quem o invoca',
-    verse: 'O SENHOR está perto de todos os que o invocam, de todos os que o invocam com sinceridade. Ele cumpre o desejo dos que o temem; e ouve o clamor deles, e os salva.',
+    verse:
+      'O SENHOR está perto de todos os que o invocam, de todos os que o invocam com sinceridade. Ele cumpre o desejo dos que o temem; e ouve o clamor deles, e os salva.',
     reflection: 'Deus não está longe esperando você melhorar. Ele está perto de quem fala com verdade.',
   },
   {
     ref: 'Sl 16:5-8',
     title: 'Uma formosa herança',
-    verse: 'O SENHOR é minha porção da herança e meu cálice; tu sustentas minha sorte. Demarcações me foram dadas em lugares agradáveis. Ponho o SENHOR continuamente diante de mim.',
+    verse:
+      'O SENHOR é minha porção da herança e meu cálice; tu sustentas minha sorte. Demarcações me foram dadas em lugares agradáveis. Ponho o SENHOR continuamente diante de mim.',
     reflection: 'A sua parte na vida não se mede pela dos outros. Com Deus à frente, o seu lugar é bom.',
     trilhas: ['almejo', 'plenitude'],
   },
@@ -167,7 +173,8 @@ export const DAILY_PSALMS: readonly DailyPsalm[] = [
   {
     ref: 'Sl 34:17-18',
     title: 'Perto dos quebrantados',
-    verse: 'Os justos clamam, e SENHOR ouve, e os livra de todas as suas angústias. O SENHOR está perto dos quebrantados de coração, e salva os contritos de espírito.',
+    verse:
+      'Os justos clamam, e SENHOR ouve, e os livra de todas as suas angústias. O SENHOR está perto dos quebrantados de coração, e salva os contritos de espírito.',
     reflection: 'Um coração partido não afasta Deus. É justamente ali que ele chega mais perto.',
     cuidado: true,
   },

@@ -19,7 +19,11 @@ export function psalmSpan(ref: string): PsalmSpan | null {
   const chapter = Number(m[1]);
   if (!m[2]) return { chapter, verses: [] };
   const first = Number(m[2]);
-  const listed = (m[3] ?? '').split(',').map((v) => v.trim()).filter(Boolean).map(Number);
+  const listed = (m[3] ?? '')
+    .split(',')
+    .map((v) => v.trim())
+    .filter(Boolean)
+    .map(Number);
   if (listed.length) return { chapter, verses: [first, ...listed] };
   const last = m[4] ? Number(m[4]) : first;
   const verses: number[] = [];
@@ -35,5 +39,8 @@ export function psalmTextOf(verses: readonly BibleVerse[], span: PsalmSpan): str
 
 /** For speech: verse numbers out, blanks folded. */
 export function stripNumbers(text: string): string {
-  return text.replace(/\b\d+\b/g, '').replace(/\s+/g, ' ').trim();
+  return text
+    .replace(/\b\d+\b/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
 }

@@ -1,14 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { installStorage } from '../lib/storage';
 import { createFakeStorage } from '../lib/storage.fake';
-import {
-  REMEMBERED_PRAYERS_KEY,
-  extractVerseRefs,
-  firstSentence,
-  recentRememberedPrayers,
-  rememberPrayer,
-  type RememberedPrayer,
-} from './rememberedPrayers';
+import { REMEMBERED_PRAYERS_KEY, extractVerseRefs, firstSentence, recentRememberedPrayers, rememberPrayer, type RememberedPrayer } from './rememberedPrayers';
 
 const item = (dia: string, tema = `tema ${dia}`, onde: RememberedPrayer['onde'] = 'oracao'): RememberedPrayer => ({
   dia,

@@ -84,10 +84,7 @@ export function rememberPrayer(entry: RememberedPrayer, day: string): void {
 }
 
 const LETTER = 'A-Za-zÁÉÍÓÚÂÊÔÃÕÇáéíóúâêôãõç';
-const VERSE_REF = new RegExp(
-  `(?<![${LETTER}0-9_])(?:[123] ?)?[A-ZÁÉÍÓÚÂÊÔÃÕÇ][a-záéíóúâêôãõç]+ \\d{1,3}:\\d{1,3}(?:-\\d{1,3})?`,
-  'g',
-);
+const VERSE_REF = new RegExp(`(?<![${LETTER}0-9_])(?:[123] ?)?[A-ZÁÉÍÓÚÂÊÔÃÕÇ][a-záéíóúâêôãõç]+ \\d{1,3}:\\d{1,3}(?:-\\d{1,3})?`, 'g');
 
 export function extractVerseRefs(text: string, max = 6): string[] {
   const found: string[] = [];

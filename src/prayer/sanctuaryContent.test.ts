@@ -63,8 +63,19 @@ describe('psalm library', () => {
 
   it('gives 13 causes to six feelings, each citing a psalm', () => {
     expect(Object.entries(FEELING_CAUSES).flatMap(([f, cs]) => cs.map((c) => `${f}:${c.id}`))).toEqual([
-      'ansiedade:controle', 'ansiedade:insuficiente', 'ansiedade:abandono', 'medo:futuro', 'medo:pessoas', 'culpa:erro',
-      'culpa:nunca-basta', 'cansaço:sozinha', 'cansaço:sentido', 'luto:saudade', 'luto:raiva', 'espera:esquecida', 'espera:comparacao',
+      'ansiedade:controle',
+      'ansiedade:insuficiente',
+      'ansiedade:abandono',
+      'medo:futuro',
+      'medo:pessoas',
+      'culpa:erro',
+      'culpa:nunca-basta',
+      'cansaço:sozinha',
+      'cansaço:sentido',
+      'luto:saudade',
+      'luto:raiva',
+      'espera:esquecida',
+      'espera:comparacao',
     ]);
     for (const c of Object.values(FEELING_CAUSES).flat()) {
       expect(c.frase).toMatch(/Salmo \d+|“[^”]+” \(Salmos \d+:\d+\)/);
@@ -82,8 +93,16 @@ describe('intercession', () => {
   });
 
   it.each([
-    ['classico', ['Por quem mexeu comigo hoje', 'Para quem espera e sonha', 'Para quem namora e noiva', 'Para quem é esposa e mãe', 'Para toda mulher e cotidiano'], [1, 6, 7, 6, 5]],
-    ['universal', ['Por quem mexeu comigo hoje', 'Para quem espera e sonha', 'Para quem namora e noiva', 'Para quem constrói um lar', 'Para o cotidiano'], [1, 6, 6, 6, 5]],
+    [
+      'classico',
+      ['Por quem mexeu comigo hoje', 'Para quem espera e sonha', 'Para quem namora e noiva', 'Para quem é esposa e mãe', 'Para toda mulher e cotidiano'],
+      [1, 6, 7, 6, 5],
+    ],
+    [
+      'universal',
+      ['Por quem mexeu comigo hoje', 'Para quem espera e sonha', 'Para quem namora e noiva', 'Para quem constrói um lar', 'Para o cotidiano'],
+      [1, 6, 6, 6, 5],
+    ],
   ] as const)('%s gets its labels and counts', (profile, labels, counts) => {
     const groups = intercessionGroups(profile);
     expect(groups.map((g) => g.label)).toEqual(labels);
@@ -94,10 +113,19 @@ describe('intercession', () => {
 describe('prayer methods', () => {
   it('holds the seven methods in order with their steps and prompts', () => {
     expect(PRAYER_METHODS.map((m) => [m.id, m.steps.length])).toEqual([
-      ['exame', 5], ['elaboracao', 4], ['acts', 4], ['lectio', 4], ['jesus', 4], ['horas', 4], ['contempl', 4],
+      ['exame', 5],
+      ['elaboracao', 4],
+      ['acts', 4],
+      ['lectio', 4],
+      ['jesus', 4],
+      ['horas', 4],
+      ['contempl', 4],
     ]);
     expect(PRAYER_METHODS.reduce((n, m) => n + m.steps.length, 0)).toBe(29);
-    const prompted = (id: string) => PRAYER_METHODS.find((m) => m.id === id)!.steps.filter((s) => s.prompt).map((s) => s.title);
+    const prompted = (id: string) =>
+      PRAYER_METHODS.find((m) => m.id === id)!
+        .steps.filter((s) => s.prompt)
+        .map((s) => s.title);
     expect(prompted('lectio')).toEqual(['Meditatio', 'Oratio']);
     expect(prompted('jesus')).toEqual([]);
     expect(prompted('contempl')).toEqual(['Palavra Sagrada']);
@@ -120,7 +148,7 @@ describe('prayer methods', () => {
     expect(subs('acts')).toEqual(['A', 'C', 'T', 'S']);
   });
 
-  it('asks the practice in the method\'s own terms', () => {
+  it("asks the practice in the method's own terms", () => {
     const acts = PRAYER_METHODS.find((m) => m.id === 'acts')!;
     expect(methodPracticeIntention(acts)).toMatch(
       /^Gere uma sessão prática .* método espiritual clássico: ACTS \(Uma estrutura simples e completa - .+\)\. Faça os três movimentos/,
@@ -129,7 +157,12 @@ describe('prayer methods', () => {
   });
 
   it.each([
-    [0, 'zero'], [16, 'dezesseis'], [23, 'vinte e três'], [100, 'cem'], [139, 'cento e trinta e nove'], [150, 'cento e cinquenta'],
+    [0, 'zero'],
+    [16, 'dezesseis'],
+    [23, 'vinte e três'],
+    [100, 'cem'],
+    [139, 'cento e trinta e nove'],
+    [150, 'cento e cinquenta'],
   ])('says %i as %s', (n, text) => {
     expect(numberWords(n)).toBe(text);
   });
@@ -179,7 +212,14 @@ describe('traditional prayers', () => {
 
   it('keeps the order, ends the Creed, the Gloria and the Lord\'s Prayer with "Amém." and sets the dash apart', () => {
     expect(TRADITIONAL_PRAYERS.map((p) => p.id)).toEqual([
-      'pai-nosso', 'beatitudes', 'credo', 'doxologia', 'bencao-aaronica', 'magnificat', 'cantico-zacarias', 'cantico-simeao',
+      'pai-nosso',
+      'beatitudes',
+      'credo',
+      'doxologia',
+      'bencao-aaronica',
+      'magnificat',
+      'cantico-zacarias',
+      'cantico-simeao',
     ]);
     for (const id of ['pai-nosso', 'credo', 'doxologia']) expect(TRADITIONAL_PRAYERS.find((p) => p.id === id)!.text.endsWith('Amém.')).toBe(true);
     expect(TRADITIONAL_PRAYERS.find((p) => p.id === 'doxologia')!.text).toContain('\n\n—\n\n');

@@ -97,7 +97,12 @@ export const TRADITIONAL_PRAYERS: readonly TraditionalPrayer[] = [
         'Encheu de bens os famintos,',
         'e aos ricos despediu vazios.',
       ],
-      ['Auxiliou o seu servo Israel,', 'lembrando-se da sua misericórdia,', 'como falou aos nossos ancestrais,', 'a Abraão, e à sua descendência, para sempre.'],
+      [
+        'Auxiliou o seu servo Israel,',
+        'lembrando-se da sua misericórdia,',
+        'como falou aos nossos ancestrais,',
+        'a Abraão, e à sua descendência, para sempre.',
+      ],
     ),
   },
   {
@@ -106,12 +111,7 @@ export const TRADITIONAL_PRAYERS: readonly TraditionalPrayer[] = [
     subtitle: 'Lucas 1:68-79 · Benedictus',
     text: stanzas(
       ['Bendito seja o Senhor, Deus de Israel,', 'porque visitou e operou redenção ao seu povo.'],
-      [
-        'E nos levantou uma poderosa salvação',
-        'na casa do seu servo Davi,',
-        'como falou pela boca dos seus santos profetas,',
-        'desde os tempos antigos;',
-      ],
+      ['E nos levantou uma poderosa salvação', 'na casa do seu servo Davi,', 'como falou pela boca dos seus santos profetas,', 'desde os tempos antigos;'],
       [
         'que nos livraria dos nossos inimigos,',
         'e da mão de todos os que nos odeiam,',

@@ -3,14 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeApi, type FakeApi } from '../lib/apiBridge.fake';
 import { restoreClock, setClock } from '../test/clock';
 import { REMEMBERED_PRAYERS_KEY } from './rememberedPrayers';
-import {
-  TODAYS_PRAYERS_KEY,
-  prayerCacheKey,
-  resetPrayerMemoryForTests,
-  useAiPrayer,
-  type AiPrayerRequest,
-  type GeneratedPrayer,
-} from './useAiPrayer';
+import { TODAYS_PRAYERS_KEY, prayerCacheKey, resetPrayerMemoryForTests, useAiPrayer, type AiPrayerRequest, type GeneratedPrayer } from './useAiPrayer';
 
 const prayer = (theme = 'Confiança', ref = 'Sl 23:1'): GeneratedPrayer => ({
   theme,

@@ -9,7 +9,12 @@ import { REMEMBERED_PRAYERS_KEY } from './rememberedPrayers';
 import { GUIDED_SCRIPT_KEY, guidedScriptBody, isQuotaError, useGuidedScript } from './useGuidedScript';
 
 const state = umEstado({
-  identity: { ...DEFAULT_IDENTITY, name: 'Ana', spiritual: { wordOfYear: 'Confiança' }, maternal: { status: 'mom', currentlyTrying: false, children: [{ id: 'c', name: 'Lia', birthDate: '2020-01-10' }] } },
+  identity: {
+    ...DEFAULT_IDENTITY,
+    name: 'Ana',
+    spiritual: { wordOfYear: 'Confiança' },
+    maternal: { status: 'mom', currentlyTrying: false, children: [{ id: 'c', name: 'Lia', birthDate: '2020-01-10' }] },
+  },
   userState: undefined,
 });
 const focus: DayFocus = {

@@ -27,13 +27,24 @@ function fakeIdle() {
 }
 
 function reducedMotion(on: boolean) {
-  window.matchMedia = ((q: string) => ({ matches: on && q.includes('reduce'), media: q, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {} })) as unknown as typeof window.matchMedia;
+  window.matchMedia = ((q: string) => ({
+    matches: on && q.includes('reduce'),
+    media: q,
+    addEventListener() {},
+    removeEventListener() {},
+    addListener() {},
+    removeListener() {},
+  })) as unknown as typeof window.matchMedia;
 }
 
 const original = { ric: window.requestIdleCallback, cic: window.cancelIdleCallback, mm: window.matchMedia };
 afterEach(() => {
   resetWebGLProbeForTests();
-  for (const [key, value] of [['requestIdleCallback', original.ric], ['cancelIdleCallback', original.cic], ['matchMedia', original.mm]] as const) {
+  for (const [key, value] of [
+    ['requestIdleCallback', original.ric],
+    ['cancelIdleCallback', original.cic],
+    ['matchMedia', original.mm],
+  ] as const) {
     if (value) Object.assign(window, { [key]: value });
     else delete (window as unknown as Record<string, unknown>)[key];
   }

@@ -5,16 +5,56 @@ type P2 = readonly [number, number];
 
 /** Symmetric lobed leaf from its base point (0, −1.1): ten cubic Bézier segments (c1, c2, end). */
 export const LEAF_OUTLINE: ReadonlyArray<readonly [P2, P2, P2]> = [
-  [[0.32, -0.92], [0.55, -0.62], [0.62, -0.25]],
-  [[0.66, -0.05], [0.95, -0.2], [1.05, -0.3]],
-  [[1.2, 0], [1.1, 0.45], [0.78, 0.55]],
-  [[0.62, 0.62], [0.5, 0.55], [0.42, 0.7]],
-  [[0.32, 0.92], [0.18, 1.1], [0, 1.18]],
-  [[-0.18, 1.1], [-0.32, 0.92], [-0.42, 0.7]],
-  [[-0.5, 0.55], [-0.62, 0.62], [-0.78, 0.55]],
-  [[-1.1, 0.45], [-1.2, 0], [-1.05, -0.3]],
-  [[-0.95, -0.2], [-0.66, -0.05], [-0.62, -0.25]],
-  [[-0.55, -0.62], [-0.32, -0.92], [0, -1.1]],
+  [
+    [0.32, -0.92],
+    [0.55, -0.62],
+    [0.62, -0.25],
+  ],
+  [
+    [0.66, -0.05],
+    [0.95, -0.2],
+    [1.05, -0.3],
+  ],
+  [
+    [1.2, 0],
+    [1.1, 0.45],
+    [0.78, 0.55],
+  ],
+  [
+    [0.62, 0.62],
+    [0.5, 0.55],
+    [0.42, 0.7],
+  ],
+  [
+    [0.32, 0.92],
+    [0.18, 1.1],
+    [0, 1.18],
+  ],
+  [
+    [-0.18, 1.1],
+    [-0.32, 0.92],
+    [-0.42, 0.7],
+  ],
+  [
+    [-0.5, 0.55],
+    [-0.62, 0.62],
+    [-0.78, 0.55],
+  ],
+  [
+    [-1.1, 0.45],
+    [-1.2, 0],
+    [-1.05, -0.3],
+  ],
+  [
+    [-0.95, -0.2],
+    [-0.66, -0.05],
+    [-0.62, -0.25],
+  ],
+  [
+    [-0.55, -0.62],
+    [-0.32, -0.92],
+    [0, -1.1],
+  ],
 ];
 export const LEAF_START: P2 = [0, -1.1];
 export const LEAF_POINTS = 1400;
@@ -75,8 +115,7 @@ const TINTS: ReadonlyArray<readonly [P2, number, readonly [number, number, numbe
 
 export function leafPointColour(u: number, v: number): [number, number, number] {
   const g = clamp01(0.7 * u + 0.3 * (1 - v));
-  let colour =
-    g < 0.58 ? mix([0.851, 0.882, 0.918], [0.89, 0.898, 0.851], g / 0.58) : mix([0.89, 0.898, 0.851], [0.918, 0.91, 0.761], (g - 0.58) / 0.42);
+  let colour = g < 0.58 ? mix([0.851, 0.882, 0.918], [0.89, 0.898, 0.851], g / 0.58) : mix([0.89, 0.898, 0.851], [0.918, 0.91, 0.761], (g - 0.58) / 0.42);
   for (const [[cu, cv], radius, tint] of TINTS) {
     const d = Math.hypot(u - cu, v - cv) / radius;
     if (d < 1) colour = mix(colour, tint, 1 - d);
@@ -108,7 +147,10 @@ export function buildLeafCloud(rand: () => number, count = LEAF_POINTS): LeafClo
     const u = clamp01((x / LEAF_SCALE + 1.25) / 2.5);
     const v = clamp01(1 - (y / LEAF_SCALE + 1.2) / 2.4);
     const bright = 0.82 + 0.28 * rand();
-    colours.set(leafPointColour(u, v).map((c) => c * bright), i * 3);
+    colours.set(
+      leafPointColour(u, v).map((c) => c * bright),
+      i * 3,
+    );
   }
   return { home, leaf, colours };
 }

@@ -1,8 +1,7 @@
 import { seededRandom } from './seededRandom';
 import { curvePoint, grapeClusters, vineBranchCurves, vineLeaves } from './vineGeometry';
 
-const near = (got: readonly number[], want: readonly number[], digits = 3) =>
-  want.forEach((w, i) => expect(got[i]).toBeCloseTo(w, digits));
+const near = (got: readonly number[], want: readonly number[], digits = 3) => want.forEach((w, i) => expect(got[i]).toBeCloseTo(w, digits));
 
 describe('seededRandom', () => {
   it.each([

@@ -22,10 +22,26 @@ export const VINE_BRANCHES: readonly VineBranchRow[] = [
 
 /** One vine leaf in its own plane: four cubic Bézier segments from the stalk point (c1, c2, end). */
 export const VINE_LEAF_OUTLINE: ReadonlyArray<readonly [readonly [number, number], readonly [number, number], readonly [number, number]]> = [
-  [[0.08, 0.1], [0.18, 0.16], [0.2, 0.05]],
-  [[0.22, -0.06], [0.1, -0.1], [0, -0.05]],
-  [[-0.1, -0.1], [-0.22, -0.06], [-0.2, 0.05]],
-  [[-0.18, 0.16], [-0.08, 0.1], [0, 0]],
+  [
+    [0.08, 0.1],
+    [0.18, 0.16],
+    [0.2, 0.05],
+  ],
+  [
+    [0.22, -0.06],
+    [0.1, -0.1],
+    [0, -0.05],
+  ],
+  [
+    [-0.1, -0.1],
+    [-0.22, -0.06],
+    [-0.2, 0.05],
+  ],
+  [
+    [-0.18, 0.16],
+    [-0.08, 0.1],
+    [0, 0],
+  ],
 ];
 
 export function normalise([x, y, z]: Vec3): Vec3 {

@@ -34,7 +34,17 @@ const resting = (a: Axis) => a.at === a.target && a.speed === 0;
  * when pressed. Plain frames and CSS, so the first screen needs no animation
  * library; still under reduced motion.
  */
-export function MagneticButton({ children, className, style, onClick }: { children: ReactNode; className?: string; style?: CSSProperties; onClick: () => void }) {
+export function MagneticButton({
+  children,
+  className,
+  style,
+  onClick,
+}: {
+  children: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+  onClick: () => void;
+}) {
   const ref = useRef<HTMLButtonElement>(null);
   const reduced = usePrefersReducedMotion();
   const axes = useRef({ x: { target: 0, at: 0, speed: 0 }, y: { target: 0, at: 0, speed: 0 } });

@@ -53,7 +53,12 @@ export function LeafStatementsSection() {
         animate={{ opacity: 1, y: 0, filter: 'blur(0px)', transition: { duration: 0.9, ease: EASE } }}
         exit={{ opacity: 0, y: -30, filter: 'blur(12px)', transition: { duration: 0.9, ease: EASE } }}
       >
-        <motion.p className={styles.eyebrow} initial={{ opacity: 0, y: 12 }} animate={{ opacity: 1, y: 0 }} transition={{ delay: 0.2, duration: 0.6, ease: EASE }}>
+        <motion.p
+          className={styles.eyebrow}
+          initial={{ opacity: 0, y: 12 }}
+          animate={{ opacity: 1, y: 0 }}
+          transition={{ delay: 0.2, duration: 0.6, ease: EASE }}
+        >
           {s.eyebrow}
         </motion.p>
         <motion.p

@@ -44,7 +44,7 @@ describe('the start page’s first frame', () => {
     expect([...place.childNodes].map(shape)).toEqual([...button.childNodes].map(shape));
     expect(place.tagName).toBe('SPAN');
     expect(place.closest('[aria-hidden="true"]')).not.toBeNull();
-    expect(frame.textContent).toContain('Além de um app · Liderança & Humanidade n\'Ele');
+    expect(frame.textContent).toContain("Além de um app · Liderança & Humanidade n'Ele");
     expect(frame.textContent).toContain('Entrar na Zorla');
   });
 
@@ -89,7 +89,11 @@ describe('the head script that hides the first frame', () => {
 
   it('keeps the landing when storage cannot be read', () => {
     const root = document.createElement('html');
-    const broken = { getItem: () => { throw new Error('bloqueado'); } };
+    const broken = {
+      getItem: () => {
+        throw new Error('bloqueado');
+      },
+    };
     new Function('location', 'localStorage', 'document', firstFrameGateScript(null))(new URL('http://x/'), broken, { documentElement: root });
     expect(root.hasAttribute(NO_LANDING_ATTRIBUTE)).toBe(false);
   });

@@ -78,21 +78,44 @@ describe('the record schema', () => {
     ['the identity', 'identity', 'Ana', DEFAULT_IDENTITY],
     ['the name', 'identity.name', 42, ''],
     ['the relational status', 'identity.relational.status', 'casadíssima', 'single'],
-    ['a child without an id', 'identity.maternal.children', [{ name: 'Bia' }, 'x', { id: 'c2', name: 'Léo', birthDate: 7 }], [{ id: 'c2', name: 'Léo', birthDate: '' }]],
+    [
+      'a child without an id',
+      'identity.maternal.children',
+      [{ name: 'Bia' }, 'x', { id: 'c2', name: 'Léo', birthDate: 7 }],
+      [{ id: 'c2', name: 'Léo', birthDate: '' }],
+    ],
     ['the desires', 'identity.desires.list', [1, 'paz', null], ['paz']],
     ['the spiritual dates', 'identity.spiritual', { salvationDate: 2001, wordOfYear: 'Graça' }, { salvationDate: undefined, wordOfYear: 'Graça' }],
     ['the life map', 'lifeMap', [], DEFAULT_LIFE_MAP],
-    ['a life area', 'lifeMap.areas', { fe: { score: 'muito' }, paz: { score: 4, evaluatedAt: '2027-03-01' } }, { paz: { score: 4, evaluatedAt: '2027-03-01' } }],
+    [
+      'a life area',
+      'lifeMap.areas',
+      { fe: { score: 'muito' }, paz: { score: 4, evaluatedAt: '2027-03-01' } },
+      { paz: { score: 4, evaluatedAt: '2027-03-01' } },
+    ],
     ['the memory', 'memory', 'nada', EMPTY_MEMORY],
     ['a promise', 'memory.promises', [{ id: 'p2', text: 5, receivedAt: '2027-02-01' }, { text: 'sem id' }], [{ id: 'p2', text: '', receivedAt: '2027-02-01' }]],
     ['the activity', 'activity', null, DEFAULT_ACTIVITY],
     ['a streak', 'activity.devocionalStreak', 'três', 0],
-    ['a prayer', 'activity.prayers', [{ id: 'o2', text: 't', category: 'xyz', status: 'feita', createdAt: '2027-03-01' }], [{ id: 'o2', text: 't', category: 'outro', status: 'orando', createdAt: '2027-03-01' }]],
+    [
+      'a prayer',
+      'activity.prayers',
+      [{ id: 'o2', text: 't', category: 'xyz', status: 'feita', createdAt: '2027-03-01' }],
+      [{ id: 'o2', text: 't', category: 'outro', status: 'orando', createdAt: '2027-03-01' }],
+    ],
     ['the study', 'activity.study', 'dia 3', DEFAULT_STUDY],
     ['the reading progress', 'activity.bibleProgress', { genesis: [1, '2', 3], exodo: 'tudo' }, { genesis: [1, 3], exodo: [] }],
     ['the profile', 'userState.profile', { id: 7 }, 'fresh profile'],
     ['a chapter', 'userState.chapters', [capitulo({ kind: 'relational', state: 'casada' }), { id: 'x', type: 'maternal', context: { kind: 'desire' } }], 1],
-    ['a marker', 'userState.markers', [{ id: 'm1', type: 'salvation', date: exata('2010-05-05') }, { id: 'm2', type: 'salvation' }], [{ id: 'm1', type: 'salvation', date: exata('2010-05-05') }]],
+    [
+      'a marker',
+      'userState.markers',
+      [
+        { id: 'm1', type: 'salvation', date: exata('2010-05-05') },
+        { id: 'm2', type: 'salvation' },
+      ],
+      [{ id: 'm1', type: 'salvation', date: exata('2010-05-05') }],
+    ],
     ['a parked thought', 'estacionados', [{ id: 'e1', texto: 'voltar', em: '2027-03-08' }, 7], [{ id: 'e1', texto: 'voltar', em: '2027-03-08' }]],
     ['the life model', 'userState', 'casada', undefined],
     ['the rite log', 'ritmo', 'sim', undefined],
@@ -108,8 +131,7 @@ describe('the record schema', () => {
     else if (path === 'userState.profile') {
       expect(got).toMatchObject({ id: expect.any(String), name: '', createdAt: expect.any(String) });
       expect(checked?.record.userState?.chapters).toHaveLength(1);
-    }
-    else expect(got).toEqual(repaired);
+    } else expect(got).toEqual(repaired);
     // Every other part is as it was.
     const untouched = path.split('.')[0] === 'identity' ? 'activity' : 'identity';
     expect(at(checked?.record, untouched)).toEqual(good[untouched]);

@@ -153,17 +153,7 @@ const journalEntry = shape({
 });
 export type JournalEntry = Parsed<typeof journalEntry>;
 
-export const PRAYER_CATEGORIES = [
-  'manha',
-  'noite',
-  'marido',
-  'filhos',
-  'restauracao',
-  'proposito',
-  'provisao',
-  'intercessao',
-  'outro',
-] as const;
+export const PRAYER_CATEGORIES = ['manha', 'noite', 'marido', 'filhos', 'restauracao', 'proposito', 'provisao', 'intercessao', 'outro'] as const;
 const prayerStatus = v.picklist(['orando', 'respondida', 'gratidao']);
 export type PrayerCategory = (typeof PRAYER_CATEGORIES)[number];
 export type PrayerStatus = v.InferOutput<typeof prayerStatus>;
@@ -258,9 +248,7 @@ const userState = shape({
   onboardingCompleteAt: maybe(text),
   careMode: maybe(outline<CareMode>((c) => typeof c.active === 'boolean')),
   community: maybe(outline<Community>(() => true)),
-  therapeutic: maybe(
-    outline<TherapeuticProfile>((t) => isList(t.insights) && isList(t.stages) && isText(t.currentStageId)),
-  ),
+  therapeutic: maybe(outline<TherapeuticProfile>((t) => isList(t.insights) && isList(t.stages) && isText(t.currentStageId))),
   casamento: maybe(outline<Casamento>(() => true)),
 });
 

@@ -18,8 +18,10 @@ afterEach(() => restoreClock());
 const local = (over: Partial<AppState>, at: string | undefined = '2027-03-05T00:00:00.000Z') =>
   localStorage.setItem(STATE_KEY, JSON.stringify({ ...umEstado(over), ...(at ? { lastUpdatedAt: at } : {}) }));
 /** `null` leaves the time out. */
-const cloud = (over: Partial<AppState> = {}, at: string | null = '2027-03-09T00:00:00.000Z'): AppState =>
-  ({ ...umEstado(over), ...(at !== null ? { lastUpdatedAt: at } : {}) });
+const cloud = (over: Partial<AppState> = {}, at: string | null = '2027-03-09T00:00:00.000Z'): AppState => ({
+  ...umEstado(over),
+  ...(at !== null ? { lastUpdatedAt: at } : {}),
+});
 const reframe = (id: string, em: string, fato = id): Reframe => ({ id, fato, em });
 const activity = (a: Partial<AppState['activity']>) => ({ activity: { ...DEFAULT_STATE.activity, ...a } });
 
@@ -107,10 +109,16 @@ describe('mesclarEstadoDaNuvem', () => {
       ritmo: { autorizado: false, retiradoEm: '2027-03-08T13:00:00.000Z', dias: {} },
       ressignificacoes: [reframe('l1', '2027-03-08T12:59:00.000Z'), reframe('l2', '2027-03-08T13:30:00.000Z')],
     });
-    const merged = mesclarEstadoDaNuvem(cloud({
-      ritmo: { autorizado: true, autorizadoEm: '2027-03-08T12:00:00.000Z', dias: { '2027-03-08': [{ momento: 'pausa', em: '2027-03-08T12:30:00', campos: {} }] } },
-      ressignificacoes: [reframe('c1', '2027-03-08T12:30:00.000Z'), reframe('c2', '2027-03-08T13:00:00.000Z')],
-    }));
+    const merged = mesclarEstadoDaNuvem(
+      cloud({
+        ritmo: {
+          autorizado: true,
+          autorizadoEm: '2027-03-08T12:00:00.000Z',
+          dias: { '2027-03-08': [{ momento: 'pausa', em: '2027-03-08T12:30:00', campos: {} }] },
+        },
+        ressignificacoes: [reframe('c1', '2027-03-08T12:30:00.000Z'), reframe('c2', '2027-03-08T13:00:00.000Z')],
+      }),
+    );
     expect(merged?.ritmo).toEqual({ autorizado: false, retiradoEm: '2027-03-08T13:00:00.000Z', dias: {} });
     expect(merged?.ressignificacoes?.map((r) => r.id)).toEqual(['l2']);
   });
@@ -151,7 +159,9 @@ describe('juntarDadosDoEu', () => {
 
   it('drops reframes at or before a withdrawal whose time is readable, and keeps undated ones only without one', () => {
     const withdrawn = { ritmo: { autorizado: false, retiradoEm: '2027-03-01T00:00:00.000Z', dias: {} } };
-    const j = juntarDadosDoEu(withdrawn, { ressignificacoes: [reframe('antes', '2027-02-28T00:00:00.000Z'), reframe('sem', 'x'), reframe('depois', '2027-03-02T00:00:00.000Z')] });
+    const j = juntarDadosDoEu(withdrawn, {
+      ressignificacoes: [reframe('antes', '2027-02-28T00:00:00.000Z'), reframe('sem', 'x'), reframe('depois', '2027-03-02T00:00:00.000Z')],
+    });
     expect(j.ressignificacoes?.map((r) => r.id)).toEqual(['depois']);
   });
 });

@@ -52,9 +52,7 @@ export function juntarDadosDoEu(a: Partial<AppState> | null | undefined, b: Part
       byId.set(item.id, item);
     }
   }
-  const ressignificacoes = [...byId.values()]
-    .sort((x, y) => (x.em === y.em ? 0 : x.em > y.em ? -1 : 1))
-    .slice(0, MAX_REFRAMES);
+  const ressignificacoes = [...byId.values()].sort((x, y) => (x.em === y.em ? 0 : x.em > y.em ? -1 : 1)).slice(0, MAX_REFRAMES);
   return { ...(ritmo ? { ritmo } : {}), ressignificacoes };
 }
 
@@ -105,12 +103,7 @@ export function mesclarEstadoDaNuvem(given: unknown): AppState | undefined {
   if (local.activity && cloud.activity) {
     const la = local.activity;
     const ca = cloud.activity;
-    const streak = Math.max(
-      streakOf(la.devocionalStreak),
-      streakOf(ca.devocionalStreak),
-      streakOf(la.prayerStreak),
-      streakOf(ca.prayerStreak),
-    );
+    const streak = Math.max(streakOf(la.devocionalStreak), streakOf(ca.devocionalStreak), streakOf(la.prayerStreak), streakOf(ca.prayerStreak));
     const lastDevocional = laterCheckIn(la.lastDevocional, ca.lastDevocional);
     const lastPrayer = laterCheckIn(la.lastPrayer, ca.lastPrayer);
     const activity: Activity = {

@@ -28,13 +28,7 @@ describe('novoId', () => {
 
 describe('porDataDesc', () => {
   it('puts the latest date first and undated entries last in their own order', () => {
-    const entries = [
-      { id: 'a', data: '2027-03-02' },
-      { id: 'b', data: '' },
-      { id: 'c', data: '2027-03-05' },
-      { id: 'd' },
-      { id: 'e', data: '2027-03-02' },
-    ];
+    const entries = [{ id: 'a', data: '2027-03-02' }, { id: 'b', data: '' }, { id: 'c', data: '2027-03-05' }, { id: 'd' }, { id: 'e', data: '2027-03-02' }];
     expect(porDataDesc(entries).map((e) => e.id)).toEqual(['c', 'a', 'e', 'b', 'd']);
     expect(entries[0].id).toBe('a');
   });

@@ -61,9 +61,7 @@ describe('retratoDoEstagio', () => {
   });
 
   it('stays semente at step 1 with 40 days but 9 exact names, a bare family never counting', () => {
-    const log = logDe(
-      diasSeguidos(HOJE, 40, (dia, i) => [umRegistro({ em: `${dia}T12:00:00`, campos: { senti: i % 2 ? 'Medo' : NUANCES[i % 9] } })]),
-    );
+    const log = logDe(diasSeguidos(HOJE, 40, (dia, i) => [umRegistro({ em: `${dia}T12:00:00`, campos: { senti: i % 2 ? 'Medo' : NUANCES[i % 9] } })]));
     const retrato = retratoDoEstagio(log, noDia(HOJE));
     expect(retrato).toMatchObject({ estagio: 'semente', passo: 1, medidas: { dias: 40, nuances: 9 } });
     expect(retrato.proximo).toBe('Para o Broto: 30 de 30 dias com registro e 9 de 10 emoções com o nome exato.');
@@ -157,7 +155,7 @@ describe('the portrait asked after every save', () => {
     expect(retratoDoEstagio(log, noDia(HOJE)).medidas).toMatchObject({ dias: 60, nuances: 10, padroesEntendidos: 3 });
   });
 
-  it('reads again when only today\'s list or only the day changes', () => {
+  it("reads again when only today's list or only the day changes", () => {
     const dias = diasSeguidos(HOJE, 30, (dia, i) => diaCompleto(dia, i, { proprio: false }));
     const log = logDe(dias);
     const antes = retratoDoEstagio(log, noDia(HOJE));
@@ -171,8 +169,7 @@ describe('the portrait asked after every save', () => {
 });
 
 describe('patterns', () => {
-  const registro = (gatilho: string, defesa: string, extra: Record<string, string> = {}) =>
-    umRegistro({ campos: { gatilho, defesa, ...extra } });
+  const registro = (gatilho: string, defesa: string, extra: Record<string, string> = {}) => umRegistro({ campos: { gatilho, defesa, ...extra } });
 
   it('counts trigger-and-defence pairs in the order first met, trimmed, skipping half pairs', () => {
     const log = umLog({

@@ -20,10 +20,7 @@ export const ESTAGIO: Readonly<Record<GrowthStage, GrowthStageInfo>> = {
     pilar: 'Nomear e reconhecer',
     frase: 'Aqui você constrói o vocabulário de dentro: dar nome ao que sente e ao que faz.',
     cor: '#9AA0AE',
-    leituras: [
-      'Inteligência emocional, de Daniel Goleman',
-      'Inteligência emocional 2.0, de Travis Bradberry e Jean Greaves',
-    ],
+    leituras: ['Inteligência emocional, de Daniel Goleman', 'Inteligência emocional 2.0, de Travis Bradberry e Jean Greaves'],
   },
   broto: {
     nome: 'Broto',
@@ -37,11 +34,7 @@ export const ESTAGIO: Readonly<Record<GrowthStage, GrowthStageInfo>> = {
     pilar: 'Desbloqueios',
     frase: 'Do que você já entende para um passo: um desbloqueio por semana.',
     cor: '#E0B85E',
-    leituras: [
-      'O ego e os mecanismos de defesa, de Anna Freud',
-      'O mal-estar na civilização, de Sigmund Freud',
-      'Rápido e devagar, de Daniel Kahneman',
-    ],
+    leituras: ['O ego e os mecanismos de defesa, de Anna Freud', 'O mal-estar na civilização, de Sigmund Freud', 'Rápido e devagar, de Daniel Kahneman'],
   },
   fruto: {
     nome: 'Fruto',
@@ -182,7 +175,9 @@ function quatroSemanas(hoje: string): readonly (readonly (string | undefined)[])
 
 function medir(log: RhythmLog | null | undefined, hoje: string): GrowthMeasures {
   const dias = log?.dias ?? {};
-  const diasComConteudo = Object.keys(dias).filter((d) => resumoDoDia(dias[d]).comConteudo).sort();
+  const diasComConteudo = Object.keys(dias)
+    .filter((d) => resumoDoDia(dias[d]).comConteudo)
+    .sort();
   const resumosDosDias = resumosDoLog(log);
   const nuances = new Set<string>();
   for (const dia of resumosDosDias) for (const senti of dia.nuances) nuances.add(senti);

@@ -74,7 +74,11 @@ afterEach(restoreClock);
 describe('birth date and age', () => {
   it.each<[string, Partes, string | null]>([
     ['an exact profile date wins', { profile: { birthDate: exact('1991-04-02') }, identity: { birthDate: '1990-01-01' } }, '1991-04-02'],
-    ['a year-only profile date gives way to the identity', { profile: { birthDate: { kind: 'year', year: 1991 } }, identity: { birthDate: '1990-01-01' } }, '1990-01-01'],
+    [
+      'a year-only profile date gives way to the identity',
+      { profile: { birthDate: { kind: 'year', year: 1991 } }, identity: { birthDate: '1990-01-01' } },
+      '1990-01-01',
+    ],
     ['without a user state the identity counts', { semUserState: true, identity: { birthDate: '1990-01-01' } }, '1990-01-01'],
     ['nothing known', { profile: { birthDate: { kind: 'unknown' } } }, null],
   ])('%s', (_, partes, expected) => {
@@ -135,10 +139,7 @@ describe('spiritualReturnYears and zorlaYears', () => {
     ['a return dated only by a year', [umMarco({ type: 'spiritual_return', date: { kind: 'year', year: 2019 } })], 0],
     [
       'only the first return counts',
-      [
-        umMarco({ type: 'spiritual_return', date: { kind: 'year', year: 2019 } }),
-        umMarco({ type: 'spiritual_return', date: exact('2010-01-01') }),
-      ],
+      [umMarco({ type: 'spiritual_return', date: { kind: 'year', year: 2019 } }), umMarco({ type: 'spiritual_return', date: exact('2010-01-01') })],
       0,
     ],
     ['another marker', [umMarco({ type: 'salvation', date: exact('2010-01-01') })], 0],
@@ -202,7 +203,12 @@ describe('paths of the open chapters', () => {
 
   it.each<[string, LifeChapter[], string | null, string | null]>([
     ['open chapters', [relational('r', false, 'remarriage'), maternal('m', false, 'trying')], 'remarriage', 'trying'],
-    ['ended chapters are skipped', [relational('r1', true, 'always'), relational('r2', false, 'remarriage'), maternal('m', true, 'trying')], 'remarriage', null],
+    [
+      'ended chapters are skipped',
+      [relational('r1', true, 'always'), relational('r2', false, 'remarriage'), maternal('m', true, 'trying')],
+      'remarriage',
+      null,
+    ],
     ['the first open chapter counts', [relational('r1', false), relational('r2', false, 'always')], null, null],
     ['no chapters', [], null, null],
   ])('%s', (_, chapters, arrival, motherhood) => {

@@ -46,8 +46,7 @@ export function tryingYears(state: AppState, now: Date = new Date()): number {
   return yearsSince(state.identity?.maternal?.tryingSince, now);
 }
 
-const exactDate = (marker: Marker): string | null =>
-  marker.date?.kind === 'exact' && marker.date.date ? marker.date.date : null;
+const exactDate = (marker: Marker): string | null => (marker.date?.kind === 'exact' && marker.date.date ? marker.date.date : null);
 
 export function spiritualReturnYears(state: AppState, now: Date = new Date()): number {
   const first = (state.userState?.markers ?? []).find((m) => m.type === 'spiritual_return');

@@ -1,10 +1,4 @@
-import {
-  LITURGICAL_SEASONS,
-  adventStart,
-  easterSunday,
-  liturgicalSeason,
-  liturgicalSeasonWithEnglishId,
-} from './liturgicalCalendar';
+import { LITURGICAL_SEASONS, adventStart, easterSunday, liturgicalSeason, liturgicalSeasonWithEnglishId } from './liturgicalCalendar';
 import { hojeISO } from './dates';
 import { restoreClock, setClock } from '../test/clock';
 

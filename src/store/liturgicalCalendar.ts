@@ -1,33 +1,10 @@
 /** The app's own simplified Christian year, computed on the local calendar. */
 
-export type LiturgicalSeasonId =
-  | 'advento'
-  | 'natal'
-  | 'epifania'
-  | 'quaresma'
-  | 'semana-santa'
-  | 'pascoa'
-  | 'pentecostes'
-  | 'tempo-comum';
+export type LiturgicalSeasonId = 'advento' | 'natal' | 'epifania' | 'quaresma' | 'semana-santa' | 'pascoa' | 'pentecostes' | 'tempo-comum';
 
-export type LiturgicalSeasonEnglishId =
-  | 'advent'
-  | 'christmas'
-  | 'epiphany'
-  | 'lent'
-  | 'holy-week'
-  | 'easter'
-  | 'pentecost'
-  | 'ordinary';
+export type LiturgicalSeasonEnglishId = 'advent' | 'christmas' | 'epiphany' | 'lent' | 'holy-week' | 'easter' | 'pentecost' | 'ordinary';
 
-export type SpecialDay =
-  | 'ash-wednesday'
-  | 'palm-sunday'
-  | 'good-friday'
-  | 'easter-sunday'
-  | 'pentecost-sunday'
-  | 'christmas-day'
-  | 'epiphany-day';
+export type SpecialDay = 'ash-wednesday' | 'palm-sunday' | 'good-friday' | 'easter-sunday' | 'pentecost-sunday' | 'christmas-day' | 'epiphany-day';
 
 export interface LiturgicalSeason {
   readonly id: LiturgicalSeasonId | LiturgicalSeasonEnglishId;

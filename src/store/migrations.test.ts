@@ -76,7 +76,10 @@ describe('the version-1 migration', () => {
           status: 'none',
           currentlyTrying: false,
           gestationStart: '2026-12-01',
-          children: [{ id: 'child-0', name: 'Bia', birthDate: '2020-01-01' }, { id: 'c9', name: '', birthDate: '' }],
+          children: [
+            { id: 'child-0', name: 'Bia', birthDate: '2020-01-01' },
+            { id: 'c9', name: '', birthDate: '' },
+          ],
         },
         desires: { list: [] },
       },
@@ -140,7 +143,10 @@ describe('the version-1 migration', () => {
       devocionalStreak: 4,
       lastDevocional: 'Mon Mar 08 2027',
       lastPrayer: '2027-03-07',
-      journal: [{ text: 'antigo', mood: 3 }, { content: 'novo', verse: 'Sl 1', date: '2020-01-01' }],
+      journal: [
+        { text: 'antigo', mood: 3 },
+        { content: 'novo', verse: 'Sl 1', date: '2020-01-01' },
+      ],
       currentSeriesId: 'fe',
       currentSeriesDay: 7,
       studyHistory: [{ seriesId: 'fe', obs: 'o' }],

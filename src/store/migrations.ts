@@ -59,9 +59,7 @@ export function lifeStageStatus(lifeStage: unknown): { relational: RelationalSta
 }
 
 function prayerCategory(old: unknown): PrayerCategory {
-  return typeof old === 'string' && old !== 'outro' && (PRAYER_CATEGORIES as readonly string[]).includes(old)
-    ? (old as PrayerCategory)
-    : 'outro';
+  return typeof old === 'string' && old !== 'outro' && (PRAYER_CATEGORIES as readonly string[]).includes(old) ? (old as PrayerCategory) : 'outro';
 }
 
 function prayerStatus(oldCategory: unknown): PrayerStatus {

@@ -1,14 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { installStorage, storage } from '../lib/storage';
 import { createFakeStorage } from '../lib/storage.fake';
-import {
-  DEFAULT_PREFS,
-  NOTIF_PREFS_KEY,
-  gravarNotificationPrefs,
-  lerNotificationPrefs,
-  retiroAtivo,
-  type NotificationPrefs,
-} from './notificationPrefs';
+import { DEFAULT_PREFS, NOTIF_PREFS_KEY, gravarNotificationPrefs, lerNotificationPrefs, retiroAtivo, type NotificationPrefs } from './notificationPrefs';
 
 let undo: (() => void) | null = null;
 afterEach(() => {

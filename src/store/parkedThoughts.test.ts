@@ -27,7 +27,12 @@ afterEach(() => {
 
 describe('migrarDaChaveAntiga', () => {
   it('brings the non-blank legacy thoughts over, dated today, trimmed', () => {
-    comChaveAntiga(JSON.stringify([{ id: 'a', text: '  lembrar da mãe ' }, { id: 'b', text: '   ' }]));
+    comChaveAntiga(
+      JSON.stringify([
+        { id: 'a', text: '  lembrar da mãe ' },
+        { id: 'b', text: '   ' },
+      ]),
+    );
     expect(migrarDaChaveAntiga(undefined)).toEqual([{ id: 'a', texto: 'lembrar da mãe', em: '2027-03-10' }]);
   });
 
@@ -65,7 +70,10 @@ describe('migrarDaChaveAntiga', () => {
 });
 
 describe('retirarChaveAntiga', () => {
-  const legado = JSON.stringify([{ id: 'a', text: 'um' }, { id: 'b', text: 'dois' }]);
+  const legado = JSON.stringify([
+    { id: 'a', text: 'um' },
+    { id: 'b', text: 'dois' },
+  ]);
 
   it('removes the legacy key once a save holds the thoughts brought over, so a deleted one never returns', () => {
     comChaveAntiga(legado);

@@ -33,10 +33,7 @@ function textoDe(value: unknown): string {
  * The thoughts of the old key as parked thoughts dated today, for a record
  * that holds none yet; nothing when there is nothing to bring over. Never writes.
  */
-export function migrarDaChaveAntiga(
-  atuais: readonly ParkedThought[] | null | undefined,
-  now: Date = new Date(),
-): ParkedThought[] | undefined {
+export function migrarDaChaveAntiga(atuais: readonly ParkedThought[] | null | undefined, now: Date = new Date()): ParkedThought[] | undefined {
   try {
     if (Array.isArray(atuais) && atuais.length > 0) return undefined;
     const raw = storage.getItem(CHAVE_ANTIGA_DOS_PENSAMENTOS);
@@ -80,11 +77,7 @@ export function retirarChaveAntiga(salvos: readonly ParkedThought[] | null | und
  * The texts of the thoughts parked within the last `dias` days (today
  * included, later days too), in stored order.
  */
-export function pensamentosRecentes(
-  pensamentos: readonly ParkedThought[] | null | undefined,
-  now: Date = new Date(),
-  dias = 7,
-): string[] {
+export function pensamentosRecentes(pensamentos: readonly ParkedThought[] | null | undefined, now: Date = new Date(), dias = 7): string[] {
   if (!Array.isArray(pensamentos)) return [];
   const out: string[] = [];
   for (const p of pensamentos) {

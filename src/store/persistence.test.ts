@@ -99,9 +99,12 @@ describe('loadState', () => {
   });
 
   it('seeds presence days from the streak and stitches in the last prayer', () => {
-    fake.data.set(STATE_KEY, stored({
-      activity: { ...DEFAULT_STATE.activity, devocionalStreak: 4, prayerStreak: 4, lastDevocional: 'Fri Mar 05 2027', lastPrayer: 'Mon Mar 08 2027' },
-    }));
+    fake.data.set(
+      STATE_KEY,
+      stored({
+        activity: { ...DEFAULT_STATE.activity, devocionalStreak: 4, prayerStreak: 4, lastDevocional: 'Fri Mar 05 2027', lastPrayer: 'Mon Mar 08 2027' },
+      }),
+    );
     expect(loadState().activity.diasPresentes).toEqual(['2027-03-02', '2027-03-03', '2027-03-04', '2027-03-05', '2027-03-08']);
   });
 
@@ -135,7 +138,12 @@ describe('loadState', () => {
     const warn = recordLogs();
     const parsed = JSON.parse(stored({ activity: { ...DEFAULT_STATE.activity, devocionalStreak: 1, prayerStreak: 5 } }));
     const s = repairRecord(parsed, [
-      { name: 'falha', run: () => { throw new Error('x'); } },
+      {
+        name: 'falha',
+        run: () => {
+          throw new Error('x');
+        },
+      },
       { name: 'marca', run: (r) => ({ ...r, storiesFocus: 'todos' }) },
     ]);
     expect(s?.storiesFocus).toBe('todos');
@@ -168,7 +176,8 @@ describe('loadState', () => {
 describe('the checked shape on reading and writing', () => {
   it('reads a current record with a broken part repaired, and keeps the text it came from aside', () => {
     const warn = recordLogs();
-    const raw = '{"version":3,"identity":null,"activity":{"devocionalStreak":2,"prayerStreak":2,"prayers":[{"id":"o1","text":"paz","category":"outro","status":"orando","createdAt":"2027-03-01"},42]}}';
+    const raw =
+      '{"version":3,"identity":null,"activity":{"devocionalStreak":2,"prayerStreak":2,"prayers":[{"id":"o1","text":"paz","category":"outro","status":"orando","createdAt":"2027-03-01"},42]}}';
     fake.data.set(STATE_KEY, raw);
     const s = loadState();
     expect(s.identity).toEqual(DEFAULT_STATE.identity);
@@ -236,7 +245,9 @@ describe('saveState', () => {
   it('runs the other listeners when one fails', () => {
     const error = recordLogs();
     const seen = vi.fn();
-    addStateListener(() => { throw new Error('boom'); });
+    addStateListener(() => {
+      throw new Error('boom');
+    });
     addStateListener(seen);
     saveState(umEstado());
     expect(seen).toHaveBeenCalledOnce();
@@ -301,7 +312,9 @@ describe('saveState', () => {
     const warn = recordLogs();
     saveState(umEstado());
     expect(fake.data.has(STATE_KEY)).toBe(true);
-    await vi.waitFor(() => expect(warn.mock.calls.some((c) => c[1] === '[NativeStorage]' && String(c[2]).startsWith('Erro ao gravar no Preferences'))).toBe(true));
+    await vi.waitFor(() =>
+      expect(warn.mock.calls.some((c) => c[1] === '[NativeStorage]' && String(c[2]).startsWith('Erro ao gravar no Preferences'))).toBe(true),
+    );
   });
 
   it('writes nothing and tells nobody when the record cannot be serialised', () => {
@@ -340,8 +353,7 @@ describe('saveState', () => {
 });
 
 describe('restore from the native copy', () => {
-  const at = (iso: string | undefined, over: Partial<AppState> = {}) =>
-    JSON.stringify({ ...umEstado(over), ...(iso ? { lastUpdatedAt: iso } : {}) });
+  const at = (iso: string | undefined, over: Partial<AppState> = {}) => JSON.stringify({ ...umEstado(over), ...(iso ? { lastUpdatedAt: iso } : {}) });
 
   it('restores a newer native copy, repaired before the listeners see it', async () => {
     const native = withNative();
@@ -406,7 +418,7 @@ describe('key copy into the preferences store', () => {
     native.preferences.set('zorla_saved_items', 'native-items');
     await copyKeysToNative();
     expect(Object.fromEntries(native.preferences)).toEqual({
-      'zorla_saved_items': 'native-items',
+      zorla_saved_items: 'native-items',
       [STATE_KEY]: 'web-state',
       'zorla-discernimento-history': '[]',
     });

@@ -15,13 +15,7 @@ import { retirarChaveAntiga } from './parkedThoughts';
 import { resetSaveFailuresForTests, tellFailure } from './saveFailures';
 import { STORAGE_KEYS } from '../lib/storageKeys';
 
-export {
-  addSaveFailureListener,
-  lastSaveFailure,
-  removeSaveFailureListener,
-  type SaveFailure,
-  type SaveFailureListener,
-} from './saveFailures';
+export { addSaveFailureListener, lastSaveFailure, removeSaveFailureListener, type SaveFailure, type SaveFailureListener } from './saveFailures';
 import { log } from '../lib/log';
 
 export type StateListener = (state: AppState) => void;

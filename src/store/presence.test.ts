@@ -1,13 +1,5 @@
 import { restoreClock, setClock } from '../test/clock';
-import {
-  costurarComAOfensiva,
-  fraseDaPresenca,
-  normalizarDia,
-  normalizarLista,
-  presencaNaJanela,
-  registrarPresenca,
-  semearDoStreak,
-} from './presence';
+import { costurarComAOfensiva, fraseDaPresenca, normalizarDia, normalizarLista, presencaNaJanela, registrarPresenca, semearDoStreak } from './presence';
 import { diaAntes } from './rite/riteLog';
 
 /** `n` consecutive days ending at `fim`, oldest first. */
@@ -129,11 +121,7 @@ describe('semearDoStreak', () => {
 
 describe('costurarComAOfensiva', () => {
   it('adds the check-in days missing from the list', () => {
-    expect(costurarComAOfensiva(['2024-03-01'], '2024-03-03', new Date(2024, 2, 2, 9).toString())).toEqual([
-      '2024-03-01',
-      '2024-03-02',
-      '2024-03-03',
-    ]);
+    expect(costurarComAOfensiva(['2024-03-01'], '2024-03-03', new Date(2024, 2, 2, 9).toString())).toEqual(['2024-03-01', '2024-03-02', '2024-03-03']);
   });
 
   it('gives nothing when both days are there or missing', () => {

@@ -59,10 +59,7 @@ export function normalizarLista(lista: readonly string[] | null | undefined): st
   return mesmaLista(normal, lista) ? undefined : normal;
 }
 
-export function registrarPresenca(
-  lista: readonly string[] | null | undefined,
-  dia: string,
-): readonly string[] {
+export function registrarPresenca(lista: readonly string[] | null | undefined, dia: string): readonly string[] {
   const atual = Array.isArray(lista) ? lista : [];
   const novo = normalizarDia(dia);
   if (!novo) return atual;
@@ -71,11 +68,7 @@ export function registrarPresenca(
   return formaNormal([...atual, novo]);
 }
 
-export function presencaNaJanela(
-  lista: readonly string[] | null | undefined,
-  data: Date = new Date(),
-  janela: number = JANELA,
-): number {
+export function presencaNaJanela(lista: readonly string[] | null | undefined, data: Date = new Date(), janela: number = JANELA): number {
   if (!Array.isArray(lista) || lista.length === 0) return 0;
   const fim = diaISO(data);
   const inicio = diaAntes(fim, janela - 1);

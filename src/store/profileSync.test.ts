@@ -45,11 +45,19 @@ afterEach(() => {
 
 describe('profilePayload', () => {
   it('lists the sixteen fields in order, from the open chapters and the promise', () => {
-    const chapters = [rel('casada', { arrivalPath: 'app' }), mat('gravida', { motherhoodPath: 'natural' }), { kind: 'season', yearWord: 'Descanso' } as ChapterContext];
+    const chapters = [
+      rel('casada', { arrivalPath: 'app' }),
+      mat('gravida', { motherhoodPath: 'natural' }),
+      { kind: 'season', yearWord: 'Descanso' } as ChapterContext,
+    ];
     const userState = umUserState({ gender: 'mulher', chapters, markers: [promessa] });
     const withUser: AppState = {
       ...DEFAULT_STATE,
-      userState: { ...userState, community: { churchName: 'Igreja da Paz' }, careMode: { active: true, reason: 'rupture', activatedAt: 'x', intensity: 'soft' } },
+      userState: {
+        ...userState,
+        community: { churchName: 'Igreja da Paz' },
+        careMode: { active: true, reason: 'rupture', activatedAt: 'x', intensity: 'soft' },
+      },
     };
     expect(profilePayload('u1', withUser)).toEqual({
       user_id: 'u1',
@@ -75,9 +83,21 @@ describe('profilePayload', () => {
   it.each<[string, AppState, Partial<Record<string, unknown>>]>([
     ['a closed relational chapter gives way to the identity', umEstado({ closed: [rel('namorando')] }), { relational_state: 'single' }],
     ['an identity mother of none gives no maternal state', umEstado(), { maternal_state: null }],
-    ['the identity birth date when the profile has no exact one', umEstado({}, { identity: { ...DEFAULT_STATE.identity, birthDate: '1990-05-17' } }), { birth_date: '1990-05-17' }],
-    ['the identity name when the profile has none', { ...umEstado(), userState: { ...umUserState(), profile: { id: 'p', name: '', createdAt: 'x' } }, identity: { ...DEFAULT_STATE.identity, name: 'Bia' } }, { name: 'Bia' }],
-    ['the word of the year of the identity without a season', umEstado({}, { identity: { ...DEFAULT_STATE.identity, spiritual: { wordOfYear: 'Fé' } } }), { year_word: 'Fé' }],
+    [
+      'the identity birth date when the profile has no exact one',
+      umEstado({}, { identity: { ...DEFAULT_STATE.identity, birthDate: '1990-05-17' } }),
+      { birth_date: '1990-05-17' },
+    ],
+    [
+      'the identity name when the profile has none',
+      { ...umEstado(), userState: { ...umUserState(), profile: { id: 'p', name: '', createdAt: 'x' } }, identity: { ...DEFAULT_STATE.identity, name: 'Bia' } },
+      { name: 'Bia' },
+    ],
+    [
+      'the word of the year of the identity without a season',
+      umEstado({}, { identity: { ...DEFAULT_STATE.identity, spiritual: { wordOfYear: 'Fé' } } }),
+      { year_word: 'Fé' },
+    ],
     [
       'an open chapter whose context is of another kind',
       { ...umEstado(), userState: { ...umUserState(), chapters: [{ ...capitulo(rel('casada')), type: 'maternal' } as LifeChapter] } },
@@ -99,7 +119,10 @@ describe('profileSignature', () => {
     ['the promise', (s) => ({ ...s, userState: { ...s.userState!, markers: [promessa] } }), true],
   ])('a change of %s changes it: %s', (_name, change, changes) => {
     const plain = umEstado({ chapters: [rel('casada')] });
-    const base: AppState = { ...plain, userState: { ...plain.userState!, careMode: { active: false, reason: 'widowhood', activatedAt: 'x', intensity: 'soft' } } };
+    const base: AppState = {
+      ...plain,
+      userState: { ...plain.userState!, careMode: { active: false, reason: 'widowhood', activatedAt: 'x', intensity: 'soft' } },
+    };
     expect(profileSignature(change(base)) !== profileSignature(base)).toBe(changes);
   });
 

@@ -29,7 +29,10 @@ const storedRecord = (): AppState => JSON.parse(storage.getItem(STATE_KEY)!);
 const guardar = (over: Partial<AppState>, lastUpdatedAt = '2027-03-01T00:00:00.000Z') =>
   localStorage.setItem(STATE_KEY, JSON.stringify({ ...umEstado(over), lastUpdatedAt }));
 /** Lets the queued save run. */
-const work = () => act(async () => { await Promise.resolve(); });
+const work = () =>
+  act(async () => {
+    await Promise.resolve();
+  });
 
 function saves(): AppState[] {
   const seen: AppState[] = [];
@@ -228,13 +231,18 @@ describe('a save the storage refuses', () => {
       addSaveFailureListener((f) => failures.push(f));
       const { result } = renderHook(() => useStore());
       fake.setQuota(10);
-      const park = (id: string) => (s: AppState): AppState => ({ ...s, estacionados: [...(s.estacionados ?? []), { id, texto: id, em: '2027-03-10' }] });
+      const park =
+        (id: string) =>
+        (s: AppState): AppState => ({ ...s, estacionados: [...(s.estacionados ?? []), { id, texto: id, em: '2027-03-10' }] });
       act(() => result.current.setState(park('um')));
       await work();
       act(() => result.current.setState(park('dois')));
       await work();
       expect(seen).toEqual([]);
-      expect(failures).toEqual([{ full: true, chars: expect.any(Number), key: STATE_KEY }, { full: true, chars: expect.any(Number), key: STATE_KEY }]);
+      expect(failures).toEqual([
+        { full: true, chars: expect.any(Number), key: STATE_KEY },
+        { full: true, chars: expect.any(Number), key: STATE_KEY },
+      ]);
       expect(result.current.state.estacionados?.map((p) => p.id)).toEqual(['um', 'dois']);
       // A read of storage (a screen shown again) keeps them too.
       act(() => refreshFromStorage());

@@ -8,14 +8,7 @@ import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { AppState } from './appState';
 import { DEFAULT_STATE } from './appState';
 import type { StateListener } from './persistence';
-import {
-  addStateListener,
-  copyKeysToNative,
-  loadState,
-  removeStateListener,
-  restoreFromNativeCopy,
-  saveState,
-} from './persistence';
+import { addStateListener, copyKeysToNative, loadState, removeStateListener, restoreFromNativeCopy, saveState } from './persistence';
 import type { StoreActions } from './actions/actions';
 import { buildActions } from './actions/actions';
 import { registerWidgetSync } from './widget/widgetSync';

@@ -12,7 +12,10 @@ describe('a unit test that reaches the network', () => {
   });
 
   it('lets a test fake answer instead', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('{"ok":true}')));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('{"ok":true}')),
+    );
     await expect((await fetch('/api/x')).json()).resolves.toEqual({ ok: true });
     vi.unstubAllGlobals();
     expect(takeStrayRequests()).toEqual([]);

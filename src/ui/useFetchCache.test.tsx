@@ -6,8 +6,7 @@ import { useFetchCache } from './useFetchCache';
 function pendingFetches() {
   const calls: { key: string; answer: (value: string | null) => void; fail: () => void }[] = [];
   const fetchOne = vi.fn(
-    (key: string) =>
-      new Promise<string | null>((resolve, reject) => calls.push({ key, answer: resolve, fail: () => reject(new Error('rede')) })),
+    (key: string) => new Promise<string | null>((resolve, reject) => calls.push({ key, answer: resolve, fail: () => reject(new Error('rede')) })),
   );
   return { calls, fetchOne };
 }

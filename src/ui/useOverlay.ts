@@ -49,9 +49,7 @@ const RETURN_TRIES = 40;
 const RETURN_WAIT_MS = 50;
 
 function focusables(box: HTMLElement): HTMLElement[] {
-  return [...box.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
-    (el) => el.tabIndex >= 0 && !el.closest('[inert]') && el.getClientRects().length > 0,
-  );
+  return [...box.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => el.tabIndex >= 0 && !el.closest('[inert]') && el.getClientRects().length > 0);
 }
 
 // Where an overlay put focus on opening: a return to an opener may still move it from there.

@@ -33,13 +33,7 @@ export function BibleBookList({ filtered, query, setQuery, testament, setTestame
       </header>
       <div className={styles.search}>
         <span aria-hidden="true">🔍</span>
-        <input
-          type="search"
-          aria-label="Buscar livro"
-          placeholder="Buscar livro..."
-          value={query}
-          onChange={(e) => setQuery(e.target.value)}
-        />
+        <input type="search" aria-label="Buscar livro" placeholder="Buscar livro..." value={query} onChange={(e) => setQuery(e.target.value)} />
         {query !== '' && (
           <button type="button" className={styles.clear} aria-label="Limpar busca" onClick={() => setQuery('')}>
             ×

@@ -46,10 +46,24 @@ describe('which books the reader lists', () => {
 
   it('groups by category in the table’s order, and a search keeps the groups of what it found', () => {
     expect(groupByCategory(books).map((g) => [g.label, g.books.length])).toEqual([
-      ['Pentateuco', 5], ['Histórico', 12], ['Poético', 5], ['Profetas Maiores', 5], ['Profetas Menores', 12],
-      ['Evangelhos', 4], ['História', 1], ['Epístolas Paulinas', 13], ['Epístolas Gerais', 8], ['Profético', 1],
+      ['Pentateuco', 5],
+      ['Histórico', 12],
+      ['Poético', 5],
+      ['Profetas Maiores', 5],
+      ['Profetas Menores', 12],
+      ['Evangelhos', 4],
+      ['História', 1],
+      ['Epístolas Paulinas', 13],
+      ['Epístolas Gerais', 8],
+      ['Profético', 1],
     ]);
-    expect(groupByCategory(booksShown('jo', 'all')).map((g) => g.label)).toEqual(['Histórico', 'Poético', 'Profetas Menores', 'Evangelhos', 'Epístolas Gerais']);
+    expect(groupByCategory(booksShown('jo', 'all')).map((g) => g.label)).toEqual([
+      'Histórico',
+      'Poético',
+      'Profetas Menores',
+      'Evangelhos',
+      'Epístolas Gerais',
+    ]);
   });
 });
 
@@ -68,7 +82,13 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const chapter = (n: number) => ({ verses: [{ verse: 1, text: `Primeiro versículo do capítulo ${n}.` }, { verse: 2, text: `Segundo do ${n}.` }], credito: 'Almeida 1911 (domínio público)' });
+const chapter = (n: number) => ({
+  verses: [
+    { verse: 1, text: `Primeiro versículo do capítulo ${n}.` },
+    { verse: 2, text: `Segundo do ${n}.` },
+  ],
+  credito: 'Almeida 1911 (domínio público)',
+});
 const answer = async (match: string, body: unknown) => {
   const i = pending.findIndex((p) => p.url.includes(match));
   await act(async () => pending.splice(i, 1)[0].resolve(body));

@@ -11,7 +11,10 @@ let speech: FakeVoice;
 beforeEach(() => {
   resetStoreForTests();
   speech = installFakeVoice();
-  vi.stubGlobal('fetch', vi.fn(() => new Promise(() => undefined)));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(() => new Promise(() => undefined)),
+  );
 });
 afterEach(() => {
   speech.restore();

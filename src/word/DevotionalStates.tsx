@@ -6,8 +6,7 @@ export function DevotionalLoadingBanner({ kind }: { kind: DevotionalStatus }) {
   if (kind !== 'loading' && kind !== 'generating') return null;
   return (
     <p className={styles.banner} role="status">
-      <span className={styles.pulse} aria-hidden="true" />
-      A Zorla está preparando teu devocional de hoje — pode levar até um minuto.
+      <span className={styles.pulse} aria-hidden="true" />A Zorla está preparando teu devocional de hoje — pode levar até um minuto.
     </p>
   );
 }
@@ -42,8 +41,8 @@ export function DevotionalError({ errorMsg, onNavigate }: { errorMsg: string | n
       </h2>
       {limit ? (
         <p>
-          A cota diária do gerador foi atingida. O devocional volta automaticamente em algumas horas. Enquanto isso, você pode orar — a Raiz e a
-          Oração continuam disponíveis.
+          A cota diária do gerador foi atingida. O devocional volta automaticamente em algumas horas. Enquanto isso, você pode orar — a Raiz e a Oração
+          continuam disponíveis.
         </p>
       ) : (
         <>

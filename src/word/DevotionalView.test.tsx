@@ -45,7 +45,11 @@ describe('DevotionalView', () => {
   it('numbers the questions and shows the action', () => {
     show({ title: 'T', action: 'Ligar para alguém', questions: ['Primeira?', 'Segunda?'] });
     const list = screen.getByRole('list');
-    expect(within(list).getAllByRole('listitem').map((li) => li.textContent)).toEqual(['01Primeira?', '02Segunda?']);
+    expect(
+      within(list)
+        .getAllByRole('listitem')
+        .map((li) => li.textContent),
+    ).toEqual(['01Primeira?', '02Segunda?']);
     expect(screen.getByText('Ligar para alguém')).toBeInTheDocument();
   });
 

@@ -63,9 +63,7 @@ export function DevotionalView({ data, onNavigate, state, checkInDevocional }: D
           <h3 className={styles.studyHeader}>
             <span aria-hidden="true">📖</span> Estudo completo · 4 capítulos
           </h3>
-          {data.study_audio_url && (
-            <StudyAudio key={data.study_audio_url} className={styles.audio} src={data.study_audio_url} />
-          )}
+          {data.study_audio_url && <StudyAudio key={data.study_audio_url} className={styles.audio} src={data.study_audio_url} />}
           {STUDY_CHAPTERS.map((c) => (
             <StudyChapter key={c.field} label={c.label} content={data[c.field]} />
           ))}

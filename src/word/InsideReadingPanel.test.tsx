@@ -11,7 +11,8 @@ beforeEach(() => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
-const reply = (body: unknown, status = 200) => fetchMock.mockResolvedValueOnce(new Response(typeof body === 'string' ? body : JSON.stringify(body), { status }));
+const reply = (body: unknown, status = 200) =>
+  fetchMock.mockResolvedValueOnce(new Response(typeof body === 'string' ? body : JSON.stringify(body), { status }));
 const tap = async () => {
   await act(async () => void fireEvent.click(screen.getByRole('button', { name: /Ler por dentro|tentar de novo/ })));
 };
@@ -42,7 +43,11 @@ describe('InsideReadingPanel', () => {
   });
 
   it.each([
-    ['no person in the scene, whatever else comes', { semPersonagem: true, ...reading }, 'Este trecho não tem uma pessoa em cena para olhar por dentro. Ele fala direto com você.'],
+    [
+      'no person in the scene, whatever else comes',
+      { semPersonagem: true, ...reading },
+      'Este trecho não tem uma pessoa em cena para olhar por dentro. Ele fala direto com você.',
+    ],
     ['the text "true" is tested as a reading', { semPersonagem: 'true', ...reading }, 'Noemi por dentro'],
   ])('%s', async (_, body, shown) => {
     reply(body);

@@ -14,8 +14,7 @@ export interface InsideReadingPanelProps {
 
 type PanelState = 'fechado' | 'carregando' | 'aberto' | 'erro';
 
-export const insideReadingKey = (referencia: string, personagem?: string): string =>
-  personagem ? `${referencia}|${personagem}` : referencia;
+export const insideReadingKey = (referencia: string, personagem?: string): string => (personagem ? `${referencia}|${personagem}` : referencia);
 
 async function askInsideReading(referencia: string, texto: string, personagem?: string): Promise<InsideReading | undefined> {
   const reply = await fetch(INSIDE_READING_PATH, {

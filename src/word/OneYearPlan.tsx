@@ -143,8 +143,7 @@ export function OneYearPlan() {
           Progresso do Ano Calendário
         </h3>
         <p>
-          Hoje, {calendar.dateLong}, estamos no {calendar.day}º dia do ano, o que representa aproximadamente {calendar.share}% dos {calendar.total} dias
-          totais.
+          Hoje, {calendar.dateLong}, estamos no {calendar.day}º dia do ano, o que representa aproximadamente {calendar.share}% dos {calendar.total} dias totais.
         </p>
         <p className={styles.small}>Faltam {calendar.left} dias para terminar este ano.</p>
       </section>
@@ -176,9 +175,7 @@ export function OneYearPlan() {
               Ir para hoje →
             </button>
           )}
-          <p className={styles.small}>
-            {counted(chapters.length, 'capítulo', 'capítulos')}
-          </p>
+          <p className={styles.small}>{counted(chapters.length, 'capítulo', 'capítulos')}</p>
         </div>
         <ul className={plan.rows}>
           {chapters.map((c) => (

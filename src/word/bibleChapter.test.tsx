@@ -7,7 +7,10 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe('the chapter text', () => {
   it.each([
-    [{ verses: [{ verse: 1, text: 'No principio' }], credito: 'Almeida' }, { verses: [{ verse: 1, text: 'No principio' }], credito: 'Almeida' }],
+    [
+      { verses: [{ verse: 1, text: 'No principio' }], credito: 'Almeida' },
+      { verses: [{ verse: 1, text: 'No principio' }], credito: 'Almeida' },
+    ],
     [{ verses: [] }, { verses: [] }],
     [{ error: 'Livro inexistente' }, null],
     [{ verses: 'não' }, null],
@@ -17,7 +20,16 @@ describe('the chapter text', () => {
   });
 
   it('asks with book and chapter, and gives null on any failure', async () => {
-    const fetchMock = vi.fn().mockResolvedValueOnce(new Response(JSON.stringify({ verses: [{ verse: 1, text: 'a' }, { verse: 2, text: 'b' }] })));
+    const fetchMock = vi.fn().mockResolvedValueOnce(
+      new Response(
+        JSON.stringify({
+          verses: [
+            { verse: 1, text: 'a' },
+            { verse: 2, text: 'b' },
+          ],
+        }),
+      ),
+    );
     vi.stubGlobal('fetch', fetchMock);
     const data = await fetchBibleChapter('1corintios', 13);
     expect(fetchMock).toHaveBeenCalledWith('/api/bible?book=1corintios&chapter=13');
@@ -41,7 +53,16 @@ describe('the chapter text', () => {
 describe('BibleVerses', () => {
   it('raises each number before its verse and, when tappable, toggles a verse', () => {
     const onVerse = vi.fn();
-    render(<BibleVerses verses={[{ verse: 1, text: 'Um.' }, { verse: 2, text: '<b>Dois.</b>' }]} marked={new Set([2])} onVerse={onVerse} />);
+    render(
+      <BibleVerses
+        verses={[
+          { verse: 1, text: 'Um.' },
+          { verse: 2, text: '<b>Dois.</b>' },
+        ]}
+        marked={new Set([2])}
+        onVerse={onVerse}
+      />,
+    );
     expect(document.querySelectorAll('sup')).toHaveLength(2);
     expect(document.querySelector('b')).toBeNull();
     const second = screen.getByRole('button', { name: /Dois/ });

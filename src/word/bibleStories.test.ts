@@ -2,15 +2,25 @@ import { describe, expect, it } from 'vitest';
 import { bibleStories } from './bibleStories';
 import { slideSpeech, storiesShown, storyPassage, type StoryCategory } from './bibleStoryTypes';
 
-const count = <T,>(list: readonly T[], pick: (t: T) => string) =>
+const count = <T>(list: readonly T[], pick: (t: T) => string) =>
   list.reduce<Record<string, number>>((acc, t) => ({ ...acc, [pick(t)]: (acc[pick(t)] ?? 0) + 1 }), {});
 
 describe('the Bible stories catalogue', () => {
   it('holds 30 stories: the 20 of women first, then the 10 of men, with the counts of every category', () => {
     expect(bibleStories).toHaveLength(30);
     expect(bibleStories.map((s) => s.gender)).toEqual([...Array(20).fill('feminino'), ...Array(10).fill('masculino')]);
-    expect(count(bibleStories.filter((s) => s.gender === 'feminino'), (s) => s.category)).toEqual({ desejo: 2, fé: 6, identidade: 4, missão: 3, restauração: 3, evento: 2 });
-    expect(count(bibleStories.filter((s) => s.gender === 'masculino'), (s) => s.category)).toEqual({ fé: 2, identidade: 2, missão: 3, restauração: 3 });
+    expect(
+      count(
+        bibleStories.filter((s) => s.gender === 'feminino'),
+        (s) => s.category,
+      ),
+    ).toEqual({ desejo: 2, fé: 6, identidade: 4, missão: 3, restauração: 3, evento: 2 });
+    expect(
+      count(
+        bibleStories.filter((s) => s.gender === 'masculino'),
+        (s) => s.category,
+      ),
+    ).toEqual({ fé: 2, identidade: 2, missão: 3, restauração: 3 });
   });
 
   it('has unique ids of 2 to 12 plain letters, subtitles of 14 to 44 characters and two dark colours, the first darker', () => {
@@ -34,7 +44,12 @@ describe('the Bible stories catalogue', () => {
       'opening,narrative,narrative,reflection,closing': 12,
       'opening,narrative,dialogue,reflection,closing': 4,
     });
-    expect(count(bibleStories.flatMap((s) => s.slides), (x) => x.type)).toEqual({ opening: 30, narrative: 56, dialogue: 18, reflection: 16, closing: 30 });
+    expect(
+      count(
+        bibleStories.flatMap((s) => s.slides),
+        (x) => x.type,
+      ),
+    ).toEqual({ opening: 30, narrative: 56, dialogue: 18, reflection: 16, closing: 30 });
   });
 
   it('keeps every text, verse and reference to its form', () => {

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { DayFocus } from '../store/dayTheme/dayTheme';
-import { composeOfflineReflection, devotionalDateLabel, devotionalReading, momentBox, offlineReading, personalChip, seasonLabel, trilhaLabel } from './devotionalTexts';
+import {
+  composeOfflineReflection,
+  devotionalDateLabel,
+  devotionalReading,
+  momentBox,
+  offlineReading,
+  personalChip,
+  seasonLabel,
+  trilhaLabel,
+} from './devotionalTexts';
 import { LORDS_PRAYER_LINES, LORDS_PRAYER_TEXT } from './lordsPrayer';
 
 const focus = (over: Partial<DayFocus> = {}): DayFocus =>
@@ -22,7 +31,15 @@ describe('the reading text of a server devotional', () => {
   });
 
   it('joins every part in order', () => {
-    const reading = devotionalReading({ title: 'T', content: 'C', verse_text: 'V', study_corpo: 'S2', study_exegese: 'S1', action: 'A', questions: ['Q1', 'Q2'] });
+    const reading = devotionalReading({
+      title: 'T',
+      content: 'C',
+      verse_text: 'V',
+      study_corpo: 'S2',
+      study_exegese: 'S1',
+      action: 'A',
+      questions: ['Q1', 'Q2'],
+    });
     expect(reading).toBe(`T … C … "V" … S1 … S2 … Para guardar hoje: A … Para meditar: Q1. Q2 … ${LORDS_PRAYER_TEXT}`);
   });
 
@@ -73,7 +90,14 @@ describe('the parts of the view', () => {
 
 describe('the devotional composed on the device', () => {
   it.each([
-    ['manha', 'plenitude', ['A plenitude não é ausência de desafio. É a graça de servir naquilo que você tem nas mãos.', 'A manhã é o lugar onde o dia ainda não chegou com todo o peso.']],
+    [
+      'manha',
+      'plenitude',
+      [
+        'A plenitude não é ausência de desafio. É a graça de servir naquilo que você tem nas mãos.',
+        'A manhã é o lugar onde o dia ainda não chegou com todo o peso.',
+      ],
+    ],
     ['noite', 'travessia', ['Você está num tempo de travessia. Os salmos de lamento têm palavras pra isso.', 'A noite é o lugar onde se entrega.']],
     ['tarde', 'desconhecida', ['No meio do dia, o cansaço chega antes do trabalho terminar.']],
   ] as const)('%s on the %s track', (period, track, body) => {
@@ -85,7 +109,9 @@ describe('the devotional composed on the device', () => {
     const f = focus();
     const reading = offlineReading(f, composeOfflineReflection(f, 'manha'));
     expect(reading).toContain('. Salmos 23:1. Faça algo.');
-    expect(offlineReading(focus({ passage: { reference: 'Jo 1:1', text: 'No principio' } as never }), { lead: 'L', body: [] })).toContain('"No principio" — Jo 1:1');
+    expect(offlineReading(focus({ passage: { reference: 'Jo 1:1', text: 'No principio' } as never }), { lead: 'L', body: [] })).toContain(
+      '"No principio" — Jo 1:1',
+    );
   });
 
   it.each([

@@ -45,10 +45,20 @@ export type MomentBox = { kind: 'tarde' | 'noite'; label: string; reflection: st
 export function momentBox(entry: DevotionalEntry, at: Date = new Date()): MomentBox | null {
   const hour = at.getHours();
   if (hour >= 12 && hour < 18 && present(entry.tarde_reflection)) {
-    return { kind: 'tarde', label: '☁ Momento da Tarde · recalibrar', reflection: entry.tarde_reflection, prayer: present(entry.tarde_prayer) ? entry.tarde_prayer : null };
+    return {
+      kind: 'tarde',
+      label: '☁ Momento da Tarde · recalibrar',
+      reflection: entry.tarde_reflection,
+      prayer: present(entry.tarde_prayer) ? entry.tarde_prayer : null,
+    };
   }
   if (hour >= 18 && present(entry.noite_reflection)) {
-    return { kind: 'noite', label: '☾ Momento da Noite · entrega', reflection: entry.noite_reflection, prayer: present(entry.noite_prayer) ? entry.noite_prayer : null };
+    return {
+      kind: 'noite',
+      label: '☾ Momento da Noite · entrega',
+      reflection: entry.noite_reflection,
+      prayer: present(entry.noite_prayer) ? entry.noite_prayer : null,
+    };
   }
   return null;
 }

@@ -2,13 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { installStorage } from '../lib/storage';
 import { createFakeStorage } from '../lib/storage.fake';
 import type { InsideReading } from './insideReadingCache';
-import {
-  cleanInsideField,
-  findInsideReading,
-  readInsideReadingCache,
-  storeInsideReading,
-  validateInsideReading,
-} from './insideReadingCache';
+import { cleanInsideField, findInsideReading, readInsideReadingCache, storeInsideReading, validateInsideReading } from './insideReadingCache';
 
 const KEY = 'zorla_por_dentro';
 
@@ -58,9 +52,7 @@ describe('validateInsideReading', () => {
   });
 
   it('cleans the five fields to their limits and drops other fields', () => {
-    const r = validateInsideReading(
-      umaLeitura({ personagem: `  ${'P'.repeat(70)} `, pergunta: 'q'.repeat(300), sentia: 'a\n b', extra: 1 }),
-    );
+    const r = validateInsideReading(umaLeitura({ personagem: `  ${'P'.repeat(70)} `, pergunta: 'q'.repeat(300), sentia: 'a\n b', extra: 1 }));
     expect(r).toEqual({
       personagem: 'P'.repeat(60),
       sentia: 'a b',
@@ -104,7 +96,11 @@ describe('the cache', () => {
   it('puts the new entry first, drops an older one with the same key and keeps at most 60', () => {
     localStorage.setItem(KEY, JSON.stringify(Array.from({ length: 60 }, (_, i) => ({ ref: `k${i}`, r: { semPersonagem: true } }))));
     storeInsideReading('k5', { semPersonagem: true });
-    expect(guardado().map((e) => e.ref).slice(0, 7)).toEqual(['k5', 'k0', 'k1', 'k2', 'k3', 'k4', 'k6']);
+    expect(
+      guardado()
+        .map((e) => e.ref)
+        .slice(0, 7),
+    ).toEqual(['k5', 'k0', 'k1', 'k2', 'k3', 'k4', 'k6']);
     expect(guardado()).toHaveLength(60);
     storeInsideReading('novo', { semPersonagem: true });
     const refs = guardado().map((e) => e.ref);

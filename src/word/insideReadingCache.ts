@@ -54,10 +54,7 @@ export function validateInsideReading(value: unknown): InsideReading | undefined
 
 export function readInsideReadingCache(): InsideReadingEntry[] {
   const list: readonly unknown[] = readKey(STORAGE_KEYS.insideReading, []);
-  return list.filter(
-    (e): e is InsideReadingEntry =>
-      typeof e === 'object' && e !== null && typeof (e as { ref?: unknown }).ref === 'string',
-  );
+  return list.filter((e): e is InsideReadingEntry => typeof e === 'object' && e !== null && typeof (e as { ref?: unknown }).ref === 'string');
 }
 
 /** A stored answer is checked again, since the storage may hold anything. */
@@ -67,10 +64,7 @@ export function findInsideReading(key: string): InsideReading | undefined {
 }
 
 export function storeInsideReading(key: string, reading: InsideReading): void {
-  const list = [{ ref: key, r: reading }, ...readInsideReadingCache().filter((e) => e.ref !== key)].slice(
-    0,
-    INSIDE_READING_CACHE_LIMIT,
-  );
+  const list = [{ ref: key, r: reading }, ...readInsideReadingCache().filter((e) => e.ref !== key)].slice(0, INSIDE_READING_CACHE_LIMIT);
   try {
     writeKey(STORAGE_KEYS.insideReading, list);
   } catch {

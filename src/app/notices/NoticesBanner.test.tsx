@@ -77,7 +77,9 @@ describe('NoticesBanner', () => {
   });
 
   it('shows the newest notice as text, with the count of those waiting', async () => {
-    setRows(Array.from({ length: 20 }, (_, i) => aviso(String(i), i === 0 ? '<b>negrito</b>\n[[avaliar]]' : 'x', i === 0 ? '<img src=x onerror=alert(1)>' : 'T')));
+    setRows(
+      Array.from({ length: 20 }, (_, i) => aviso(String(i), i === 0 ? '<b>negrito</b>\n[[avaliar]]' : 'x', i === 0 ? '<img src=x onerror=alert(1)>' : 'T')),
+    );
     await mount();
     expect(screen.getByText('+19 depois deste')).toBeInTheDocument();
     expect(screen.getByRole('heading')).toHaveTextContent('<img src=x onerror=alert(1)>');

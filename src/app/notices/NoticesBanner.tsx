@@ -73,8 +73,7 @@ export function NoticesBanner() {
 
   const current = notices[0];
   const f = current && form.id === current.id ? form : freshForm(current?.id ?? null);
-  const update = (id: string, change: Partial<FormState>) =>
-    setForm((old) => ({ ...(old.id === id ? old : freshForm(id)), ...change }));
+  const update = (id: string, change: Partial<FormState>) => setForm((old) => ({ ...(old.id === id ? old : freshForm(id)), ...change }));
 
   if (!current) return null;
   const body = parseNoticeBody(current.body);

@@ -134,9 +134,7 @@ export function DesiresPriorityStep({ draft, update }: StepProps) {
         })}
       </div>
       <p className={styles.status} aria-live="polite">
-        {note
-          ? `São até ${MAX_PRIORITY_DESIRES} nesta temporada. Para marcar este, desmarque outro primeiro.`
-          : ''}
+        {note ? `São até ${MAX_PRIORITY_DESIRES} nesta temporada. Para marcar este, desmarque outro primeiro.` : ''}
       </p>
     </div>
   );

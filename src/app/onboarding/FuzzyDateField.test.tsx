@@ -42,19 +42,10 @@ describe('FuzzyDateField', () => {
 
   it('offers the approximate kind only with yearsAgo, and names the unknown chip as asked', () => {
     const { unmount } = render(<Harness sent={[]} unknownLabel="ainda não consigo dizer" />);
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([
-      'Tenho a data',
-      'Sei o ano',
-      'ainda não consigo dizer',
-    ]);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Tenho a data', 'Sei o ano', 'ainda não consigo dizer']);
     unmount();
     render(<Harness sent={[]} yearsAgo />);
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([
-      'Tenho a data',
-      'Sei o ano',
-      'Há mais ou menos...',
-      'ainda não sei dizer',
-    ]);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Tenho a data', 'Sei o ano', 'Há mais ou menos...', 'ainda não sei dizer']);
   });
 
   it('shows the date input alone with somenteData', () => {
@@ -122,9 +113,7 @@ describe('FuzzyDateField', () => {
 
   it('reports the unknown flag yes and then no with unknownSetsFlag', () => {
     const flag = vi.fn();
-    render(
-      <Harness sent={[]} unknownSetsFlag onUnknownFlagChange={flag} unknownLabel="esta não é parte da minha caminhada" />,
-    );
+    render(<Harness sent={[]} unknownSetsFlag onUnknownFlagChange={flag} unknownLabel="esta não é parte da minha caminhada" />);
     chip('esta não é parte da minha caminhada');
     chip('Tenho a data');
     expect(flag.mock.calls).toEqual([[true], [false]]);

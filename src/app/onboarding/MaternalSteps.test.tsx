@@ -50,7 +50,7 @@ describe('the children step', () => {
   });
 });
 
-describe('a child\'s birth date', () => {
+describe("a child's birth date", () => {
   it('is refused with a clear line when it lies in the future', () => {
     setClock('2027-03-10T08:30');
     try {

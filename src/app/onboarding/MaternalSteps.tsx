@@ -41,13 +41,7 @@ export function MatStateStep({ draft, update }: StepProps) {
       <Title>Como está a sua história com filhos?</Title>
       <div className={styles.options}>
         {options.map((o) => (
-          <ChoiceTile
-            key={o.value}
-            selected={draft.matState === o.value}
-            onClick={() => update({ matState: o.value })}
-            label={o.label}
-            hint={o.desc}
-          />
+          <ChoiceTile key={o.value} selected={draft.matState === o.value} onClick={() => update({ matState: o.value })} label={o.label} hint={o.desc} />
         ))}
       </div>
       {!more && (
@@ -63,8 +57,7 @@ const childBirthProblem = (child: DraftChild) => (child.birthDate?.kind === 'exa
 
 export function MatChildrenStep({ draft, update }: StepProps) {
   const children = draft.matChildren ?? [];
-  const change = (index: number, fields: Partial<DraftChild>) =>
-    update({ matChildren: children.map((c, i) => (i === index ? { ...c, ...fields } : c)) });
+  const change = (index: number, fields: Partial<DraftChild>) => update({ matChildren: children.map((c, i) => (i === index ? { ...c, ...fields } : c)) });
   return (
     <div className={styles.step}>
       <Eyebrow>Seus filhos</Eyebrow>
@@ -108,9 +101,7 @@ export function MatChildrenStep({ draft, update }: StepProps) {
       <button
         type="button"
         className={styles.addButton}
-        onClick={() =>
-          update({ matChildren: [...children, { name: '', birthDate: { kind: 'unknown' }, type: 'biological' }] })
-        }
+        onClick={() => update({ matChildren: [...children, { name: '', birthDate: { kind: 'unknown' }, type: 'biological' }] })}
       >
         {`+ Adicionar ${children.length === 0 ? 'filho(a)' : 'mais um(a)'}`}
       </button>
@@ -186,21 +177,14 @@ export function MatPregnancyStep({ draft, update }: StepProps) {
 
 export function MatLossRegisterStep({ draft, update }: StepProps) {
   const losses = draft.matLosses ?? [];
-  const change = (index: number, fields: Partial<DraftMaternalLoss>) =>
-    update({ matLosses: losses.map((l, i) => (i === index ? { ...l, ...fields } : l)) });
+  const change = (index: number, fields: Partial<DraftMaternalLoss>) => update({ matLosses: losses.map((l, i) => (i === index ? { ...l, ...fields } : l)) });
   return (
     <div className={styles.step}>
       <Eyebrow>Registro de perda</Eyebrow>
       <Title>A Zorla não vai pedir que você fale do que não dá pra falar.</Title>
-      <Body>
-        Mas se você quiser registrar — porque registrar pode ser cuidado — alguns campos estão aqui. Todos opcionais.
-      </Body>
+      <Body>Mas se você quiser registrar — porque registrar pode ser cuidado — alguns campos estão aqui. Todos opcionais.</Body>
       {losses.map((loss, index) => (
-        <RemovableCard
-          key={index}
-          head={`Perda ${index + 1}`}
-          onRemove={() => update({ matLosses: losses.filter((_, i) => i !== index) })}
-        >
+        <RemovableCard key={index} head={`Perda ${index + 1}`} onRemove={() => update({ matLosses: losses.filter((_, i) => i !== index) })}>
           <Field>
             <FieldLabel htmlFor={`onb-mat-loss-name-${index}`}>Nome (se foi nomeada/o) (opcional)</FieldLabel>
             <input
@@ -224,11 +208,7 @@ export function MatLossRegisterStep({ draft, update }: StepProps) {
           </Field>
         </RemovableCard>
       ))}
-      <button
-        type="button"
-        className={styles.addButton}
-        onClick={() => update({ matLosses: [...losses, { kind: 'gestational' }] })}
-      >
+      <button type="button" className={styles.addButton} onClick={() => update({ matLosses: [...losses, { kind: 'gestational' }] })}>
         + Registrar uma perda
       </button>
     </div>
@@ -246,9 +226,7 @@ export function MatPathStep({ draft, update }: StepProps) {
           <ChoiceTile
             key={o.value}
             selected={draft.matMotherhoodPath === o.value}
-            onClick={() =>
-              update({ matMotherhoodPath: draft.matMotherhoodPath === o.value ? undefined : o.value })
-            }
+            onClick={() => update({ matMotherhoodPath: draft.matMotherhoodPath === o.value ? undefined : o.value })}
             label={o.label}
             hint={o.desc}
           />

@@ -24,9 +24,7 @@ describe('the milestones step', () => {
     const chips = screen.getByRole('group', { name: 'Houve um recomeço espiritual? (opcional)' });
     fireEvent.click(chips.querySelector('button:last-child')!);
     fireEvent.change(screen.getByLabelText('O que aconteceu (opcional, privado)'), { target: { value: 'um retiro' } });
-    expect(draftToUserState(draft()).markers).toMatchObject([
-      { type: 'spiritual_return', date: { kind: 'unknown' }, context: { description: 'um retiro' } },
-    ]);
+    expect(draftToUserState(draft()).markers).toMatchObject([{ type: 'spiritual_return', date: { kind: 'unknown' }, context: { description: 'um retiro' } }]);
   });
 
   it('hides the promise fields on "Não tenho uma específica" and keeps their text', () => {
@@ -47,9 +45,7 @@ describe('the dates that weigh', () => {
     fireEvent.change(screen.getByLabelText('Quem ou o quê'), { target: { value: 'minha mãe' } });
     tap('Modo cuidado neste dia, todos os anos');
     expect(draft().lossMarkers).toEqual([{ whoOrWhat: 'minha mãe', triggersCareModeOnAnniversary: false }]);
-    expect(draftToUserState(draft()).markers).toMatchObject([
-      { type: 'loss_anniversary', triggersCareModeOnAnniversary: false, date: { kind: 'unknown' } },
-    ]);
+    expect(draftToUserState(draft()).markers).toMatchObject([{ type: 'loss_anniversary', triggersCareModeOnAnniversary: false, date: { kind: 'unknown' } }]);
   });
 });
 

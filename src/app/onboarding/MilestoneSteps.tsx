@@ -38,8 +38,8 @@ export function SpiritualStep({ draft, update }: StepProps) {
       </Field>
       <Field>
         <p className={styles.body}>
-          <strong>Batismo no Espírito Santo</strong> — Para algumas tradições, este é um marco distinto. Para outras, não
-          é entendido como evento separado. Se foi um dia importante na sua caminhada, pode registrar.
+          <strong>Batismo no Espírito Santo</strong> — Para algumas tradições, este é um marco distinto. Para outras, não é entendido como evento separado. Se
+          foi um dia importante na sua caminhada, pode registrar.
         </p>
         <FuzzyDateField
           label="Batismo no Espírito Santo"
@@ -75,16 +75,8 @@ export function SpiritualStep({ draft, update }: StepProps) {
         <FieldLabel>Houve uma promessa marcante? (opcional)</FieldLabel>
         <FieldHint>Uma palavra de Deus que você carregou por anos.</FieldHint>
         <div className={styles.options}>
-          <ChoiceTile
-            selected={draft.promiseStatus === 'yes'}
-            onClick={() => update({ promiseStatus: 'yes' })}
-            label="Sim, tenho uma"
-          />
-          <ChoiceTile
-            selected={draft.promiseStatus === 'no'}
-            onClick={() => update({ promiseStatus: 'no' })}
-            label="Não tenho uma específica"
-          />
+          <ChoiceTile selected={draft.promiseStatus === 'yes'} onClick={() => update({ promiseStatus: 'yes' })} label="Sim, tenho uma" />
+          <ChoiceTile selected={draft.promiseStatus === 'no'} onClick={() => update({ promiseStatus: 'no' })} label="Não tenho uma específica" />
         </div>
         {draft.promiseStatus === 'yes' && (
           <>
@@ -112,23 +104,18 @@ export function SpiritualStep({ draft, update }: StepProps) {
 
 export function DatesLossStep({ draft, update }: StepProps) {
   const losses = draft.lossMarkers ?? [];
-  const change = (index: number, fields: Partial<DraftLossMarker>) =>
-    update({ lossMarkers: losses.map((l, i) => (i === index ? { ...l, ...fields } : l)) });
+  const change = (index: number, fields: Partial<DraftLossMarker>) => update({ lossMarkers: losses.map((l, i) => (i === index ? { ...l, ...fields } : l)) });
   return (
     <div className={styles.step}>
       <Eyebrow>Datas que pesam</Eyebrow>
       <Title>Há datas que pesam.</Title>
       <Body>
-        Se houve perdas importantes na sua vida — pessoas que partiram, perdas que ainda doem — você pode registrar. A
-        Zorla vai entrar em modo cuidado nesses dias. Sem celebração. Só presença.
+        Se houve perdas importantes na sua vida — pessoas que partiram, perdas que ainda doem — você pode registrar. A Zorla vai entrar em modo cuidado nesses
+        dias. Sem celebração. Só presença.
       </Body>
       <Lead>Completamente opcional. Pode pular e registrar quando quiser.</Lead>
       {losses.map((loss, index) => (
-        <RemovableCard
-          key={index}
-          head={`Perda ${index + 1}`}
-          onRemove={() => update({ lossMarkers: losses.filter((_, i) => i !== index) })}
-        >
+        <RemovableCard key={index} head={`Perda ${index + 1}`} onRemove={() => update({ lossMarkers: losses.filter((_, i) => i !== index) })}>
           <Field>
             <FieldLabel htmlFor={`onb-loss-who-${index}`}>Quem ou o quê</FieldLabel>
             <input

@@ -68,15 +68,15 @@ export function OfferingCards({ draft, card, onBack, onNext, onEdit }: OfferingC
     return (
       <CardPage>
         <p className={styles.caps}>Sua trilha</p>
-        <h1 className={styles.heading} tabIndex={-1}>{track.label}</h1>
+        <h1 className={styles.heading} tabIndex={-1}>
+          {track.label}
+        </h1>
         <p className={styles.italic}>{track.sublabel}</p>
         <hr className={styles.rule} />
         <p className={styles.text}>{track.description}</p>
         <p className={styles.reference}>{track.verse}</p>
         <hr className={styles.rule} />
-        <p className={styles.small}>
-          A Jornada vai te servir conteúdo desta trilha. Conforme a sua vida mudar, a trilha muda com você.
-        </p>
+        <p className={styles.small}>A Jornada vai te servir conteúdo desta trilha. Conforme a sua vida mudar, a trilha muda com você.</p>
         <Buttons left={back} onNext={onNext} />
       </CardPage>
     );
@@ -88,14 +88,16 @@ export function OfferingCards({ draft, card, onBack, onNext, onEdit }: OfferingC
       return (
         <CardPage>
           <p className={styles.caps}>Sua palavra</p>
-          <h1 className={styles.heading} tabIndex={-1}>{word}</h1>
+          <h1 className={styles.heading} tabIndex={-1}>
+            {word}
+          </h1>
           <hr className={styles.rule} />
           <p className={styles.italic}>{`“${verse.text}”`}</p>
           <p className={styles.reference}>{verse.reference}</p>
           <hr className={styles.rule} />
           <p className={styles.small}>
-            Esta é a palavra que você trouxe para esta temporada. A Zorla vai te lembrar dela nos seus dias — em manhãs
-            difíceis, em datas marcantes, nos momentos onde ela puder ser água.
+            Esta é a palavra que você trouxe para esta temporada. A Zorla vai te lembrar dela nos seus dias — em manhãs difíceis, em datas marcantes, nos
+            momentos onde ela puder ser água.
           </p>
           <Buttons left={back} onNext={onNext} />
         </CardPage>
@@ -105,8 +107,7 @@ export function OfferingCards({ draft, card, onBack, onNext, onEdit }: OfferingC
       <CardPage>
         <p className={styles.caps}>Quase lá</p>
         <p className={styles.italic}>
-          “Eu sou a videira; vocês são os ramos. Se alguém permanecer em mim e eu nele, esse dará muito fruto — pois sem
-          mim vocês não podem fazer nada.”
+          “Eu sou a videira; vocês são os ramos. Se alguém permanecer em mim e eu nele, esse dará muito fruto — pois sem mim vocês não podem fazer nada.”
         </p>
         <p className={styles.reference}>João 15:5</p>
         <Buttons left={back} onNext={onNext} />

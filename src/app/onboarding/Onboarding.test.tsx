@@ -253,7 +253,12 @@ describe('the full form', () => {
     });
 
     it.each<[string, OnboardingDraft, string, string]>([
-      ['a widow who declined care mode', { name: 'Ana', relState: 'viuva', careModeRequested: false }, 'Caminhar', 'A Zorla caminha bem devagar contigo nesta fase. Não tem pressa de nada.'],
+      [
+        'a widow who declined care mode',
+        { name: 'Ana', relState: 'viuva', careModeRequested: false },
+        'Caminhar',
+        'A Zorla caminha bem devagar contigo nesta fase. Não tem pressa de nada.',
+      ],
       [
         'a separada after separation',
         { name: 'Ana', relState: 'separada', relArrivalPath: 'after_separation' },

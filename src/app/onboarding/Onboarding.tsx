@@ -2,27 +2,13 @@ import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react'
 import { ChevronLeft, ChevronRight } from 'lucide-react';
 import { completeOnboarding } from './draftConversion';
 import { DesiresPickStep, DesiresPriorityStep } from './DesireSteps';
-import {
-  MatChildrenStep,
-  MatLossRegisterStep,
-  MatPathStep,
-  MatPrefaceStep,
-  MatPregnancyStep,
-  MatStateStep,
-} from './MaternalSteps';
+import { MatChildrenStep, MatLossRegisterStep, MatPathStep, MatPrefaceStep, MatPregnancyStep, MatStateStep } from './MaternalSteps';
 import { DatesLossStep, SeasonStep, SpiritualStep } from './MilestoneSteps';
 import { OfferingCards } from './OfferingCards';
 import { loadDraft, saveDraft, type OnboardingDraft } from './onboardingDraft';
 import { ACT_COUNT, canContinue, LATER_LINK_STEPS, stepAct, stepsFor, type StepId } from './onboardingSteps';
 import { IdentityStep, LanguageStep, NameStep, WelcomeStep } from './OpeningSteps';
-import {
-  RelAboutHimStep,
-  RelArrivalStep,
-  RelCareModeStep,
-  RelInterestStep,
-  RelSinceStep,
-  RelStateStep,
-} from './RelationalSteps';
+import { RelAboutHimStep, RelArrivalStep, RelCareModeStep, RelInterestStep, RelSinceStep, RelStateStep } from './RelationalSteps';
 import type { StepProps } from './stepProps';
 import styles from './Onboarding.module.css';
 import { SaveFailureNotice } from '../../ui/SaveFailureNotice';
@@ -200,9 +186,7 @@ export function Onboarding({ onComplete, onExit, initialDraft, apenas, curto = f
               Voltar
             </button>
           )}
-          <span className={styles.counter}>
-            {form === 'short' ? `Passo ${index + 1} de ${steps.length}` : `Ato ${act} de ${ACT_COUNT}`}
-          </span>
+          <span className={styles.counter}>{form === 'short' ? `Passo ${index + 1} de ${steps.length}` : `Ato ${act} de ${ACT_COUNT}`}</span>
         </header>
         <div className={styles.progress} aria-hidden="true">
           {form === 'short'
@@ -223,12 +207,7 @@ export function Onboarding({ onComplete, onExit, initialDraft, apenas, curto = f
       </div>
       <footer className={styles.bottom}>
         <div className={styles.bottomInner}>
-          <button
-            type="button"
-            className={styles.continue}
-            disabled={!enabled}
-            onClick={next}
-          >
+          <button type="button" className={styles.continue} disabled={!enabled} onClick={next}>
             {label}
             {label === 'Continuar' && <ChevronRight size={18} aria-hidden="true" />}
           </button>

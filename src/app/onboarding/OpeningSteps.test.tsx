@@ -22,15 +22,7 @@ describe('the language step', () => {
   it('lists the seven languages with flag, two blanks and name', () => {
     renderStep(LanguageStep);
     const texts = screen.getAllByRole('button').map((b) => b.textContent?.replace('✓', ''));
-    expect(texts).toEqual([
-      '🇧🇷  Português',
-      '🇺🇸  English',
-      '🇪🇸  Español',
-      '🇫🇷  Français',
-      '🇷🇺  Русский',
-      '🇯🇵  日本語',
-      '🇳🇱  Nederlands',
-    ]);
+    expect(texts).toEqual(['🇧🇷  Português', '🇺🇸  English', '🇪🇸  Español', '🇫🇷  Français', '🇷🇺  Русский', '🇯🇵  日本語', '🇳🇱  Nederlands']);
   });
 });
 

@@ -45,12 +45,7 @@ export function LanguageStep() {
       </Lead>
       <div className={styles.options}>
         {(Object.keys(IDIOMAS) as IdiomaCode[]).map((code) => (
-          <ChoiceTile
-            key={code}
-            selected={current === code}
-            onClick={() => choose(code)}
-            label={`${IDIOMAS[code].bandeira}  ${IDIOMAS[code].nome}`}
-          />
+          <ChoiceTile key={code} selected={current === code} onClick={() => choose(code)} label={`${IDIOMAS[code].bandeira}  ${IDIOMAS[code].nome}`} />
         ))}
       </div>
     </div>
@@ -63,10 +58,7 @@ export function NameStep({ draft, update }: StepProps) {
     <div className={styles.step}>
       <Eyebrow>Antes de tudo</Eyebrow>
       <Title>Como podemos te chamar?</Title>
-      <Lead>
-        É por este nome que a Zorla vai falar com você — e a data de nascimento abre a sua estação e os seus ciclos. Só
-        o primeiro nome basta.
-      </Lead>
+      <Lead>É por este nome que a Zorla vai falar com você — e a data de nascimento abre a sua estação e os seus ciclos. Só o primeiro nome basta.</Lead>
       <Field>
         <FieldLabel htmlFor="onb-name">Seu nome</FieldLabel>
         <input
@@ -96,10 +88,7 @@ export function NameStep({ draft, update }: StepProps) {
             {birthProblem}
           </p>
         )}
-        <p className={fieldStyles.note}>
-          É por ela que a Zorla calcula o seu ano e o seu dia pessoal — o que faz o devocional ser seu, e não de todo
-          mundo.
-        </p>
+        <p className={fieldStyles.note}>É por ela que a Zorla calcula o seu ano e o seu dia pessoal — o que faz o devocional ser seu, e não de todo mundo.</p>
       </Field>
     </div>
   );
@@ -110,18 +99,10 @@ export function IdentityStep({ draft, update }: StepProps) {
     <div className={styles.step}>
       <Eyebrow>Identidade</Eyebrow>
       <Title>Como você se identifica?</Title>
-      <Lead>
-        O texto inteiro muda com isso: o homem é acolhido como homem, a mulher como mulher. Em nada muda o que você
-        recebe.
-      </Lead>
+      <Lead>O texto inteiro muda com isso: o homem é acolhido como homem, a mulher como mulher. Em nada muda o que você recebe.</Lead>
       <div className={styles.options}>
         {GENDER_OPTIONS.map((o) => (
-          <ChoiceTile
-            key={o.value}
-            selected={draft.gender === o.value}
-            onClick={() => update({ gender: o.value })}
-            label={o.label}
-          />
+          <ChoiceTile key={o.value} selected={draft.gender === o.value} onClick={() => update({ gender: o.value })} label={o.label} />
         ))}
       </div>
       {draft.gender === 'personalizado' && (
@@ -158,38 +139,33 @@ export function WelcomeStep({ draft, curto }: StepProps) {
     <div className={styles.step}>
       <Eyebrow>Boas-vindas</Eyebrow>
       <Title>{`${first}, esta é a Zorla.`}</Title>
-      <Body>
-        A Zorla não é um app de devocional comum. É um caminho de identidade ao longo da vida — que cresce com você, fase
-        por fase.
-      </Body>
+      <Body>A Zorla não é um app de devocional comum. É um caminho de identidade ao longo da vida — que cresce com você, fase por fase.</Body>
       {curto ? (
         <>
           <Body>
-            A partir de agora o seu dia tem cinco estações: a Alvorada, a Manhã, o Meio-dia, a Tarde e a Noite. Em cada
-            uma, poucos toques — sem escrever nada — mostram onde o corpo sente, que emoção é essa e o que ela protege.
+            A partir de agora o seu dia tem cinco estações: a Alvorada, a Manhã, o Meio-dia, a Tarde e a Noite. Em cada uma, poucos toques — sem escrever nada —
+            mostram onde o corpo sente, que emoção é essa e o que ela protege.
           </Body>
           <Body>
-            De manhã você ora. À tarde, o devocional traz a Palavra atravessada por neurociência, corpo, psicologia e
-            filosofia — tudo explicado em linguagem de gente. À noite, você entrega o dia e agradece.
+            De manhã você ora. À tarde, o devocional traz a Palavra atravessada por neurociência, corpo, psicologia e filosofia — tudo explicado em linguagem de
+            gente. À noite, você entrega o dia e agradece.
           </Body>
           <Body>
-            O resto da sua história — a maternidade, os desejos do coração, as suas datas, a sua temporada — você conta
-            quando quiser, no Perfil. Nada é obrigatório, e nada se perde.
+            O resto da sua história — a maternidade, os desejos do coração, as suas datas, a sua temporada — você conta quando quiser, no Perfil. Nada é
+            obrigatório, e nada se perde.
           </Body>
         </>
       ) : (
         <>
           <Body>
-            Nas próximas telas, vamos abrir o seu primeiro capítulo aqui. Você conta onde está hoje — nas relações, na
-            maternidade, nos desejos do coração — e a Zorla acompanha essa história com você.
+            Nas próximas telas, vamos abrir o seu primeiro capítulo aqui. Você conta onde está hoje — nas relações, na maternidade, nos desejos do coração — e a
+            Zorla acompanha essa história com você.
           </Body>
           <Body>Tudo pode vir depois. Você responde só o que faz sentido agora.</Body>
         </>
       )}
       <blockquote className={styles.quote}>
-        <p>
-          “Eu sou a videira; vocês são os ramos. Se alguém permanecer em mim e eu nele, esse dará muito fruto.”
-        </p>
+        <p>“Eu sou a videira; vocês são os ramos. Se alguém permanecer em mim e eu nele, esse dará muito fruto.”</p>
         <cite>João 15:5</cite>
       </blockquote>
       <p className={styles.faint}>

@@ -2,15 +2,7 @@ import { ChoiceTile } from './ChoiceTile';
 import { CheckTile } from './CheckTile';
 import { FuzzyDateField } from './FuzzyDateField';
 import { GrowingTextArea } from './GrowingTextArea';
-import {
-  ARRIVAL_PATHS,
-  INTEREST_OPTIONS,
-  PARTNER_GENDERS,
-  partnerTexts,
-  relSinceQuestion,
-  relStateOptions,
-  type InterestKey,
-} from './onboardingCatalogues';
+import { ARRIVAL_PATHS, INTEREST_OPTIONS, PARTNER_GENDERS, partnerTexts, relSinceQuestion, relStateOptions, type InterestKey } from './onboardingCatalogues';
 import type { StepProps } from './stepProps';
 import { Body, Eyebrow, Field, FieldLabel, Lead, Title } from './StepText';
 import fieldStyles from './fields.module.css';
@@ -22,25 +14,13 @@ export function RelStateStep({ draft, update }: StepProps) {
     <div className={styles.step}>
       <Eyebrow>A sua estação</Eyebrow>
       <Title>Onde o seu coração está nas relações?</Title>
-      <Lead>
-        É daqui que nasce a sua Jornada: o estudo de cada dia fala da estação em que você está, e muda com você quando a
-        vida mudar.
-      </Lead>
+      <Lead>É daqui que nasce a sua Jornada: o estudo de cada dia fala da estação em que você está, e muda com você quando a vida mudar.</Lead>
       <div className={styles.options}>
         {relStateOptions(draft.gender).map((o) => (
-          <ChoiceTile
-            key={o.value}
-            selected={draft.relState === o.value}
-            onClick={() => update({ relState: o.value })}
-            label={o.label}
-          />
+          <ChoiceTile key={o.value} selected={draft.relState === o.value} onClick={() => update({ relState: o.value })} label={o.label} />
         ))}
       </div>
-      <button
-        type="button"
-        className={fieldStyles.link}
-        onClick={() => update({ relState: undefined, relCustomDescription: '' })}
-      >
+      <button type="button" className={fieldStyles.link} onClick={() => update({ relState: undefined, relCustomDescription: '' })}>
         outra realidade da minha vida →
       </button>
       {describing && (
@@ -85,12 +65,7 @@ export function RelArrivalStep({ draft, update }: StepProps) {
       <Lead>Isso muda como a Zorla vai te servir.</Lead>
       <div className={styles.options}>
         {options.map((o) => (
-          <ChoiceTile
-            key={o.value}
-            selected={draft.relArrivalPath === o.value}
-            onClick={() => update({ relArrivalPath: o.value })}
-            label={o.label}
-          />
+          <ChoiceTile key={o.value} selected={draft.relArrivalPath === o.value} onClick={() => update({ relArrivalPath: o.value })} label={o.label} />
         ))}
       </div>
     </div>
@@ -104,8 +79,7 @@ const INTERESTS: readonly { value: InterestKey; label: string }[] = [
 
 export function RelInterestStep({ draft, update }: StepProps) {
   const chosen = draft.interestedIn ?? [];
-  const toggle = (key: InterestKey) =>
-    update({ interestedIn: chosen.includes(key) ? chosen.filter((k) => k !== key) : [...chosen, key] });
+  const toggle = (key: InterestKey) => update({ interestedIn: chosen.includes(key) ? chosen.filter((k) => k !== key) : [...chosen, key] });
   return (
     <div className={styles.step}>
       <Eyebrow>Coração aberto</Eyebrow>
@@ -129,12 +103,7 @@ export function RelAboutHimStep({ draft, update }: StepProps) {
       <Lead>{texts.sub}</Lead>
       <div className={styles.options}>
         {PARTNER_GENDERS.map((o) => (
-          <ChoiceTile
-            key={o.value}
-            selected={draft.partnerGender === o.value}
-            onClick={() => update({ partnerGender: o.value })}
-            label={o.label}
-          />
+          <ChoiceTile key={o.value} selected={draft.partnerGender === o.value} onClick={() => update({ partnerGender: o.value })} label={o.label} />
         ))}
       </div>
       <Field>
@@ -161,12 +130,7 @@ export function RelAboutHimStep({ draft, update }: StepProps) {
       {draft.relState === 'casada' && (
         <Field>
           <FieldLabel htmlFor="onb-wedding">Data do casamento</FieldLabel>
-          <FuzzyDateField
-            id="onb-wedding"
-            label="Data do casamento"
-            value={draft.relWeddingDate}
-            onChange={(relWeddingDate) => update({ relWeddingDate })}
-          />
+          <FuzzyDateField id="onb-wedding" label="Data do casamento" value={draft.relWeddingDate} onChange={(relWeddingDate) => update({ relWeddingDate })} />
         </Field>
       )}
       {draft.relState === 'noiva' && (
@@ -190,20 +154,12 @@ export function RelCareModeStep({ draft, update }: StepProps) {
       <Eyebrow>Modo cuidado</Eyebrow>
       <Title>A Zorla pisa devagar nesta fase.</Title>
       <Body>
-        Você quer ativar o modo cuidado? Em datas sensíveis e em manhãs difíceis, o app respira diferente — sem mensagens
-        festivas, com Palavra de consolo, espaço para escrever. Você desativa quando quiser.
+        Você quer ativar o modo cuidado? Em datas sensíveis e em manhãs difíceis, o app respira diferente — sem mensagens festivas, com Palavra de consolo,
+        espaço para escrever. Você desativa quando quiser.
       </Body>
       <div className={styles.options}>
-        <ChoiceTile
-          selected={draft.careModeRequested === true}
-          onClick={() => update({ careModeRequested: true })}
-          label="Ativar modo cuidado"
-        />
-        <ChoiceTile
-          selected={draft.careModeRequested === false}
-          onClick={() => update({ careModeRequested: false })}
-          label="Por enquanto não"
-        />
+        <ChoiceTile selected={draft.careModeRequested === true} onClick={() => update({ careModeRequested: true })} label="Ativar modo cuidado" />
+        <ChoiceTile selected={draft.careModeRequested === false} onClick={() => update({ careModeRequested: false })} label="Por enquanto não" />
       </div>
     </div>
   );

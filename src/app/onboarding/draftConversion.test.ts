@@ -29,9 +29,7 @@ afterEach(() => {
 
 describe('draftToUserState', () => {
   it('builds the profile and stamps every record with the same instant', () => {
-    const u = draftToUserState(
-      umRascunho({ name: '  maria clara ', birthDate: exact('1990-05-04'), gender: 'personalizado', genderCustomLabel: 'Maria' }),
-    );
+    const u = draftToUserState(umRascunho({ name: '  maria clara ', birthDate: exact('1990-05-04'), gender: 'personalizado', genderCustomLabel: 'Maria' }));
     expect(u.version).toBe(3);
     expect(u.onboardingCompleteAt).toBe(NOW);
     expect(u.profile).toMatchObject({
@@ -109,9 +107,7 @@ describe('draftToUserState', () => {
       { id: `wedding-${NOW}`, type: 'wedding_anniversary', date: exact('2016-09-10'), customLabel: 'Casamento com João' },
     ]);
 
-    const noName = draftToUserState(
-      umRascunho({ relState: 'casada', partnerGender: 'homem', relWeddingDate: year(2010), relCustomDescription: '' }),
-    );
+    const noName = draftToUserState(umRascunho({ relState: 'casada', partnerGender: 'homem', relWeddingDate: year(2010), relCustomDescription: '' }));
     const ctx = chapter(noName, 'relational')?.context;
     expect(ctx).not.toHaveProperty('partner');
     expect(ctx).not.toHaveProperty('customDescription');
@@ -122,9 +118,7 @@ describe('draftToUserState', () => {
     ['namorando', 'Paulo', 'Início do relacionamento com Paulo'],
     ['noiva', undefined, 'Aniversário de relacionamento'],
   ] as const)('gives a %s a relationship marker labelled %s → %s', (relState, partnerName, label) => {
-    const u = draftToUserState(
-      umRascunho({ relState, partnerName, relRelationshipSince: ago(2), relEngagementDate: exact('2026-12-24') }),
-    );
+    const u = draftToUserState(umRascunho({ relState, partnerName, relRelationshipSince: ago(2), relEngagementDate: exact('2026-12-24') }));
     expect(markerOf(u, 'relationship_anniversary')).toEqual([
       { id: `rel-anniversary-${NOW}`, type: 'relationship_anniversary', date: ago(2), customLabel: label },
     ]);
@@ -267,9 +261,7 @@ describe('draftToUserState', () => {
       ['years ago', ago(10)],
       ['an unknown date', unknown],
     ])('keeps %s as the marker date', (_name, date) => {
-      const u = draftToUserState(
-        umRascunho({ salvationDate: date, waterBaptismDate: date, spiritBaptismDate: date, spiritualReturnDate: date }),
-      );
+      const u = draftToUserState(umRascunho({ salvationDate: date, waterBaptismDate: date, spiritBaptismDate: date, spiritualReturnDate: date }));
       expect(u.markers.map((m) => [m.type, m.date])).toEqual([
         ['salvation', date],
         ['water_baptism', date],
@@ -378,7 +370,10 @@ describe('userStateToDraft after draftToUserState', () => {
         ],
       }),
     ],
-    ['a pregnancy', umRascunho({ matState: 'pregnant', matChildren: [], matPregnancyWeek: 20, matPregnancyStart: exact('2026-10-21'), matPregnancyAfterLoss: true })],
+    [
+      'a pregnancy',
+      umRascunho({ matState: 'pregnant', matChildren: [], matPregnancyWeek: 20, matPregnancyStart: exact('2026-10-21'), matPregnancyAfterLoss: true }),
+    ],
     [
       'a loss and the path after it',
       umRascunho({
@@ -439,11 +434,7 @@ describe('userStateToDraft after draftToUserState', () => {
     ['a promise of no', { promiseStatus: 'no', promiseText: 'x' }, {}],
     ['a promise of yes without a text', { promiseStatus: 'yes' }, {}],
     ['a relationship start answered as unknown', { relState: 'namorando', relSince: unknown }, { relState: 'namorando' }],
-    [
-      'partner details without a name',
-      { relState: 'casada', partnerGender: 'homem', relWeddingDate: year(2010) },
-      { relState: 'casada' },
-    ],
+    ['partner details without a name', { relState: 'casada', partnerGender: 'homem', relWeddingDate: year(2010) }, { relState: 'casada' }],
   ])('drops %s', (_name, fields, back) => {
     expect(userStateToDraft(draftToUserState(umRascunho(fields)))).toEqual(umRascunho(back));
   });

@@ -1,14 +1,6 @@
 /** Turns the questionnaire's answers into the life-chapter model and back. */
 import { emptyUserState } from '../../store/lifeModel/lifeModel';
-import type {
-  AppDate,
-  LifeChapter,
-  MaternalContext,
-  Marker,
-  Profile,
-  RelationalContext,
-  UserState,
-} from '../../store/lifeModel/lifeModelTypes';
+import type { AppDate, LifeChapter, MaternalContext, Marker, Profile, RelationalContext, UserState } from '../../store/lifeModel/lifeModelTypes';
 import { saveOnboardingCompletion } from '../../store/actions/immediateWrites';
 import type { InterestKey } from './onboardingCatalogues';
 import { clearDraft, type DraftDesire, type DraftLossMarker, type OnboardingDraft } from './onboardingDraft';
@@ -18,8 +10,7 @@ export const CUSTOM_DESIRE = '__custom__';
 const UNKNOWN: AppDate = { kind: 'unknown' };
 
 const textGiven = (text: string | undefined): text is string => typeof text === 'string' && text !== '';
-const dateGiven = (date: AppDate | undefined | null): date is AppDate =>
-  typeof date === 'object' && date !== null && typeof date.kind === 'string';
+const dateGiven = (date: AppDate | undefined | null): date is AppDate => typeof date === 'object' && date !== null && typeof date.kind === 'string';
 
 /** The record without the keys whose value is undefined, so stored records hold only what was answered. */
 function compact<T extends object>(record: T): T {
@@ -189,9 +180,7 @@ function markers(draft: OnboardingDraft, t: string, id: (s: string) => string): 
       id: id(`return-${t}`),
       type: 'spiritual_return',
       date: draft.spiritualReturnDate,
-      context: textGiven(draft.spiritualReturnNote)
-        ? { kind: 'custom', description: draft.spiritualReturnNote }
-        : undefined,
+      context: textGiven(draft.spiritualReturnNote) ? { kind: 'custom', description: draft.spiritualReturnNote } : undefined,
     });
   }
   if (draft.promiseStatus === 'yes' && textGiven(draft.promiseText)) {
@@ -230,19 +219,12 @@ export function draftToUserState(draft: OnboardingDraft): UserState {
     createdAt: t,
   });
   const community =
-    textGiven(draft.churchName) || textGiven(draft.churchCity)
-      ? compact({ churchName: ifText(draft.churchName), city: ifText(draft.churchCity) })
-      : undefined;
-  const chapters = [
-    relationalChapter(draft, t),
-    maternalChapter(draft, t),
-    ...desireChapters(draft, t, day, id),
-    seasonChapter(draft, t, day),
-  ].filter((c): c is LifeChapter => c !== null);
+    textGiven(draft.churchName) || textGiven(draft.churchCity) ? compact({ churchName: ifText(draft.churchName), city: ifText(draft.churchCity) }) : undefined;
+  const chapters = [relationalChapter(draft, t), maternalChapter(draft, t), ...desireChapters(draft, t, day, id), seasonChapter(draft, t, day)].filter(
+    (c): c is LifeChapter => c !== null,
+  );
   const careActive =
-    draft.careModeRequested === true ||
-    draft.relState === 'viuva' ||
-    (draft.relState === 'separada' && draft.relArrivalPath === 'after_separation');
+    draft.careModeRequested === true || draft.relState === 'viuva' || (draft.relState === 'separada' && draft.relArrivalPath === 'after_separation');
   const widow = draft.relState === 'viuva';
   return compact({
     ...emptyUserState(),
@@ -262,13 +244,8 @@ export function draftToUserState(draft: OnboardingDraft): UserState {
   });
 }
 
-function firstOpen<T extends LifeChapter['type']>(
-  state: UserState,
-  type: T,
-): Extract<LifeChapter, { type: T }> | undefined {
-  return state.chapters.find((c) => c.type === type && c.endedAt === null && c.context.kind === type) as
-    | Extract<LifeChapter, { type: T }>
-    | undefined;
+function firstOpen<T extends LifeChapter['type']>(state: UserState, type: T): Extract<LifeChapter, { type: T }> | undefined {
+  return state.chapters.find((c) => c.type === type && c.endedAt === null && c.context.kind === type) as Extract<LifeChapter, { type: T }> | undefined;
 }
 
 /** The answers a stored user state stands for, so a re-edit opens filled in. */

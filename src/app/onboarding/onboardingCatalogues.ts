@@ -1,12 +1,5 @@
 /** The questionnaire's fixed option lists: the keys it stores and the labels it shows. */
-import type {
-  ArrivalPath,
-  DesireKey,
-  Gender,
-  MaternalState,
-  MotherhoodPath,
-  RelationalState,
-} from '../../store/lifeModel/lifeModelTypes';
+import type { ArrivalPath, DesireKey, Gender, MaternalState, MotherhoodPath, RelationalState } from '../../store/lifeModel/lifeModelTypes';
 import { agree, MATERNAL_ROLE_LABEL, REL_STATE_LABELS } from '../../store/lifeModel/lifeModel';
 
 export interface Option<T extends string> {

@@ -1,13 +1,6 @@
 /** The questionnaire's flat answer record and its saved copy, so a reload resumes where the user was. */
 import { storage } from '../../lib/storage';
-import type {
-  AppDate,
-  ArrivalPath,
-  Gender,
-  MaternalState,
-  MotherhoodPath,
-  RelationalState,
-} from '../../store/lifeModel/lifeModelTypes';
+import type { AppDate, ArrivalPath, Gender, MaternalState, MotherhoodPath, RelationalState } from '../../store/lifeModel/lifeModelTypes';
 import type { InterestKey, PartnerGender } from './onboardingCatalogues';
 import { STORAGE_KEYS, readKey, writeKey } from '../../lib/storageKeys';
 

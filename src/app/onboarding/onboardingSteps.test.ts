@@ -57,7 +57,12 @@ describe('onboardingSteps', () => {
     ['one desire', { desires: [{ desire: 'peace', priority: 'high' }] }, []],
     [
       'two desires',
-      { desires: [{ desire: 'peace', priority: 'normal' }, { desire: 'balance', priority: 'normal' }] },
+      {
+        desires: [
+          { desire: 'peace', priority: 'normal' },
+          { desire: 'balance', priority: 'normal' },
+        ],
+      },
       ['A2_DESIRES_PRIORITY'],
     ],
   ])('%s brings in %j', (_name, fields, expected) => {

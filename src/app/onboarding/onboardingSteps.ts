@@ -112,12 +112,7 @@ export function stepsFor(draft: OnboardingDraft, { curto, apenas }: FormChoice):
 export function canContinue(step: StepId, draft: OnboardingDraft): boolean {
   switch (step) {
     case 'A1_NAME':
-      return (
-        /\S/.test(draft.name ?? '') &&
-        draft.birthDate?.kind === 'exact' &&
-        draft.birthDate.date !== '' &&
-        birthDateProblem(draft.birthDate.date) === null
-      );
+      return /\S/.test(draft.name ?? '') && draft.birthDate?.kind === 'exact' && draft.birthDate.date !== '' && birthDateProblem(draft.birthDate.date) === null;
     case 'A2_MAT_CHILDREN':
       return (draft.matChildren ?? []).every((c) => c.birthDate?.kind !== 'exact' || birthDateProblem(c.birthDate.date) === null);
     case 'A2_REL_STATE':

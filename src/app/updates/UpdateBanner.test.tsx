@@ -1,13 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { restoreClock, setClock } from '../../test/clock';
-import {
-  checkAndroidUpdate,
-  checkIosUpdate,
-  installAndroidUpdate,
-  type AndroidUpdateManifest,
-  type InstallOutcome,
-} from '../../lib/updates';
+import { checkAndroidUpdate, checkIosUpdate, installAndroidUpdate, type AndroidUpdateManifest, type InstallOutcome } from '../../lib/updates';
 import { UpdateBanner } from './UpdateBanner';
 
 vi.mock('../../lib/updates', async (original) => ({

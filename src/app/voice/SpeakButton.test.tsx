@@ -8,7 +8,6 @@ import { settle, startFakeVoice, stopFakeVoice } from './voiceHarness';
 let calls: FakeTtsCall[];
 let audio: FakeAudio;
 
-
 beforeEach(() => {
   ({ calls, audio } = startFakeVoice());
 });

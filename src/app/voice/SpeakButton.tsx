@@ -49,11 +49,7 @@ export function SpeakButton({ text, size = 14, color, clone = false, style, onEn
   const active = status !== 'idle';
   const title = status === 'speaking' ? 'Parar' : status === 'loading' ? 'Carregando...' : 'Ouvir';
   const glyph = status === 'speaking' ? '■' : status === 'loading' ? '·' : '◁';
-  const tint = active
-    ? (color ?? 'rgba(255, 255, 255, 0.55)')
-    : color
-      ? withAlpha(color, IDLE_ALPHA)
-      : 'rgba(255, 255, 255, 0.18)';
+  const tint = active ? (color ?? 'rgba(255, 255, 255, 0.55)') : color ? withAlpha(color, IDLE_ALPHA) : 'rgba(255, 255, 255, 0.18)';
 
   return (
     <button

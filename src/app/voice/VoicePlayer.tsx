@@ -36,13 +36,7 @@ type Status = 'idle' | 'playing' | 'paused';
 
 const BAR_HEIGHTS = [8, 16, 12, 18, 10];
 
-export function VoicePlayer({
-  text,
-  color = '#c9943a',
-  label = 'Ouvir Devocional',
-  onEnd,
-  autoIniciar = false,
-}: VoicePlayerProps) {
+export function VoicePlayer({ text, color = '#c9943a', label = 'Ouvir Devocional', onEnd, autoIniciar = false }: VoicePlayerProps) {
   const [id] = useState(() => newReadingId('voice-player'));
   const [status, setStatus] = useState<Status>('idle');
   const [elapsed, setElapsed] = useState(0);
@@ -96,9 +90,12 @@ export function VoicePlayer({
     return () => clearInterval(timer);
   }, [status]);
 
-  useEffect(() => () => {
-    if (getCurrentId() === id) stopSpeech();
-  }, [id]);
+  useEffect(
+    () => () => {
+      if (getCurrentId() === id) stopSpeech();
+    },
+    [id],
+  );
 
   const play = (what: string) => {
     unlockAudio();

@@ -1,5 +1,20 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { AlertCircle, AudioLines, BookOpen, Brain, ChevronDown, ClipboardList, Loader2, Map as MapIcon, Mic, Paperclip, Send, Square, TrendingUp, X } from 'lucide-react';
+import {
+  AlertCircle,
+  AudioLines,
+  BookOpen,
+  Brain,
+  ChevronDown,
+  ClipboardList,
+  Loader2,
+  Map as MapIcon,
+  Mic,
+  Paperclip,
+  Send,
+  Square,
+  TrendingUp,
+  X,
+} from 'lucide-react';
 import { ASK_CHAT_EVENT, takePendingQuestion, type PendingQuestion } from '../../store/pendingQuestion';
 import { focusHandOffMode } from '../focus/focusHandOff';
 import { INJECT_STATUS_EVENT, type DiscernimentoMode, type InjectStatusDetail } from '../../store/contracts';

@@ -30,7 +30,12 @@ describe('ReportAnswerWidget', () => {
     open();
     expect(screen.getByRole('radio', { name: 'Conselho perigoso' })).toHaveAttribute('aria-checked', 'true');
     await act(async () => fireEvent.click(sendButton()));
-    expect(JSON.parse(String(fetchFn.mock.calls[0]![1]!.body))).toEqual({ motivo: 'perigoso', comentario: 'algo', trecho: 'Resposta mostrada', modo: 'psicologico' });
+    expect(JSON.parse(String(fetchFn.mock.calls[0]![1]!.body))).toEqual({
+      motivo: 'perigoso',
+      comentario: 'algo',
+      trecho: 'Resposta mostrada',
+      modo: 'psicologico',
+    });
     expect(screen.getByRole('status')).toHaveTextContent(REPORT_THANKS);
     act(() => void vi.advanceTimersByTime(2200));
     open();
@@ -40,10 +45,7 @@ describe('ReportAnswerWidget', () => {
   it.each<[string, () => Promise<Response>]>([
     ['refused', async () => new Response('{"error":"x"}', { status: 500 })],
     ['lost on the way', async () => Promise.reject(new TypeError('Failed to fetch'))],
-    [
-      'cut off after its status',
-      async () => new Response(new ReadableStream({ start: (c) => c.error(new TypeError('terminated')) }), { status: 200 }),
-    ],
+    ['cut off after its status', async () => new Response(new ReadableStream({ start: (c) => c.error(new TypeError('terminated')) }), { status: 200 })],
   ])('says a %s report was not sent and lets it be tried again', async (_, first) => {
     fetchFn.mockImplementationOnce(first).mockResolvedValueOnce(new Response('{}', { status: 200 }));
     render(<ReportAnswerWidget trecho="R" modo="cristao" />);

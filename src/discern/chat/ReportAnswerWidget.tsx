@@ -90,14 +90,7 @@ export function ReportAnswerWidget({ trecho, modo }: { trecho: string; modo: Dis
       </div>
       <div className={styles.reasons} role="radiogroup" aria-labelledby={headingId}>
         {REPORT_REASONS.map((r) => (
-          <button
-            key={r.id}
-            type="button"
-            role="radio"
-            aria-checked={reason === r.id}
-            className={styles.reason}
-            onClick={() => setReason(r.id)}
-          >
+          <button key={r.id} type="button" role="radio" aria-checked={reason === r.id} className={styles.reason} onClick={() => setReason(r.id)}>
             {r.rotulo}
           </button>
         ))}

@@ -45,12 +45,7 @@ export async function readAttachment(file: File): Promise<ChatAttachment | null>
  * The change handler of the file chooser: each readable file is handed to `add`
  * as its reading ends; files past the limits are refused with a message.
  */
-export function readAttachments(
-  input: HTMLInputElement,
-  already: number,
-  add: (attachment: ChatAttachment) => void,
-  refuse: (message: string) => void,
-): void {
+export function readAttachments(input: HTMLInputElement, already: number, add: (attachment: ChatAttachment) => void, refuse: (message: string) => void): void {
   const files = [...(input.files ?? [])];
   let room = MAX_ATTACHMENTS - already;
   for (const file of files) {

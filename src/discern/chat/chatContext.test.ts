@@ -54,7 +54,10 @@ describe('buildChatContext', () => {
       'the profile names and dates win over the identity',
       umEstado({
         identity: identity({ name: 'Ana', birthDate: '1980-01-01' }),
-        userState: { ...umUserState({ gender: 'mulher' }), profile: { id: 'p', name: 'Ana', preferredName: 'Aninha', birthDate: exata('1990-03-10'), createdAt: '2027-01-01T00:00:00Z', gender: 'mulher' } },
+        userState: {
+          ...umUserState({ gender: 'mulher' }),
+          profile: { id: 'p', name: 'Ana', preferredName: 'Aninha', birthDate: exata('1990-03-10'), createdAt: '2027-01-01T00:00:00Z', gender: 'mulher' },
+        },
       }),
       { preferredName: 'Aninha', gender: 'mulher', anniversaries: [], numerology: expect.objectContaining({ lifePath: expect.any(Number) }) },
     ],

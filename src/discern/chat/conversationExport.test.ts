@@ -17,7 +17,13 @@ import {
 import { pdfSafeText } from './pdfText';
 
 const at = (day: number, hour: number, minute = 0) => new Date(2027, 2, day, hour, minute).toISOString();
-const m = (id: string, role: DiscernimentoMessage['role'], timestamp: string, content: string): DiscernimentoMessage => ({ id, role, timestamp, content, mode: 'cristao' });
+const m = (id: string, role: DiscernimentoMessage['role'], timestamp: string, content: string): DiscernimentoMessage => ({
+  id,
+  role,
+  timestamp,
+  content,
+  mode: 'cristao',
+});
 
 const long = 'Uma frase de conselho que se estende. '.repeat(12).trim();
 const fixture: DiscernimentoMessage[] = [
@@ -37,7 +43,10 @@ interface Op {
 function recordingPdf(): PdfDocument & { ops: Op[] } {
   const ops: Op[] = [];
   let page = 1;
-  const rec = (op: string) => (...args: unknown[]) => void ops.push({ op, args, page });
+  const rec =
+    (op: string) =>
+    (...args: unknown[]) =>
+      void ops.push({ op, args, page });
   return {
     ops,
     internal: { pageSize: { getWidth: () => 210, getHeight: () => 297 } },
@@ -102,10 +111,8 @@ describe('the export text', () => {
     expect(groupForExport(fixture, []).map((g) => g.messages.length)).toEqual([2, 14, 10]);
   });
 
-  it('leaves a reply\'s tags behind, in the text and in the PDF', () => {
-    const tagged = [
-      m('r', 'assistant', at(8, 9, 6), 'Respire comigo.\n\n[RECOMENDACAO_FERRAMENTA:parking]\n[PAINEL_FOCO: {"titulo": "Dormir cedo"}]'),
-    ];
+  it("leaves a reply's tags behind, in the text and in the PDF", () => {
+    const tagged = [m('r', 'assistant', at(8, 9, 6), 'Respire comigo.\n\n[RECOMENDACAO_FERRAMENTA:parking]\n[PAINEL_FOCO: {"titulo": "Dormir cedo"}]')];
     const groups = groupForExport(tagged, []);
     expect(exportText(groups, 'cristao', 'Ana', new Date())).not.toMatch(/RECOMENDACAO|PAINEL_FOCO/);
     const doc = recordingPdf();

@@ -26,8 +26,7 @@ const FOCUS_TAG = /\[PAINEL_FOCO:\s*(\{[\s\S]*?\})\s*\]/g;
 export const PRACTICE_TOOLS = ['respiracao', 'parking', 'testes', 'jornada'] as const;
 export type PracticeTool = (typeof PRACTICE_TOOLS)[number];
 
-export const isPracticeTool = (tool: string | null | undefined): tool is PracticeTool =>
-  (PRACTICE_TOOLS as readonly string[]).includes(tool ?? '');
+export const isPracticeTool = (tool: string | null | undefined): tool is PracticeTool => (PRACTICE_TOOLS as readonly string[]).includes(tool ?? '');
 
 export function parseToolRecommendation(text: string): ToolRecommendation {
   const first = new RegExp(TOOL_TAG.source).exec(text);
@@ -115,7 +114,10 @@ export function practiceCardText(tool: string, sub: string | null): { title: str
     case 'jornada':
       return { title: '🛡️ Visualizar Progresso da Jornada', description: 'Confira o seu caminho no ciclo da videira e o aprendizado das fases.' };
     case 'testes':
-      return { title: `📋 Escala de Rastreio: ${sub ? sub.toUpperCase() : ''}`, description: 'Um rastreio rápido e confidencial para te ajudar a se perceber.' };
+      return {
+        title: `📋 Escala de Rastreio: ${sub ? sub.toUpperCase() : ''}`,
+        description: 'Um rastreio rápido e confidencial para te ajudar a se perceber.',
+      };
     default:
       return null;
   }

@@ -71,7 +71,12 @@ describe('useDiscernimento send', () => {
     expect(body.conversationHistory).toHaveLength(15);
     expect(body.conversationHistory[0]).toEqual({ role: 'user', content: 'texto 5' });
     expect(body).not.toHaveProperty('attachments');
-    expect(result.current.messagesForMode('cristao').slice(-2).map((m) => [m.role, m.content])).toEqual([
+    expect(
+      result.current
+        .messagesForMode('cristao')
+        .slice(-2)
+        .map((m) => [m.role, m.content]),
+    ).toEqual([
       ['user', 'Oi'],
       ['assistant', 'Paz, Ana.'],
     ]);

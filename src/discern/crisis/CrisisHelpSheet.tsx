@@ -60,17 +60,13 @@ export function CrisisHelpSheet({ open, setOpen }: CrisisHelpSheetProps) {
               </div>
             }
           >
-            <p className={styles.intro}>
-              A Zorla não substitui ajuda profissional. Se você precisa de mais que conversa, aqui estão os caminhos.
-            </p>
+            <p className={styles.intro}>A Zorla não substitui ajuda profissional. Se você precisa de mais que conversa, aqui estão os caminhos.</p>
             <div className={styles.cards}>
               {CRISIS_HELP_LINKS.map((h) => (
                 <HelpLinkCard key={h.title} help={h} />
               ))}
             </div>
-            <p className={styles.note}>
-              Se você está em risco agora, ligue 188 (CVV) ou vá ao pronto-socorro mais próximo. Você não está sozinha.
-            </p>
+            <p className={styles.note}>Se você está em risco agora, ligue 188 (CVV) ou vá ao pronto-socorro mais próximo. Você não está sozinha.</p>
             <button type="button" className={styles.closeButton} onClick={close}>
               Fechar
             </button>

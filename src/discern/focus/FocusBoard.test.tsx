@@ -35,7 +35,17 @@ beforeEach(() => {
   vi.spyOn(window, 'fetch').mockImplementation(async (input, init) => {
     const url = String(input);
     if (url.startsWith('/api/focus-coach')) {
-      return new Response(JSON.stringify({ resumo: 'Plano', passos: [{ texto: 'Primeiro', feito: false }, { texto: 'Segundo', feito: false }], lembrete: 'Lembre', geradoEm: 'agora' }));
+      return new Response(
+        JSON.stringify({
+          resumo: 'Plano',
+          passos: [
+            { texto: 'Primeiro', feito: false },
+            { texto: 'Segundo', feito: false },
+          ],
+          lembrete: 'Lembre',
+          geradoEm: 'agora',
+        }),
+      );
     }
     if (url.startsWith('/api/focus') && init?.method === 'POST') {
       pushes.push(JSON.parse(String(init.body)) as Pushed);
@@ -48,7 +58,10 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals());
 
 const stored = (): FocusItem[] => JSON.parse(localStorage.getItem(FOCUS_BOARD_KEY) ?? '[]');
-const settle = () => act(async () => { for (let i = 0; i < 10; i++) await Promise.resolve(); });
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
 const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 async function open() {
@@ -132,7 +145,10 @@ describe('deleting an item', () => {
     localStorage.setItem(FOCUS_BOARD_KEY, JSON.stringify([doomed]));
     const view = render(<FocusBoard onNavigateToChat={() => undefined} />);
     await settle();
-    vi.stubGlobal('confirm', vi.fn(() => true));
+    vi.stubGlobal(
+      'confirm',
+      vi.fn(() => true),
+    );
     fireEvent.click(screen.getByRole('button', { name: /Foco x/ }));
     fireEvent.click(screen.getByRole('button', { name: 'Excluir' }));
     await settle();
@@ -171,7 +187,10 @@ describe('deleting an item', () => {
     getReply = () => new Response('{"items":[]}');
     localStorage.setItem(FOCUS_BOARD_KEY, JSON.stringify([item('k')]));
     await open();
-    vi.stubGlobal('confirm', vi.fn(() => false));
+    vi.stubGlobal(
+      'confirm',
+      vi.fn(() => false),
+    );
     fireEvent.click(screen.getByRole('button', { name: /Foco k/ }));
     fireEvent.click(screen.getByRole('button', { name: 'Excluir' }));
     expect(window.confirm).toHaveBeenCalledWith('Tem certeza de que deseja remover este item de foco?');
@@ -237,7 +256,10 @@ describe('the board screen', () => {
     await settle();
     const detail = screen.getByRole('dialog');
     fireEvent.click(within(detail).getByRole('button', { name: /Primeiro/ }));
-    expect(stored()[0].plan?.passos).toEqual([{ texto: 'Primeiro', feito: true }, { texto: 'Segundo', feito: false }]);
+    expect(stored()[0].plan?.passos).toEqual([
+      { texto: 'Primeiro', feito: true },
+      { texto: 'Segundo', feito: false },
+    ]);
     expect(within(detail).getByText('1/2')).toBeInTheDocument();
     fireEvent.click(within(detail).getByRole('button', { name: 'Editar' }));
     fireEvent.change(screen.getByRole('textbox', { name: 'Título' }), { target: { value: 'Novo título' } });
@@ -261,11 +283,7 @@ describe('the board screen', () => {
   it('hands the board to the chat: navigates first, then leaves the summary in the pending slot', async () => {
     localStorage.setItem(FOCUS_BOARD_KEY, JSON.stringify([item('c', { description: 'Com calma' })]));
     const order: string[] = [];
-    render(
-      <FocusBoard
-        onNavigateToChat={() => order.push(localStorage.getItem(PENDING_QUESTION_KEY) === null ? 'navegou antes' : 'navegou depois')}
-      />,
-    );
+    render(<FocusBoard onNavigateToChat={() => order.push(localStorage.getItem(PENDING_QUESTION_KEY) === null ? 'navegou antes' : 'navegou depois')} />);
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Chat Mental' }));
     expect(order).toEqual(['navegou antes']);

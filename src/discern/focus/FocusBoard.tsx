@@ -15,8 +15,6 @@ import { SaveFailureNotice } from '../../ui/SaveFailureNotice';
 import styles from './FocusBoard.module.css';
 import { counted } from '../../store/counting';
 
-
-
 export interface FocusBoardProps {
   onNavigateToChat: () => void;
 }

@@ -154,12 +154,7 @@ export function FocusItemDetail({ item, userName, onClose, onUpdate, onEdit, onD
                 {failure}
               </p>
             )}
-            <button
-              type="button"
-              className={allDone ? styles.primary : styles.secondary}
-              disabled={busy !== null}
-              onClick={() => void requestFocusPlan(true)}
-            >
+            <button type="button" className={allDone ? styles.primary : styles.secondary} disabled={busy !== null} onClick={() => void requestFocusPlan(true)}>
               {busy === 'more' ? 'Criando novos passos…' : 'Continuar praticando · mais passos'}
             </button>
             <button type="button" className={styles.secondary} disabled={busy !== null} onClick={() => void requestFocusPlan(false)}>
@@ -190,7 +185,14 @@ export function FocusItemDetail({ item, userName, onClose, onUpdate, onEdit, onD
               {on ? 'Cada toque mostra o próximo passo; o último do dia pede para fechar o check.' : 'Trabalhar este foco algumas vezes ao dia, não só uma.'}
             </p>
           </div>
-          <button type="button" role="switch" aria-checked={on} aria-label="Ativar lembrete" className={styles.switch} onClick={() => setReminders(!on, cadence)}>
+          <button
+            type="button"
+            role="switch"
+            aria-checked={on}
+            aria-label="Ativar lembrete"
+            className={styles.switch}
+            onClick={() => setReminders(!on, cadence)}
+          >
             <span className={styles.knob} aria-hidden="true" />
           </button>
         </div>

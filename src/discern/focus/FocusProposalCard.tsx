@@ -38,12 +38,7 @@ export function FocusProposalCard({ proposal }: { proposal: FocusProposal }) {
   };
 
   return (
-    <section
-      className={styles.proposal}
-      data-state={state}
-      style={{ borderLeftColor: badge.accent }}
-      aria-label={`Sugestão pro painel: ${proposal.titulo}`}
-    >
+    <section className={styles.proposal} data-state={state} style={{ borderLeftColor: badge.accent }} aria-label={`Sugestão pro painel: ${proposal.titulo}`}>
       <p className={styles.proposalBadge} style={{ color: badge.accent }}>
         {badge.badge} sugestão pro painel · {badge.label}
       </p>

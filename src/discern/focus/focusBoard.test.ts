@@ -129,14 +129,7 @@ describe('addFocusItem', () => {
 
 describe('vocabularies', () => {
   it('gives every level a style and every cadence at most seven hours', () => {
-    expect(FOCUS_LEVELS.map((l) => FOCUS_LEVEL_STYLES[l].label)).toEqual([
-      'Fluindo Bem',
-      'Atenção',
-      'Dificuldade',
-      'Meta',
-      'Oportunidade',
-      'Conquistado',
-    ]);
+    expect(FOCUS_LEVELS.map((l) => FOCUS_LEVEL_STYLES[l].label)).toEqual(['Fluindo Bem', 'Atenção', 'Dificuldade', 'Meta', 'Oportunidade', 'Conquistado']);
     expect(FOCUS_CATEGORIES).toHaveLength(4);
     expect(Math.max(...Object.values(REMINDER_CADENCE_HOURS).map((h) => h.length))).toBe(7);
   });

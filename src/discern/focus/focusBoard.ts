@@ -36,12 +36,7 @@ export const FOCUS_LEVEL_STYLES: Readonly<Record<FocusLevel, FocusLevelStyle>> =
   conquistado: { label: 'Conquistado', icon: 'trophy', color: '#e0b85e' },
 });
 
-export const FOCUS_CATEGORIES = [
-  'Espiritual & Fé',
-  'Mental & Emocional',
-  'Hábitos & Rotina',
-  'Relacionamentos',
-] as const;
+export const FOCUS_CATEGORIES = ['Espiritual & Fé', 'Mental & Emocional', 'Hábitos & Rotina', 'Relacionamentos'] as const;
 export type FocusCategory = (typeof FOCUS_CATEGORIES)[number];
 /** What `addFocusItem` files an item under when it is given no valid category. */
 export const DEFAULT_FOCUS_CATEGORY: FocusCategory = 'Mental & Emocional';
@@ -107,11 +102,9 @@ export interface NewFocusItem {
   readonly level?: string;
 }
 
-export const isFocusLevel = (value: unknown): value is FocusLevel =>
-  typeof value === 'string' && (FOCUS_LEVELS as readonly string[]).includes(value);
+export const isFocusLevel = (value: unknown): value is FocusLevel => typeof value === 'string' && (FOCUS_LEVELS as readonly string[]).includes(value);
 
-export const isFocusCategory = (value: unknown): value is FocusCategory =>
-  typeof value === 'string' && (FOCUS_CATEGORIES as readonly string[]).includes(value);
+export const isFocusCategory = (value: unknown): value is FocusCategory => typeof value === 'string' && (FOCUS_CATEGORIES as readonly string[]).includes(value);
 
 function isItem(value: unknown): value is FocusItem {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -8,14 +8,7 @@ import { DEFAULT_PREFS, NOTIF_PREFS_KEY } from '../../store/notificationPrefs';
 import { syncSmartNotifications } from '../../rites/reminders/reminders';
 import { restoreClock, setClock } from '../../test/clock';
 import type { FocusItem, FocusPlan, ReminderCadence } from './focusBoard';
-import {
-  cancelFocusReminders,
-  focusReminderBase,
-  focusReminderIds,
-  focusReminders,
-  scheduleFocusReminders,
-  stringHash,
-} from './focusReminders';
+import { cancelFocusReminders, focusReminderBase, focusReminderIds, focusReminders, scheduleFocusReminders, stringHash } from './focusReminders';
 
 const plan = (feitos: boolean[]): FocusPlan => ({
   resumo: 'Resumo',
@@ -59,11 +52,38 @@ describe('ids', () => {
 
 describe('texts and hours', () => {
   it.each<[string, FocusItem, ReminderCadence, [number, string][]]>([
-    ['3x with the first step done', item({ plan: plan([true, false, false]) }), '3x', [[8, '✔ Fazer agora: passo 2'], [13, '✔ Fazer agora: passo 2'], [20, 'Fecha o dia: marcou seu passo de hoje?']]],
-    ['2h without a plan', item(), '2h', [...[8, 10, 12, 14, 16, 18].map((h): [number, string] => [h, 'Um passo em Orar mais.']), [20, 'Como foi Orar mais hoje?']]],
-    ['2x with every step done', item({ plan: plan([true, true]) }), '2x', [[8, 'Todos os passos de Orar mais concluídos! 🏆'], [20, 'Fecha o dia: marcou seu passo de hoje?']]],
+    [
+      '3x with the first step done',
+      item({ plan: plan([true, false, false]) }),
+      '3x',
+      [
+        [8, '✔ Fazer agora: passo 2'],
+        [13, '✔ Fazer agora: passo 2'],
+        [20, 'Fecha o dia: marcou seu passo de hoje?'],
+      ],
+    ],
+    [
+      '2h without a plan',
+      item(),
+      '2h',
+      [...[8, 10, 12, 14, 16, 18].map((h): [number, string] => [h, 'Um passo em Orar mais.']), [20, 'Como foi Orar mais hoje?']],
+    ],
+    [
+      '2x with every step done',
+      item({ plan: plan([true, true]) }),
+      '2x',
+      [
+        [8, 'Todos os passos de Orar mais concluídos! 🏆'],
+        [20, 'Fecha o dia: marcou seu passo de hoje?'],
+      ],
+    ],
     ['1x: the only reminder closes the day', item({ plan: plan([false]) }), '1x', [[8, 'Fecha o dia: marcou seu passo de hoje?']]],
-    ['3h with a plan of no steps uses its reminder line', item({ plan: plan([]) }), '3h', [...[8, 11, 14, 17].map((h): [number, string] => [h, 'Lembrete do plano']), [20, 'Como foi Orar mais hoje?']]],
+    [
+      '3h with a plan of no steps uses its reminder line',
+      item({ plan: plan([]) }),
+      '3h',
+      [...[8, 11, 14, 17].map((h): [number, string] => [h, 'Lembrete do plano']), [20, 'Como foi Orar mais hoje?']],
+    ],
   ])('%s', (_name, it_, cadence, expected) => {
     const list = focusReminders(it_, cadence);
     expect(list.map((r) => [r.schedule?.on?.hour, r.body])).toEqual(expected);
@@ -102,7 +122,11 @@ describe('scheduling on the shells', () => {
     const two = item({ id: 'outro', title: 'Ler' });
     await scheduleFocusReminders(one, '3x', true);
     await scheduleFocusReminders(two, '2x', true);
-    const focusIds = () => desk.pending.filter((n) => n.id >= 100000).map((n) => n.id).sort();
+    const focusIds = () =>
+      desk.pending
+        .filter((n) => n.id >= 100000)
+        .map((n) => n.id)
+        .sort();
     const expected = [...focusReminderIds(one.id).slice(0, 3), ...focusReminderIds(two.id).slice(0, 2)].sort();
     expect(focusIds()).toEqual(expected);
     expect(desk.pending.find((n) => n.id === focusReminderIds(one.id)[1])?.schedule).toEqual({ on: { hour: 13, minute: 0 } });
@@ -122,7 +146,11 @@ describe('scheduling on the shells', () => {
     undo.push(installNative(phone.adapter));
     const one = item();
     await scheduleFocusReminders(one, '2h', true);
-    const focusIds = () => phone.pendingNotices.filter((n) => n.id >= 100000).map((n) => n.id).sort();
+    const focusIds = () =>
+      phone.pendingNotices
+        .filter((n) => n.id >= 100000)
+        .map((n) => n.id)
+        .sort();
     expect(focusIds()).toEqual(focusReminderIds(one.id).slice(0, 7).sort());
     await replanRites();
     expect(focusIds()).toEqual(focusReminderIds(one.id).slice(0, 7).sort());

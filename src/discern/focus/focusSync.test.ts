@@ -32,7 +32,12 @@ describe('mergeFocusBoards', () => {
     ['only the server', [], [item('s')], ['s:Foco s']],
     ['local first, then what only the server has', [item('a'), item('b')], [item('x'), item('a'), item('y')], ['a:Foco a', 'b:Foco b', 'x:Foco x', 'y:Foco y']],
     ['a tie keeps the local copy', [item('a', { title: 'local' })], [item('a', { title: 'nuvem' })], ['a:local']],
-    ['a server copy one millisecond later wins and keeps the local place', [item('b'), item('a', { title: 'local' })], [item('a', { title: 'nuvem', updatedAt: at(1) }), item('b')], ['b:Foco b', 'a:nuvem']],
+    [
+      'a server copy one millisecond later wins and keeps the local place',
+      [item('b'), item('a', { title: 'local' })],
+      [item('a', { title: 'nuvem', updatedAt: at(1) }), item('b')],
+      ['b:Foco b', 'a:nuvem'],
+    ],
     ['a newer local copy stays', [item('a', { title: 'local', updatedAt: at(5) })], [item('a', { title: 'nuvem', updatedAt: at(1) })], ['a:local']],
     ['an unreadable time never replaces', [item('a', { title: 'local' })], [item('a', { title: 'nuvem', updatedAt: 'ontem' })], ['a:local']],
     ['malformed entries are dropped', [item('a'), null, 'texto', [1]], [{ title: 'sem id' }, { id: 7 }, item('s')], ['a:Foco a', 's:Foco s']],
@@ -52,7 +57,15 @@ describe('mergeFocusBoards', () => {
   });
 
   it('takes the latest time of an id deleted on both sides', () => {
-    expect(deletionTimes([{ id: 'a', deletedAt: at(1) }], [{ id: 'a', deletedAt: at(3) }, { id: 'b', deletedAt: at(2) }])).toEqual(
+    expect(
+      deletionTimes(
+        [{ id: 'a', deletedAt: at(1) }],
+        [
+          { id: 'a', deletedAt: at(3) },
+          { id: 'b', deletedAt: at(2) },
+        ],
+      ),
+    ).toEqual(
       new Map([
         ['a', at(3)],
         ['b', at(2)],

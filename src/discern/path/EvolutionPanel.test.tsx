@@ -74,7 +74,10 @@ beforeEach(() => {
   localStorage.clear();
   fetchFn.mockReset();
   vi.stubGlobal('fetch', fetchFn);
-  vi.stubGlobal('confirm', vi.fn(() => true));
+  vi.stubGlobal(
+    'confirm',
+    vi.fn(() => true),
+  );
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -133,13 +136,25 @@ describe('EvolutionPanel', () => {
   it('stores the report with the UTC day: 22:30 in São Paulo is already tomorrow', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2027-03-10T22:30'));
-    fetchFn.mockResolvedValue(new Response(JSON.stringify({ report: { area: 'A', approach: 'B', summary: 'C', diagnosesOrStruggles: [], insightsIdentified: [], evolutionNote: '', suggestedTools: [] } })));
+    fetchFn.mockResolvedValue(
+      new Response(
+        JSON.stringify({
+          report: { area: 'A', approach: 'B', summary: 'C', diagnosesOrStruggles: [], insightsIdentified: [], evolutionNote: '', suggestedTools: [] },
+        }),
+      ),
+    );
     const p = mount(seed(), [msg('user', 'Oi'), msg('assistant', 'Olá')]);
     fireEvent.click(screen.getByRole('button', { name: 'Sintetizar Sessão de Hoje' }));
     await waitFor(() => expect(p.addSessionReport).toHaveBeenCalled());
     expect(p.addSessionReport).toHaveBeenCalledWith(expect.objectContaining({ area: 'A', date: '2027-03-11' }));
     const body = JSON.parse(fetchFn.mock.calls[0][1].body);
-    expect(body).toEqual({ messages: [{ role: 'user', content: 'Oi' }, { role: 'assistant', content: 'Olá' }], userName: 'Ana' });
+    expect(body).toEqual({
+      messages: [
+        { role: 'user', content: 'Oi' },
+        { role: 'assistant', content: 'Olá' },
+      ],
+      userName: 'Ana',
+    });
   });
 
   it.each([

@@ -11,7 +11,16 @@ import { DiscernLayer } from '../DiscernLayer';
 import { parkThought } from '../tools/parkThought';
 import { momentOf } from './pathMapTimeline';
 import type { ToolOpener } from '../chat/PracticeCard';
-import { hasAssistantReply, NO_ASSISTANT_MESSAGE, PANEL_SCALES, REPORT_ERROR, requestSessionReport, severityColor, shortStageLabel, toolChip } from './sessionReportRequest';
+import {
+  hasAssistantReply,
+  NO_ASSISTANT_MESSAGE,
+  PANEL_SCALES,
+  REPORT_ERROR,
+  requestSessionReport,
+  severityColor,
+  shortStageLabel,
+  toolChip,
+} from './sessionReportRequest';
 import styles from '../toolScreen.module.css';
 import own from './EvolutionPanel.module.css';
 import { counted } from '../../store/counting';
@@ -111,7 +120,7 @@ export function EvolutionPanel(props: EvolutionPanelProps) {
   const [thought, setThought] = useState('');
 
   const t = state.userState?.therapeutic;
-  const stages = t ? t.stages ?? [] : ETAPAS_DO_CAMINHO;
+  const stages = t ? (t.stages ?? []) : ETAPAS_DO_CAMINHO;
   const currentId = t?.currentStageId || 'acolhimento';
   const currentTitle = stages.find((s) => s.id === currentId)?.title ?? 'Acolhimento';
   const reports = t?.sessionReports ?? [];
@@ -199,8 +208,8 @@ export function EvolutionPanel(props: EvolutionPanelProps) {
                     <Sparkles size={14} aria-hidden="true" /> Gere a Mentoria de hoje
                   </p>
                   <p className={styles.meta}>
-                    A IA analisará toda a conversa de hoje para extrair sua abordagem clínico-teórica, insights, queixas principais e salvar na sua linha
-                    do tempo.
+                    A IA analisará toda a conversa de hoje para extrair sua abordagem clínico-teórica, insights, queixas principais e salvar na sua linha do
+                    tempo.
                   </p>
                   <button type="button" className={styles.primary} disabled={busy} onClick={() => void generateSessionReport()}>
                     {busy ? (
@@ -234,11 +243,19 @@ export function EvolutionPanel(props: EvolutionPanelProps) {
                           <div className={own.lists}>
                             <div>
                               <p className={styles.rowTitle}>Dores & Queixas</p>
-                              <ul>{(r.diagnosesOrStruggles ?? []).map((d, i) => <li key={i}>{d}</li>)}</ul>
+                              <ul>
+                                {(r.diagnosesOrStruggles ?? []).map((d, i) => (
+                                  <li key={i}>{d}</li>
+                                ))}
+                              </ul>
                             </div>
                             <div>
                               <p className={styles.rowTitle}>Insights & Esquemas</p>
-                              <ul>{(r.insightsIdentified ?? []).map((d, i) => <li key={i}>{d}</li>)}</ul>
+                              <ul>
+                                {(r.insightsIdentified ?? []).map((d, i) => (
+                                  <li key={i}>{d}</li>
+                                ))}
+                              </ul>
                             </div>
                           </div>
                           <p className={styles.rowTitle}>Nota de Evolução Clínica</p>
@@ -303,9 +320,7 @@ export function EvolutionPanel(props: EvolutionPanelProps) {
                     {sessions.map((b) => (
                       <li key={b.id} className={styles.row}>
                         <div className={styles.rowText}>
-                          <p className={styles.rowTitle}>
-                            {counted(b.cycles, 'ciclo', 'ciclos')} de respiração
-                          </p>
+                          <p className={styles.rowTitle}>{counted(b.cycles, 'ciclo', 'ciclos')} de respiração</p>
                           <p className={styles.meta}>
                             <Clock size={12} aria-hidden="true" /> {ptDateTime(b.completedAt)}
                           </p>
@@ -324,8 +339,8 @@ export function EvolutionPanel(props: EvolutionPanelProps) {
                   <p className={styles.rowTitle}>Psicologia por trás do Brain Dumping</p>
                   <p className={styles.meta}>
                     A memória de trabalho guarda poucas coisas de cada vez, e o que fica por resolver volta à mente sem pedir licença — é o{' '}
-                    <strong>efeito Zeigarnik</strong>. Ao escrever a preocupação no <strong>Parking Lot</strong>, você a estaciona em um lugar seguro: a
-                    mente entende que ela não vai se perder e pode descansar.
+                    <strong>efeito Zeigarnik</strong>. Ao escrever a preocupação no <strong>Parking Lot</strong>, você a estaciona em um lugar seguro: a mente
+                    entende que ela não vai se perder e pode descansar.
                   </p>
                 </section>
                 <div className={styles.top}>

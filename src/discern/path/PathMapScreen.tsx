@@ -38,8 +38,8 @@ export function PathMapScreen({ onClose }: { onClose: () => void }) {
       </div>
       <h2 className={styles.heading}>Seu caminho</h2>
       <p className={styles.lead}>
-        Este é o nosso mapa de evolução emocional. Eu anoto e ajusto os nossos próximos passos de acordo com as nossas conversas, organizando o
-        que às vezes pode parecer muito confuso para você.
+        Este é o nosso mapa de evolução emocional. Eu anoto e ajusto os nossos próximos passos de acordo com as nossas conversas, organizando o que às vezes
+        pode parecer muito confuso para você.
       </p>
 
       <h3 className={styles.subheading}>O ciclo da videira</h3>
@@ -66,8 +66,7 @@ export function PathMapScreen({ onClose }: { onClose: () => void }) {
       <h3 className={styles.subheading}>Linha do Tempo 6D</h3>
       {rows.length === 0 ? (
         <p className={styles.empty}>
-          <Activity size={16} aria-hidden="true" /> Sua jornada começará a aparecer aqui conforme você realizar escalas clínicas ou concluir a Escuta
-          do Dia.
+          <Activity size={16} aria-hidden="true" /> Sua jornada começará a aparecer aqui conforme você realizar escalas clínicas ou concluir a Escuta do Dia.
         </p>
       ) : (
         <ul className={own.timeline}>

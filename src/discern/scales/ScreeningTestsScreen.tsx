@@ -115,8 +115,8 @@ export function ScreeningTestsScreen({ onClose, preSelectedTest }: ScreeningTest
         </div>
         <h2 className={styles.heading}>Testes de Rastreamento</h2>
         <p className={styles.lead}>
-          Estes são testes de triagem validados clinicamente. Eles me ajudam a entender a intensidade do que você está sentindo, para
-          acompanharmos juntas como você tem estado e ajustarmos o nosso caminho.
+          Estes são testes de triagem validados clinicamente. Eles me ajudam a entender a intensidade do que você está sentindo, para acompanharmos juntas como
+          você tem estado e ajustarmos o nosso caminho.
         </p>
         {SCREENING_TEST_CARDS.map((c) => (
           <TestCardButton key={c.id} title={c.title} icon={c.icon} subtitle={c.subtitle} onClick={() => choose(c.id)} />
@@ -169,14 +169,7 @@ export function ScreeningTestsScreen({ onClose, preSelectedTest }: ScreeningTest
       <p className={styles.meta}>
         {index + 1} de {total}
       </p>
-      <div
-        className={styles.progress}
-        role="progressbar"
-        aria-label="Progresso da escala"
-        aria-valuemin={0}
-        aria-valuemax={total}
-        aria-valuenow={index + 1}
-      >
+      <div className={styles.progress} role="progressbar" aria-label="Progresso da escala" aria-valuemin={0} aria-valuemax={total} aria-valuenow={index + 1}>
         <div className={styles.progressFill} style={{ width: `${((index + 1) / total) * 100}%` }} />
       </div>
       <p className={styles.lead}>{test.subtitle}</p>

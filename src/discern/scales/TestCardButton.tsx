@@ -16,8 +16,7 @@ export function TestCardButton({ title, icon, subtitle, onClick }: TestCardButto
         {icon}
       </span>
       <span className={styles.cardText}>
-        <span className={styles.cardTitle}>{title}</span>{' '}
-        <span className={styles.cardSub}>{subtitle}</span>
+        <span className={styles.cardTitle}>{title}</span> <span className={styles.cardSub}>{subtitle}</span>
       </span>
       <ChevronRight size={18} aria-hidden="true" />
     </button>

@@ -137,8 +137,7 @@ export const SCREENING_TESTS: Readonly<Record<ScreeningTestId, ScreeningTest>> =
   },
   bipolar: {
     title: 'Humor / Bipolaridade (MDQ)',
-    subtitle:
-      'Já houve algum período da sua vida em que você não estava como de costume e... Responda "Sim" apenas quando isso foi diferente do seu normal.',
+    subtitle: 'Já houve algum período da sua vida em que você não estava como de costume e... Responda "Sim" apenas quando isso foi diferente do seu normal.',
     questions: items(
       [
         '...se sentiu tão bem ou tão animada que outras pessoas acharam que você não estava no seu normal, ou ficou tão animada que se meteu em problemas?',

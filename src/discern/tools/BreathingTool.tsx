@@ -101,8 +101,7 @@ export function BreathingTool({ onClose }: BreathingToolProps) {
       </div>
       <h2 className={styles.heading}>Respiração 4-7-8</h2>
       <p className={styles.lead}>
-        Sente em uma posição confortável. Estou aqui com você. Vamos focar juntas para regular o seu nervo vago e baixar o cortisol. Siga o meu
-        ritmo.
+        Sente em uma posição confortável. Estou aqui com você. Vamos focar juntas para regular o seu nervo vago e baixar o cortisol. Siga o meu ritmo.
       </p>
       <div className={own.stage}>
         {run.cycles > 0 && <p className={own.count}>{cyclesLine(run.cycles)}</p>}

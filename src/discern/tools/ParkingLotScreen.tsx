@@ -25,8 +25,8 @@ export function ParkingLotScreen({ onClose }: { onClose: () => void }) {
       </div>
       <h2 className={styles.heading}>Parking Lot</h2>
       <p className={styles.lead}>
-        Sua mente está acelerada com preocupações que você não pode resolver agora? Estacione esses pensamentos aqui. Deixe o peso cognitivo
-        comigo. Amanhã nós organizamos, se for necessário. Hoje, seu único papel é descansar.
+        Sua mente está acelerada com preocupações que você não pode resolver agora? Estacione esses pensamentos aqui. Deixe o peso cognitivo comigo. Amanhã nós
+        organizamos, se for necessário. Hoje, seu único papel é descansar.
       </p>
       <div className={own.field}>
         <input

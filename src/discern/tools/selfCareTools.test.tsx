@@ -54,9 +54,7 @@ describe('ScreeningTestsScreen', () => {
     click('Salvar e voltar');
     expect(onClose).toHaveBeenCalled();
     expect(therapeutic()?.assessments).toEqual([expect.objectContaining({ type: 'depressao', score: 1, level: 'Mínimo' })]);
-    expect(JSON.parse(localStorage.getItem(TEST_HISTORY_KEY)!)).toEqual([
-      { date: '2027-03-10T11:30:00.000Z', type: 'depressao', score: 1, level: 'Mínimo' },
-    ]);
+    expect(JSON.parse(localStorage.getItem(TEST_HISTORY_KEY)!)).toEqual([{ date: '2027-03-10T11:30:00.000Z', type: 'depressao', score: 1, level: 'Mínimo' }]);
     expect(events).toEqual([{ tool: 'testes', testType: 'depressao', score: 1, level: 'Mínimo' }]);
   });
 
@@ -78,7 +76,12 @@ describe('ScreeningTestsScreen', () => {
 
   it('shows the profile list over the device list, deletes one date after asking, and deletes all', () => {
     localStorage.setItem(TEST_HISTORY_KEY, JSON.stringify([result('2026-12-01T10:00:00.000Z', 'panico', 3, 'Leve/Baixo')]));
-    seed({ insights: [], stages: [], currentStageId: 'acolhimento', assessments: [result('2027-02-01T10:00:00.000Z'), result('2027-02-02T10:00:00.000Z', 'outra', 1, 'X')] });
+    seed({
+      insights: [],
+      stages: [],
+      currentStageId: 'acolhimento',
+      assessments: [result('2027-02-01T10:00:00.000Z'), result('2027-02-02T10:00:00.000Z', 'outra', 1, 'X')],
+    });
     render(<ScreeningTestsScreen onClose={() => {}} />);
     click('Histórico');
     expect(screen.getByText('Ansiedade')).toBeInTheDocument();
@@ -136,9 +139,7 @@ describe('BreathingTool', () => {
     tick(19);
     click('Parar e Salvar');
     expect(status()).toBe('Pronta?');
-    expect(therapeutic()?.breathingSessions).toEqual([
-      expect.objectContaining({ cycles: 3, date: '2027-03-10', completedAt: '2027-03-10T11:30:57.000Z' }),
-    ]);
+    expect(therapeutic()?.breathingSessions).toEqual([expect.objectContaining({ cycles: 3, date: '2027-03-10', completedAt: '2027-03-10T11:30:57.000Z' })]);
     expect(events).toEqual([{ tool: 'respiracao', cycles: 3 }]);
     click('Voltar ao Chat');
     expect(onClose).toHaveBeenCalled();

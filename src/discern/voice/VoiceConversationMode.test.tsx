@@ -13,7 +13,13 @@ const sound = () => act(() => voice.begin());
 const end = (how: SpeechEnd) => act(async () => voice.end(how));
 
 let mic: FakeMicrophone;
-const reply = (content: string): DiscernimentoMessage => ({ id: `a-${content}`, role: 'assistant', content, timestamp: '2027-03-10T11:00:00.000Z', mode: 'cristao' });
+const reply = (content: string): DiscernimentoMessage => ({
+  id: `a-${content}`,
+  role: 'assistant',
+  content,
+  timestamp: '2027-03-10T11:00:00.000Z',
+  mode: 'cristao',
+});
 
 function chatOf(messages: DiscernimentoMessage[], over: Partial<{ loading: boolean; error: string | null }> = {}) {
   return { send: vi.fn(async () => {}), messagesForMode: () => messages, loading: false, error: null, ...over };
@@ -22,7 +28,10 @@ function chatOf(messages: DiscernimentoMessage[], over: Partial<{ loading: boole
 beforeEach(() => {
   mic = installFakeMicrophone();
   voice = installFakeVoice();
-  vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify({ text: 'Estou com medo' }))));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => new Response(JSON.stringify({ text: 'Estou com medo' }))),
+  );
 });
 afterEach(async () => {
   cleanup();

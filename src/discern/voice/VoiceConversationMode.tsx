@@ -64,7 +64,6 @@ export function VoiceConversationMode({ mode, chat, onClose }: VoiceConversation
   }, []);
   const dictation = useDictation({ onTranscribed, onError });
 
-
   const wasRecording = useRef(false);
   useEffect(() => {
     if (dictation.isRecording) setPhase('listening');

@@ -137,7 +137,11 @@ describe('useDictation', () => {
 
 describe('fetchWithRetry', () => {
   it('tries three times, waiting one and then two seconds', async () => {
-    replies.push(async () => new Response('', { status: 500 }), async () => new Response('', { status: 500 }), text('ok'));
+    replies.push(
+      async () => new Response('', { status: 500 }),
+      async () => new Response('', { status: 500 }),
+      text('ok'),
+    );
     const done = fetchWithRetry('/api/transcribe', { method: 'POST' });
     await vi.advanceTimersByTimeAsync(999);
     expect(fetchFn).toHaveBeenCalledTimes(1);

@@ -141,7 +141,16 @@ export function useDictation({ onTranscribed, onError }: DictationOptions): Dict
       report(MIC_ERROR);
       return;
     }
-    const s: Session = { active: true, stream, mimeType: pickRecorderMimeType(), recorder: null, segments: [], segmentTimer: null, meter: null, meterTimer: null };
+    const s: Session = {
+      active: true,
+      stream,
+      mimeType: pickRecorderMimeType(),
+      recorder: null,
+      segments: [],
+      segmentTimer: null,
+      meter: null,
+      meterTimer: null,
+    };
     session.current = s;
     setRecording(true);
     try {

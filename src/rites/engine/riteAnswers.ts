@@ -3,7 +3,6 @@ import type { RiteMomentId } from '../../store/rite/riteMoments';
 import type { RiteRecord } from '../../store/rite/riteLog';
 import type { RiteAnswers, RiteStep } from './riteTypes';
 
-
 export interface AcaoDoMomento {
   readonly linha: string;
   readonly rotulo: string;
@@ -45,8 +44,7 @@ export const LIMITE_DO_TEXTO_LIVRE = 280;
 export const MAXIMO_PADRAO = 6;
 export const SEPARADOR_DA_LISTA = ', ';
 
-export const listaDe = (texto: string | undefined): string[] =>
-  (texto ?? '').split(SEPARADOR_DA_LISTA).filter((v) => v !== '');
+export const listaDe = (texto: string | undefined): string[] => (texto ?? '').split(SEPARADOR_DA_LISTA).filter((v) => v !== '');
 
 /** The answers and intensity kept from the day's rite record, or empty ones. */
 export function respostasDoRegistro(registro: RiteRecord | undefined): { respostas: RiteAnswers; intensidade: number } {

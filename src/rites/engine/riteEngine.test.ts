@@ -2,16 +2,7 @@ import { restoreClock, setClock } from '../../test/clock';
 import { umLog, umRegistro } from '../../store/rite/riteFixtures';
 import { diaAntes, registrar, type RhythmLog, type RiteRecord } from '../../store/rite/riteLog';
 import type { GrowthStage } from '../../store/growth';
-import {
-  ajustarPasso,
-  ecoDaResposta,
-  lenteDoDia,
-  nomeQueSeRepete,
-  padraoSemCausa,
-  parteDoMomento,
-  registroDoRito,
-  ritoDoDia,
-} from './riteEngine';
+import { ajustarPasso, ecoDaResposta, lenteDoDia, nomeQueSeRepete, padraoSemCausa, parteDoMomento, registroDoRito, ritoDoDia } from './riteEngine';
 import type { DailyRite, RiteStep } from './riteTypes';
 import { indiceDaEmpatia } from './riteSteps';
 import { DEFESAS, FREQUENCIAS, GATILHOS, PASSOS_PEQUENOS, PONTOS_DO_CORPO } from './riteVocabulary';
@@ -37,8 +28,7 @@ const quando = (dia: string, momento = 'pausa') => new Date(`${dia}T${HORA_DO_MO
 const forma = (rito: DailyRite) => rito.passos.map((p) => `${p.id}:${p.tipo}`);
 const valores = (passo: RiteStep | undefined) => passo?.opcoes?.map((o) => o.valor);
 const passo = (rito: DailyRite, id: string) => rito.passos.find((p) => p.id === id)!;
-const senti = (s: string, dia: string, extra: Record<string, string> = {}): RiteRecord =>
-  umRegistro({ em: `${dia}T12:00:00`, campos: { senti: s, ...extra } });
+const senti = (s: string, dia: string, extra: Record<string, string> = {}): RiteRecord => umRegistro({ em: `${dia}T12:00:00`, campos: { senti: s, ...extra } });
 
 afterEach(() => restoreClock());
 
@@ -51,7 +41,14 @@ describe('ritoDoDia: the rite of every stage, weekday and moment', () => {
     ['semente', 'sex', 'ancoragem', 'semente·habilidades', 'Sexta · Habilidades sociais', ['senti:emocao', 'respondi:escolha', 'repeti:escolha']],
     ['broto', 'seg', 'sonho', 'broto·autoconsciencia', 'Segunda · Autoconsciência', ['sonho:varios', 'senti:emocao', 'porQue:escolha', 'repeti:escolha']],
     ['broto', 'seg', 'pausa', 'broto·autoconsciencia', 'Segunda · Autoconsciência', ['senti:emocao', 'porQue:escolha', 'repeti:escolha']],
-    ['broto', 'ter', 'ancoragem', 'broto·autorregulacao', 'Terça · Autorregulação', ['sonho:varios', 'gatilho:roda', 'senti:emocao', 'fiz:roda', 'consequencia:escolha']],
+    [
+      'broto',
+      'ter',
+      'ancoragem',
+      'broto·autorregulacao',
+      'Terça · Autorregulação',
+      ['sonho:varios', 'gatilho:roda', 'senti:emocao', 'fiz:roda', 'consequencia:escolha'],
+    ],
     ['broto', 'ter', 'pausa', 'broto·autorregulacao', 'Terça · Autorregulação', ['gatilho:roda', 'senti:emocao', 'fiz:roda', 'consequencia:escolha']],
     ['broto', 'qua', 'elaboracao', 'broto·automotivacao', 'Quarta · Automotivação', ['senti:emocao', 'motivacao:escolha', 'repeti:escolha']],
     ['broto', 'qui', 'reparacao', 'broto·empatia', 'Quinta · Empatia', ['gatilho:roda', 'senti:emocao', 'fiz:roda', 'consequencia:escolha']],
@@ -77,7 +74,13 @@ describe('ritoDoDia: the rite of every stage, weekday and moment', () => {
 
   it.each([
     ['2025-01-04', 'fruto·mes', 'Sábado · Revisão do mês', 'O que mudou de verdade, com números.', ['mes:painel', 'mudou:escolha', 'ensinaria:escolha']],
-    ['2025-01-18', 'fruto·quinzena', 'Sábado · A quinzena', 'O que se consolidou e o que ainda está em aberto.', ['consolidou:escolha', 'emAberto:escolha', 'aprofundar:escolha']],
+    [
+      '2025-01-18',
+      'fruto·quinzena',
+      'Sábado · A quinzena',
+      'O que se consolidou e o que ainda está em aberto.',
+      ['consolidou:escolha', 'emAberto:escolha', 'aprofundar:escolha'],
+    ],
     ['2025-01-11', 'fruto·semana', 'Sábado · O rito da semana', 'Hoje, sem perguntas. O que você aprendeu já é seu.', []],
     ['2025-01-25', 'fruto·semana', 'Sábado · O rito da semana', 'Hoje, sem perguntas. O que você aprendeu já é seu.', []],
     ['2025-03-29', 'fruto·semana', 'Sábado · O rito da semana', 'Hoje, sem perguntas. O que você aprendeu já é seu.', []],
@@ -306,11 +309,7 @@ describe('history-driven steps', () => {
       dica: 'É hipótese, não sentença. Só olhar já muda alguma coisa.',
     });
     expect(passo(ritoDoDia(log, 'pausa', quando(DIA.ter), 'broto'), 'lembraAntes')).toMatchObject({ opcional: true, olho: 'Com cuidado' });
-    const respondido = registrar(
-      log,
-      umRegistro({ em: `${DIA.ter}T12:30:00`, campos: { porTras: 'Medo de falhar', ...porTras.fixos } }),
-      DIA.ter,
-    );
+    const respondido = registrar(log, umRegistro({ em: `${DIA.ter}T12:30:00`, campos: { porTras: 'Medo de falhar', ...porTras.fixos } }), DIA.ter);
     expect(padraoSemCausa(respondido)).toBeUndefined();
     expect(forma(ritoDoDia(respondido, 'pausa', quando(DIA.ter), 'broto'))).not.toContain('porTras:escolha');
   });
@@ -319,8 +318,14 @@ describe('history-driven steps', () => {
     const log = umLog({
       '2025-01-01': [umRegistro({ campos: { gatilho: 'Cansaço', defesa: 'Sumir' } })],
       '2025-01-02': [umRegistro({ campos: { gatilho: 'Uma crítica', defesa: 'Explodir' } })],
-      '2025-01-03': [umRegistro({ campos: { gatilho: 'Cansaço', defesa: 'Sumir' } }), umRegistro({ momento: 'sonho', campos: { gatilho: 'Uma crítica', defesa: 'Explodir' } })],
-      '2025-01-04': [umRegistro({ campos: { gatilho: 'Cansaço', defesa: 'Sumir' } }), umRegistro({ momento: 'sonho', campos: { gatilho: 'Uma crítica', defesa: 'Explodir' } })],
+      '2025-01-03': [
+        umRegistro({ campos: { gatilho: 'Cansaço', defesa: 'Sumir' } }),
+        umRegistro({ momento: 'sonho', campos: { gatilho: 'Uma crítica', defesa: 'Explodir' } }),
+      ],
+      '2025-01-04': [
+        umRegistro({ campos: { gatilho: 'Cansaço', defesa: 'Sumir' } }),
+        umRegistro({ momento: 'sonho', campos: { gatilho: 'Uma crítica', defesa: 'Explodir' } }),
+      ],
     });
     expect(padraoSemCausa(log)).toEqual({ chave: 'Cansaço → Sumir', vezes: 3 });
   });
@@ -442,7 +447,12 @@ describe('ecoDaResposta', () => {
     ['something that always happens', repeti, { repeti: 'Acontece sempre' }, 'Quando algo se repete, pede para ser olhado com carinho, não com cobrança.'],
     ['a name that came again', repeti, { repeti: 'Veio de novo · Saudade' }, 'Quando algo se repete, pede para ser olhado com carinho, não com cobrança.'],
     ['a first time', repeti, { repeti: 'É a primeira vez' }, undefined],
-    ['an old memory', lembra, { lembraAntes: 'Talvez' }, 'Isso merece cuidado, sem pressa. Se fizer sentido, leve para uma conversa com alguém de confiança ou com um terapeuta.'],
+    [
+      'an old memory',
+      lembra,
+      { lembraAntes: 'Talvez' },
+      'Isso merece cuidado, sem pressa. Se fizer sentido, leve para uma conversa com alguém de confiança ou com um terapeuta.',
+    ],
     ['no old memory', lembra, { lembraAntes: 'Não' }, undefined],
     ['a known new belief', nova, { crencaNova: 'Quem te ama aguenta o seu não.' }, '“Não há condenação para os que estão em Cristo” — Romanos 8:1'],
     ['a typed new belief', nova, { crencaNova: 'Eu mudei' }, undefined],

@@ -24,15 +24,7 @@ import type { DailyRite, RiteAnswers, RiteLens, RitePart, RiteStep } from './rit
 
 export { PAINEL_DA_SEMANA };
 
-export const LENTES_POR_DIA: readonly RiteLens[] = [
-  'descanso',
-  'autoconsciencia',
-  'autorregulacao',
-  'automotivacao',
-  'empatia',
-  'habilidades',
-  'semana',
-];
+export const LENTES_POR_DIA: readonly RiteLens[] = ['descanso', 'autoconsciencia', 'autorregulacao', 'automotivacao', 'empatia', 'habilidades', 'semana'];
 
 export const ROTULOS_DAS_LENTES: Readonly<Record<RiteLens, string>> = {
   descanso: 'Descanso',
@@ -46,7 +38,6 @@ export const ROTULOS_DAS_LENTES: Readonly<Record<RiteLens, string>> = {
 
 export const DIAS_DA_SEMANA: readonly string[] = ['Domingo', 'Segunda', 'Terça', 'Quarta', 'Quinta', 'Sexta', 'Sábado'];
 
-
 export function lenteDoDia(data: Date): RiteLens {
   return LENTES_POR_DIA[data.getDay()];
 }
@@ -57,11 +48,7 @@ export function parteDoMomento(momento: string): RitePart {
   return 'durante';
 }
 
-
-export function nomeQueSeRepete(
-  log: RhythmLog | null | undefined,
-  data: Date = new Date(),
-): { nome: string; dias: number } | undefined {
+export function nomeQueSeRepete(log: RhythmLog | null | undefined, data: Date = new Date()): { nome: string; dias: number } | undefined {
   const hoje = diaISO(data);
   const diasVistos = new Map<string, number>();
   for (let n = 1; n <= 14; n += 1) {
@@ -95,13 +82,7 @@ function passosDaCausaSeHouver(log: RhythmLog | null | undefined): RiteStep[] {
   return padrao ? passosDaCausa(padrao) : [];
 }
 
-function passosDoDia(
-  nivel: Exclude<GrowthStage, 'fruto'>,
-  lente: RiteLens,
-  parte: RitePart,
-  log: RhythmLog | null | undefined,
-  data: Date,
-): RiteStep[] {
+function passosDoDia(nivel: Exclude<GrowthStage, 'fruto'>, lente: RiteLens, parte: RitePart, log: RhythmLog | null | undefined, data: Date): RiteStep[] {
   const senti = passoSenti(parte, nivel, lente);
   const repeti = () => passoRepeti(nomeQueSeRepete(log, data));
   const lenteDe = (passo: RiteStep | undefined) => (passo ? [passo] : []);
@@ -129,12 +110,7 @@ function resumoDoDia(nivel: Exclude<GrowthStage, 'fruto'>, lente: RiteLens): str
   return 'Um registro curto, e um olhar mais fundo.';
 }
 
-export function ritoDoDia(
-  log: RhythmLog | null | undefined,
-  momento: string,
-  data: Date = new Date(),
-  estagio?: GrowthStage,
-): DailyRite {
+export function ritoDoDia(log: RhythmLog | null | undefined, momento: string, data: Date = new Date(), estagio?: GrowthStage): DailyRite {
   const nivel = estagio ?? retratoDoEstagio(log, data).estagio;
   const lente = lenteDoDia(data);
   const parte = parteDoMomento(momento);

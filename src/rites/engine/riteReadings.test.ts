@@ -1,15 +1,7 @@
 import { restoreClock, setClock } from '../../test/clock';
 import { diasSeguidos, umLog, umRegistro } from '../../store/rite/riteFixtures';
 import { diaAntes, type RiteRecord } from '../../store/rite/riteLog';
-import {
-  analiseDaSemana,
-  analiseDosMeses,
-  fraseDosMeses,
-  media,
-  mentoriaDoRitmo,
-  numerosDoMes,
-  type MonthReading,
-} from './riteReadings';
+import { analiseDaSemana, analiseDosMeses, fraseDosMeses, media, mentoriaDoRitmo, numerosDoMes, type MonthReading } from './riteReadings';
 import { FAMILIAS_DE_EMOCAO } from './riteVocabulary';
 
 const SABADO = '2025-05-03';

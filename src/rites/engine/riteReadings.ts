@@ -53,9 +53,7 @@ function campo(r: RiteRecord, nome: string): string {
 }
 
 function intensidades(registros: readonly RiteRecord[]): number[] {
-  return registros
-    .map((r) => r.intensidade)
-    .filter((i): i is number => typeof i === 'number' && Number.isFinite(i));
+  return registros.map((r) => r.intensidade).filter((i): i is number => typeof i === 'number' && Number.isFinite(i));
 }
 
 /** Sum over count, rounded to one decimal; nothing without values. */
@@ -90,8 +88,14 @@ export function analiseDaSemana(log: RhythmLog | null | undefined, data: Date = 
   const contagem = new Map<string, number>();
   const dias = diasAte(diaISO(data), 7).map((dia): WeekDay => {
     const registros = log?.dias[dia] ?? [];
-    const defesa = registros.map((r) => campo(r, 'defesa')).filter(Boolean).pop();
-    const recurso = registros.map((r) => campo(r, 'recurso')).filter(Boolean).pop();
+    const defesa = registros
+      .map((r) => campo(r, 'defesa'))
+      .filter(Boolean)
+      .pop();
+    const recurso = registros
+      .map((r) => campo(r, 'recurso'))
+      .filter(Boolean)
+      .pop();
     const valores = intensidades(registros);
     const intensidade = valores.length ? Math.max(...valores) : undefined;
     const emPaz = Boolean(recurso) || (registros.length > 0 && !defesa && !(intensidade !== undefined && intensidade > 2));

@@ -39,8 +39,7 @@ export function texto(r: RiteRecord, campo: string): string {
 }
 
 export const textos = (lista: readonly string[]): RiteOption[] => lista.map((valor) => ({ valor }));
-const comEmoji = (lista: readonly { emoji: string; nome: string }[]): RiteOption[] =>
-  lista.map((x) => ({ valor: x.nome, emoji: x.emoji }));
+const comEmoji = (lista: readonly { emoji: string; nome: string }[]): RiteOption[] => lista.map((x) => ({ valor: x.nome, emoji: x.emoji }));
 export const opcoesDeGatilhos: readonly RiteOption[] = GATILHOS.map((g) => ({ valor: g.valor, emoji: g.emoji }));
 const opcoesDeFamilias = comEmoji(FAMILIAS_DE_EMOCAO);
 
@@ -60,8 +59,7 @@ export const PAINEL_DO_MES: RiteStep = {
   pergunta: 'Os números do último mês, ao lado dos de três meses atrás.',
 };
 
-const porParte = (parte: RitePart, antes: string, durante: string, depois: string) =>
-  parte === 'antes' ? antes : parte === 'depois' ? depois : durante;
+const porParte = (parte: RitePart, antes: string, durante: string, depois: string) => (parte === 'antes' ? antes : parte === 'depois' ? depois : durante);
 
 export function passoSenti(parte: RitePart, nivel: GrowthStage, lente: RiteLens): RiteStep {
   return {
@@ -213,9 +211,7 @@ export function passoDaLenteSemente(lente: RiteLens, parte: RitePart): RiteStep 
         campo: 'outro',
         tipo: 'roda',
         olho: 'Empatia',
-        pergunta: antes
-          ? 'O que alguém perto de você talvez esteja sentindo?'
-          : 'O que a outra pessoa talvez estivesse sentindo?',
+        pergunta: antes ? 'O que alguém perto de você talvez esteja sentindo?' : 'O que a outra pessoa talvez estivesse sentindo?',
         opcoes: opcoesDeFamilias,
         centro: { valor: 'Não pensei nisso', rotulo: 'não pensei' },
       };
@@ -317,9 +313,7 @@ export function passoDaLenteRamo(lente: RiteLens, parte: RitePart, data: Date): 
         campo: 'dependeuDeFora',
         tipo: 'escolha',
         olho: 'Autonomia',
-        pergunta: antes
-          ? 'Do que você depende hoje para ficar bem?'
-          : 'O que dependeu de fora para você ficar bem hoje?',
+        pergunta: antes ? 'Do que você depende hoje para ficar bem?' : 'O que dependeu de fora para você ficar bem hoje?',
         opcoes: textos(DEPENDENCIAS),
       };
     case 'empatia':

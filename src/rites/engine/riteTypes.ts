@@ -1,14 +1,7 @@
 // The shapes of a rite and its steps, shared by the engine and its step tables.
 import type { GrowthStage } from '../../store/growth';
 
-export type RiteLens =
-  | 'descanso'
-  | 'autoconsciencia'
-  | 'autorregulacao'
-  | 'automotivacao'
-  | 'empatia'
-  | 'habilidades'
-  | 'semana';
+export type RiteLens = 'descanso' | 'autoconsciencia' | 'autorregulacao' | 'automotivacao' | 'empatia' | 'habilidades' | 'semana';
 export type RitePart = 'antes' | 'durante' | 'depois';
 export type RiteStepType = 'emocao' | 'corpo' | 'roda' | 'escolha' | 'varios' | 'painel';
 export type RitePanel = 'semana' | 'mes';

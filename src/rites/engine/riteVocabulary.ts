@@ -62,11 +62,38 @@ export const FAMILIAS_DE_EMOCAO: readonly Emotion[] = [
 ];
 
 export const PONTOS_DO_CORPO: readonly BodyZone[] = [
-  { id: 'cabeca', emoji: '🧠', x: 60, y: 18, r: 11, curto: 'cabeça', valor: 'Cabeça cheia', diz: 'pensamento demais para pouco espaço — atrás costuma haver preocupação' },
-  { id: 'garganta', emoji: '🗣️', x: 60, y: 32, r: 8, curto: 'garganta', valor: 'Nó na garganta', diz: 'choro ou palavra guardada: algo que você quis dizer e não disse' },
+  {
+    id: 'cabeca',
+    emoji: '🧠',
+    x: 60,
+    y: 18,
+    r: 11,
+    curto: 'cabeça',
+    valor: 'Cabeça cheia',
+    diz: 'pensamento demais para pouco espaço — atrás costuma haver preocupação',
+  },
+  {
+    id: 'garganta',
+    emoji: '🗣️',
+    x: 60,
+    y: 32,
+    r: 8,
+    curto: 'garganta',
+    valor: 'Nó na garganta',
+    diz: 'choro ou palavra guardada: algo que você quis dizer e não disse',
+  },
   { id: 'peito', emoji: '🫀', x: 60, y: 52, r: 12, curto: 'peito', valor: 'Peito apertado', diz: 'medo ou ansiedade: a respiração encurta para se proteger' },
   { id: 'estomago', emoji: '🌀', x: 60, y: 72, r: 11, curto: 'estômago', valor: 'Estômago revirado', diz: 'o alarme do corpo lendo a situação como ameaça' },
-  { id: 'ombros', emoji: '💪', x: 47, y: 40, r: 9, curto: 'ombros', valor: 'Ombros e mandíbula travados', diz: 'o corpo carregando peso e segurando a raiva para não sair' },
+  {
+    id: 'ombros',
+    emoji: '💪',
+    x: 47,
+    y: 40,
+    r: 9,
+    curto: 'ombros',
+    valor: 'Ombros e mandíbula travados',
+    diz: 'o corpo carregando peso e segurando a raiva para não sair',
+  },
   { id: 'maos', emoji: '✋', x: 84, y: 91, r: 9, curto: 'mãos', valor: 'Mãos inquietas', diz: 'energia sem saída, procurando o que fazer' },
 ];
 
@@ -142,7 +169,11 @@ export const DEFESAS: readonly Defense[] = [
     nome: 'Fugir na tela',
     protege: 'de sentir agora',
     desejo: 'uma pausa de verdade',
-    vira: ['“Só mais cinco minutos e passa.”', 'O que o coração procura ali cabe em dois minutos de presença.', '“Vinde a mim, todos os que estais cansados” — Mateus 11:28'],
+    vira: [
+      '“Só mais cinco minutos e passa.”',
+      'O que o coração procura ali cabe em dois minutos de presença.',
+      '“Vinde a mim, todos os que estais cansados” — Mateus 11:28',
+    ],
     semana: [
       'Deixar o celular longe na primeira hora',
       'Trocar dez minutos de tela por silêncio',
@@ -222,7 +253,11 @@ export const DEFESAS: readonly Defense[] = [
     nome: 'Endurecer',
     protege: 'de parecer frágil',
     desejo: 'poder ser frágil em paz',
-    vira: ['“Se eu amolecer, me machucam.”', 'A força que endurece cansa; a que se apoia dura mais.', '“O meu poder se aperfeiçoa na fraqueza” — 2 Coríntios 12:9'],
+    vira: [
+      '“Se eu amolecer, me machucam.”',
+      'A força que endurece cansa; a que se apoia dura mais.',
+      '“O meu poder se aperfeiçoa na fraqueza” — 2 Coríntios 12:9',
+    ],
     semana: [
       'Dizer “estou cansada” em voz alta',
       'Aceitar ajuda sem devolver na hora',
@@ -261,23 +296,84 @@ export const FREQUENCIAS: readonly string[] = ['É a primeira vez', 'De vez em q
 export const RETORNOS: readonly string[] = ['Veio de novo', 'Veio mais fraco', 'Não veio'];
 export const PAUSAS: readonly string[] = ['Parei antes de agir', 'Reagi na hora', 'Engoli e segui', 'Ainda não precisei'];
 export const MODOS_DE_RESPONDER: readonly string[] = ['Com calma', 'Com firmeza', 'Com pressa', 'Me calei', 'Com dureza'];
-export const CONSEQUENCIAS: readonly string[] = ['Veio a culpa', 'Veio o cansaço', 'Alguém se afastou', 'A relação ficou tensa', 'Piorou o que eu sentia', 'Passou e ficou bem'];
+export const CONSEQUENCIAS: readonly string[] = [
+  'Veio a culpa',
+  'Veio o cansaço',
+  'Alguém se afastou',
+  'A relação ficou tensa',
+  'Piorou o que eu sentia',
+  'Passou e ficou bem',
+];
 export const PORQUES: readonly string[] = ['Algo que aconteceu hoje', 'Algo que eu pensei', 'O corpo cansado', 'Algo antigo que voltou', 'Não sei ainda'];
-export const MOTIVACOES: readonly string[] = ['A minha fé', 'As pessoas que eu amo', 'Um sonho que quero realizar', 'O dever', 'O medo de falhar', 'Não sei dizer'];
-export const CAUSAS: readonly string[] = ['Medo de rejeição', 'Medo de falhar', 'Necessidade de controle', 'Vontade de reconhecimento', 'Cansaço acumulado', 'Uma ferida antiga', 'Não sei ainda'];
+export const MOTIVACOES: readonly string[] = [
+  'A minha fé',
+  'As pessoas que eu amo',
+  'Um sonho que quero realizar',
+  'O dever',
+  'O medo de falhar',
+  'Não sei dizer',
+];
+export const CAUSAS: readonly string[] = [
+  'Medo de rejeição',
+  'Medo de falhar',
+  'Necessidade de controle',
+  'Vontade de reconhecimento',
+  'Cansaço acumulado',
+  'Uma ferida antiga',
+  'Não sei ainda',
+];
 export const LEMBRANCAS: readonly string[] = ['Sim, de muito tempo atrás', 'Talvez', 'Não'];
-export const DUAS_VONTADES: readonly string[] = ['Descansar × dar conta', 'Falar × ficar em silêncio', 'Ficar perto × me afastar', 'Agradar × dizer não', 'Controlar × confiar', 'Nenhuma briga hoje'];
-export const DEPENDENCIAS: readonly string[] = ['A aprovação de alguém', 'Uma resposta que não veio', 'O resultado de algo', 'O humor de outra pessoa', 'Nada: fiquei bem por dentro'];
+export const DUAS_VONTADES: readonly string[] = [
+  'Descansar × dar conta',
+  'Falar × ficar em silêncio',
+  'Ficar perto × me afastar',
+  'Agradar × dizer não',
+  'Controlar × confiar',
+  'Nenhuma briga hoje',
+];
+export const DEPENDENCIAS: readonly string[] = [
+  'A aprovação de alguém',
+  'Uma resposta que não veio',
+  'O resultado de algo',
+  'O humor de outra pessoa',
+  'Nada: fiquei bem por dentro',
+];
 export const RELACOES: readonly string[] = ['Trabalho', 'Família', 'Amizades', 'Casamento ou namoro', 'Igreja ou comunidade'];
 export const EVITADOS: readonly string[] = ['Uma conversa adiada', 'Um sentimento', 'Uma decisão', 'Um hábito', 'Uma parte da minha história'];
 export const SOMBRAS: readonly string[] = ['A pressa', 'A dureza', 'A necessidade de controle', 'A vaidade', 'A autopiedade', 'A crítica', 'Não vi nada ainda'];
 export const ONDE_AGIU: readonly string[] = ['Numa conversa', 'No trabalho', 'Em casa', 'Por dentro, comigo', 'Ainda não'];
 export const IMPEDIMENTOS: readonly string[] = ['Medo', 'Cansaço', 'Falta de tempo', 'Não sei por onde começar', 'Outra pessoa', 'A minha autocobrança'];
-export const PASSOS_PEQUENOS: readonly string[] = ['Uma conversa curta e sincera', 'Dizer um não pequeno', 'Pedir ajuda em uma coisa', 'Marcar uma pausa antes de precisar', 'Deixar uma coisa sem resolver'];
-export const MUDANCAS: readonly string[] = ['Nomear o que sinto', 'Parar antes de reagir', 'Pedir o que preciso', 'Descansar sem culpa', 'Dizer não', 'Voltar mais rápido ao eixo'];
+export const PASSOS_PEQUENOS: readonly string[] = [
+  'Uma conversa curta e sincera',
+  'Dizer um não pequeno',
+  'Pedir ajuda em uma coisa',
+  'Marcar uma pausa antes de precisar',
+  'Deixar uma coisa sem resolver',
+];
+export const MUDANCAS: readonly string[] = [
+  'Nomear o que sinto',
+  'Parar antes de reagir',
+  'Pedir o que preciso',
+  'Descansar sem culpa',
+  'Dizer não',
+  'Voltar mais rápido ao eixo',
+];
 export const EM_ABERTO: readonly string[] = ['Uma relação', 'Uma ferida antiga', 'Uma decisão', 'Um hábito', 'A autocobrança'];
-export const ENSINAMENTOS: readonly string[] = ['Que dar nome acalma', 'Que a pausa muda a resposta', 'Que todo padrão tem uma causa', 'Que dá para voltar ao eixo'];
-export const TEMAS_DE_SONHO: readonly string[] = ['Pessoas queridas', 'Correria / Pressa', 'Água / Mar', 'Viagem / Lugar novo', 'Casa antiga', 'Sensação boa', 'Angústia'];
+export const ENSINAMENTOS: readonly string[] = [
+  'Que dar nome acalma',
+  'Que a pausa muda a resposta',
+  'Que todo padrão tem uma causa',
+  'Que dá para voltar ao eixo',
+];
+export const TEMAS_DE_SONHO: readonly string[] = [
+  'Pessoas queridas',
+  'Correria / Pressa',
+  'Água / Mar',
+  'Viagem / Lugar novo',
+  'Casa antiga',
+  'Sensação boa',
+  'Angústia',
+];
 
 export const SEM_SONHO = 'Não lembro do sonho';
 

@@ -27,20 +27,24 @@ export const SECOES_DO_ACEITE: readonly { titulo: string; corpo: readonly Trecho
   {
     titulo: 'O que a Zorla guarda de você',
     corpo: [
-      { texto: 'O que você contou no início: nome, data de nascimento, fase de vida, palavra da temporada, e o que você escreveu (promessa, orações, conversas). Isso fica ligado à sua conta e é o que faz o conteúdo ser seu, e não de todo mundo.' },
+      {
+        texto:
+          'O que você contou no início: nome, data de nascimento, fase de vida, palavra da temporada, e o que você escreveu (promessa, orações, conversas). Isso fica ligado à sua conta e é o que faz o conteúdo ser seu, e não de todo mundo.',
+      },
     ],
   },
   {
     titulo: 'Só você vê',
     corpo: [
-      { texto: 'Nada do que você escreve aparece pra outra pessoa. Não há mural, comunidade nem perfil público. Não vendemos seus dados e não há rastreamento de publicidade.' },
+      {
+        texto:
+          'Nada do que você escreve aparece pra outra pessoa. Não há mural, comunidade nem perfil público. Não vendemos seus dados e não há rastreamento de publicidade.',
+      },
     ],
   },
   {
     titulo: 'Você manda embora quando quiser',
-    corpo: [
-      { texto: 'Perfil → Legal e Privacidade → Excluir minha conta. Apaga o seu perfil e o conteúdo gerado pra você. É definitivo.' },
-    ],
+    corpo: [{ texto: 'Perfil → Legal e Privacidade → Excluir minha conta. Apaga o seu perfil e o conteúdo gerado pra você. É definitivo.' }],
   },
 ];
 
@@ -48,9 +52,7 @@ export function AceiteSecao({ titulo, corpo, ultima }: AceiteSecaoProps) {
   return (
     <section className={styles.secao}>
       <h3 className={styles.tituloDaSecao}>{titulo}</h3>
-      <p className={styles.corpo}>
-        {corpo.map((t) => (t.negrito ? <strong key={t.texto}>{t.texto}</strong> : <span key={t.texto}>{t.texto}</span>))}
-      </p>
+      <p className={styles.corpo}>{corpo.map((t) => (t.negrito ? <strong key={t.texto}>{t.texto}</strong> : <span key={t.texto}>{t.texto}</span>))}</p>
       {!ultima && <hr className={styles.regua} />}
     </section>
   );

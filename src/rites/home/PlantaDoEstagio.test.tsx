@@ -2,8 +2,7 @@ import { render } from '@testing-library/react';
 import { PlantaDoEstagio } from './PlantaDoEstagio';
 
 describe('PlantaDoEstagio', () => {
-  const pecas = (container: HTMLElement) =>
-    [...container.querySelectorAll('[data-peca]')].map((el) => el.getAttribute('data-peca'));
+  const pecas = (container: HTMLElement) => [...container.querySelectorAll('[data-peca]')].map((el) => el.getAttribute('data-peca'));
 
   it.each([
     ['semente', ['chao', 'semente'], '0.95'],
@@ -17,8 +16,7 @@ describe('PlantaDoEstagio', () => {
   });
 
   it('draws the short stem for broto and the tall one from ramo on, in white for fruto', () => {
-    const stem = (estagio: 'broto' | 'ramo' | 'fruto') =>
-      render(<PlantaDoEstagio estagio={estagio} />).container.querySelector('[data-peca="caule"]');
+    const stem = (estagio: 'broto' | 'ramo' | 'fruto') => render(<PlantaDoEstagio estagio={estagio} />).container.querySelector('[data-peca="caule"]');
     expect(stem('broto')).toHaveAttribute('d', 'M24 38c0-5 .4-7 0-9');
     expect(stem('ramo')).toHaveAttribute('d', 'M24 38c0-9 .6-14 0-20');
     expect(stem('fruto')).toHaveAttribute('stroke', '#FFFFFF');

@@ -41,18 +41,10 @@ export function PlantaDoEstagio({ estagio, tamanho = 46 }: PlantaDoEstagioProps)
       <line data-peca="chao" x1={9} y1={42} x2={39} y2={42} stroke="#fff" strokeOpacity={0.18} strokeWidth={1.4} />
       <ellipse data-peca="semente" cx={24} cy={38.5} rx={3.4} ry={2.6} fill={cor} opacity={estagio === 'semente' ? 0.95 : 0.55} />
       {cresceu && (
-        <path
-          data-peca="caule"
-          className={styles.caule}
-          d={ramificou ? 'M24 38c0-9 .6-14 0-20' : 'M24 38c0-5 .4-7 0-9'}
-          stroke={cor}
-          strokeWidth={1.6}
-        />
+        <path data-peca="caule" className={styles.caule} d={ramificou ? 'M24 38c0-9 .6-14 0-20' : 'M24 38c0-5 .4-7 0-9'} stroke={cor} strokeWidth={1.6} />
       )}
-      {cresceu &&
-        FOLHAS.map((d) => <path key={d} data-peca="folha" className={styles.abre} d={d} stroke={cor} strokeWidth={1.3} />)}
-      {ramificou &&
-        GALHOS.map((d) => <path key={d} data-peca="galho" className={styles.abre} d={d} stroke={cor} strokeWidth={1.4} />)}
+      {cresceu && FOLHAS.map((d) => <path key={d} data-peca="folha" className={styles.abre} d={d} stroke={cor} strokeWidth={1.3} />)}
+      {ramificou && GALHOS.map((d) => <path key={d} data-peca="galho" className={styles.abre} d={d} stroke={cor} strokeWidth={1.4} />)}
       {estagio === 'fruto' &&
         FRUTOS.map(([cx, cy]) => (
           <circle key={`${cx}-${cy}`} data-peca="fruto" className={styles.fruto} cx={cx} cy={cy} r={2.1} fill={cor} fillOpacity={0.9} />

@@ -30,24 +30,13 @@ export function ConstanciaCard({
       <div className={styles.escala}>
         <span>0%</span>
         {percentual >= 6 && (
-          <span
-            className={styles.percentual}
-            data-percentual=""
-            style={{ left: `clamp(0px, calc(${percentual}% - 14px), calc(100% - 30px))` }}
-          >
+          <span className={styles.percentual} data-percentual="" style={{ left: `clamp(0px, calc(${percentual}% - 14px), calc(100% - 30px))` }}>
             {percentual}%
           </span>
         )}
         <span>100%</span>
       </div>
-      <div
-        className={styles.barra}
-        role="progressbar"
-        aria-label="Constância devocional"
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={percentual}
-      >
+      <div className={styles.barra} role="progressbar" aria-label="Constância devocional" aria-valuemin={0} aria-valuemax={100} aria-valuenow={percentual}>
         <span className={styles.preenchido} style={{ width: `${percentual}%` }} />
       </div>
       <div className={styles.blocos}>
@@ -57,9 +46,7 @@ export function ConstanciaCard({
         </div>
         <div className={styles.bloco}>
           <span className={styles.rotulo}>Você esteve aqui</span>
-          <strong data-presenca="">
-            {counted(presenca, 'dia', 'dias')}
-          </strong>
+          <strong data-presenca="">{counted(presenca, 'dia', 'dias')}</strong>
         </div>
         <div className={styles.bloco}>
           <span className={styles.rotulo}>Capítulos lidos</span>

@@ -47,8 +47,7 @@ function guardar(f: Ficha = {}) {
   localStorage.setItem(STATE_KEY, JSON.stringify(state));
 }
 
-const diasAte = (n: number) =>
-  Array.from({ length: n }, (_, i) => new Date(2027, 2, 10 - i, 12).toISOString().slice(0, 10));
+const diasAte = (n: number) => Array.from({ length: n }, (_, i) => new Date(2027, 2, 10 - i, 12).toISOString().slice(0, 10));
 
 async function montar(onNavigate = vi.fn()) {
   const liturgical = liturgicalSeasonWithEnglishId(new Date());
@@ -198,7 +197,9 @@ describe('RaizTab, the rest of the day', () => {
   it('shows the anniversary of the day and the promise', async () => {
     guardar({
       salvationDate: '2020-03-10',
-      markers: [{ id: 'p', type: 'promise_received', date: { kind: 'unknown' }, context: { kind: 'promise', text: 'Eu farei algo novo', verseRef: 'Isaías 43:19' } }],
+      markers: [
+        { id: 'p', type: 'promise_received', date: { kind: 'unknown' }, context: { kind: 'promise', text: 'Eu farei algo novo', verseRef: 'Isaías 43:19' } },
+      ],
     });
     await montar();
     expect(screen.getByRole('region', { name: 'Aniversário de salvação' })).toHaveTextContent('Há 7 anos você decidiu seguir Cristo.');

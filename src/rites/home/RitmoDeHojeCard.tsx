@@ -14,13 +14,7 @@ import { IconeDoMomento } from './IconeDoMomento';
 import { CaixaDoEstagio } from './CaixaDoEstagio';
 import { PassoDoRito } from '../steps/PassoDoRito';
 import { VideoDoMomento } from '../steps/VideoDoMomento';
-import {
-  acaoDoMomento,
-  carimbo,
-  horaCurta,
-  respostasDoRegistro,
-  temResposta,
-} from '../engine/riteAnswers';
+import { acaoDoMomento, carimbo, horaCurta, respostasDoRegistro, temResposta } from '../engine/riteAnswers';
 import styles from './RitmoDeHojeCard.module.css';
 
 export interface RitmoDeHojeCardProps {
@@ -175,13 +169,7 @@ export function RitmoDeHojeCard(props: RitmoDeHojeCardProps) {
     setCongelada(null);
   };
 
-  const rotuloDoBotao = aberto
-    ? 'Fechar'
-    : registroDoDia
-      ? 'Rever o rito de hoje'
-      : rito.semPerguntas
-        ? 'Hoje, sem perguntas ›'
-        : 'Fazer o rito de hoje ›';
+  const rotuloDoBotao = aberto ? 'Fechar' : registroDoDia ? 'Rever o rito de hoje' : rito.semPerguntas ? 'Hoje, sem perguntas ›' : 'Fazer o rito de hoje ›';
   const acao = acaoDoMomento[momento];
   const eixo = EIXO_DO_MOMENTO[momento];
   const cor = COR_DO_ESTAGIO[retrato.estagio];

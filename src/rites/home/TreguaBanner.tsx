@@ -61,11 +61,7 @@ export function TreguaBanner() {
       </svg>
       <div className={styles.texto}>
         <p className={styles.olho}>{acabou ? 'Trégua cumprida' : 'Trégua · sem decidir nada'}</p>
-        {acabou ? (
-          <p className={styles.pronto}>Pronto. Agora dá para escolher com calma.</p>
-        ) : (
-          <p className={styles.relogio}>{relogio(falta)}</p>
-        )}
+        {acabou ? <p className={styles.pronto}>Pronto. Agora dá para escolher com calma.</p> : <p className={styles.relogio}>{relogio(falta)}</p>}
       </div>
       <button type="button" className={styles.botao} onClick={() => void encerrarTregua()}>
         {acabou ? 'Fechar' : 'Encerrar'}

@@ -4,13 +4,9 @@ import { exata, umUserState } from '../../store/lifeModel/lifeModelFixtures';
 import type { AppDate, ChapterContext, Marker } from '../../store/lifeModel/lifeModelTypes';
 import { aniversarioDoDia } from './milestoneAnniversary';
 
-function umEstado(
-  f: { spiritual?: Identity['spiritual']; marriageDate?: string; noivado?: AppDate; fechado?: boolean; promessa?: AppDate } = {},
-): AppState {
+function umEstado(f: { spiritual?: Identity['spiritual']; marriageDate?: string; noivado?: AppDate; fechado?: boolean; promessa?: AppDate } = {}): AppState {
   const relational: ChapterContext = { kind: 'relational', state: 'noiva', partner: { engagementDate: f.noivado } };
-  const markers: Marker[] = f.promessa
-    ? [{ id: 'p', type: 'promise_received', date: f.promessa, context: { kind: 'promise', text: 'Eu farei' } }]
-    : [];
+  const markers: Marker[] = f.promessa ? [{ id: 'p', type: 'promise_received', date: f.promessa, context: { kind: 'promise', text: 'Eu farei' } }] : [];
   const chapters = f.noivado ? { [f.fechado ? 'closed' : 'chapters']: [relational] } : {};
   return {
     ...DEFAULT_STATE,
@@ -31,7 +27,12 @@ describe('aniversarioDoDia', () => {
     ['one year of baptism', umEstado({ spiritual: { baptismDate: '2026-05-04' } }), 'Aniversário do batismo', 'Há 1 ano você desceu às águas.'],
     ['marriage', umEstado({ marriageDate: '2020-05-04' }), 'Aniversário de aliança', 'Há 7 anos vocês disseram sim diante dEle.'],
     ['engagement', umEstado({ noivado: exata('2025-05-04') }), 'Aniversário de noivado', 'Há 2 anos ele te pediu em noivado.'],
-    ['a former engagement in a closed chapter', umEstado({ noivado: exata('2025-05-04'), fechado: true }), 'Aniversário de noivado', 'Há 2 anos ele te pediu em noivado.'],
+    [
+      'a former engagement in a closed chapter',
+      umEstado({ noivado: exata('2025-05-04'), fechado: true }),
+      'Aniversário de noivado',
+      'Há 2 anos ele te pediu em noivado.',
+    ],
     ['promise', umEstado({ promessa: exata('2024-05-04') }), 'Aniversário da promessa', 'Há 3 anos Ele te falou.'],
   ])('%s', (_l, state, kind, message) => {
     expect(aniversarioDoDia(state, dia('2027-05-04'))).toEqual({ kind, message });

@@ -1,5 +1,23 @@
 import type { ReactNode } from 'react';
-import { Bell, BellOff, BellRing, Calendar, Church, Clock, Cloud, Flame, HandHeart, Heart, Moon, Sun, BookOpen, MessageCircle, Compass, HeartHandshake, AlertTriangle } from 'lucide-react';
+import {
+  Bell,
+  BellOff,
+  BellRing,
+  Calendar,
+  Church,
+  Clock,
+  Cloud,
+  Flame,
+  HandHeart,
+  Heart,
+  Moon,
+  Sun,
+  BookOpen,
+  MessageCircle,
+  Compass,
+  HeartHandshake,
+  AlertTriangle,
+} from 'lucide-react';
 import { retiroAtivo, type DailyTime, type SmartFlag } from '../../store/notificationPrefs';
 import { parseTimeField, useNativeNotifications } from './useNativeNotifications';
 import { PENDING_ROWS, SMART_ROWS, TEXTS, TIME_ROWS, type SwitchRow, type TimeRow } from './reminderSettingsTexts';
@@ -133,7 +151,13 @@ export function LembretesCard() {
     const on = prefs.smart[row.key] === true;
     return (
       <li key={row.key}>
-        <button type="button" role="switch" aria-checked={on} className={`${styles.row} ${styles.switchRow} ${on ? '' : styles.off}`} onClick={() => flip(row.key)}>
+        <button
+          type="button"
+          role="switch"
+          aria-checked={on}
+          className={`${styles.row} ${styles.switchRow} ${on ? '' : styles.off}`}
+          onClick={() => flip(row.key)}
+        >
           <span className={styles.icon}>{SWITCH_ICONS[row.key]}</span>
           <span className={styles.rowTexts}>
             <span className={styles.rowLabel}>{row.label}</span>

@@ -57,9 +57,7 @@ export const ID_DO_TESTE = 99999;
 
 /** What the daily sync cancels before adding the daily plan again. */
 export const IDS_DO_DIA: readonly number[] = Object.freeze([
-  13000, 13001, 14000, 14001, 12000, 12001, 10000, 10001, 11000, 11001,
-  5003, 5007, 5014, 5030,
-  6000, 6001, 6002, 6003, 6004,
+  13000, 13001, 14000, 14001, 12000, 12001, 10000, 10001, 11000, 11001, 5003, 5007, 5014, 5030, 6000, 6001, 6002, 6003, 6004,
 ]);
 
 export type Onde = 'android' | 'iphone' | 'mac' | 'navegador';
@@ -92,9 +90,7 @@ function mac(): ZorlaMacBridge {
   return bridge;
 }
 
-function metodoDoMac<K extends 'pedirPermissao' | 'agendar' | 'adicionar' | 'cancelarIds' | 'cancelarTudo'>(
-  name: K,
-): NonNullable<ZorlaMacBridge[K]> {
+function metodoDoMac<K extends 'pedirPermissao' | 'agendar' | 'adicionar' | 'cancelarIds' | 'cancelarTudo'>(name: K): NonNullable<ZorlaMacBridge[K]> {
   const bridge = mac();
   const fn = bridge[name];
   if (typeof fn !== 'function') throw new Error(`o app do Mac não oferece ${name}`);
@@ -112,8 +108,7 @@ export function paraOMac(reminder: ScheduledReminder): DesktopNotice {
 
 // ---- phone ----
 
-const NAO_REGISTRADO =
-  'o plugin de lembretes não está registrado neste app (a parte nativa do app não foi publicada junto com o site)';
+const NAO_REGISTRADO = 'o plugin de lembretes não está registrado neste app (a parte nativa do app não foi publicada junto com o site)';
 
 function mensagemDe(error: unknown): string {
   if (error instanceof Error && error.message) return error.message;

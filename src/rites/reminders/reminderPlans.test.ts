@@ -7,14 +7,7 @@ import { diasSeguidos, umLog, umRegistro } from '../../store/rite/riteFixtures';
 import type { RhythmLog } from '../../store/rite/riteLog';
 import { restoreClock, setClock } from '../../test/clock';
 import type { ScheduledReminder } from './notificationBridge';
-import {
-  IDS_DA_AGENDA,
-  agendaFixa,
-  assinaturaDaAgenda,
-  datasAfetivas,
-  lembretesDoDia,
-  primeiroNome,
-} from './reminderPlans';
+import { IDS_DA_AGENDA, agendaFixa, assinaturaDaAgenda, datasAfetivas, lembretesDoDia, primeiroNome } from './reminderPlans';
 
 // ---- helpers ----
 
@@ -97,9 +90,23 @@ function pedido(createdAt: string, status: PrayerRecord['status'] = 'orando'): P
   return { id: createdAt, text: 'pedido', category: 'outro', status, createdAt };
 }
 
-const NUANCES = ['Raiva · Irritação', 'Raiva · Injustiça', 'Medo · Apreensão', 'Medo · Pânico', 'Tristeza · Saudade',
-  'Tristeza · Luto', 'Ansiedade · Pressa', 'Vergonha · Exposição', 'Culpa · Autocobrança', 'Calma · Gratidão'];
-const PADROES: [string, string][] = [['Uma crítica', 'Explodir'], ['Cansaço', 'Sumir'], ['Um imprevisto', 'Controlar tudo']];
+const NUANCES = [
+  'Raiva · Irritação',
+  'Raiva · Injustiça',
+  'Medo · Apreensão',
+  'Medo · Pânico',
+  'Tristeza · Saudade',
+  'Tristeza · Luto',
+  'Ansiedade · Pressa',
+  'Vergonha · Exposição',
+  'Culpa · Autocobrança',
+  'Calma · Gratidão',
+];
+const PADROES: [string, string][] = [
+  ['Uma crítica', 'Explodir'],
+  ['Cansaço', 'Sumir'],
+  ['Um imprevisto', 'Controlar tudo'],
+];
 
 /** A consented log that earns broto (30 days, 10 nuances) or fruto (a year of everything). */
 function logDoEstagio(estagio: 'semente' | 'broto' | 'fruto', hoje: string): RhythmLog {
@@ -108,9 +115,10 @@ function logDoEstagio(estagio: 'semente' | 'broto' | 'fruto', hoje: string): Rhy
   return umLog(
     diasSeguidos(hoje, n, (dia, i) => {
       const [gatilho, defesa] = PADROES[i % 3];
-      const fundo = estagio === 'fruto'
-        ? { gatilho, defesa, desbloqueio: 'Pedir ajuda', desbloqueioProprio: 'sim', ...(i < 3 ? { padrao: `${gatilho} → ${defesa}`, porTras: 'Medo' } : {}) }
-        : {};
+      const fundo =
+        estagio === 'fruto'
+          ? { gatilho, defesa, desbloqueio: 'Pedir ajuda', desbloqueioProprio: 'sim', ...(i < 3 ? { padrao: `${gatilho} → ${defesa}`, porTras: 'Medo' } : {}) }
+          : {};
       return [umRegistro({ em: `${dia}T12:00:00`, campos: { senti: NUANCES[i % 10], ...fundo }, intensidade: 3 })];
     }),
   );
@@ -166,7 +174,10 @@ describe('agendaFixa', () => {
     ['2027-03-13', 'Manhã ✦', 'Manhã ✦', 'Ana ✦', 'Zorla ✦', 'Noite ✦', 'Noite ✦'],
   ])('on %s the titles follow the weekday, with and without a first name', (dia, manha, manhaSem, tarde, tardeSem, noite, noiteSem) => {
     const now = t(`${dia}T08:30`);
-    const titulos = (s: AppState | null) => agendaFixa(DEFAULT_PREFS, s, now).slice(0, 3).map((r) => r.title);
+    const titulos = (s: AppState | null) =>
+      agendaFixa(DEFAULT_PREFS, s, now)
+        .slice(0, 3)
+        .map((r) => r.title);
     expect(titulos(estado({ identity: { name: '  Ana Clara ' } }))).toEqual([manha, tarde, noite]);
     expect(titulos(estado({ identity: { name: '   ' } }))).toEqual([manhaSem, tardeSem, noiteSem]);
   });
@@ -220,7 +231,6 @@ describe('agendaFixa', () => {
     expect(ids(agendaFixa(soOs('liturgical'), null, t(now))).filter((id) => id > 8000)).toEqual(expected);
   });
 
-
   it.each([
     ['a Friday at 09:00 goes a week ahead', '2027-03-12T09:00', em(2027, 3, 19, 15)],
     ['a Friday after 15:00 too', '2027-03-12T16:00', em(2027, 3, 19, 15)],
@@ -261,7 +271,13 @@ describe('affective dates', () => {
         { id: 'm0', type: 'salvation', date: { kind: 'exact', date: '2020-01-01' } },
         { id: 'm1', type: 'loss_anniversary', date: { kind: 'exact', date: '2022-10-10' }, triggersCareModeOnAnniversary: true, customLabel: ' vovó ' },
         { id: 'm2', type: 'loss_anniversary', date: { kind: 'year', year: 2020 }, triggersCareModeOnAnniversary: true },
-        { id: 'm3', type: 'loss_anniversary', date: { kind: 'exact', date: '2023-04-04' }, triggersCareModeOnAnniversary: true, context: { kind: 'loss', whoOrWhat: 'meu pai' } },
+        {
+          id: 'm3',
+          type: 'loss_anniversary',
+          date: { kind: 'exact', date: '2023-04-04' },
+          triggersCareModeOnAnniversary: true,
+          context: { kind: 'loss', whoOrWhat: 'meu pai' },
+        },
         { id: 'm4', type: 'loss_anniversary', date: { kind: 'exact', date: '2024-05-05' }, triggersCareModeOnAnniversary: true },
       ],
     });
@@ -441,7 +457,12 @@ describe('lembretesDoDia', () => {
       ['newest yesterday, before 07:05: today', ['2027-03-07', '2027-03-08', '2027-03-09'], '2027-03-10T07:00', em(2027, 3, 10, 7, 5)],
       ['newest yesterday, after 07:05: nothing', ['2027-03-07', '2027-03-08', '2027-03-09'], '2027-03-10T07:05', undefined],
       ['newest two days ago: nothing', ['2027-03-06', '2027-03-07', '2027-03-08'], '2027-03-10T06:00', undefined],
-      ['repeats and unreadable entries do not count', ['2027-03-10', 'lixo', '2027-03-09', '2027-03-10', 'Mon Mar 08 2027'], '2027-03-10T08:30', em(2027, 3, 11, 7, 5)],
+      [
+        'repeats and unreadable entries do not count',
+        ['2027-03-10', 'lixo', '2027-03-09', '2027-03-10', 'Mon Mar 08 2027'],
+        '2027-03-10T08:30',
+        em(2027, 3, 11, 7, 5),
+      ],
       ['4 days is no milestone', ['2027-03-07', '2027-03-08', '2027-03-09', '2027-03-10'], '2027-03-10T08:30', undefined],
     ])('%s', (_name, dias, now, at) => {
       const plano = lembretesDoDia(soOs('streak'), estado({ diasPresentes: dias }), NADA_FEITO, t(now));
@@ -451,9 +472,7 @@ describe('lembretesDoDia', () => {
     it('uses the milestone of the count', () => {
       const dias = ['2027-03-04', '2027-03-05', '2027-03-06', '2027-03-07', '2027-03-08', '2027-03-09', '2027-03-10'];
       const plano = lembretesDoDia(soOs('streak'), estado({ diasPresentes: dias }), NADA_FEITO, t('2027-03-10T08:30'));
-      expect(plano).toEqual([
-        once(4007, '✦ 7 dias com a Zorla', 'Sete dias vividos aqui. O fruto nasce onde há permanência.', em(2027, 3, 11, 7, 5)),
-      ]);
+      expect(plano).toEqual([once(4007, '✦ 7 dias com a Zorla', 'Sete dias vividos aqui. O fruto nasce onde há permanência.', em(2027, 3, 11, 7, 5))]);
     });
   });
 

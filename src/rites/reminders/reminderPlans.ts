@@ -168,7 +168,7 @@ export function datasAfetivas(state: AppState | null | undefined, now: Date = ne
     if (!marker?.triggersCareModeOnAnniversary || marker.date?.kind !== 'exact') return;
     const rotulo = rotuloDoMarco(marker.customLabel, marker.context);
     const t = MENSAGENS_DAS_DATAS.luto;
-    add(`luto${i}`, 'luto', marker.date.date, () => (rotulo ? preencher(t.semAnos, { 'rótulo': rotulo }) : t.semAnosSemNome));
+    add(`luto${i}`, 'luto', marker.date.date, () => (rotulo ? preencher(t.semAnos, { rótulo: rotulo }) : t.semAnosSemNome));
   });
   return out;
 }
@@ -204,19 +204,14 @@ function datasDoPlano(prefs: NotificationPrefs, state: AppState | null | undefin
     .slice(0, MAXIMO_DE_DATAS)
     .map((data, i) => {
       const origem = lerData(data.date) as Date;
-      const at = (ano: number) =>
-        new Date(ano, origem.getMonth(), origem.getDate(), manha.hour, manha.minute + 10, 0, 0);
+      const at = (ano: number) => new Date(ano, origem.getMonth(), origem.getDate(), manha.hour, manha.minute + 10, 0, 0);
       let quando = at(now.getFullYear());
       if (quando.getTime() < now.getTime()) quando = at(now.getFullYear() + 1);
       return umaVez(ID_RANGES.affectionateDates + i, TITULO_DAS_DATAS, data.message, quando);
     });
 }
 
-export function agendaFixa(
-  prefs: NotificationPrefs,
-  state: AppState | null | undefined,
-  now: Date = new Date(),
-): ScheduledReminder[] {
+export function agendaFixa(prefs: NotificationPrefs, state: AppState | null | undefined, now: Date = new Date()): ScheduledReminder[] {
   prefs = legivel(prefs);
   const out: ScheduledReminder[] = [];
   const nome = primeiroNome(state);
@@ -226,16 +221,12 @@ export function agendaFixa(
   const { morning, afternoon, evening } = prefs.daily;
 
   if (morning.enabled) {
-    const text: ReminderText = rito
-      ? { titulo: EIXO_DO_MOMENTO.ancoragem.titulo, corpo: `${frase} ${FECHO_DA_MANHA_COM_RITO}` }
-      : TEXTOS_DA_MANHA[dia % 5];
+    const text: ReminderText = rito ? { titulo: EIXO_DO_MOMENTO.ancoragem.titulo, corpo: `${frase} ${FECHO_DA_MANHA_COM_RITO}` } : TEXTOS_DA_MANHA[dia % 5];
     out.push(todoDia(ID_RANGES.morning, text, morning, nome));
   }
   if (afternoon.enabled) out.push(todoDia(ID_RANGES.afternoon, TEXTOS_DA_TARDE[dia % 4], afternoon, nome));
   if (evening.enabled) {
-    const text: ReminderText = rito
-      ? { titulo: EIXO_DO_MOMENTO.elaboracao.titulo, corpo: `${frase} ${FECHO_DA_NOITE_COM_RITO}` }
-      : TEXTOS_DA_NOITE[dia % 5];
+    const text: ReminderText = rito ? { titulo: EIXO_DO_MOMENTO.elaboracao.titulo, corpo: `${frase} ${FECHO_DA_NOITE_COM_RITO}` } : TEXTOS_DA_NOITE[dia % 5];
     out.push(todoDia(ID_RANGES.evening, text, evening, nome));
   }
 
@@ -284,9 +275,30 @@ export function lembretesDoDia(
   const { morning, afternoon, evening } = prefs.daily;
 
   const reforcos = [
-    { on: prefs.smart.prayerPending, done: completions.prayerCompleted, base: ID_RANGES.prayerPending, time: morning, limite: { hour: 12, minute: 0 }, text: TEXTOS_PENDENTES.prayer },
-    { on: prefs.smart.devotionalPending, done: completions.devotionalCompleted, base: ID_RANGES.devotionalPending, time: afternoon, limite: { hour: 18, minute: 0 }, text: TEXTOS_PENDENTES.devotional },
-    { on: prefs.smart.chatPending, done: completions.chatCompleted, base: ID_RANGES.chatPending, time: evening, limite: { hour: 22, minute: 15 }, text: TEXTOS_PENDENTES.chat },
+    {
+      on: prefs.smart.prayerPending,
+      done: completions.prayerCompleted,
+      base: ID_RANGES.prayerPending,
+      time: morning,
+      limite: { hour: 12, minute: 0 },
+      text: TEXTOS_PENDENTES.prayer,
+    },
+    {
+      on: prefs.smart.devotionalPending,
+      done: completions.devotionalCompleted,
+      base: ID_RANGES.devotionalPending,
+      time: afternoon,
+      limite: { hour: 18, minute: 0 },
+      text: TEXTOS_PENDENTES.devotional,
+    },
+    {
+      on: prefs.smart.chatPending,
+      done: completions.chatCompleted,
+      base: ID_RANGES.chatPending,
+      time: evening,
+      limite: { hour: 22, minute: 15 },
+      text: TEXTOS_PENDENTES.chat,
+    },
   ];
   for (const r of reforcos) {
     if (!r.on || r.done || !reforcoPermitido(stage)) continue;
@@ -297,8 +309,20 @@ export function lembretesDoDia(
 
   const limiteDaNoite = hojeAs(now, { hour: 22, minute: 15 }).getTime();
   const pendentes = [
-    { on: prefs.smart.studyPending, done: completions.personalJourneyCompleted, base: ID_RANGES.studyPending, time: { hour: 18, minute: 0 }, text: TEXTOS_PENDENTES.study },
-    { on: prefs.smart.biblePending, done: completions.bibleCompleted, base: ID_RANGES.biblePending, time: { hour: 19, minute: 30 }, text: TEXTOS_PENDENTES.bible },
+    {
+      on: prefs.smart.studyPending,
+      done: completions.personalJourneyCompleted,
+      base: ID_RANGES.studyPending,
+      time: { hour: 18, minute: 0 },
+      text: TEXTOS_PENDENTES.study,
+    },
+    {
+      on: prefs.smart.biblePending,
+      done: completions.bibleCompleted,
+      base: ID_RANGES.biblePending,
+      time: { hour: 19, minute: 30 },
+      text: TEXTOS_PENDENTES.bible,
+    },
   ];
   for (const p of pendentes) {
     if (!p.on) continue;
@@ -380,18 +404,12 @@ function retornosDosPedidos(state: AppState | null | undefined, now: Date): Sche
   }
   // stable: equal instants keep the order of the requests
   candidatos.sort((a, b) => a.at - b.at);
-  return candidatos
-    .slice(0, 5)
-    .map((c, i) => umaVez(ID_RANGES.oldRequests + i, TITULO_DO_PEDIDO, c.corpo, new Date(c.at)));
+  return candidatos.slice(0, 5).map((c, i) => umaVez(ID_RANGES.oldRequests + i, TITULO_DO_PEDIDO, c.corpo, new Date(c.at)));
 }
 
 // ---- signature and owned ids ----
 
-export function assinaturaDaAgenda(
-  prefs: NotificationPrefs,
-  state: AppState | null | undefined,
-  now: Date = new Date(),
-): string {
+export function assinaturaDaAgenda(prefs: NotificationPrefs, state: AppState | null | undefined, now: Date = new Date()): string {
   return [VERSAO_DA_AGENDA, diaISO(now), JSON.stringify(prefs), primeiroNome(state) ?? '', ritoLigado(state) ? 'eixo' : ''].join('|');
 }
 

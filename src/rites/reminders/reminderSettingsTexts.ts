@@ -38,7 +38,8 @@ export const PENDING_ROWS: readonly SwitchRow[] = [
 
 export const TEXTS = {
   browserTitle: 'Os lembretes moram nos apps',
-  browserText: 'Pelo navegador a Zorla não consegue te avisar. Abra a Zorla no celular ou no Mac e ative os lembretes por lá — depois de ativados, eles chegam no horário mesmo com o app fechado.',
+  browserText:
+    'Pelo navegador a Zorla não consegue te avisar. Abra a Zorla no celular ou no Mac e ative os lembretes por lá — depois de ativados, eles chegam no horário mesmo com o app fechado.',
   blockedTitle: 'Notificações bloqueadas',
   blockedMac: 'Vá em Ajustes do Sistema → Notificações → Zorla → ativar.',
   blockedAndroid: 'Vá em Configurações do celular → Apps → Zorla → Notificações → ativar.',

@@ -77,8 +77,16 @@ export const MENSAGENS_DAS_DATAS = {
   batismo: { comAnos: 'Faz {N} {anos} das águas. Morte para o velho, vida nova em Cristo.', semAnos: 'Hoje é o aniversário do seu batismo.' },
   casamento: { comAnos: '{N} {anos} de casamento. Ficar é uma escolha que vocês fizeram muitas vezes.', semAnos: 'Hoje é o seu aniversário de casamento.' },
   namoro: { comAnos: '{N} {anos} desde que vocês começaram. Vale parar e olhar o caminho.', semAnos: 'Hoje faz aniversário o começo de vocês.' },
-  filho: { comAnos: '{nome} faz {N} {anos} hoje. Você viu cada um deles acontecer.', comAnosSemNome: 'Seu filho faz {N} {anos} hoje.', semAnos: 'Hoje é o dia de {nome}.', semAnosSemNome: 'Hoje é o aniversário do seu filho.' },
-  luto: { semAnos: 'Hoje é a data de {rótulo}. Não precisa fazer nada com isso. Estou aqui.', semAnosSemNome: 'Hoje é uma data que pesa. Não precisa fazer nada com ela. Estou aqui.' },
+  filho: {
+    comAnos: '{nome} faz {N} {anos} hoje. Você viu cada um deles acontecer.',
+    comAnosSemNome: 'Seu filho faz {N} {anos} hoje.',
+    semAnos: 'Hoje é o dia de {nome}.',
+    semAnosSemNome: 'Hoje é o aniversário do seu filho.',
+  },
+  luto: {
+    semAnos: 'Hoje é a data de {rótulo}. Não precisa fazer nada com isso. Estou aqui.',
+    semAnosSemNome: 'Hoje é uma data que pesa. Não precisa fazer nada com ela. Estou aqui.',
+  },
 } as const;
 
 export interface PendingKindText {
@@ -91,8 +99,16 @@ export const TEXTOS_PENDENTES = {
   prayer: { titulo: 'Oração do Dia ✦', corpoDoReforco: 'Ainda é manhã. Dois minutos para começar o dia orando?' },
   devotional: { titulo: 'Devocional ✦', corpoDoReforco: 'Ainda dá tempo. A Palavra de hoje continua aqui, sem pressa.' },
   chat: { titulo: 'Chat ✦', corpoDoReforco: 'Antes de dormir: quer conversar sobre o dia e agradecer?' },
-  study: { titulo: 'Jornada ✦', corpo: 'O estudo de hoje da sua Jornada está pronto. Sem pressa.', corpoDoReforco: 'Cinco minutos de Jornada antes de descansar? O estudo de hoje continua esperando.' },
-  bible: { titulo: 'Palavra ✦', corpo: 'A leitura de hoje ainda espera por você. Um capítulo de cada vez.', corpoDoReforco: 'Um capítulo antes de dormir. A Palavra acalma o coração.' },
+  study: {
+    titulo: 'Jornada ✦',
+    corpo: 'O estudo de hoje da sua Jornada está pronto. Sem pressa.',
+    corpoDoReforco: 'Cinco minutos de Jornada antes de descansar? O estudo de hoje continua esperando.',
+  },
+  bible: {
+    titulo: 'Palavra ✦',
+    corpo: 'A leitura de hoje ainda espera por você. Um capítulo de cada vez.',
+    corpoDoReforco: 'Um capítulo antes de dormir. A Palavra acalma o coração.',
+  },
 } as const satisfies Record<string, PendingKindText>;
 
 export const TITULO_DO_MARCO = '✦ {N} dias com a Zorla';

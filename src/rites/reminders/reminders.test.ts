@@ -5,11 +5,7 @@ import { browserNativeAdapter, createFakeNative, type FakeNative } from '../../l
 import { installFakeDesktop, type FakeDesktop } from '../../lib/desktop.fake';
 import { buildDefaultState, type AppState } from '../../store/appState';
 import { DEFAULT_PREFS, NOTIF_AGENDA_KEY, NOTIF_PREFS_KEY, type NotificationPrefs } from '../../store/notificationPrefs';
-import {
-  sincronizarLembretesDoRitmo as consentimentoPeloStore,
-  syncSmartNotifications as syncPeloStore,
-  type DayCompletions,
-} from '../../store/reminderHook';
+import { sincronizarLembretesDoRitmo as consentimentoPeloStore, syncSmartNotifications as syncPeloStore, type DayCompletions } from '../../store/reminderHook';
 import { restoreClock, setClock } from '../../test/clock';
 import { IDS_DO_DIA } from './notificationBridge';
 import { IDS_DA_AGENDA, assinaturaDaAgenda } from './reminderPlans';
@@ -73,10 +69,7 @@ describe('the sync on the desktop shell', () => {
     expect(metodos()).toEqual(['permissao', 'cancelarIds', 'adicionar', 'cancelarIds', 'adicionar']);
     expect(desk.calls[1].args[0]).toEqual(IDS_DA_AGENDA);
     expect(desk.calls[3].args[0]).toEqual(IDS_DO_DIA);
-    expect(pendentesNoMac()).toEqual([
-      1000, 2000, 3000, 8001, 8002, 8003, 8004, 8005,
-      11001, 13001, 12000, 12001, 10000, 10001, 5003, 5007, 5014, 5030,
-    ]);
+    expect(pendentesNoMac()).toEqual([1000, 2000, 3000, 8001, 8002, 8003, 8004, 8005, 11001, 13001, 12000, 12001, 10000, 10001, 5003, 5007, 5014, 5030]);
     expect(desk.pending[0]).toEqual({
       id: 1000,
       title: 'Ana ✦',
@@ -135,8 +128,7 @@ describe('the sync on the phone shell', () => {
     const fake = comCelular();
     await syncSmartNotifications(estado(), NADA_FEITO);
     expect(fake.pendingNotices.map((n) => n.id)).toEqual([
-      1000, 2000, 3000, 8001, 8002, 8003, 8004, 8005,
-      11001, 13001, 12000, 12001, 10000, 10001, 5003, 5007, 5014, 5030,
+      1000, 2000, 3000, 8001, 8002, 8003, 8004, 8005, 11001, 13001, 12000, 12001, 10000, 10001, 5003, 5007, 5014, 5030,
     ]);
     expect(fake.pendingNotices.find((n) => n.id === 12000)).toEqual({
       id: 12000,
@@ -280,10 +272,7 @@ describe('one sync at a time', () => {
     await Promise.all([primeira, segunda]);
     expect(vezes).toBe(2);
     // each sync's calls stay together: no cancel of one between another's cancel and add
-    expect(metodos()).toEqual([
-      'cancelarIds', 'adicionar', 'cancelarIds', 'adicionar',
-      'permissao', 'cancelarIds', 'adicionar', 'cancelarIds', 'adicionar',
-    ]);
+    expect(metodos()).toEqual(['cancelarIds', 'adicionar', 'cancelarIds', 'adicionar', 'permissao', 'cancelarIds', 'adicionar', 'cancelarIds', 'adicionar']);
     expect(desk.pending.find((n) => n.id === 1000)?.title).toBe('Carla ✦');
   });
 

@@ -7,14 +7,7 @@ import type { AppState } from '../../store/appState';
 import { lerNotificationPrefs, retiroAtivo, type NotificationPrefs } from '../../store/notificationPrefs';
 import { registerReminderSync, type DayCompletions } from '../../store/reminderHook';
 import { STORAGE_KEYS, readKey, writeKey } from '../../lib/storageKeys';
-import {
-  ID_RANGES,
-  IDS_DO_DIA,
-  adicionar,
-  cancelarIds,
-  checarPermissao,
-  lembretesDisponiveis,
-} from './notificationBridge';
+import { ID_RANGES, IDS_DO_DIA, adicionar, cancelarIds, checarPermissao, lembretesDisponiveis } from './notificationBridge';
 import { IDS_DA_AGENDA, agendaFixa, assinaturaDaAgenda, lembretesDoDia } from './reminderPlans';
 import { lembreteDaTregua, lerTregua, restante } from './truce';
 import { log } from '../../lib/log';

@@ -5,16 +5,7 @@ import { installFakeDesktop, type FakeDesktop } from '../../lib/desktop.fake';
 import { installNative } from '../../lib/native';
 import { browserNativeAdapter } from '../../lib/native.fake';
 import { restoreClock, setClock } from '../../test/clock';
-import {
-  EVENTO_DA_TREGUA,
-  TREGUA_KEY,
-  encerrarTregua,
-  iniciarTregua,
-  lembreteDaTregua,
-  lerTregua,
-  relogio,
-  restante,
-} from './truce';
+import { EVENTO_DA_TREGUA, TREGUA_KEY, encerrarTregua, iniciarTregua, lembreteDaTregua, lerTregua, relogio, restante } from './truce';
 
 let undo: Array<() => void> = [];
 let desk: FakeDesktop;

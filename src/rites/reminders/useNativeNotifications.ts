@@ -15,16 +15,7 @@ import {
 } from '../../store/notificationPrefs';
 import { STATE_KEY } from '../../store/appState';
 import { readRecordText } from '../../store/persistence';
-import {
-  ID_DO_TESTE,
-  cancelarTudo,
-  checarPermissao,
-  lembretesDisponiveis,
-  ondeEstamos,
-  pedirPermissao,
-  testar,
-  type Onde,
-} from './notificationBridge';
+import { ID_DO_TESTE, cancelarTudo, checarPermissao, lembretesDisponiveis, ondeEstamos, pedirPermissao, testar, type Onde } from './notificationBridge';
 import { refazerAgendaFixa } from './reminders';
 import { TEXTS, permissionFailure, testFailure } from './reminderSettingsTexts';
 import { log } from '../../lib/log';
@@ -58,9 +49,7 @@ const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 export function completePrefs(stored: NotificationPrefs): NotificationPrefs {
   const s = stored as unknown as Record<string, unknown>;
   const daily = isRecord(s.daily) ? s.daily : {};
-  const fullDaily = Object.fromEntries(
-    Object.entries(DEFAULT_PREFS.daily).map(([k, d]) => [k, isRecord(daily[k]) ? { ...d, ...daily[k] } : d]),
-  );
+  const fullDaily = Object.fromEntries(Object.entries(DEFAULT_PREFS.daily).map(([k, d]) => [k, isRecord(daily[k]) ? { ...d, ...daily[k] } : d]));
   return {
     ...DEFAULT_PREFS,
     ...stored,

@@ -49,12 +49,7 @@ function Ponto({ ponto, marcado, onTocar }: { ponto: BodyZone; marcado: boolean;
       <title>{ponto.valor}</title>
       <circle className={styles.halo} cx={ponto.x} cy={ponto.y} r={ponto.r} />
       <circle className={styles.nucleo} cx={ponto.x} cy={ponto.y} r={marcado ? 5 : 3.4} />
-      <text
-        className={styles.rotulo}
-        x={aEsquerda ? ponto.x - ponto.r - 3 : ponto.x + ponto.r + 3}
-        y={ponto.y + 2.5}
-        textAnchor={aEsquerda ? 'end' : 'start'}
-      >
+      <text className={styles.rotulo} x={aEsquerda ? ponto.x - ponto.r - 3 : ponto.x + ponto.r + 3} y={ponto.y + 2.5} textAnchor={aEsquerda ? 'end' : 'start'}>
         {ponto.curto}
       </text>
       <circle className={styles.alvo} cx={ponto.x} cy={ponto.y} r={ponto.r} />

@@ -75,7 +75,15 @@ describe('PassoDoRito panels', () => {
 
 describe('PassoDoRito texts', () => {
   it('marks an optional step and shows its tip and echo', () => {
-    const passo: RiteStep = { id: 'senti', campo: 'senti', tipo: 'emocao', olho: 'Agora', pergunta: 'O que você sente?', opcional: true, dica: 'Um toque basta.' };
+    const passo: RiteStep = {
+      id: 'senti',
+      campo: 'senti',
+      tipo: 'emocao',
+      olho: 'Agora',
+      pergunta: 'O que você sente?',
+      opcional: true,
+      dica: 'Um toque basta.',
+    };
     mostrar(passo, undefined, { respostas: { senti: 'Medo' } });
     expect(screen.getByText('Agora · se quiser')).toBeInTheDocument();
     expect(screen.getByText('Um toque basta.')).toBeInTheDocument();

@@ -2,24 +2,10 @@ import type { RhythmLog } from '../../store/rite/riteLog';
 import { analiseDaSemana, numeroComVirgula, numerosDoMes } from '../engine/riteReadings';
 import { ecoDaResposta } from '../engine/riteEngine';
 import type { RiteAnswers, RiteStep } from '../engine/riteTypes';
-import {
-  CORPO_TRANQUILO,
-  FAMILIAS_DE_EMOCAO,
-  familiaDaResposta,
-  NAO_SEI_DIZER,
-  PONTOS_DO_CORPO,
-  SEPARADOR_DE_NUANCE,
-} from '../engine/riteVocabulary';
+import { CORPO_TRANQUILO, FAMILIAS_DE_EMOCAO, familiaDaResposta, NAO_SEI_DIZER, PONTOS_DO_CORPO, SEPARADOR_DE_NUANCE } from '../engine/riteVocabulary';
 import { MapaDoCorpo } from './MapaDoCorpo';
 import { RodaDeOpcoes } from './RodaDeOpcoes';
-import {
-  LIMITE_DO_TEXTO_LIVRE,
-  listaDe,
-  responderCentro,
-  responderLivre,
-  responderOpcao,
-  textoLivreVisivel,
-} from '../engine/riteAnswers';
+import { LIMITE_DO_TEXTO_LIVRE, listaDe, responderCentro, responderLivre, responderOpcao, textoLivreVisivel } from '../engine/riteAnswers';
 import styles from './PassoDoRito.module.css';
 import { counted } from '../../store/counting';
 
@@ -64,7 +50,12 @@ function Chips({ passo, respostas, multipla, onRespostas }: Pick<PassoDoRitoProp
   );
 }
 
-function Intensidade({ intensidade, onIntensidade, onRespirar, onTregua }: Pick<PassoDoRitoProps, 'intensidade' | 'onIntensidade' | 'onRespirar' | 'onTregua'>) {
+function Intensidade({
+  intensidade,
+  onIntensidade,
+  onRespirar,
+  onTregua,
+}: Pick<PassoDoRitoProps, 'intensidade' | 'onIntensidade' | 'onRespirar' | 'onTregua'>) {
   const forte = intensidade >= 4;
   return (
     <div className={styles.intensidade}>
@@ -199,15 +190,10 @@ function PainelDaSemana({ log, agora }: Pick<PassoDoRitoProps, 'log' | 'agora'>)
     <div>
       <div className={styles.barras}>
         {semana.dias.map((d) => {
-          const cor =
-            semana.defesa && d.defesa === semana.defesa.nome ? styles.ouro : d.emPaz ? styles.lilas : styles.cinza;
+          const cor = semana.defesa && d.defesa === semana.defesa.nome ? styles.ouro : d.emPaz ? styles.lilas : styles.cinza;
           return (
             <div key={d.dia} className={styles.coluna}>
-              <span
-                data-barra=""
-                className={`${styles.barra} ${cor}`}
-                style={{ height: d.intensidade ? 10 + 5 * d.intensidade : 24 }}
-              />
+              <span data-barra="" className={`${styles.barra} ${cor}`} style={{ height: d.intensidade ? 10 + 5 * d.intensidade : 24 }} />
               <span className={styles.letra}>{d.letra}</span>
             </div>
           );

@@ -51,12 +51,7 @@ export function RodaDeOpcoes({ itens, marcados, aoTocar, centro }: RodaDeOpcoesP
         </button>
       ))}
       {centro && (
-        <button
-          type="button"
-          className={`${styles.centro} ${centro.ativo ? styles.ligado : ''}`}
-          aria-pressed={centro.ativo}
-          onClick={centro.aoTocar}
-        >
+        <button type="button" className={`${styles.centro} ${centro.ativo ? styles.ligado : ''}`} aria-pressed={centro.ativo} onClick={centro.aoTocar}>
           {centro.emoji && (
             <span className={styles.emojiDoCentro} aria-hidden="true">
               {centro.emoji}

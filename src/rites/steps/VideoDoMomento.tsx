@@ -18,13 +18,7 @@ function cutucar(video: HTMLVideoElement | null): void {
 }
 
 /** The round looping clip of the moment, muted and out of reach of pointer and assistive technology. */
-export function VideoDoMomento({
-  momento,
-  publicados = CLIPES_PUBLICADOS,
-}: {
-  momento: RiteMomentId;
-  publicados?: ReadonlySet<RiteMomentId>;
-}) {
+export function VideoDoMomento({ momento, publicados = CLIPES_PUBLICADOS }: { momento: RiteMomentId; publicados?: ReadonlySet<RiteMomentId> }) {
   const ref = useRef<HTMLVideoElement>(null);
   const video = VIDEO_DO_MOMENTO[momento];
   const clipe = clipeDoMomento(momento, publicados);

@@ -115,6 +115,8 @@ describe('PresentationHero', () => {
       delete (window as unknown as Record<string, unknown>).cancelIdleCallback;
       delete (navigator as unknown as Record<string, unknown>).sendBeacon;
     }
-    return Promise.resolve().then(() => new Promise((r) => setTimeout(r, 10))).then(() => expect(sent).toEqual(['chegou']));
+    return Promise.resolve()
+      .then(() => new Promise((r) => setTimeout(r, 10)))
+      .then(() => expect(sent).toEqual(['chegou']));
   });
 });

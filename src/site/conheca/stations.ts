@@ -10,11 +10,46 @@ export interface DayStation {
 }
 
 export const DAY_STATIONS: readonly DayStation[] = [
-  { id: 'alvorada', hora: 'Alvorada', titulo: 'Antes do dia', frase: 'Perceber como você acordou, antes de a mente acelerar.', passo: 'Fazer a Oração', foto: '/videos/ritmo/alvorada.jpg' },
-  { id: 'manha', hora: 'Manhã', titulo: 'O que vem hoje', frase: 'Ver o que pode te tirar do eixo — e começar o dia orando.', passo: 'Fazer a Oração', foto: '/videos/ritmo/manha.jpg' },
-  { id: 'meiodia', hora: 'Meio-dia', titulo: 'O que está acontecendo', frase: 'Um respiro no meio da corrida, para ver o que acontece por dentro.', passo: 'Ler o Devocional', foto: '/videos/ritmo/meiodia.jpg' },
-  { id: 'tarde', hora: 'Tarde', titulo: 'O que aconteceu', frase: 'Olhar o que aconteceu antes de reagir de novo.', passo: 'Ler o Devocional', foto: '/videos/ritmo/tarde.jpg' },
-  { id: 'noite', hora: 'Noite', titulo: 'O que se repetiu', frase: 'Ver o que se repetiu, entregar o dia e terminar agradecendo.', passo: 'Abrir o Chat', foto: '/videos/ritmo/noite.jpg' },
+  {
+    id: 'alvorada',
+    hora: 'Alvorada',
+    titulo: 'Antes do dia',
+    frase: 'Perceber como você acordou, antes de a mente acelerar.',
+    passo: 'Fazer a Oração',
+    foto: '/videos/ritmo/alvorada.jpg',
+  },
+  {
+    id: 'manha',
+    hora: 'Manhã',
+    titulo: 'O que vem hoje',
+    frase: 'Ver o que pode te tirar do eixo — e começar o dia orando.',
+    passo: 'Fazer a Oração',
+    foto: '/videos/ritmo/manha.jpg',
+  },
+  {
+    id: 'meiodia',
+    hora: 'Meio-dia',
+    titulo: 'O que está acontecendo',
+    frase: 'Um respiro no meio da corrida, para ver o que acontece por dentro.',
+    passo: 'Ler o Devocional',
+    foto: '/videos/ritmo/meiodia.jpg',
+  },
+  {
+    id: 'tarde',
+    hora: 'Tarde',
+    titulo: 'O que aconteceu',
+    frase: 'Olhar o que aconteceu antes de reagir de novo.',
+    passo: 'Ler o Devocional',
+    foto: '/videos/ritmo/tarde.jpg',
+  },
+  {
+    id: 'noite',
+    hora: 'Noite',
+    titulo: 'O que se repetiu',
+    frase: 'Ver o que se repetiu, entregar o dia e terminar agradecendo.',
+    passo: 'Abrir o Chat',
+    foto: '/videos/ritmo/noite.jpg',
+  },
 ];
 
 export function stationIndexForTime(d: Date): number {
@@ -29,7 +64,14 @@ export function stationIndexForTime(d: Date): number {
 
 export const clockLabel = (d: Date) => `Agora · ${d.getHours()}h${String(d.getMinutes()).padStart(2, '0')}`;
 
-const NETWORKS: Readonly<Record<string, string>> = { tt: 'TikTok', tiktok: 'TikTok', ig: 'Instagram', instagram: 'Instagram', li: 'LinkedIn', linkedin: 'LinkedIn' };
+const NETWORKS: Readonly<Record<string, string>> = {
+  tt: 'TikTok',
+  tiktok: 'TikTok',
+  ig: 'Instagram',
+  instagram: 'Instagram',
+  li: 'LinkedIn',
+  linkedin: 'LinkedIn',
+};
 
 /** The network named by the query field `de`, compared exactly. */
 export function referralNetwork(search: string): string | null {

@@ -126,7 +126,13 @@ export function PrototypePage() {
         <nav className={styles.tabBar} aria-label="Abas do protótipo">
           {PROTOTYPE_TABS.map((t) => (
             <button key={t.id} type="button" aria-pressed={t.id === tab} className={t.id === tab ? styles.tabOn : styles.tab} onClick={() => setTab(t.id)}>
-              {t.id === tab && <span className={styles.tabBar2} style={{ background: `linear-gradient(90deg, #c4c8d4, ${t.cor}, #e0b85e)`, boxShadow: `0 0 8px ${t.cor}` }} aria-hidden="true" />}
+              {t.id === tab && (
+                <span
+                  className={styles.tabBar2}
+                  style={{ background: `linear-gradient(90deg, #c4c8d4, ${t.cor}, #e0b85e)`, boxShadow: `0 0 8px ${t.cor}` }}
+                  aria-hidden="true"
+                />
+              )}
               <span className={styles.tabIcon} aria-hidden="true">
                 {t.icone}
               </span>

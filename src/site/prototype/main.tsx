@@ -4,4 +4,9 @@ import '../../theme.css';
 import { PrototypePage } from './PrototypePage';
 
 const root = document.getElementById('pagina');
-if (root) createRoot(root).render(<StrictMode><PrototypePage /></StrictMode>);
+if (root)
+  createRoot(root).render(
+    <StrictMode>
+      <PrototypePage />
+    </StrictMode>,
+  );

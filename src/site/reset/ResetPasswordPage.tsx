@@ -48,15 +48,11 @@ export function ResetPasswordPage() {
     } else if (query.get('token_hash')) {
       const tokenHash = query.get('token_hash')!;
       void verifyRecoveryToken(tokenHash).then(({ error }) =>
-        error
-          ? settle('invalido', error.code === 'otp_expired' ? EXPIRED_LINK_TEXT : recoveryErrorText(error.message), true)
-          : settle('pronto', null, true),
+        error ? settle('invalido', error.code === 'otp_expired' ? EXPIRED_LINK_TEXT : recoveryErrorText(error.message), true) : settle('pronto', null, true),
       );
     } else {
       // Only a session that a recovery link opened may set a new password here.
-      void getSession().then((session) =>
-        session && openedByRecovery(session.access_token) ? settle('pronto', null, true) : settle('invalido', null, false),
-      );
+      void getSession().then((session) => (session && openedByRecovery(session.access_token) ? settle('pronto', null, true) : settle('invalido', null, false)));
     }
   }, []);
 
@@ -88,8 +84,8 @@ export function ResetPasswordPage() {
           <p role="alert">{linkMessage ?? 'Esta página só funciona quando aberta pelo link do e-mail de recuperação.'}</p>
           <div className="site-box">
             <p>
-              Peça um link novo: abra a Zorla, toque em <strong>Perfil → Alterar Senha</strong>, e um e-mail chega em seguida. Cada link vale por uma
-              hora e por uma única vez.
+              Peça um link novo: abra a Zorla, toque em <strong>Perfil → Alterar Senha</strong>, e um e-mail chega em seguida. Cada link vale por uma hora e por
+              uma única vez.
             </p>
             <p className="site-small">Não chegou? Confira a caixa de spam — e confirme que o e-mail digitado é o mesmo da sua conta.</p>
           </div>
@@ -110,7 +106,13 @@ export function ResetPasswordPage() {
               onChange={(e) => setSenha(e.target.value)}
             />
             <label htmlFor="repetida">Repita a senha</label>
-            <input id="repetida" type={mostrar ? 'text' : 'password'} autoComplete="new-password" value={repetida} onChange={(e) => setRepetida(e.target.value)} />
+            <input
+              id="repetida"
+              type={mostrar ? 'text' : 'password'}
+              autoComplete="new-password"
+              value={repetida}
+              onChange={(e) => setRepetida(e.target.value)}
+            />
             <button type="button" className={styles.textButton} onClick={() => setMostrar((m) => !m)}>
               {mostrar ? 'Esconder as senhas' : 'Mostrar as senhas'}
             </button>

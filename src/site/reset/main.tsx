@@ -8,4 +8,9 @@ const { url, key } = authSettings();
 installAuthClient(createAuthClient(url, key, { detectSessionInUrl: false }));
 
 const root = document.getElementById('pagina');
-if (root) createRoot(root).render(<StrictMode><ResetPasswordPage /></StrictMode>);
+if (root)
+  createRoot(root).render(
+    <StrictMode>
+      <ResetPasswordPage />
+    </StrictMode>,
+  );

@@ -1,4 +1,12 @@
-import { EXPIRED_LINK_TEXT, linkErrorText, openedByRecovery, recoveryErrorText, SAVE_FAILED_TEXT, UNKNOWN_LINK_ERROR_TEXT, updatePasswordErrorText } from './resetTexts';
+import {
+  EXPIRED_LINK_TEXT,
+  linkErrorText,
+  openedByRecovery,
+  recoveryErrorText,
+  SAVE_FAILED_TEXT,
+  UNKNOWN_LINK_ERROR_TEXT,
+  updatePasswordErrorText,
+} from './resetTexts';
 
 const jwt = (claims: object) => `h.${btoa(JSON.stringify(claims)).replace(/=+$/, '')}.s`;
 
@@ -16,7 +24,10 @@ describe('the reset page texts', () => {
 
   it.each([
     [{ code: 'same_password', message: 'x' }, 'Essa é a senha que você já usa. Escolha uma diferente.'],
-    [{ code: 'weak_password', message: 'x', reasons: ['length', 'characters'] }, 'Essa senha é curta demais para o que o servidor exige. Tente uma mais longa.'],
+    [
+      { code: 'weak_password', message: 'x', reasons: ['length', 'characters'] },
+      'Essa senha é curta demais para o que o servidor exige. Tente uma mais longa.',
+    ],
     [{ code: 'weak_password', message: 'x', reasons: ['characters', 'pwned'] }, expect.stringContaining('vazamentos')],
     [{ code: 'weak_password', message: 'x', reasons: [] }, 'Essa senha é considerada fraca. Tente uma mais longa e menos comum.'],
     [{ code: 'other', message: '' }, SAVE_FAILED_TEXT],

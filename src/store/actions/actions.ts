@@ -107,8 +107,7 @@ export function buildActions(setState: SetState): StoreActions {
     registrarMedicamento: (medicamento) => run((s, ctx) => lists.registrarNoRegistro(s, 'medicamentos', medicamento, ctx)),
     alternarMedicamento: (id) => run((s) => lists.alternarMedicamento(s, id)),
     removerDoRegistro: (lista, id) => run((s) => lists.removerDoRegistro(s, lista, id)),
-    abrirCrise: (tipo, descricao, diaPausado, fase) =>
-      run((s, ctx) => lists.abrirCrise(s, tipo, descricao, diaPausado, fase, ctx)),
+    abrirCrise: (tipo, descricao, diaPausado, fase) => run((s, ctx) => lists.abrirCrise(s, tipo, descricao, diaPausado, fase, ctx)),
     guardarEstudoDeCrise: (estudo) => run((s) => lists.guardarEstudoDeCrise(s, estudo)),
     fecharCrise: () => run((s, ctx) => lists.fecharCrise(s, ctx)),
     checkInDevocional: () => run((s, ctx) => activity.checkIn(s, 'devocional', ctx)),

@@ -11,13 +11,16 @@ afterEach(() => restoreClock());
 
 /** Days ago of each last check-in; undefined leaves it absent. */
 function comUltimos(streak: number, dev?: number, prayer?: number, dias?: string[]) {
-  return umEstado({}, {
-    devocionalStreak: streak,
-    prayerStreak: streak,
-    ...(dev !== undefined ? { lastDevocional: checkInDe(now, dev) } : {}),
-    ...(prayer !== undefined ? { lastPrayer: checkInDe(now, prayer) } : {}),
-    ...(dias ? { diasPresentes: dias } : {}),
-  });
+  return umEstado(
+    {},
+    {
+      devocionalStreak: streak,
+      prayerStreak: streak,
+      ...(dev !== undefined ? { lastDevocional: checkInDe(now, dev) } : {}),
+      ...(prayer !== undefined ? { lastPrayer: checkInDe(now, prayer) } : {}),
+      ...(dias ? { diasPresentes: dias } : {}),
+    },
+  );
 }
 
 describe('check-ins', () => {
@@ -112,14 +115,23 @@ describe('the study day', () => {
   });
 
   it('moves the series day on, records the study and a journal entry, and leaves presence alone', () => {
-    const s = umEstado({}, {
-      diasPresentes: ['2027-03-01'],
-      study: { currentSeriesId: 'fe', currentSeriesDay: 4, studyHistory: [], completedSeries: [] },
-    });
+    const s = umEstado(
+      {},
+      {
+        diasPresentes: ['2027-03-01'],
+        study: { currentSeriesId: 'fe', currentSeriesDay: 4, studyHistory: [], completedSeries: [] },
+      },
+    );
     const after = addStudyEntry(s, 'vi', 'entendi', 'farei', umContexto(now));
     expect(after.activity.study.currentSeriesDay).toBe(5);
     expect(after.activity.study.studyHistory[0]).toEqual({
-      id: 'id-1', seriesId: 'fe', day: 4, date: now.toISOString(), obs: 'vi', int: 'entendi', apl: 'farei',
+      id: 'id-1',
+      seriesId: 'fe',
+      day: 4,
+      date: now.toISOString(),
+      obs: 'vi',
+      int: 'entendi',
+      apl: 'farei',
     });
     expect(after.activity.journal[0]).toEqual({ id: 'id-2', date: now.toISOString(), content: 'vi', mood: 2 });
     expect(after.activity.diasPresentes).toEqual(['2027-03-01']);

@@ -61,10 +61,7 @@ export function addStudyEntry(state: AppState, obs: string, int: string, apl: st
     study: {
       ...study,
       currentSeriesDay: before === undefined ? 1 : Math.min(MAX_SERIES_DAY, before + 1),
-      studyHistory: [
-        { id: ctx.uuid(), seriesId: study.currentSeriesId ?? '', day: before ?? 1, date: now, obs, int, apl },
-        ...(study.studyHistory ?? []),
-      ],
+      studyHistory: [{ id: ctx.uuid(), seriesId: study.currentSeriesId ?? '', day: before ?? 1, date: now, obs, int, apl }, ...(study.studyHistory ?? [])],
     },
     journal: [{ id: ctx.uuid(), date: now, content: obs, mood: 2 }, ...a.journal],
   });
@@ -84,13 +81,7 @@ export function answerPrayer(state: AppState, id: string, ctx: ActionContext): A
   });
 }
 
-export function addJournalEntry(
-  state: AppState,
-  content: string,
-  mood: number,
-  verse: string | undefined,
-  ctx: ActionContext,
-): AppState {
+export function addJournalEntry(state: AppState, content: string, mood: number, verse: string | undefined, ctx: ActionContext): AppState {
   const a = activityOf(state);
   const entry = { id: ctx.uuid(), date: isoOf(ctx), content, mood, ...(verse !== undefined ? { verse } : {}) };
   return withActivity(state, { journal: [entry, ...a.journal] });
@@ -142,13 +133,7 @@ export function addPromise(state: AppState, text: string, reference: string | un
   return { ...state, memory: { ...m, promises: [entry, ...(m.promises ?? [])] } };
 }
 
-export function addTestimony(
-  state: AppState,
-  title: string,
-  text: string,
-  category: string | undefined,
-  ctx: ActionContext,
-): AppState {
+export function addTestimony(state: AppState, title: string, text: string, category: string | undefined, ctx: ActionContext): AppState {
   const m = memoryOf(state);
   const entry = { id: ctx.uuid(), title, text, date: isoOf(ctx), ...(category !== undefined ? { category } : {}) };
   return { ...state, memory: { ...m, testimonies: [entry, ...(m.testimonies ?? [])] } };
@@ -167,8 +152,6 @@ export function renameProfile(state: AppState, name: string, preferredName: stri
   return {
     ...state,
     identity: { ...state.identity, name },
-    ...(state.userState
-      ? { userState: { ...state.userState, profile: { ...state.userState.profile, name, preferredName } } }
-      : {}),
+    ...(state.userState ? { userState: { ...state.userState, profile: { ...state.userState.profile, name, preferredName } } } : {}),
   };
 }

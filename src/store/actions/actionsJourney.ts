@@ -17,12 +17,7 @@ export function setGeneratedStudy(state: AppState, key: string, study: JourneySt
 }
 
 /** A pre-written study is kept only when it is the day after the current one. */
-export function guardarProximoEstudo(
-  state: AppState,
-  key: string,
-  next: JourneyStudy | null | undefined,
-  ctx: ActionContext,
-): AppState {
+export function guardarProximoEstudo(state: AppState, key: string, next: JourneyStudy | null | undefined, ctx: ActionContext): AppState {
   const current = studiesOf(state)[key];
   if (!current) return state;
   if (next) {
@@ -34,11 +29,6 @@ export function guardarProximoEstudo(
   return withStudy(state, key, rest);
 }
 
-export function atualizarJornada(
-  state: AppState,
-  key: string,
-  update: (old: JourneyState | undefined) => JourneyState,
-  ctx: ActionContext,
-): AppState {
+export function atualizarJornada(state: AppState, key: string, update: (old: JourneyState | undefined) => JourneyState, ctx: ActionContext): AppState {
   return withStudy(state, key, { ...update(studiesOf(state)[key]), generatedAt: isoOf(ctx) });
 }

@@ -47,12 +47,7 @@ export type NewMedication = Omit<MedicationEntry, 'id'>;
 type EntryOf<L extends GestationListName> = L extends 'exames' ? ExamEntry : L extends 'ultrassons' ? UltrasoundEntry : MedicationEntry;
 
 /** Gestation entries are appended, in the order of registration. */
-export function registrarNoRegistro<L extends GestationListName>(
-  state: AppState,
-  lista: L,
-  entry: Omit<EntryOf<L>, 'id'>,
-  ctx: ActionContext,
-): AppState {
+export function registrarNoRegistro<L extends GestationListName>(state: AppState, lista: L, entry: Omit<EntryOf<L>, 'id'>, ctx: ActionContext): AppState {
   const r = lerRegistro(state.registroGestacao);
   return { ...state, registroGestacao: { ...r, [lista]: [...r[lista], { ...entry, id: ctx.entryId() }] } };
 }
@@ -71,14 +66,7 @@ export function removerDoRegistro(state: AppState, lista: GestationListName, id:
   return { ...state, registroGestacao: { ...r, [lista]: kept } };
 }
 
-export function abrirCrise(
-  state: AppState,
-  tipo: string,
-  descricao: string,
-  diaPausado: number | undefined,
-  fase: string,
-  ctx: ActionContext,
-): AppState {
+export function abrirCrise(state: AppState, tipo: string, descricao: string, diaPausado: number | undefined, fase: string, ctx: ActionContext): AppState {
   return {
     ...state,
     crise: { tipo, descricao, abertaEm: todayOf(ctx), ...(diaPausado !== undefined ? { diaPausado } : {}), fase },

@@ -29,23 +29,36 @@ const stored = (over: Partial<AppState> = {}) => JSON.stringify(umEstado(over));
 const writes = () => fake.calls.filter((c) => c.op === 'set');
 
 describe('saveOnboardingCompletion', () => {
-  const respostas = () =>
-    ({
-      ...umUserState({
-        gender: 'mulher',
-        chapters: [
-          { kind: 'relational', state: 'casada', partner: { weddingDate: exata('2020-05-02') } },
-          { kind: 'maternal', state: 'pregnant', pregnancyStartedAt: exata('2027-01-05'), children: [{ name: 'Bia', birthDate: exata('2022-07-01'), type: 'bio' }] },
-          { kind: 'season', yearWord: 'Força' },
-          { kind: 'desire', desire: 'peace', priority: 'high' },
-        ],
-        markers: [{ id: 'm', type: 'salvation', date: exata('2010-10-10') }],
-      }),
-      profile: { id: 'novo', name: 'Ana Clara', birthDate: exata('1990-04-03'), createdAt: '2027-03-10T11:30:00.000Z' },
-    });
+  const respostas = () => ({
+    ...umUserState({
+      gender: 'mulher',
+      chapters: [
+        { kind: 'relational', state: 'casada', partner: { weddingDate: exata('2020-05-02') } },
+        {
+          kind: 'maternal',
+          state: 'pregnant',
+          pregnancyStartedAt: exata('2027-01-05'),
+          children: [{ name: 'Bia', birthDate: exata('2022-07-01'), type: 'bio' }],
+        },
+        { kind: 'season', yearWord: 'Força' },
+        { kind: 'desire', desire: 'peace', priority: 'high' },
+      ],
+      markers: [{ id: 'm', type: 'salvation', date: exata('2010-10-10') }],
+    }),
+    profile: { id: 'novo', name: 'Ana Clara', birthDate: exata('1990-04-03'), createdAt: '2027-03-10T11:30:00.000Z' },
+  });
 
   it('settles after the save, with the identity rebuilt from the answers', async () => {
-    fake.data.set(STATE_KEY, stored({ identity: { ...DEFAULT_STATE.identity, spiritual: { baptismDate: '2001-01-01' }, maternal: { status: 'none', currentlyTrying: false, tryingSince: '2026-01-01', children: [] } } }));
+    fake.data.set(
+      STATE_KEY,
+      stored({
+        identity: {
+          ...DEFAULT_STATE.identity,
+          spiritual: { baptismDate: '2001-01-01' },
+          maternal: { status: 'none', currentlyTrying: false, tryingSince: '2026-01-01', children: [] },
+        },
+      }),
+    );
     const done = saveOnboardingCompletion(respostas());
     expect(writes()).toEqual([]);
     await done;
@@ -57,13 +70,25 @@ describe('saveOnboardingCompletion', () => {
       birthDate: '1990-04-03',
       spiritual: { baptismDate: '2001-01-01', salvationDate: '2010-10-10', wordOfYear: 'Força' },
       relational: { status: 'married', marriageDate: '2020-05-02' },
-      maternal: { status: 'pregnant', currentlyTrying: false, gestationStart: '2027-01-05', children: [{ id: 'child-0', name: 'Bia', birthDate: '2022-07-01' }] },
+      maternal: {
+        status: 'pregnant',
+        currentlyTrying: false,
+        gestationStart: '2027-01-05',
+        children: [{ id: 'child-0', name: 'Bia', birthDate: '2022-07-01' }],
+      },
       desires: { list: ['peace'] },
     });
   });
 
   it('keeps what a section re-edit does not carry', async () => {
-    const closed = { id: 'antigo', type: 'relational', startedAt: { kind: 'unknown' }, endedAt: exata('2019-01-01'), createdAt: 'x', context: { kind: 'relational', state: 'namorando' } };
+    const closed = {
+      id: 'antigo',
+      type: 'relational',
+      startedAt: { kind: 'unknown' },
+      endedAt: exata('2019-01-01'),
+      createdAt: 'x',
+      context: { kind: 'relational', state: 'namorando' },
+    };
     const antes = {
       ...umUserState(),
       profile: { id: 'perfil-1', name: 'Ana', createdAt: '2026-01-01T00:00:00.000Z' },
@@ -92,7 +117,8 @@ describe('saveOnboardingCompletion', () => {
 });
 
 describe('the other immediate writes', () => {
-  const comPerfil = () => stored({ identity: { ...DEFAULT_STATE.identity, name: 'Ana' }, userState: { ...umUserState(), profile: { id: 'p', name: 'Ana', createdAt: 'x' } } });
+  const comPerfil = () =>
+    stored({ identity: { ...DEFAULT_STATE.identity, name: 'Ana' }, userState: { ...umUserState(), profile: { id: 'p', name: 'Ana', createdAt: 'x' } } });
   const lido = () => JSON.parse(fake.data.get(STATE_KEY)!) as AppState;
 
   it('renames the profile in the identity and the life model, or only in the identity when there is no user state', () => {

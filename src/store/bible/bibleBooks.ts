@@ -100,7 +100,11 @@ export const booksByTestament: Readonly<Record<Testament, readonly BibleBook[]>>
   NT: books.filter((b) => b.testament === 'NT'),
 };
 
-const fold = (text: string) => text.toLowerCase().normalize('NFD').replace(/[\u0300-\u036f]/g, '');
+const fold = (text: string) =>
+  text
+    .toLowerCase()
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '');
 
 /** Books whose accent-free name or abbreviation holds the accent-free query, in canonical order. */
 export function searchBooks(query: string): BibleBook[] {

@@ -84,18 +84,9 @@ export function todaysMarkers(state: AppState, at: Date = new Date()): TodaysMar
     return date !== null && isAnniversaryToday(date, at) ? date : null;
   };
   const loss = markers.find((m) => today(m) && m.triggersCareModeOnAnniversary === true);
-  const other = markers.find(
-    (m) =>
-      today(m) &&
-      m.triggersCareModeOnAnniversary !== true &&
-      m.type !== 'salvation' &&
-      m.type !== 'wedding_anniversary',
-  );
-  const child = (state.identity?.maternal?.children ?? []).find(
-    (c) => c.birthDate && isAnniversaryToday(c.birthDate, at),
-  );
-  const label = (m: Marker) =>
-    m.customLabel || (m.type === 'loss_anniversary' ? 'perda' : 'um marco seu');
+  const other = markers.find((m) => today(m) && m.triggersCareModeOnAnniversary !== true && m.type !== 'salvation' && m.type !== 'wedding_anniversary');
+  const child = (state.identity?.maternal?.children ?? []).find((c) => c.birthDate && isAnniversaryToday(c.birthDate, at));
+  const label = (m: Marker) => m.customLabel || (m.type === 'loss_anniversary' ? 'perda' : 'um marco seu');
   return {
     ...(loss ? { lutoHoje: { anos: yearsOf(exactDateOf(loss) ?? '', at) } } : {}),
     ...(other ? { marcoHoje: { tipo: other.type, rotulo: label(other), anos: yearsOf(exactDateOf(other) ?? '', at) } } : {}),

@@ -6,14 +6,12 @@ const season = (c: DailyContext) => c.liturgical.id;
 const special = (c: DailyContext) => c.liturgical.specialDay;
 
 /** A pregnant user without a known start has no week to be told about. */
-export const semanaDaGestacao = (c: DailyContext, texto: (semana: number) => string): string =>
-  c.gestWeek > 0 ? texto(c.gestWeek) : '';
+export const semanaDaGestacao = (c: DailyContext, texto: (semana: number) => string): string => (c.gestWeek > 0 ? texto(c.gestWeek) : '');
 
 /** Joins sentences, leaving out empty ones. */
 export const frases = (...partes: readonly string[]): string => partes.filter((p) => p !== '').join(' ');
 
-const contagemDoMarco = (anos: number): string =>
-  anos === 1 ? 'faz um ano' : anos > 1 ? `fazem ${anos} anos` : 'é hoje';
+const contagemDoMarco = (anos: number): string => (anos === 1 ? 'faz um ano' : anos > 1 ? `fazem ${anos} anos` : 'é hoje');
 
 const maiuscula = (texto: string) => texto.charAt(0).toUpperCase() + texto.slice(1);
 
@@ -289,8 +287,7 @@ export const RULES_MARKED: readonly DayThemeRule[] = [
   {
     id: 'lent-restoration',
     priority: 850,
-    match: (c) =>
-      c.period === 'manha' && (season(c) === 'lent' || season(c) === 'holy-week') && c.inRestoration,
+    match: (c) => c.period === 'manha' && (season(c) === 'lent' || season(c) === 'holy-week') && c.inRestoration,
     build: () => ({
       title: 'Cinzas viram coroa',
       focus: 'Nesta Quaresma, o que virou cinza na sua história não é o fim. Deus promete coroa em lugar de cinzas e óleo de alegria em lugar de pranto.',
@@ -312,4 +309,3 @@ export const RULES_MARKED: readonly DayThemeRule[] = [
     }),
   },
 ];
-

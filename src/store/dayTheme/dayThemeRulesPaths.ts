@@ -55,7 +55,8 @@ const ANOS_PESSOAIS: readonly PersonalYearText[] = [
   {
     title: 'Ano de Cuidado',
     reference: 'Gênesis 1:31',
-    focus: 'Deus olhou tudo o que tinha feito e viu que era muito bom. Este é um ano de cuidar: da casa, das pessoas e do teu próprio coração, com o olhar dele.',
+    focus:
+      'Deus olhou tudo o que tinha feito e viu que era muito bom. Este é um ano de cuidar: da casa, das pessoas e do teu próprio coração, com o olhar dele.',
     action: 'Cuide hoje de uma coisa que você vem deixando de lado — talvez de você.',
     prayerSeed: 'Pai, ensina-me a cuidar como tu cuidas. Que eu veja o que tu fizeste e diga contigo: é muito bom.',
   },
@@ -118,7 +119,8 @@ export const RULES_PATHS: readonly DayThemeRule[] = [
     build: fixo({
       title: 'Faço novas todas as coisas',
       reference: 'Apocalipse 21:5',
-      focus: 'A separação deixou marcas, mas não escreveu o fim da sua história. Deus faz novas todas as coisas — inclusive o que parecia quebrado para sempre.',
+      focus:
+        'A separação deixou marcas, mas não escreveu o fim da sua história. Deus faz novas todas as coisas — inclusive o que parecia quebrado para sempre.',
       action: 'Escolha hoje uma coisa nova e pequena para viver, sem olhar para trás.',
       prayerSeed: 'Senhor, tu fazes novas todas as coisas. Faz nova a minha vida, cura o que ficou e ensina-me a recomeçar.',
     }),

@@ -85,9 +85,9 @@ export function carryOverUserState(next: UserState, stored: UserState | undefine
     ...next,
     profile: { ...next.profile, id: stored.profile?.id ?? next.profile.id },
     chapters: [...next.chapters, ...closed],
-    ...(next.therapeutic ?? stored.therapeutic ? { therapeutic: next.therapeutic ?? stored.therapeutic } : {}),
-    ...(next.casamento ?? stored.casamento ? { casamento: next.casamento ?? stored.casamento } : {}),
-    ...(next.careMode ?? stored.careMode ? { careMode: next.careMode ?? stored.careMode } : {}),
+    ...((next.therapeutic ?? stored.therapeutic) ? { therapeutic: next.therapeutic ?? stored.therapeutic } : {}),
+    ...((next.casamento ?? stored.casamento) ? { casamento: next.casamento ?? stored.casamento } : {}),
+    ...((next.careMode ?? stored.careMode) ? { careMode: next.careMode ?? stored.careMode } : {}),
   };
 }
 

@@ -23,7 +23,12 @@ const retrato = (chapters: ChapterContext[], gender?: Gender) => synthesize(umUs
 
 describe('the relational sentence', () => {
   it.each<[string, ChapterContext, string, string]>([
-    ['single after widowhood', rel('solteira', { arrivalPath: 'after_widowhood' }), 'Solteira, depois de uma travessia.', 'Solteiro(a), depois de uma travessia.'],
+    [
+      'single after widowhood',
+      rel('solteira', { arrivalPath: 'after_widowhood' }),
+      'Solteira, depois de uma travessia.',
+      'Solteiro(a), depois de uma travessia.',
+    ],
     ['single after separation', rel('solteira', { arrivalPath: 'after_separation' }), 'Solteira, em recomeço.', 'Solteiro(a), em recomeço.'],
     ['single after a breakup', rel('solteira', { arrivalPath: 'after_breakup' }), 'Solteira, em cura.', 'Solteiro(a), em cura.'],
     ['single always', rel('solteira', { arrivalPath: 'always' }), 'Solteira, em descoberta.', 'Solteiro(a), em descoberta.'],
@@ -117,7 +122,7 @@ describe('desires and the season word', () => {
     expect(retrato([desejo('marriage'), desejo('children'), desejo('peace')])).toBe('O seu coração almeja casamento, filhos e estar em paz.');
   });
 
-  it('splits desires by priority and uses the user\'s own words', () => {
+  it("splits desires by priority and uses the user's own words", () => {
     const chapters = [desejo('healing', 'normal'), desejo('__custom__', 'high', 'um lar cheio'), desejo('purpose', 'normal'), desejo('misterio', 'normal')];
     expect(retrato(chapters)).toBe('O seu coração almeja um lar cheio. E está em busca de cura interior, propósito e misterio.');
   });
@@ -127,12 +132,7 @@ describe('desires and the season word', () => {
   });
 
   it('joins every sentence with single blanks in order', () => {
-    const chapters: ChapterContext[] = [
-      { kind: 'season', yearWord: 'Confiança' },
-      desejo('marriage', 'normal'),
-      mat({ state: 'by_choice' }),
-      rel('solteira'),
-    ];
+    const chapters: ChapterContext[] = [{ kind: 'season', yearWord: 'Confiança' }, desejo('marriage', 'normal'), mat({ state: 'by_choice' }), rel('solteira')];
     expect(retrato(chapters)).toBe(
       'Solteira, em descoberta. Em paz com a escolha de não ter filhos. E está em busca de casamento. A sua palavra desta temporada é Confiança.',
     );

@@ -33,7 +33,11 @@ describe('open chapters', () => {
   it('reads only chapters that have not ended', () => {
     const u = umUserState({
       closed: [rel('casada'), { kind: 'season', yearWord: 'velha' }, { kind: 'desire', desire: 'peace', priority: 'high' }],
-      chapters: [{ kind: 'desire', desire: 'marriage', priority: 'high' }, { kind: 'season', yearWord: 'paz' }, { kind: 'desire', desire: 'healing', priority: 'normal' }],
+      chapters: [
+        { kind: 'desire', desire: 'marriage', priority: 'high' },
+        { kind: 'season', yearWord: 'paz' },
+        { kind: 'desire', desire: 'healing', priority: 'normal' },
+      ],
     });
     expect(currentDesires(u).map((d) => d.desire)).toEqual(['marriage', 'healing']);
     expect(currentSeason(u)?.yearWord).toBe('paz');
@@ -41,7 +45,16 @@ describe('open chapters', () => {
   });
 
   it('takes the first open chapter of a type in list order', () => {
-    expect(currentSeason(umUserState({ chapters: [{ kind: 'season', yearWord: 'fé' }, { kind: 'season', yearWord: 'paz' }] }))?.yearWord).toBe('fé');
+    expect(
+      currentSeason(
+        umUserState({
+          chapters: [
+            { kind: 'season', yearWord: 'fé' },
+            { kind: 'season', yearWord: 'paz' },
+          ],
+        }),
+      )?.yearWord,
+    ).toBe('fé');
   });
 });
 

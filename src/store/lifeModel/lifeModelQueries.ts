@@ -69,10 +69,7 @@ export function appDateToISO(d: AppDate | null | undefined, now: Date = new Date
 type ContextOf<T extends ChapterType> = Extract<LifeChapter, { type: T }>['context'];
 
 /** The first chapter of that type, in list order, that has not ended. */
-export function openChapter<T extends ChapterType>(
-  u: UserState | null | undefined,
-  type: T,
-): Extract<LifeChapter, { type: T }> | undefined {
+export function openChapter<T extends ChapterType>(u: UserState | null | undefined, type: T): Extract<LifeChapter, { type: T }> | undefined {
   const chapters = Array.isArray(u?.chapters) ? u.chapters : [];
   return chapters.find((c): c is Extract<LifeChapter, { type: T }> => c?.type === type && c.endedAt == null);
 }
@@ -91,9 +88,7 @@ export function maternalContext(u: UserState | null | undefined): MaternalContex
 
 export function currentDesires(u: UserState | null | undefined): DesireContext[] {
   const chapters = Array.isArray(u?.chapters) ? u.chapters : [];
-  return chapters
-    .filter((c): c is Extract<LifeChapter, { type: 'desire' }> => c?.type === 'desire' && c.endedAt == null)
-    .map((c) => c.context);
+  return chapters.filter((c): c is Extract<LifeChapter, { type: 'desire' }> => c?.type === 'desire' && c.endedAt == null).map((c) => c.context);
 }
 
 export function currentSeason(u: UserState | null | undefined): SeasonContext | undefined {

@@ -29,11 +29,7 @@ describe('track texts', () => {
     expect(trilhaInfoFor('travessia', 'classico')).toMatchObject({ label: 'Travessia', sublabel: 'A temporada de cura.', verse: 'Salmos 23:4' });
   });
 
-  it.each([
-    ['almejo'],
-    ['construcao'],
-    ['travessia'],
-  ] as const)('%s reads the same for both content profiles', (trilha) => {
+  it.each([['almejo'], ['construcao'], ['travessia']] as const)('%s reads the same for both content profiles', (trilha) => {
     expect(trilhaInfoFor(trilha, 'universal')).toEqual(trilhaInfoFor(trilha, 'classico'));
   });
 

@@ -48,16 +48,14 @@ const ALMEJO: TrilhaInfo = {
 const CONSTRUCAO: TrilhaInfo = {
   label: 'Construção',
   sublabel: 'A temporada de edificar.',
-  description:
-    'Dois caminhando para se tornar um. Cada escolha de agora edifica o lar que virá: discernimento, paciência e um alicerce firme na Rocha.',
+  description: 'Dois caminhando para se tornar um. Cada escolha de agora edifica o lar que virá: discernimento, paciência e um alicerce firme na Rocha.',
   verse: 'Rute 1:16',
 };
 
 const PLENITUDE_CLASSICO: TrilhaInfo = {
   label: 'Plenitude',
   sublabel: 'A temporada de abundância.',
-  description:
-    'A aliança se aprofunda, os filhos chegam, e a sua identidade de mãe, esposa e mulher se entrelaça. É a trilha mais complexa — e a mais rica.',
+  description: 'A aliança se aprofunda, os filhos chegam, e a sua identidade de mãe, esposa e mulher se entrelaça. É a trilha mais complexa — e a mais rica.',
   verse: 'Provérbios 31:25',
 };
 

@@ -30,15 +30,7 @@ export type ChapterType = 'relational' | 'maternal' | 'desire' | 'season';
 
 export type RelationalState = 'solteira' | 'namorando' | 'noiva' | 'casada' | 'viuva' | 'separada';
 
-export type ArrivalPath =
-  | 'always'
-  | 'after_breakup'
-  | 'after_widowhood'
-  | 'after_separation'
-  | 'other'
-  | 'renewal'
-  | 'first_marriage'
-  | 'remarriage';
+export type ArrivalPath = 'always' | 'after_breakup' | 'after_widowhood' | 'after_separation' | 'other' | 'renewal' | 'first_marriage' | 'remarriage';
 
 export interface Partner {
   readonly name?: string;
@@ -60,23 +52,9 @@ export interface RelationalContext {
   readonly lossContext?: unknown;
 }
 
-export type MaternalState =
-  | 'no_children'
-  | 'pregnant'
-  | 'mother'
-  | 'by_choice'
-  | 'after_loss'
-  | 'stepmom'
-  | 'adoptive';
+export type MaternalState = 'no_children' | 'pregnant' | 'mother' | 'by_choice' | 'after_loss' | 'stepmom' | 'adoptive';
 
-export type MotherhoodPath =
-  | 'longing'
-  | 'trying'
-  | 'treatment'
-  | 'adoption_waiting'
-  | 'guardianship_waiting'
-  | 'stopped_trying'
-  | 'discerning';
+export type MotherhoodPath = 'longing' | 'trying' | 'treatment' | 'adoption_waiting' | 'guardianship_waiting' | 'stopped_trying' | 'discerning';
 
 export interface ChildEntry {
   readonly name: string;

@@ -13,29 +13,21 @@ const VERSOS: readonly (readonly [reference: string, text: string, keys: readonl
     'Confia no SENHOR com todo o teu coração, e não te apoies no teu próprio entendimento. Reconhece-o em todos os teus caminhos, e ele endireitará as tuas veredas.',
     ['confiar', 'confiança', 'confianca', 'entrega'],
   ],
-  [
-    'João 15:5',
-    'Eu sou a videira, vós os ramos; quem está em mim, e eu nele, esse dá muito fruto.',
-    ['permanecer', 'permanência', 'permanencia'],
-  ],
+  ['João 15:5', 'Eu sou a videira, vós os ramos; quem está em mim, e eu nele, esse dá muito fruto.', ['permanecer', 'permanência', 'permanencia']],
   ['Salmos 147:3', 'Ele sara os de quebrantados de coração, e põe curativo em suas feridas.', ['cura']],
-  ['Joel 2:25', 'Assim vos restituirei dos anos em que comeram o gafanhoto pululante, o gafanhoto grande, a locusta e a lagarta.', ['restauração', 'restauracao']],
+  [
+    'Joel 2:25',
+    'Assim vos restituirei dos anos em que comeram o gafanhoto pululante, o gafanhoto grande, a locusta e a lagarta.',
+    ['restauração', 'restauracao'],
+  ],
   [
     'Jeremias 29:11',
     'Porque eu sei os pensamentos que penso quanto a vós, diz o SENHOR, pensamentos de paz, e não de calamidade, para vos dar um futuro com esperança.',
     ['propósito', 'proposito', 'prosperidade'],
   ],
   ['Salmos 32:8', 'Eu te instruirei, e te ensinarei o caminho que deves seguir; eu te aconselharei com meus olhos sobre ti.', ['direção', 'direcao']],
-  [
-    'Tiago 1:5',
-    'Se algum de vós tem falta de sabedoria, peça a Deus, que concede generosamente a todos sem repreender, e lhe será dada.',
-    ['sabedoria'],
-  ],
-  [
-    'João 14:27',
-    'A paz eu vos deixo, minha paz eu vos dou; não dou como o mundo dá. Não se perturbe o vosso coração, nem tenha medo.',
-    ['paz'],
-  ],
+  ['Tiago 1:5', 'Se algum de vós tem falta de sabedoria, peça a Deus, que concede generosamente a todos sem repreender, e lhe será dada.', ['sabedoria']],
+  ['João 14:27', 'A paz eu vos deixo, minha paz eu vos dou; não dou como o mundo dá. Não se perturbe o vosso coração, nem tenha medo.', ['paz']],
   ['Mateus 11:28', 'Vinde a mim todos vós que estais cansados e sobrecarregados, e eu vos farei descansar.', ['descanso']],
   [
     'Isaías 41:10',
@@ -69,11 +61,7 @@ const VERSOS: readonly (readonly [reference: string, text: string, keys: readonl
     ['amor'],
   ],
   ['2 Coríntios 12:9', 'Mas ele me disse: “Minha graça te basta, porque meu poder se aperfeiçoa na fraqueza”.', ['graça', 'graca']],
-  [
-    'Filipenses 4:19',
-    'E meu Deus suprirá todas a vossas necessidades segundo as suas riquezas em glória em Cristo Jesus.',
-    ['provisão', 'provisao'],
-  ],
+  ['Filipenses 4:19', 'E meu Deus suprirá todas a vossas necessidades segundo as suas riquezas em glória em Cristo Jesus.', ['provisão', 'provisao']],
   [
     'João 10:10',
     'O ladrão não vem, senão para roubar, matar, e destruir; eu vim para que tenham vida, e a tenham em abundância.',
@@ -84,11 +72,7 @@ const VERSOS: readonly (readonly [reference: string, text: string, keys: readonl
     'O SENHOR te abençoe, e te guarde: Faça resplandecer o SENHOR seu rosto sobre ti, e tenha de ti misericórdia: O SENHOR levante a ti seu rosto, e ponha em ti paz.',
     ['bênção', 'bencao'],
   ],
-  [
-    'Efésios 1:4',
-    'Assim como nos escolheu nele antes da fundação do mundo, para que fôssemos santos e irrepreensíveis diante dele em amor.',
-    ['identidade'],
-  ],
+  ['Efésios 1:4', 'Assim como nos escolheu nele antes da fundação do mundo, para que fôssemos santos e irrepreensíveis diante dele em amor.', ['identidade']],
   ['João 8:36', 'Portanto, se o Filho vos libertar, verdadeiramente sereis livres.', ['libertação', 'libertacao']],
   [
     'Romanos 15:13',
@@ -116,7 +100,10 @@ export const DEFAULT_WORD_VERSE: WordVerse = Object.freeze({
 });
 
 function semAcentos(text: string): string {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
 }
 
 export function verseForWord(word?: string | null): WordVerse {

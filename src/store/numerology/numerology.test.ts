@@ -109,9 +109,7 @@ describe('life path and personal numbers', () => {
 
   it('reads the clock by default', () => {
     setClock(local(2026, 12, 19, 9));
-    expect([personalYearNumber('1985-07-14'), personalMonthNumber('1985-07-14'), personalDayNumber('1985-07-14')]).toEqual([
-      4, 7, 8,
-    ]);
+    expect([personalYearNumber('1985-07-14'), personalMonthNumber('1985-07-14'), personalDayNumber('1985-07-14')]).toEqual([4, 7, 8]);
   });
 });
 
@@ -149,10 +147,8 @@ describe('the meanings', () => {
       pythagorean: 'Espiritualidade, contemplação, sabedoria interior. Quem tem 7 precisa do silêncio.',
       biblical: 'Sete dias da criação. Sábado. Selo divino de completude.',
       verseRef: 'Gênesis 2:2-3',
-      verseText:
-        'E havendo Deus acabado no dia sétimo a obra que fizera, descansou no sétimo dia... E abençoou Deus o dia sétimo, e o santificou.',
-      story:
-        'Sete é o selo de Deus. Sete igrejas no Apocalipse. Sete dons do Espírito (Isaías 11:2). Quem carrega 7 carrega o sábado por dentro.',
+      verseText: 'E havendo Deus acabado no dia sétimo a obra que fizera, descansou no sétimo dia... E abençoou Deus o dia sétimo, e o santificou.',
+      story: 'Sete é o selo de Deus. Sete igrejas no Apocalipse. Sete dons do Espírito (Isaías 11:2). Quem carrega 7 carrega o sábado por dentro.',
       focus: 'Descansar nEle. Buscar profundidade antes de produzir. Sua contemplação é trabalho legítimo.',
     });
   });

@@ -38,8 +38,7 @@ export function birthDateParts(text: string | null | undefined): BirthDateParts 
   return { year, month, day };
 }
 
-const sumFor = (p: BirthDateParts, year: number) =>
-  reduceNumber(reduceNumber(p.day) + reduceNumber(p.month) + reduceNumber(digitSum(year)));
+const sumFor = (p: BirthDateParts, year: number) => reduceNumber(reduceNumber(p.day) + reduceNumber(p.month) + reduceNumber(digitSum(year)));
 
 export function lifePathNumber(birthDate: string | null | undefined): number | null {
   const p = birthDateParts(birthDate);
@@ -66,10 +65,7 @@ export function personalDayNumber(birthDate: string | null | undefined, ref: Dat
 }
 
 /** The nine years around the current personal year, counted from this calendar year. */
-export function personalYearCycle(
-  birthDate: string | null | undefined,
-  ref: Date = new Date(),
-): PersonalYearCycleEntry[] {
+export function personalYearCycle(birthDate: string | null | undefined, ref: Date = new Date()): PersonalYearCycleEntry[] {
   const year = personalYearNumber(birthDate, ref);
   if (year === null) return [];
   const current = year > 9 ? digitSum(year) : year;

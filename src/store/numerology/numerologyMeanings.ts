@@ -22,7 +22,8 @@ export const NUMEROLOGY_MEANINGS: Readonly<Record<NumerologyNumber, NumerologyMe
     biblical: 'O Deus único. O primeiro dia da criação. Tudo começa nEle.',
     verseRef: 'Gênesis 1:1',
     verseText: 'No princípio criou Deus os céus e a terra.',
-    story: 'No princípio, Deus falou e a luz veio. Abraão saiu sozinho rumo a uma terra que ainda não via. Você também carrega a coragem de começar o que ainda não existe.',
+    story:
+      'No princípio, Deus falou e a luz veio. Abraão saiu sozinho rumo a uma terra que ainda não via. Você também carrega a coragem de começar o que ainda não existe.',
     focus: 'Começar com Deus antes de começar sozinha. Sua iniciativa é dom quando nasce da oração.',
   },
   2: {
@@ -61,7 +62,8 @@ export const NUMEROLOGY_MEANINGS: Readonly<Record<NumerologyNumber, NumerologyMe
     pythagorean: 'Liberdade, mudança, curiosidade, versatilidade. Quem tem 5 precisa de movimento.',
     biblical: 'Cinco pães que alimentaram uma multidão. Cinco pedras na mão de Davi. O número da graça.',
     verseRef: 'Mateus 14:17-19',
-    story: 'Davi escolheu cinco pedras lisas e precisou de apenas uma. Cinco pães nas mãos de Jesus alimentaram milhares. O pouco que você entrega a Deus se multiplica.',
+    story:
+      'Davi escolheu cinco pedras lisas e precisou de apenas uma. Cinco pães nas mãos de Jesus alimentaram milhares. O pouco que você entrega a Deus se multiplica.',
     focus: 'Entregar o pouco com confiança. Mudar de lugar sem mudar de Senhor.',
   },
   6: {
@@ -71,7 +73,8 @@ export const NUMEROLOGY_MEANINGS: Readonly<Record<NumerologyNumber, NumerologyMe
     biblical: 'No sexto dia Deus criou o ser humano à sua imagem. O número do cuidado com a casa e com o outro.',
     verseRef: 'Gênesis 1:31',
     verseText: 'E viu Deus tudo quanto tinha feito, e eis que era muito bom...',
-    story: 'Ao fim do sexto dia, Deus viu que tudo era muito bom. Ana entregou Samuel ao Senhor e viu sua casa florescer. Seu cuidado reflete o cuidado do Criador.',
+    story:
+      'Ao fim do sexto dia, Deus viu que tudo era muito bom. Ana entregou Samuel ao Senhor e viu sua casa florescer. Seu cuidado reflete o cuidado do Criador.',
     focus: 'Cuidar sem se esgotar. Receber cuidado também faz parte do amor.',
   },
   7: {
@@ -90,7 +93,8 @@ export const NUMEROLOGY_MEANINGS: Readonly<Record<NumerologyNumber, NumerologyMe
     pythagorean: 'Força, autoridade, realização, prosperidade. Quem tem 8 sabe reconstruir.',
     biblical: 'Oito almas salvas na arca. O oitavo dia, primeiro da nova semana, é o dia da ressurreição.',
     verseRef: '1 Pedro 3:20-21',
-    story: 'Noé saiu da arca com sua família para um mundo recomeçado. Jesus ressuscitou no primeiro dia da semana, o oitavo dia. Deus ainda escreve recomeços na sua história.',
+    story:
+      'Noé saiu da arca com sua família para um mundo recomeçado. Jesus ressuscitou no primeiro dia da semana, o oitavo dia. Deus ainda escreve recomeços na sua história.',
     focus: 'Recomeçar sem medo do que ficou para trás. Sua força existe para servir.',
   },
   9: {
@@ -100,7 +104,8 @@ export const NUMEROLOGY_MEANINGS: Readonly<Record<NumerologyNumber, NumerologyMe
     biblical: 'Nove são os frutos do Espírito. O número do que amadurece e se completa.',
     verseRef: 'Gálatas 5:22-23',
     verseText: 'Mas o fruto do Espírito é: caridade, gozo, paz, longanimidade, benignidade, bondade, fé, mansidão, temperança...',
-    story: 'Na hora nona, Jesus entregou o espírito e consumou a obra. Os frutos do Espírito são nove e amadurecem com o tempo. O que você semeia com amor dá fruto.',
+    story:
+      'Na hora nona, Jesus entregou o espírito e consumou a obra. Os frutos do Espírito são nove e amadurecem com o tempo. O que você semeia com amor dá fruto.',
     focus: 'Encerrar ciclos com gratidão. Deixar o fruto amadurecer no tempo de Deus.',
   },
   11: {
@@ -110,7 +115,8 @@ export const NUMEROLOGY_MEANINGS: Readonly<Record<NumerologyNumber, NumerologyMe
     biblical: 'Os onze discípulos subiram ao monte para receber o envio. José, o décimo primeiro filho de Jacó, era o sonhador.',
     verseRef: 'Mateus 28:16',
     verseText: 'E os onze discípulos partiram para a Galileia, para o monte que Jesus lhes tinha designado.',
-    story: 'José sonhou e foi lançado na cova, mas o sonho era de Deus. Os onze foram ao monte e de lá foram enviados. Sua sensibilidade é um chamado, não um peso.',
+    story:
+      'José sonhou e foi lançado na cova, mas o sonho era de Deus. Os onze foram ao monte e de lá foram enviados. Sua sensibilidade é um chamado, não um peso.',
     focus: 'Guardar a visão em oração. Discernir antes de falar, e falar quando Deus mandar.',
   },
   22: {
@@ -120,7 +126,8 @@ export const NUMEROLOGY_MEANINGS: Readonly<Record<NumerologyNumber, NumerologyMe
     biblical: 'As vinte e duas letras do alfabeto hebraico ordenam o Salmo 119. A Palavra como fundamento.',
     verseRef: 'Salmos 119:105',
     verseText: 'Lâmpada para os meus pés é tua palavra e luz, para o meu caminho.',
-    story: 'O Salmo 119 percorre as vinte e duas letras hebraicas em louvor à Palavra. Salomão edificou o templo segundo o plano recebido. O que você constrói sobre a Palavra permanece.',
+    story:
+      'O Salmo 119 percorre as vinte e duas letras hebraicas em louvor à Palavra. Salomão edificou o templo segundo o plano recebido. O que você constrói sobre a Palavra permanece.',
     focus: 'Construir sobre a Palavra, um dia de cada vez. Grandes obras pedem pequenos passos fiéis.',
   },
   33: {
@@ -130,7 +137,8 @@ export const NUMEROLOGY_MEANINGS: Readonly<Record<NumerologyNumber, NumerologyMe
     biblical: 'Segundo a tradição, trinta e três anos da vida de Jesus na terra. O amor que se entrega e intercede.',
     verseRef: 'Romanos 8:34',
     verseText: '...é Cristo quem morreu ou, antes, quem ressuscitou dentre os mortos, o qual está à direita de Deus, e também intercede por nós.',
-    story: 'Jesus viveu entre nós, morreu, ressuscitou e hoje intercede por nós. A tradição conta trinta e três anos de uma vida inteira dada. Seu chamado é amar como quem foi amada primeiro.',
+    story:
+      'Jesus viveu entre nós, morreu, ressuscitou e hoje intercede por nós. A tradição conta trinta e três anos de uma vida inteira dada. Seu chamado é amar como quem foi amada primeiro.',
     focus: 'Servir sem se perder. Descansar na intercessão de Cristo por você.',
   },
 };

@@ -10,11 +10,7 @@ export function umLog(dias: Record<string, RiteRecord[]>, dados: Partial<RhythmL
 }
 
 /** `n` consecutive days ending at `fim`, oldest first, each with the records `fazer` gives. */
-export function diasSeguidos(
-  fim: string,
-  n: number,
-  fazer: (dia: string, i: number) => RiteRecord[],
-): Record<string, RiteRecord[]> {
+export function diasSeguidos(fim: string, n: number, fazer: (dia: string, i: number) => RiteRecord[]): Record<string, RiteRecord[]> {
   const dias: Record<string, RiteRecord[]> = {};
   for (let i = 0; i < n; i += 1) {
     const dia = diaAntes(fim, n - 1 - i)!;

@@ -62,10 +62,7 @@ describe('registrar', () => {
   });
 
   it('trims answers, cuts them to 600 characters and drops blank or non-text ones', () => {
-    const campos = { longo: 'a'.repeat(700), curto: '  Medo  ', branco: '   ', numero: 5 } as unknown as Record<
-      string,
-      string
-    >;
+    const campos = { longo: 'a'.repeat(700), curto: '  Medo  ', branco: '   ', numero: 5 } as unknown as Record<string, string>;
     const r = registrosDoDia(registrar(undefined, umRegistro({ campos }), DIA), DIA)[0];
     expect(r.campos).toEqual({ longo: 'a'.repeat(600), curto: 'Medo' });
   });
@@ -154,23 +151,32 @@ describe('juntarRitmos', () => {
 
   it('empties the log when a withdrawal is later than both consents', () => {
     const a = umLog({ [DIA]: [r('sonho', '2025-05-01T05:10:00')] }, { autorizadoEm: '2025-04-01T00:00:00.000Z' });
-    const b = umLog({ '2025-05-02': [r('pausa', '2025-05-02T12:00:00')] }, {
-      autorizado: false,
-      autorizadoEm: '2025-04-02T00:00:00.000Z',
-      retiradoEm: '2025-05-03T00:00:00.000Z',
-    });
+    const b = umLog(
+      { '2025-05-02': [r('pausa', '2025-05-02T12:00:00')] },
+      {
+        autorizado: false,
+        autorizadoEm: '2025-04-02T00:00:00.000Z',
+        retiradoEm: '2025-05-03T00:00:00.000Z',
+      },
+    );
     expect(juntarRitmos(a, b)).toEqual({ autorizado: false, retiradoEm: '2025-05-03T00:00:00.000Z', dias: {} });
   });
 
   it('drops records made up to the withdrawal when consent came again after it', () => {
     const retiradoEm = new Date('2025-05-01T12:00:00').toISOString();
-    const velho = umLog({ [DIA]: [r('sonho', '2025-05-01T05:10:00'), r('pausa', '2025-05-01T12:00:00')] }, {
-      autorizadoEm: '2025-04-01T00:00:00.000Z',
-    });
-    const novo = umLog({ [DIA]: [r('reparacao', '2025-05-01T16:00:00')] }, {
-      autorizadoEm: new Date('2025-05-01T13:00:00').toISOString(),
-      retiradoEm,
-    });
+    const velho = umLog(
+      { [DIA]: [r('sonho', '2025-05-01T05:10:00'), r('pausa', '2025-05-01T12:00:00')] },
+      {
+        autorizadoEm: '2025-04-01T00:00:00.000Z',
+      },
+    );
+    const novo = umLog(
+      { [DIA]: [r('reparacao', '2025-05-01T16:00:00')] },
+      {
+        autorizadoEm: new Date('2025-05-01T13:00:00').toISOString(),
+        retiradoEm,
+      },
+    );
     const junto = juntarRitmos(velho, novo)!;
     expect(junto.dias[DIA].map((x) => x.momento)).toEqual(['reparacao']);
     expect(junto).toMatchObject({ autorizado: true, retiradoEm, autorizadoEm: novo.autorizadoEm });

@@ -202,10 +202,7 @@ export function juntarRitmos(a: unknown, b: unknown): RhythmLog | undefined {
   };
 }
 
-export function ritmoParaEnviar(
-  log: RhythmLog | null | undefined,
-  agora: Date = new Date(),
-): SentRiteRecord[] | undefined {
+export function ritmoParaEnviar(log: RhythmLog | null | undefined, agora: Date = new Date()): SentRiteRecord[] | undefined {
   if (log?.autorizado !== true) return undefined;
   const registros = registrosDoDia(log, diaISO(agora));
   if (!registros.length) return undefined;

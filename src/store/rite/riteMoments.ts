@@ -63,10 +63,7 @@ export function isRiteMomentId(value: unknown): value is RiteMomentId {
  * The moment that holds at this local time: the last one whose hour has come.
  * Before the first hour the night of the day before still holds.
  */
-export function estacaoDoRelogio(
-  agora: Date,
-  horas?: Partial<Readonly<Record<string, number>>> | null,
-): RiteMomentId {
+export function estacaoDoRelogio(agora: Date, horas?: Partial<Readonly<Record<string, number>>> | null): RiteMomentId {
   const hora = agora.getHours() + agora.getMinutes() / 60;
   let atual: RiteMomentId | undefined;
   for (const m of MOMENTOS) {

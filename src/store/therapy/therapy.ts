@@ -91,4 +91,3 @@ export function mudarEtapa(
   });
   return { currentStageId: stageId, stages: novas };
 }
-

@@ -1,12 +1,6 @@
 /** What the listening side of the conversation keeps about the user. */
 
-export type TherapyStageId =
-  | 'acolhimento'
-  | 'mapeamento'
-  | 'elaboracao'
-  | 'ressignificacao'
-  | 'constancia'
-  | 'fruto';
+export type TherapyStageId = 'acolhimento' | 'mapeamento' | 'elaboracao' | 'ressignificacao' | 'constancia' | 'fruto';
 
 export type TherapyStageStatus = 'active' | 'locked' | 'completed';
 

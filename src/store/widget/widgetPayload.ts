@@ -63,8 +63,7 @@ const PHASE_LABELS: Readonly<Record<RelationalStatus, readonly [string, string, 
 
 // One formatter for every rebuild: making one per call costs more than the rest of the record.
 let diaEMes: Intl.DateTimeFormat | null = null;
-const formatarDiaEMes = (data: Date): string =>
-  (diaEMes ??= new Intl.DateTimeFormat('pt-BR', { day: 'numeric', month: 'short' })).format(data);
+const formatarDiaEMes = (data: Date): string => (diaEMes ??= new Intl.DateTimeFormat('pt-BR', { day: 'numeric', month: 'short' })).format(data);
 
 /** The relational phase shows only once the questionnaire is done. */
 export function phaseLabel(state: Partial<AppState>): string {
@@ -161,9 +160,7 @@ export function buildWidgetPayload(input: PayloadInput): { payload: WidgetPayloa
     const read = progress[ch.bookId];
     return Array.isArray(read) && read.includes(ch.chapter);
   });
-  const e = Object.values(activity?.generatedStudies ?? {}).some(
-    (j) => j?.lastCompletionDate === checkInHoje || j?.lastCompletionDate === hoje,
-  );
+  const e = Object.values(activity?.generatedStudies ?? {}).some((j) => j?.lastCompletionDate === checkInHoje || j?.lastCompletionDate === hoje);
 
   const bibleYearReading = groupPlanReading(plan);
   const ritmo = state.ritmo;

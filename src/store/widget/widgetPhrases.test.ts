@@ -10,10 +10,12 @@ beforeEach(() => {
 afterEach(() => restoreClock());
 
 const escrita = (texto: string, i = 0) => ({ id: `f${i}`, texto, criadaEm: '2027-03-01T00:00:00.000Z' });
-const config = (textos: string[], over: Partial<WidgetPhrasesConfig> = {}): WidgetPhrasesConfig =>
-  ({ ...FRASES_PADRAO, escritas: textos.map(escrita), ...over });
-const salvo = (text: string, over: Partial<SavedItem> = {}): SavedItem =>
-  ({ id: text, type: 'versiculo', text, savedAt: '2027-03-01T00:00:00.000Z', ...over });
+const config = (textos: string[], over: Partial<WidgetPhrasesConfig> = {}): WidgetPhrasesConfig => ({
+  ...FRASES_PADRAO,
+  escritas: textos.map(escrita),
+  ...over,
+});
+const salvo = (text: string, over: Partial<SavedItem> = {}): SavedItem => ({ id: text, type: 'versiculo', text, savedAt: '2027-03-01T00:00:00.000Z', ...over });
 
 describe('the constants', () => {
   it('has the defaults and limits', () => {
@@ -27,7 +29,11 @@ describe('novaFraseEscrita', () => {
   it('folds the white space and stamps the phrase', () => {
     const at = new Date('2027-03-10T11:30:00.000Z');
     const f = novaFraseEscrita('  Deus\n\n  é   fiel\t', at);
-    expect(f).toEqual({ id: expect.stringMatching(new RegExp(`^f_${at.getTime().toString(36)}_[0-9a-z]{5}$`)), texto: 'Deus é fiel', criadaEm: at.toISOString() });
+    expect(f).toEqual({
+      id: expect.stringMatching(new RegExp(`^f_${at.getTime().toString(36)}_[0-9a-z]{5}$`)),
+      texto: 'Deus é fiel',
+      criadaEm: at.toISOString(),
+    });
   });
 
   it.each(['', '   ', '\n\t '])('gives nothing for %j', (t) => expect(novaFraseEscrita(t)).toBeNull());
@@ -60,7 +66,7 @@ describe('montarFrasesDoWidget', () => {
   });
 
   it('leaves out a saved verse equal to a written phrase apart from quotation marks and case', () => {
-    const frases = montarFrasesDoWidget(config(['“Tudo posso” naquele']), [salvo('"TUDO POSSO" NAQUELE'), salvo("‘tudo posso’ naquele")]);
+    const frases = montarFrasesDoWidget(config(['“Tudo posso” naquele']), [salvo('"TUDO POSSO" NAQUELE'), salvo('‘tudo posso’ naquele')]);
     expect(frases).toEqual([{ texto: '“Tudo posso” naquele', origem: 'escrita' }]);
   });
 
@@ -76,7 +82,7 @@ describe('montarFrasesDoWidget', () => {
     let leituras = 0;
     const lido = (text: string): SavedItem => {
       const item = salvo(text);
-      Object.defineProperty(item, 'text', { get: () => (leituras += 1, text) });
+      Object.defineProperty(item, 'text', { get: () => ((leituras += 1), text) });
       return item;
     };
     const cfg = config(['Confia']);

@@ -80,10 +80,7 @@ const mesmosItens = (a: readonly unknown[] | null, b: readonly unknown[] | null)
   a === b || (a !== null && b !== null && a.length === b.length && a.every((x, i) => x === b[i]));
 
 /** The same config and the same saved entries give the same phrases without reading them again. */
-export function montarFrasesDoWidget(
-  config: WidgetPhrasesConfig | null | undefined,
-  salvos: readonly SavedItem[] | null | undefined,
-): WidgetPhrase[] {
+export function montarFrasesDoWidget(config: WidgetPhrasesConfig | null | undefined, salvos: readonly SavedItem[] | null | undefined): WidgetPhrase[] {
   const itens = Array.isArray(salvos) ? [...salvos] : null;
   if (ultimas && ultimas.config === config && mesmosItens(ultimas.salvos, itens)) return [...ultimas.frases];
   const frases = montar(config, itens);

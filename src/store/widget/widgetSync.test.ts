@@ -45,10 +45,29 @@ function planLido(): Record<string, number[]> {
 }
 
 const FIELDS = [
-  'lastUpdatedDate', 'date', 'name', 'phase', 'devotionalTitle', 'devotionalCompleted', 'bibleReading', 'bibleText',
-  'temVersiculoDoDia', 'bibleCompleted', 'prayerPeriod', 'prayerCompleted', 'studyTitle', 'studyCompleted',
-  'bibleYearReading', 'bibleYearCompleted', 'personalJourneyTitle', 'personalJourneyCompleted', 'progress', 'frases',
-  'frasesIntervaloMin', 'diasPresentes', 'ritmo',
+  'lastUpdatedDate',
+  'date',
+  'name',
+  'phase',
+  'devotionalTitle',
+  'devotionalCompleted',
+  'bibleReading',
+  'bibleText',
+  'temVersiculoDoDia',
+  'bibleCompleted',
+  'prayerPeriod',
+  'prayerCompleted',
+  'studyTitle',
+  'studyCompleted',
+  'bibleYearReading',
+  'bibleYearCompleted',
+  'personalJourneyTitle',
+  'personalJourneyCompleted',
+  'progress',
+  'frases',
+  'frasesIntervaloMin',
+  'diasPresentes',
+  'ritmo',
 ];
 
 describe('the widget record', () => {
@@ -93,23 +112,38 @@ describe('the widget record', () => {
   });
 
   it('fills every field from a full record', async () => {
-    localStorage.setItem('zorla-discernimento-history', JSON.stringify([
-      { id: '1', role: 'assistant', content: 'oi', timestamp: now.toISOString() },
-      { id: '2', role: 'user', content: 'olá', timestamp: now.toISOString() },
-    ]));
+    localStorage.setItem(
+      'zorla-discernimento-history',
+      JSON.stringify([
+        { id: '1', role: 'assistant', content: 'oi', timestamp: now.toISOString() },
+        { id: '2', role: 'user', content: 'olá', timestamp: now.toISOString() },
+      ]),
+    );
     addFavorite({ type: 'versiculo', text: 'O Senhor é meu pastor', ref: 'Sl 23:1', source: 'Bíblia' });
-    const record = umEstado({
-      onboardingCompleteAt: '2027-01-01T00:00:00.000Z',
-      identity: { ...DEFAULT_STATE.identity, name: 'Marta', relational: { status: 'married' } },
-      frasesDoWidget: { escritas: [{ id: 'f', texto: 'Confia', criadaEm: 'x' }], incluirSalvos: true, intervaloMin: 30 },
-      ritmo: { autorizado: true, autorizadoEm: 'x', dias: { '2027-03-10': [{ momento: 'sonho', em: '2027-03-10T05:10:00', campos: {} }, { momento: 'ancoragem', em: '2027-03-10T07:00:00', campos: {} }] } },
-    }, {
-      lastDevocional: checkInDe(now, 0),
-      lastPrayer: checkInDe(now, 0),
-      bibleProgress: planLido(),
-      diasPresentes: [diaDe(now, 40), diaDe(now, 29), diaDe(now, 2), diaDe(now, 0), diaDe(now, -1)],
-      generatedStudies: { fe: { lastCompletionDate: '2027-03-10' } },
-    });
+    const record = umEstado(
+      {
+        onboardingCompleteAt: '2027-01-01T00:00:00.000Z',
+        identity: { ...DEFAULT_STATE.identity, name: 'Marta', relational: { status: 'married' } },
+        frasesDoWidget: { escritas: [{ id: 'f', texto: 'Confia', criadaEm: 'x' }], incluirSalvos: true, intervaloMin: 30 },
+        ritmo: {
+          autorizado: true,
+          autorizadoEm: 'x',
+          dias: {
+            '2027-03-10': [
+              { momento: 'sonho', em: '2027-03-10T05:10:00', campos: {} },
+              { momento: 'ancoragem', em: '2027-03-10T07:00:00', campos: {} },
+            ],
+          },
+        },
+      },
+      {
+        lastDevocional: checkInDe(now, 0),
+        lastPrayer: checkInDe(now, 0),
+        bibleProgress: planLido(),
+        diasPresentes: [diaDe(now, 40), diaDe(now, 29), diaDe(now, 2), diaDe(now, 0), diaDe(now, -1)],
+        generatedStudies: { fe: { lastCompletionDate: '2027-03-10' } },
+      },
+    );
     await syncWidgetData({ devotionalTitle: 'Esperança viva', bibleReading: 'Rm 15:13', bibleText: 'O Deus de esperança' }, record);
     const p = payload();
     expect(p).toMatchObject({
@@ -126,7 +160,10 @@ describe('the widget record', () => {
       bibleYearCompleted: true,
       personalJourneyCompleted: true,
       progress: 1,
-      frases: [{ texto: 'Confia', origem: 'escrita' }, { texto: 'O Senhor é meu pastor', origem: 'salvo', ref: 'Sl 23:1', fonte: 'Bíblia' }],
+      frases: [
+        { texto: 'Confia', origem: 'escrita' },
+        { texto: 'O Senhor é meu pastor', origem: 'salvo', ref: 'Sl 23:1', fonte: 'Bíblia' },
+      ],
       frasesIntervaloMin: 30,
       diasPresentes: [diaDe(now, 29), diaDe(now, 2), '2027-03-10'],
       ritmo: { autorizado: true, dia: '2027-03-10', feitos: ['sonho', 'ancoragem'] },
@@ -141,8 +178,22 @@ describe('the widget record', () => {
 
   it.each<[string, Partial<AppState>, string]>([
     ['a woman, married', { identity: { ...DEFAULT_STATE.identity, relational: { status: 'married' } } }, 'Casada'],
-    ['a man, widowed', { identity: { ...DEFAULT_STATE.identity, relational: { status: 'widow' } }, userState: { ...emptyUserState(), profile: { id: 'p', name: '', createdAt: 'x', gender: 'homem' } } }, 'Viúvo'],
-    ['another gender, engaged', { identity: { ...DEFAULT_STATE.identity, relational: { status: 'engaged' } }, userState: { ...emptyUserState(), profile: { id: 'p', name: '', createdAt: 'x', gender: 'nao_binario' } } }, 'Noivo(a)'],
+    [
+      'a man, widowed',
+      {
+        identity: { ...DEFAULT_STATE.identity, relational: { status: 'widow' } },
+        userState: { ...emptyUserState(), profile: { id: 'p', name: '', createdAt: 'x', gender: 'homem' } },
+      },
+      'Viúvo',
+    ],
+    [
+      'another gender, engaged',
+      {
+        identity: { ...DEFAULT_STATE.identity, relational: { status: 'engaged' } },
+        userState: { ...emptyUserState(), profile: { id: 'p', name: '', createdAt: 'x', gender: 'nao_binario' } },
+      },
+      'Noivo(a)',
+    ],
     ['dating', { identity: { ...DEFAULT_STATE.identity, relational: { status: 'dating' } } }, 'Namorando'],
     ['single', {}, 'Solteira'],
     ['separated, without a user state', { identity: { ...DEFAULT_STATE.identity, relational: { status: 'separated' } }, userState: undefined }, 'Separada'],
@@ -204,7 +255,11 @@ describe('the widget record', () => {
     const record = umEstado({}, { lastDevocional: checkInDe(now, 0) });
     await syncWidgetData(undefined, record);
     expect(syncSmartNotifications).toHaveBeenCalledWith(record, {
-      devotionalCompleted: true, bibleCompleted: true, chatCompleted: false, prayerCompleted: false, personalJourneyCompleted: false,
+      devotionalCompleted: true,
+      bibleCompleted: true,
+      chatCompleted: false,
+      prayerCompleted: false,
+      personalJourneyCompleted: false,
     });
     await syncWidgetData(undefined, umEstado({}, { bibleProgress: planLido() }));
     expect(syncSmartNotifications.mock.calls[1][1]).toMatchObject({ devotionalCompleted: false, bibleCompleted: true });
@@ -223,7 +278,11 @@ describe('the widget record', () => {
     await expect(syncWidgetData(undefined, { identity: null } as never)).resolves.toBeUndefined();
     await syncWidgetData(undefined, { activity: { bibleProgress: 5 }, frasesDoWidget: { escritas: 7 } } as never);
     expect(error.mock.calls.every((c) => !String(c[2]).startsWith('Erro geral'))).toBe(true);
-    const bad = { get identity() { throw new Error('quebrou'); } };
+    const bad = {
+      get identity() {
+        throw new Error('quebrou');
+      },
+    };
     await syncWidgetData(undefined, bad as never);
     expect(status()).toBe('Erro geral de sync: quebrou');
     expect(error).toHaveBeenCalledWith('error', '[Widget]', 'Erro geral ao sincronizar dados', expect.any(Error));
@@ -246,7 +305,12 @@ describe('inside the phone shell', () => {
     const written = phone.sharedDefaults.get(`${WIDGET_GROUP}/${WIDGET_RECORD_KEY}`)!;
     expect(written).toBe(localStorage.getItem(WIDGET_KEYS.payload));
     expect(Object.keys(JSON.parse(written))).toEqual(FIELDS);
-    expect(JSON.parse(written)).toMatchObject({ name: 'Marta', prayerPeriod: 'Conversa e Estudo', studyTitle: 'Oração e Entrega', personalJourneyTitle: 'Jornada Pessoal' });
+    expect(JSON.parse(written)).toMatchObject({
+      name: 'Marta',
+      prayerPeriod: 'Conversa e Estudo',
+      studyTitle: 'Oração e Entrega',
+      personalJourneyTitle: 'Jornada Pessoal',
+    });
     expect(phone.callsOf('SharedDefaults', 'set')[0].args[0]).toMatchObject({ key: 'zorla_daily_tasks', group: 'group.com.tolsin.zorla' });
     expect(status()).toBe('Sincronizado com sucesso às 08:30:00');
   });
@@ -284,7 +348,7 @@ describe('when the widget is rebuilt', () => {
   });
 });
 
-describe('a save that leaves the widget\'s fields alone', () => {
+describe("a save that leaves the widget's fields alone", () => {
   const HISTORY = 'zorla-discernimento-history';
   const mensagem = (timestamp: string) => ({ id: timestamp, role: 'user', content: 'Uma conversa só deste teste', timestamp });
 
@@ -296,7 +360,10 @@ describe('a save that leaves the widget\'s fields alone', () => {
     await vi.waitFor(() => expect(payload().frases).toEqual([{ texto: 'Confia', origem: 'escrita' }]));
     const antes = localStorage.getItem(WIDGET_KEYS.payload);
     localStorage.removeItem(WIDGET_KEYS.payload);
-    saveState({ ...base, activity: { ...base.activity, prayers: [{ id: 'p1', text: 'pela casa', category: 'outro', status: 'orando', createdAt: '2027-03-10T08:00:00.000Z' }] } });
+    saveState({
+      ...base,
+      activity: { ...base.activity, prayers: [{ id: 'p1', text: 'pela casa', category: 'outro', status: 'orando', createdAt: '2027-03-10T08:00:00.000Z' }] },
+    });
     await vi.waitFor(() => expect(localStorage.getItem(WIDGET_KEYS.payload)).toBe(antes));
     saveState({ ...base, frasesDoWidget: { ...frases, escritas: [...frases.escritas, { id: 'f2', texto: 'Espera', criadaEm: '2027-03-02T00:00:00.000Z' }] } });
     await vi.waitFor(() => expect(payload().frases.map((f: { texto: string }) => f.texto)).toEqual(['Confia', 'Espera']));
@@ -324,8 +391,11 @@ describe('a save that leaves the widget\'s fields alone', () => {
 
 describe('diasParaOWidget', () => {
   it('keeps the distinct readable days of the last 30, ascending', () => {
-    expect(diasParaOWidget(['2027-03-10', '2027-02-09', '2027-02-08', 'Tue Mar 09 2027', '2027-03-09', 'lixo', '2027-03-11'], now))
-      .toEqual(['2027-02-09', '2027-03-09', '2027-03-10']);
+    expect(diasParaOWidget(['2027-03-10', '2027-02-09', '2027-02-08', 'Tue Mar 09 2027', '2027-03-09', 'lixo', '2027-03-11'], now)).toEqual([
+      '2027-02-09',
+      '2027-03-09',
+      '2027-03-10',
+    ]);
     expect(diasParaOWidget(undefined, now)).toEqual([]);
   });
 });
