@@ -1,15 +1,48 @@
-import type { Context } from 'hono';
+import type { Context, MiddlewareHandler } from 'hono';
 import { getConnInfo } from '@hono/node-server/conninfo';
 import { fail, type Json } from './http';
 import type { LimitSettings } from './limitSettings';
 
-/** The address the request came from (no proxy is trusted, so forwarded headers are ignored). */
-export function sourceOf(c: Context): string {
+const forwardedSources = new WeakMap<Request, string>();
+
+/** The peer of the connection itself. */
+function peerOf(c: Context): string {
   try {
     return getConnInfo(c).remote.address ?? 'desconhecido';
   } catch {
     return 'desconhecido';
   }
+}
+
+/** The address the request came from: the connection's peer, or the one a trusted proxy forwarded. */
+export function sourceOf(c: Context): string {
+  return forwardedSources.get(c.req.raw) ?? peerOf(c);
+}
+
+const plain = (address: string) => address.trim().replace(/^::ffff:/i, '');
+
+/**
+ * The sender a request names in `X-Forwarded-For`, believed only when the connection
+ * comes from one of `proxies`: walking from the right, the first address that is not
+ * one of them (each proxy appends the peer it saw, so only that far is vouched for).
+ */
+export function forwardedSource(peer: string, forwardedFor: string | undefined, proxies: ReadonlySet<string>): string {
+  if (!proxies.has(plain(peer)) || !forwardedFor) return peer;
+  const hops = forwardedFor.split(',').map(plain).filter(Boolean);
+  for (let i = hops.length - 1; i >= 0; i--) if (!proxies.has(hops[i])) return hops[i];
+  return hops[0] ?? peer;
+}
+
+/** With no trusted proxy (the default) every forwarded header is ignored. */
+export function trustForwardedFrom(proxies: readonly string[]): MiddlewareHandler {
+  const trusted = new Set(proxies.map(plain));
+  return async (c, next) => {
+    if (trusted.size > 0) {
+      const source = forwardedSource(peerOf(c), c.req.header('X-Forwarded-For'), trusted);
+      if (source !== peerOf(c)) forwardedSources.set(c.req.raw, source);
+    }
+    await next();
+  };
 }
 
 export type Taken = { ok: true } | { ok: false; retryAfter: number };

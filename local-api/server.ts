@@ -26,7 +26,7 @@ import { focusRoutes } from './routes/focus';
 import { wordRoutes } from './routes/word';
 import { siteRoutes } from './routes/site';
 import { databaseLimitStore } from './databaseLimits';
-import { createLimits, memoryLimitStore } from './limits';
+import { createLimits, memoryLimitStore, trustForwardedFrom } from './limits';
 import type { Settings } from './settings';
 import { serveApp } from './static';
 import { compressJson } from './compressJson';
@@ -78,6 +78,7 @@ export async function createServer(settings: Settings, options: { deliver?: (mai
     return c.json({ error: 'Erro interno' }, 500);
   });
 
+  app.use('*', trustForwardedFrom(settings.trustedProxies));
   const limit = bodyLimit({ maxSize: BODY_LIMIT, onError: (c) => c.json({ error: 'Corpo grande demais' }, 413) });
   app.use('/auth/v1/*', limit);
   app.use('/rest/v1/*', limit);

@@ -16,6 +16,8 @@ export interface Settings {
   siteUrl: string;
   /** Extra origins that sign-in may return to (the Vite dev server). */
   redirectOrigins: readonly string[];
+  /** Addresses of reverse proxies whose `X-Forwarded-For` names the sender; none by default. */
+  trustedProxies: readonly string[];
   /** Signing secret of the access tokens; when unset one is generated into the data folder. */
   jwtSecret: string | null;
   /**
@@ -83,6 +85,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     dataDir: path.resolve(env.ZORLA_DATA_DIR ?? '.data'),
     databaseUrl: env.ZORLA_DATABASE_URL?.trim() ? env.ZORLA_DATABASE_URL.trim() : null,
     siteUrl,
+    trustedProxies: (env.ZORLA_TRUSTED_PROXIES ?? '').split(/[\s,]+/).filter(Boolean),
     redirectOrigins: (env.ZORLA_REDIRECT_ORIGINS ?? 'http://localhost:5173,http://127.0.0.1:5173').split(/[\s,]+/).filter(Boolean),
     jwtSecret: env.ZORLA_JWT_SECRET?.trim() ? env.ZORLA_JWT_SECRET.trim() : null,
     authJwtSecret: env.ZORLA_AUTH_JWT_SECRET?.trim() ? env.ZORLA_AUTH_JWT_SECRET.trim() : null,
