@@ -31,6 +31,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [react(), landingFirstFrame(), sitePages(), startPreloads(), compressAssets()],
   // The e2e build keeps the shell-fake switch; a production build drops it.
   define: { __ZORLA_TEST_HOOKS__: JSON.stringify(mode !== 'production') },
+  // The vine's worker is a module worker: it may share chunks and load them as the page does.
+  worker: { format: 'es' },
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     sourcemap: false,

@@ -1,4 +1,4 @@
-import { createFrameWatch, leafFps, lowerQuality, SCENE_QUALITIES, sceneStep, startQuality, type SceneQuality } from './scenePacing';
+import { createFrameWatch, leafFps, lowerQuality, SCENE_QUALITIES, sceneStep, startQuality, vineDpr, type SceneQuality } from './scenePacing';
 
 describe('the frame watch', () => {
   const feed = (costs: number[], options?: Parameters<typeof createFrameWatch>[0]) => {
@@ -48,5 +48,17 @@ describe('the scene clock', () => {
 
   it('draws the leaf fast while it gathers, slowly once it hangs', () => {
     expect([leafFps(0), leafFps(3.5), leafFps(4), leafFps(60)]).toEqual([30, 30, 10, 10]);
+  });
+});
+
+describe('the vine’s pixel ratio', () => {
+  it.each<[SceneQuality, number, number]>([
+    ['full', 3, 1.5],
+    ['full', 1.25, 1.25],
+    ['full', 0.5, 1],
+    ['lowPixelRatio', 3, 1],
+    ['leve', 2, 1],
+  ])('at %s on a %s× display: %s', (q, device, dpr) => {
+    expect(vineDpr(q, device)).toBe(dpr);
   });
 });

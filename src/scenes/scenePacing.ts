@@ -66,3 +66,6 @@ export function createFrameWatch({ budgetMs = FRAME_BUDGET_MS, window = FRAME_WI
 export function sceneStep(elapsedMs: number, fps: number): number {
   return Math.min(elapsedMs, 3000 / fps) / 1000;
 }
+
+/** The vine's pixel ratio at `quality` on a display of `deviceRatio`, as its page canvas takes it. */
+export const vineDpr = (q: SceneQuality, deviceRatio: number) => (qualityHasFullPixelRatio(q) ? Math.min(Math.max(deviceRatio, 1), 1.5) : 1);

@@ -1,0 +1,45 @@
+import { expect, it } from 'vitest';
+import { openBrowser, type Session } from './browser';
+import { sceneLog, watchScenes } from './sceneLog';
+import { appStandIn, signUpToHome } from './standInApp';
+
+const app = appStandIn();
+
+async function browser(): Promise<Session> {
+  const s = await openBrowser({ webgl: true });
+  app.sessions.push(s);
+  return s;
+}
+
+/** Console errors but the refused first sign-in of a new account, which the helper answers with a sign-up. */
+const errorsBesidesSignUp = (errors: string[]) => errors.filter((e) => !e.includes('status of 400'));
+
+const vine = '[data-testid="vine-layer"]';
+
+it('draws the app’s vine in a worker that reports its frames back, with no 3D code on the page’s thread', { timeout: 120_000 }, async () => {
+  const { page, errors } = await browser();
+  await watchScenes(page);
+  await signUpToHome(page, `${app.standIn.url}/?zorla-shell=desktop`, `vinha-worker-${Date.now()}@exemplo.com`);
+  await page.locator(`${vine} [data-scene-path="worker"]`).waitFor({ state: 'attached', timeout: 30_000 });
+  // The worker reports its frames back: they keep coming while the home tab shows.
+  const frames = () => page.locator(`${vine} [data-scene-path="worker"]`).evaluate((e) => Number((e as HTMLElement).dataset.sceneFrames ?? 0));
+  await expect.poll(frames, { timeout: 30_000 }).toBeGreaterThan(3);
+  const seen = await frames();
+  await expect.poll(frames, { timeout: 30_000 }).toBeGreaterThan(seen);
+  expect(await sceneLog(page)).toContain('app:3d:leve');
+  expect(page.workers().map((w) => w.url()).filter((u) => u.includes('vineWorker'))).toHaveLength(1);
+
+  const onPage = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => /\/assets\/(scenes3d|VineContent)-/.test(n)));
+  expect(onPage).toEqual([]);
+  expect(errorsBesidesSignUp(errors)).toEqual([]);
+});
+
+it('under reduced motion the app keeps its still backdrop and starts no worker', { timeout: 90_000 }, async () => {
+  const { page, errors } = await browser();
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await signUpToHome(page, `${app.standIn.url}/?zorla-shell=desktop`, `vinha-parada-${Date.now()}@exemplo.com`);
+  await expect.poll(() => page.locator(`${vine} [data-scene-state="still"][data-scene-final]`).count(), { timeout: 15_000 }).toBe(1);
+  expect(await page.locator(`${vine} [data-scene-path]`).count()).toBe(0);
+  expect(page.workers().map((w) => w.url()).filter((u) => u.includes('vineWorker'))).toEqual([]);
+  expect(errorsBesidesSignUp(errors)).toEqual([]);
+});
