@@ -132,7 +132,7 @@ it('a signed-in home is usable before the 3D chunk is asked for, then puts the v
 
   const order = await page.evaluate(() => {
     // The 3D layer, or the page's side of the worker that loads it.
-    const chunk = performance.getEntriesByType('resource').find((e) => /\/assets\/(scenes3d|VineWorkerCanvas)-[^/]+\.js$/.test(e.name));
+    const chunk = performance.getEntriesByType('resource').find((e) => /\/assets\/(scenes3d|SceneWorkerCanvas)-[^/]+\.js$/.test(e.name));
     return { homeAt: (window as unknown as { __homeAt?: number }).__homeAt, chunkAt: chunk?.startTime };
   });
   expect(order.homeAt).toBeTypeOf('number');

@@ -27,11 +27,20 @@ it('draws the app’s vine in a worker that reports its frames back, with no 3D 
   const seen = await frames();
   await expect.poll(frames, { timeout: 30_000 }).toBeGreaterThan(seen);
   expect(await sceneLog(page)).toContain('app:3d:leve');
-  expect(page.workers().map((w) => w.url()).filter((u) => u.includes('vineWorker'))).toHaveLength(1);
+  expect(page.workers().map((w) => w.url()).filter((u) => u.includes('sceneWorker'))).toHaveLength(1);
 
   const onPage = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => /\/assets\/(scenes3d|VineContent)-/.test(n)));
   expect(onPage).toEqual([]);
   expect(errorsBesidesSignUp(errors)).toEqual([]);
+});
+
+it('draws the landing’s leaf in a worker too', { timeout: 90_000 }, async () => {
+  const { page, errors } = await browser();
+  await page.goto(`${app.standIn.url}/`);
+  const leaf = page.locator('[data-scene="folha"] [data-scene-path="worker"]');
+  await leaf.waitFor({ state: 'attached', timeout: 30_000 });
+  await expect.poll(() => leaf.evaluate((e) => Number((e as HTMLElement).dataset.sceneFrames ?? 0)), { timeout: 30_000 }).toBeGreaterThan(3);
+  expect(errors).toEqual([]);
 });
 
 it('under reduced motion the app keeps its still backdrop and starts no worker', { timeout: 90_000 }, async () => {
@@ -40,6 +49,6 @@ it('under reduced motion the app keeps its still backdrop and starts no worker',
   await signUpToHome(page, `${app.standIn.url}/?zorla-shell=desktop`, `vinha-parada-${Date.now()}@exemplo.com`);
   await expect.poll(() => page.locator(`${vine} [data-scene-state="still"][data-scene-final]`).count(), { timeout: 15_000 }).toBe(1);
   expect(await page.locator(`${vine} [data-scene-path]`).count()).toBe(0);
-  expect(page.workers().map((w) => w.url()).filter((u) => u.includes('vineWorker'))).toEqual([]);
+  expect(page.workers().map((w) => w.url()).filter((u) => u.includes('sceneWorker'))).toEqual([]);
   expect(errorsBesidesSignUp(errors)).toEqual([]);
 });

@@ -6,10 +6,10 @@ import { LeafParticlesScene } from './LeafParticlesScene';
 import type { SceneProps } from './sceneProps';
 
 const lastProps: { vine?: SceneProps; worker?: SceneProps & { onUnavailable: () => void } } = {};
-vi.mock('./VineWorkerCanvas', () => ({
-  VineWorkerCanvas: (props: SceneProps & { onUnavailable: () => void }) => {
-    lastProps.worker = props;
-    return <div data-testid="fake-worker-vine" />;
+vi.mock('./SceneWorkerCanvas', () => ({
+  SceneWorkerCanvas: (props: SceneProps & { kind: string; onUnavailable: () => void }) => {
+    if (props.kind === 'vine') lastProps.worker = props;
+    return <div data-testid={`fake-worker-${props.kind}`} />;
   },
 }));
 vi.mock('./scenes3d', () => ({
@@ -103,7 +103,7 @@ describe('the scene host', () => {
     expect(document.querySelector('[data-scene-state="still"]')).not.toBeNull();
   });
 
-  it('draws the vine in a worker where the canvas can hand its drawing over, and on the page once a worker failed', async () => {
+  it('draws the scenes in a worker where the canvas can hand its drawing over, and on the page once a worker failed', async () => {
     resetWebGLProbeForTests(true, true, true);
     reducedMotion(false);
     HTMLCanvasElement.prototype.transferControlToOffscreen = () => ({}) as OffscreenCanvas;
@@ -114,11 +114,10 @@ describe('the scene host', () => {
       idle.runAll();
       await screen.findByTestId('fake-worker-vine');
       expect(lastProps.worker).toMatchObject({ software: true });
-      // The leaf stays on the page.
       idle = fakeIdle();
       const leaf = render(<LeafParticlesScene />);
       idle.runAll();
-      expect(await screen.findByTestId('fake-leaf')).toBeInTheDocument();
+      expect(await screen.findByTestId('fake-worker-leaf')).toBeInTheDocument();
       leaf.unmount();
 
       act(() => lastProps.worker!.onUnavailable());

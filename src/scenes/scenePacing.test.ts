@@ -1,4 +1,4 @@
-import { createFrameWatch, leafFps, lowerQuality, SCENE_QUALITIES, sceneStep, startQuality, vineDpr, type SceneQuality } from './scenePacing';
+import { createFrameWatch, leafFps, lowerQuality, SCENE_QUALITIES, sceneStep, startQuality, sceneDpr, type SceneQuality } from './scenePacing';
 
 describe('the frame watch', () => {
   const feed = (costs: number[], options?: Parameters<typeof createFrameWatch>[0]) => {
@@ -51,14 +51,15 @@ describe('the scene clock', () => {
   });
 });
 
-describe('the vine’s pixel ratio', () => {
-  it.each<[SceneQuality, number, number]>([
-    ['full', 3, 1.5],
-    ['full', 1.25, 1.25],
-    ['full', 0.5, 1],
-    ['lowPixelRatio', 3, 1],
-    ['leve', 2, 1],
-  ])('at %s on a %s× display: %s', (q, device, dpr) => {
-    expect(vineDpr(q, device)).toBe(dpr);
+describe('a scene’s pixel ratio', () => {
+  it.each<['vine' | 'leaf', SceneQuality, number, number]>([
+    ['vine', 'full', 3, 1.5],
+    ['vine', 'full', 1.25, 1.25],
+    ['vine', 'full', 0.5, 1],
+    ['leaf', 'full', 3, 2],
+    ['vine', 'lowPixelRatio', 3, 1],
+    ['leaf', 'leve', 2, 1],
+  ])('the %s at %s on a %s× display: %s', (kind, q, device, dpr) => {
+    expect(sceneDpr(kind, q, device)).toBe(dpr);
   });
 });

@@ -67,5 +67,9 @@ export function sceneStep(elapsedMs: number, fps: number): number {
   return Math.min(elapsedMs, 3000 / fps) / 1000;
 }
 
-/** The vine's pixel ratio at `quality` on a display of `deviceRatio`, as its page canvas takes it. */
-export const vineDpr = (q: SceneQuality, deviceRatio: number) => (qualityHasFullPixelRatio(q) ? Math.min(Math.max(deviceRatio, 1), 1.5) : 1);
+// The most pixels per CSS pixel each scene draws at its full quality (the leaf's points are small and sharp).
+const MAX_PIXEL_RATIO = { vine: 1.5, leaf: 2 } as const;
+
+/** A scene's pixel ratio at `quality` on a display of `deviceRatio`, as its page canvas takes it. */
+export const sceneDpr = (kind: keyof typeof MAX_PIXEL_RATIO, q: SceneQuality, deviceRatio: number) =>
+  qualityHasFullPixelRatio(q) ? Math.min(Math.max(deviceRatio, 1), MAX_PIXEL_RATIO[kind]) : 1;

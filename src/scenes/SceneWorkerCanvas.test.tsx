@@ -1,23 +1,23 @@
 import { act, render } from '@testing-library/react';
-import { VineWorkerCanvas } from './VineWorkerCanvas';
-import type { FromVineWorker, ToVineWorker } from './vineWorkerProtocol';
+import { SceneWorkerCanvas } from './SceneWorkerCanvas';
+import type { FromSceneWorker, ToSceneWorker } from './sceneWorkerProtocol';
 
 class FakeWorker {
   static last: FakeWorker;
-  sent: ToVineWorker[] = [];
+  sent: ToSceneWorker[] = [];
   terminated = false;
-  onmessage: ((e: { data: FromVineWorker }) => void) | null = null;
+  onmessage: ((e: { data: FromSceneWorker }) => void) | null = null;
   onerror: ((e: { message: string; preventDefault(): void }) => void) | null = null;
   constructor() {
     FakeWorker.last = this;
   }
-  postMessage(m: ToVineWorker) {
+  postMessage(m: ToSceneWorker) {
     this.sent.push(m);
   }
   terminate() {
     this.terminated = true;
   }
-  say(m: FromVineWorker) {
+  say(m: FromSceneWorker) {
     act(() => this.onmessage?.({ data: m }));
   }
 }
@@ -39,20 +39,20 @@ afterEach(() => {
   delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>).transferControlToOffscreen;
 });
 
-function mount(props: Partial<Parameters<typeof VineWorkerCanvas>[0]> = {}) {
+function mount(props: Partial<Parameters<typeof SceneWorkerCanvas>[0]> = {}) {
   const calls = { onLost: vi.fn(), onTooSlow: vi.fn(), onUnavailable: vi.fn() };
-  const view = render(<VineWorkerCanvas {...calls} {...props} />);
+  const view = render(<SceneWorkerCanvas kind="vine" {...calls} {...props} />);
   const host = () => view.container.querySelector<HTMLElement>('[data-scene-path="worker"]')!;
   return { ...view, ...calls, host, worker: FakeWorker.last };
 }
 
-describe('the vine drawn by a worker', () => {
+describe('a scene drawn by a worker', () => {
   it('hands its canvas over at the start quality, relays pause and taps, and shows the steps the worker reports', () => {
     const { worker, host, rerender, onLost, onTooSlow, onUnavailable } = mount({ software: true });
-    expect(worker.sent[0]).toMatchObject({ type: 'start', canvas: offscreen, quality: 'leve', running: true });
+    expect(worker.sent[0]).toMatchObject({ type: 'start', kind: 'vine', canvas: offscreen, quality: 'leve', running: true });
     expect(host().querySelector('canvas')).not.toBeNull();
 
-    rerender(<VineWorkerCanvas paused onLost={onLost} onTooSlow={onTooSlow} onUnavailable={onUnavailable} />);
+    rerender(<SceneWorkerCanvas kind="vine" paused onLost={onLost} onTooSlow={onTooSlow} onUnavailable={onUnavailable} />);
     expect(worker.sent.at(-1)).toEqual({ type: 'running', running: false });
     window.dispatchEvent(new Event('pointerdown'));
     expect(worker.sent.at(-1)).toEqual({ type: 'input' });

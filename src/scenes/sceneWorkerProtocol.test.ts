@@ -1,6 +1,6 @@
-import { hostAction, scenePath, type FromVineWorker } from './vineWorkerProtocol';
+import { hostAction, scenePath, type FromSceneWorker } from './sceneWorkerProtocol';
 
-describe('where the vine draws', () => {
+describe('where a scene draws', () => {
   it.each([
     [{ transferControl: true, offscreenWebGL: true, workerFailed: false }, 'worker'],
     [{ transferControl: false, offscreenWebGL: true, workerFailed: false }, 'main'],
@@ -12,7 +12,7 @@ describe('where the vine draws', () => {
 });
 
 describe('what the page does on a worker’s message', () => {
-  it.each<[string, FromVineWorker, number, ReturnType<typeof hostAction>]>([
+  it.each<[string, FromSceneWorker, number, ReturnType<typeof hostAction>]>([
     ['counts a frame', { type: 'frame', ms: 7 }, 0, { do: 'frame', ms: 7 }],
     ['shows the step the worker took', { type: 'quality', quality: 'noPostProcessing' }, 12, { do: 'quality', quality: 'noPostProcessing' }],
     ['shows the still backdrop past the last step', { type: 'tooSlow' }, 40, { do: 'still' }],
