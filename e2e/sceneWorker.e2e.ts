@@ -34,6 +34,36 @@ it('draws the app’s vine in a worker that reports its frames back, with no 3D 
   expect(errorsBesidesSignUp(errors)).toEqual([]);
 });
 
+/** The page's renderer name a graphics processor's, so the scenes start at their full quality. */
+function hardwareRendererName() {
+  for (const proto of [WebGLRenderingContext.prototype, WebGL2RenderingContext.prototype]) {
+    const getParameter = proto.getParameter;
+    Object.defineProperty(proto, 'getParameter', {
+      configurable: true,
+      value(this: WebGLRenderingContext, p: number) {
+        return p === 0x1f01 || p === 0x9246 ? 'Placa de teste' : getParameter.call(this, p);
+      },
+    });
+  }
+}
+
+it('in the worker the vine starts at its full quality and steps down one quality at a time, as on the page', { timeout: 120_000 }, async () => {
+  const { page, errors } = await browser();
+  await watchScenes(page);
+  await page.addInitScript(hardwareRendererName);
+  await signUpToHome(page, `${app.standIn.url}/?zorla-shell=desktop`, `vinha-worker-cheia-${Date.now()}@exemplo.com`);
+  await page.locator(`${vine} [data-scene-path="worker"]`).waitFor({ state: 'attached', timeout: 30_000 });
+  const appLog = async () => (await sceneLog(page)).filter((e) => e.startsWith('app:'));
+  // Drawn in software, the full quality's environment map and effects cost far more than a frame's budget.
+  await expect
+    .poll(appLog, { timeout: 60_000 })
+    .toEqual(['app:still', 'app:3d:full', 'app:3d:lowPixelRatio', 'app:3d:noPostProcessing', 'app:3d:leve', 'app:still']);
+  expect(await page.locator(`${vine} [data-scene-state="still"][data-scene-final]`).count()).toBe(1);
+  expect(await page.locator(`${vine} canvas`).count()).toBe(0);
+  await expect.poll(() => page.workers().filter((w) => w.url().includes('sceneWorker')).length, { timeout: 10_000 }).toBe(0);
+  expect(errorsBesidesSignUp(errors)).toEqual([]);
+});
+
 it('draws the landing’s leaf in a worker too', { timeout: 90_000 }, async () => {
   const { page, errors } = await browser();
   await page.goto(`${app.standIn.url}/`);
