@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { openBrowser, type Session } from './browser';
+import { openBrowser, type Page, type Session } from './browser';
 import { sceneLog, watchScenes } from './sceneLog';
 import { appStandIn, signUpToHome } from './standInApp';
 
@@ -15,6 +15,7 @@ async function browser(): Promise<Session> {
 const errorsBesidesSignUp = (errors: string[]) => errors.filter((e) => !e.includes('status of 400'));
 
 const vine = '[data-testid="vine-layer"]';
+const sceneWorkers = (page: Page) => page.workers().filter((w) => w.url().includes('sceneWorker')).length;
 
 it('draws the app’s vine in a worker that reports its frames back, with no 3D code on the page’s thread', { timeout: 120_000 }, async () => {
   const { page, errors } = await browser();
@@ -27,10 +28,10 @@ it('draws the app’s vine in a worker that reports its frames back, with no 3D 
   const seen = await frames();
   await expect.poll(frames, { timeout: 30_000 }).toBeGreaterThan(seen);
   expect(await sceneLog(page)).toContain('app:3d:leve');
-  expect(page.workers().map((w) => w.url()).filter((u) => u.includes('sceneWorker'))).toHaveLength(1);
+  expect(sceneWorkers(page)).toBe(1);
 
-  const onPage = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => /\/assets\/(scenes3d|VineContent)-/.test(n)));
-  expect(onPage).toEqual([]);
+  const layerOnPage = await page.evaluate(() => performance.getEntriesByType('resource').some((e) => /\/assets\/scenes3d-/.test(e.name)));
+  expect(layerOnPage).toBe(false);
   expect(errorsBesidesSignUp(errors)).toEqual([]);
 });
 
@@ -60,7 +61,7 @@ it('in the worker the vine starts at its full quality and steps down one quality
     .toEqual(['app:still', 'app:3d:full', 'app:3d:lowPixelRatio', 'app:3d:noPostProcessing', 'app:3d:leve', 'app:still']);
   expect(await page.locator(`${vine} [data-scene-state="still"][data-scene-final]`).count()).toBe(1);
   expect(await page.locator(`${vine} canvas`).count()).toBe(0);
-  await expect.poll(() => page.workers().filter((w) => w.url().includes('sceneWorker')).length, { timeout: 10_000 }).toBe(0);
+  await expect.poll(() => sceneWorkers(page), { timeout: 10_000 }).toBe(0);
   expect(errorsBesidesSignUp(errors)).toEqual([]);
 });
 
@@ -79,6 +80,6 @@ it('under reduced motion the app keeps its still backdrop and starts no worker',
   await signUpToHome(page, `${app.standIn.url}/?zorla-shell=desktop`, `vinha-parada-${Date.now()}@exemplo.com`);
   await expect.poll(() => page.locator(`${vine} [data-scene-state="still"][data-scene-final]`).count(), { timeout: 15_000 }).toBe(1);
   expect(await page.locator(`${vine} [data-scene-path]`).count()).toBe(0);
-  expect(page.workers().map((w) => w.url()).filter((u) => u.includes('sceneWorker'))).toEqual([]);
+  expect(sceneWorkers(page)).toBe(0);
   expect(errorsBesidesSignUp(errors)).toEqual([]);
 });

@@ -68,7 +68,14 @@ describe('a scene drawn by a worker', () => {
   it.each([
     ['past its last step', [{ type: 'frame', ms: 30 }, { type: 'tooSlow' }], 'onTooSlow'],
     ['when the context is lost', [{ type: 'frame', ms: 30 }, { type: 'lost' }], 'onLost'],
-    ['when it fails after drawing', [{ type: 'frame', ms: 30 }, { type: 'failed', message: 'x' }], 'onLost'],
+    [
+      'when it fails after drawing',
+      [
+        { type: 'frame', ms: 30 },
+        { type: 'failed', message: 'x' },
+      ],
+      'onLost',
+    ],
     ['when it fails before its first frame', [{ type: 'failed', message: 'x' }], 'onUnavailable'],
   ] as const)('stops its worker and tells the host %s', (_case, messages, told) => {
     const m = mount();

@@ -14,7 +14,12 @@ const INPUTS = ['pointerdown', 'keydown', 'touchstart', 'wheel'] as const;
  */
 export function SceneWorkerCanvas({
   kind,
-  leve = false, software = false, paused = false, onLost, onTooSlow, onUnavailable,
+  leve = false,
+  software = false,
+  paused = false,
+  onLost,
+  onTooSlow,
+  onUnavailable,
 }: SceneProps & { kind: SceneKind; onUnavailable: () => void }) {
   const visible = usePageVisible();
   const running = visible && !paused;
@@ -59,7 +64,9 @@ export function SceneWorkerCanvas({
     };
     const offscreen = canvas.transferControlToOffscreen();
     const { width, height } = box.getBoundingClientRect();
-    send({ type: 'start', kind, canvas: offscreen, width, height, deviceRatio: window.devicePixelRatio || 1, quality, running: latest.current.running }, [offscreen]);
+    send({ type: 'start', kind, canvas: offscreen, width, height, deviceRatio: window.devicePixelRatio || 1, quality, running: latest.current.running }, [
+      offscreen,
+    ]);
     const resized = new ResizeObserver(() => {
       const r = box.getBoundingClientRect();
       send({ type: 'size', width: r.width, height: r.height, deviceRatio: window.devicePixelRatio || 1 });
