@@ -28,9 +28,18 @@ const TAB_GROUPS: ReadonlyArray<{ name: string; test: RegExp }> = [
 applySiteSettingDefaults();
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), landingFirstFrame(), sitePages(), startPreloads(), compressAssets()],
+  plugins: [
+    // The scenes' worker has no window for fast refresh to hook into: its modules reload the page instead.
+    react({ refreshExclude: [/\/node_modules\//, /[\\/]src[\\/]scenes[\\/](sceneWorker|VineContent|LeafContent|FramePacer)\.tsx$/] }),
+    landingFirstFrame(),
+    sitePages(),
+    startPreloads(),
+    compressAssets(),
+  ],
   // The e2e build keeps the shell-fake switch; a production build drops it.
   define: { __ZORLA_TEST_HOOKS__: JSON.stringify(mode !== 'production') },
+  // The vine's worker is a module worker: it may share chunks and load them as the page does.
+  worker: { format: 'es' },
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     sourcemap: false,

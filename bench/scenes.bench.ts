@@ -32,20 +32,28 @@ declare global {
 
 /**
  * In the page before its scripts: long tasks, and a count of the animation frames that drew with
- * WebGL. Plain text, so the loader's helpers never reach the page.
+ * WebGL, on the page or in the vine's worker. Plain text, so the loader's helpers never reach the page.
  */
 const WATCH_PAGE = `(() => {
   const bench = { longTasks: [], frames: 0, steps: [] };
   window.__bench = bench;
   // The app background's states and qualities as they change, with the frames drawn so far.
   let last = '';
+  // A worker's frames are out of reach of the draw calls' count: the page shows how many it reported.
+  let workerFrames = 0;
   new MutationObserver(() => {
+    const reported = Number(document.querySelector('[data-testid="vine-layer"] [data-scene-frames]')?.getAttribute('data-scene-frames') ?? 0);
+    if (reported !== workerFrames) {
+      bench.frames += reported > workerFrames ? reported - workerFrames : reported;
+      workerFrames = reported;
+    }
     const el = document.querySelector('[data-testid="vine-layer"] [data-scene-state]');
     if (!el) return;
     const q = el.querySelector('[data-scene-quality]');
-    const step = el.getAttribute('data-scene-state') + (q ? ':' + q.getAttribute('data-scene-quality') : '');
+    // As state:quality@path, the path being the page's thread (main) or the worker's.
+    const step = el.getAttribute('data-scene-state') + (q ? ':' + q.getAttribute('data-scene-quality') + '@' + q.getAttribute('data-scene-path') : '');
     if (step !== last) bench.steps.push({ step: (last = step), at: performance.now(), frames: bench.frames });
-  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-scene-state', 'data-scene-quality'] });
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-scene-state', 'data-scene-quality', 'data-scene-frames'] });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });

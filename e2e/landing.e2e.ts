@@ -131,7 +131,8 @@ it('a signed-in home is usable before the 3D chunk is asked for, then puts the v
   await expect.poll(() => sceneLog(page), { timeout: 20_000 }).toContain('app:3d:leve');
 
   const order = await page.evaluate(() => {
-    const chunk = performance.getEntriesByType('resource').find((e) => /\/assets\/scenes3d-[^/]+\.js$/.test(e.name));
+    // The 3D layer, or the page's side of the worker that loads it.
+    const chunk = performance.getEntriesByType('resource').find((e) => /\/assets\/(scenes3d|SceneWorkerCanvas)-[^/]+\.js$/.test(e.name));
     return { homeAt: (window as unknown as { __homeAt?: number }).__homeAt, chunkAt: chunk?.startTime };
   });
   expect(order.homeAt).toBeTypeOf('number');

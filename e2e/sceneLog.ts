@@ -31,8 +31,12 @@ function logSceneStates() {
 export const watchScenes = (page: Page) => page.addInitScript(logSceneStates);
 export const sceneLog = (page: Page) => page.evaluate(() => (window as unknown as { __sceneLog: string[] }).__sceneLog);
 
-/** Makes every WebGL draw call hold the page's thread `ms` long, and the renderer name a graphics processor's. */
+/**
+ * Makes every WebGL draw call hold the page's thread `ms` long, and the renderer name a graphics processor's.
+ * The page then draws its scenes itself: a worker's draw calls are out of this script's reach.
+ */
 function slowGraphics(ms: number) {
+  delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>).transferControlToOffscreen;
   for (const proto of [WebGLRenderingContext.prototype, WebGL2RenderingContext.prototype]) {
     const getParameter = proto.getParameter;
     Object.defineProperty(proto, 'getParameter', {

@@ -5,7 +5,13 @@ import { LeafParticlesScene } from './LeafParticlesScene';
 
 import type { SceneProps } from './sceneProps';
 
-const lastProps: { vine?: SceneProps } = {};
+const lastProps: { vine?: SceneProps; worker?: SceneProps & { onUnavailable: () => void } } = {};
+vi.mock('./SceneWorkerCanvas', () => ({
+  SceneWorkerCanvas: (props: SceneProps & { kind: string; onUnavailable: () => void }) => {
+    if (props.kind === 'vine') lastProps.worker = props;
+    return <div data-testid={`fake-worker-${props.kind}`} />;
+  },
+}));
 vi.mock('./scenes3d', () => ({
   VineCanvas: (props: SceneProps) => {
     lastProps.vine = props;
@@ -106,5 +112,37 @@ describe('the scene host', () => {
     render(<LeafParticlesScene />);
     expect(again.pending.size).toBe(0);
     expect(document.querySelector('[data-scene-state="still"]')).not.toBeNull();
+  });
+
+  it('draws the scenes in a worker where the canvas can hand its drawing over, and on the page once a worker failed', async () => {
+    resetWebGLProbeForTests(true, true, true);
+    reducedMotion(false);
+    HTMLCanvasElement.prototype.transferControlToOffscreen = () => ({}) as OffscreenCanvas;
+    vi.stubGlobal('Worker', class {});
+    try {
+      let idle = fakeIdle();
+      const first = render(<VineScene />);
+      idle.runAll();
+      await screen.findByTestId('fake-worker-vine');
+      expect(lastProps.worker).toMatchObject({ software: true });
+      idle = fakeIdle();
+      const leaf = render(<LeafParticlesScene />);
+      idle.runAll();
+      expect(await screen.findByTestId('fake-worker-leaf')).toBeInTheDocument();
+      leaf.unmount();
+
+      act(() => lastProps.worker!.onUnavailable());
+      expect(await screen.findByTestId('fake-vine')).toBeInTheDocument();
+      expect(screen.queryByTestId('fake-worker-vine')).toBeNull();
+      first.unmount();
+      // A later vine on this page does not try the worker again.
+      idle = fakeIdle();
+      render(<VineScene />);
+      idle.runAll();
+      expect(await screen.findByTestId('fake-vine')).toBeInTheDocument();
+    } finally {
+      delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>).transferControlToOffscreen;
+      vi.unstubAllGlobals();
+    }
   });
 });

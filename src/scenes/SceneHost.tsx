@@ -6,14 +6,18 @@
 import { Component, lazy, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { whenIdle } from '../lib/idle';
 import { usePrefersReducedMotion } from '../lib/reducedMotion';
-import { hasWebGL, markScenesTooSlow, webGLSupport } from './sceneSupport';
+import { canTransferCanvas, hasWebGL, markSceneWorkerFailed, markScenesTooSlow, sceneWorkerFailed, webGLSupport } from './sceneSupport';
+import { scenePath } from './sceneWorkerProtocol';
 import styles from './StillBackdrop.module.css';
+import type { SceneKind } from './sceneProps';
 import { log } from '../lib/log';
 
-export type SceneKind = 'vine' | 'leaf';
+export type { SceneKind } from './sceneProps';
 
 const VineCanvas = lazy(() => import('./scenes3d').then((m) => ({ default: m.VineCanvas })));
 const LeafCanvas = lazy(() => import('./scenes3d').then((m) => ({ default: m.LeafCanvas })));
+// The page's side of a scene drawn in a worker: small, as the 3D layer loads in the worker.
+const SceneWorkerCanvas = lazy(() => import('./SceneWorkerCanvas').then((m) => ({ default: m.SceneWorkerCanvas })));
 
 /** `final`: no 3D scene follows while the page stays as it is (reduced motion, no WebGL, a lost or slow scene). */
 export function StillBackdrop({ kind, final = false }: { kind: SceneKind; final?: boolean }) {
@@ -45,13 +49,25 @@ export function SceneHost({ kind, leve = false, paused = false }: { kind: SceneK
     markScenesTooSlow();
     setLost(true);
   }, []);
+  const [, setWorkerFailedHere] = useState(false);
+  const onUnavailable = useCallback(() => {
+    log.warn('[Cena]', 'a cena não desenha num worker: desenha na página');
+    markSceneWorkerFailed();
+    setWorkerFailedHere(true);
+  }, []);
   if (!can || !idle) return <StillBackdrop kind={kind} final={!can} />;
+  const support = webGLSupport();
+  const inWorker = scenePath({ transferControl: canTransferCanvas(), offscreenWebGL: support.offscreen, workerFailed: sceneWorkerFailed() }) === 'worker';
   const Scene = kind === 'vine' ? VineCanvas : LeafCanvas;
   return (
     <FallBackToStill kind={kind}>
       <Suspense fallback={<StillBackdrop kind={kind} />}>
         <div aria-hidden="true" data-scene-state="3d" data-testid={`${kind}-canvas`} style={{ position: 'absolute', inset: 0 }}>
-          <Scene leve={leve} software={webGLSupport().software} paused={paused} onLost={onLost} onTooSlow={onTooSlow} />
+          {inWorker ? (
+            <SceneWorkerCanvas kind={kind} leve={leve} software={support.software} paused={paused} onLost={onLost} onTooSlow={onTooSlow} onUnavailable={onUnavailable} />
+          ) : (
+            <Scene leve={leve} software={support.software} paused={paused} onLost={onLost} onTooSlow={onTooSlow} />
+          )}
         </div>
       </Suspense>
     </FallBackToStill>

@@ -1,4 +1,4 @@
-import { createFrameWatch, leafFps, lowerQuality, SCENE_QUALITIES, sceneStep, startQuality, type SceneQuality } from './scenePacing';
+import { createFrameWatch, leafFps, lowerQuality, SCENE_QUALITIES, sceneStep, startQuality, sceneDpr, type SceneQuality } from './scenePacing';
 
 describe('the frame watch', () => {
   const feed = (costs: number[], options?: Parameters<typeof createFrameWatch>[0]) => {
@@ -48,5 +48,18 @@ describe('the scene clock', () => {
 
   it('draws the leaf fast while it gathers, slowly once it hangs', () => {
     expect([leafFps(0), leafFps(3.5), leafFps(4), leafFps(60)]).toEqual([30, 30, 10, 10]);
+  });
+});
+
+describe('a scene’s pixel ratio', () => {
+  it.each<['vine' | 'leaf', SceneQuality, number, number]>([
+    ['vine', 'full', 3, 1.5],
+    ['vine', 'full', 1.25, 1.25],
+    ['vine', 'full', 0.5, 1],
+    ['leaf', 'full', 3, 2],
+    ['vine', 'lowPixelRatio', 3, 1],
+    ['leaf', 'leve', 2, 1],
+  ])('the %s at %s on a %s× display: %s', (kind, q, device, dpr) => {
+    expect(sceneDpr(kind, q, device)).toBe(dpr);
   });
 });

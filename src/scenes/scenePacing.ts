@@ -66,3 +66,10 @@ export function createFrameWatch({ budgetMs = FRAME_BUDGET_MS, window = FRAME_WI
 export function sceneStep(elapsedMs: number, fps: number): number {
   return Math.min(elapsedMs, 3000 / fps) / 1000;
 }
+
+// The most pixels per CSS pixel each scene draws at its full quality (the leaf's points are small and sharp).
+const MAX_PIXEL_RATIO = { vine: 1.5, leaf: 2 } as const;
+
+/** A scene's pixel ratio at `quality` on a display of `deviceRatio`, as its page canvas takes it. */
+export const sceneDpr = (kind: keyof typeof MAX_PIXEL_RATIO, q: SceneQuality, deviceRatio: number) =>
+  qualityHasFullPixelRatio(q) ? Math.min(Math.max(deviceRatio, 1), MAX_PIXEL_RATIO[kind]) : 1;

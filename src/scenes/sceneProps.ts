@@ -1,3 +1,5 @@
+export type SceneKind = 'vine' | 'leaf';
+
 export interface SceneProps {
   leve?: boolean;
   /** The renderer draws in software: the scene starts at its cheapest quality. */

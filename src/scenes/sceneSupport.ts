@@ -5,6 +5,8 @@ export interface WebGLSupport {
   ok: boolean;
   /** The renderer draws on the processor (no graphics driver), as on many low-end phones. */
   software: boolean;
+  /** An OffscreenCanvas draws WebGL too, so a worker can draw the scene. */
+  offscreen: boolean;
 }
 
 const SOFTWARE_RENDERER = /swiftshader|llvmpipe|softpipe|software|basic render/i;
@@ -12,19 +14,34 @@ const SOFTWARE_RENDERER = /swiftshader|llvmpipe|softpipe|software|basic render/i
 let support: WebGLSupport | undefined;
 // Once a scene's frames stayed slow at its cheapest, this page keeps the still backdrop.
 let tooSlow = false;
+// Once a worker failed before drawing, this page draws its scenes itself.
+let workerFailed = false;
+
+type GL = WebGLRenderingContext | WebGL2RenderingContext;
+
+function contextOf(canvas: HTMLCanvasElement | OffscreenCanvas): GL | null {
+  return (canvas.getContext('webgl2') ?? canvas.getContext('webgl')) as GL | null;
+}
+
+/** Whether an OffscreenCanvas draws WebGL too (a browser may allow it where the page's canvas may not). */
+function offscreenDraws(): boolean {
+  if (typeof OffscreenCanvas !== 'function' || !canTransferCanvas()) return false;
+  const gl = contextOf(new OffscreenCanvas(1, 1));
+  gl?.getExtension('WEBGL_lose_context')?.loseContext();
+  return gl !== null;
+}
 
 function probe(): WebGLSupport {
   try {
-    const canvas = document.createElement('canvas');
-    const gl = (canvas.getContext('webgl2') ?? canvas.getContext('webgl')) as WebGLRenderingContext | null;
-    if (!gl) return { ok: false, software: false };
+    const gl = contextOf(document.createElement('canvas'));
+    if (!gl) return { ok: false, software: false, offscreen: false };
     const info = gl.getExtension('WEBGL_debug_renderer_info');
     const renderer = String(gl.getParameter(info ? info.UNMASKED_RENDERER_WEBGL : gl.RENDERER) ?? '');
     // The probe's context counts against the browser's small budget of live contexts.
     gl.getExtension('WEBGL_lose_context')?.loseContext();
-    return { ok: true, software: SOFTWARE_RENDERER.test(renderer) };
+    return { ok: true, software: SOFTWARE_RENDERER.test(renderer), offscreen: offscreenDraws() };
   } catch {
-    return { ok: false, software: false };
+    return { ok: false, software: false, offscreen: false };
   }
 }
 
@@ -37,13 +54,25 @@ export function hasWebGL(): boolean {
   return webGLSupport().ok && !tooSlow;
 }
 
+/** Whether the page's canvas can hand its drawing to a worker. */
+export function canTransferCanvas(): boolean {
+  return typeof HTMLCanvasElement === 'function' && typeof HTMLCanvasElement.prototype.transferControlToOffscreen === 'function' && typeof Worker === 'function';
+}
+
+export const sceneWorkerFailed = () => workerFailed;
+
+export function markSceneWorkerFailed(): void {
+  workerFailed = true;
+}
+
 export function markScenesTooSlow(): void {
   tooSlow = true;
 }
 
-export function resetWebGLProbeForTests(value?: boolean, software = false): void {
-  support = value === undefined ? undefined : { ok: value, software };
+export function resetWebGLProbeForTests(value?: boolean, software = false, offscreen = false): void {
+  support = value === undefined ? undefined : { ok: value, software, offscreen };
   tooSlow = false;
+  workerFailed = false;
 }
 
 export function usePageVisible(): boolean {
@@ -67,4 +96,9 @@ export function lastInput(): number {
     for (const type of ['pointerdown', 'keydown', 'touchstart', 'wheel']) window.addEventListener(type, note, { capture: true, passive: true });
   }
   return lastInputAt;
+}
+
+/** A tap or a key the page relayed (a worker has no events of its own). */
+export function noteInput(): void {
+  lastInputAt = performance.now();
 }
