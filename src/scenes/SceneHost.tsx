@@ -64,7 +64,15 @@ export function SceneHost({ kind, leve = false, paused = false }: { kind: SceneK
       <Suspense fallback={<StillBackdrop kind={kind} />}>
         <div aria-hidden="true" data-scene-state="3d" data-testid={`${kind}-canvas`} style={{ position: 'absolute', inset: 0 }}>
           {inWorker ? (
-            <SceneWorkerCanvas kind={kind} leve={leve} software={support.software} paused={paused} onLost={onLost} onTooSlow={onTooSlow} onUnavailable={onUnavailable} />
+            <SceneWorkerCanvas
+              kind={kind}
+              leve={leve}
+              software={support.software}
+              paused={paused}
+              onLost={onLost}
+              onTooSlow={onTooSlow}
+              onUnavailable={onUnavailable}
+            />
           ) : (
             <Scene leve={leve} software={support.software} paused={paused} onLost={onLost} onTooSlow={onTooSlow} />
           )}

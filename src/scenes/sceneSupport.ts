@@ -56,7 +56,9 @@ export function hasWebGL(): boolean {
 
 /** Whether the page's canvas can hand its drawing to a worker. */
 export function canTransferCanvas(): boolean {
-  return typeof HTMLCanvasElement === 'function' && typeof HTMLCanvasElement.prototype.transferControlToOffscreen === 'function' && typeof Worker === 'function';
+  return (
+    typeof HTMLCanvasElement === 'function' && typeof HTMLCanvasElement.prototype.transferControlToOffscreen === 'function' && typeof Worker === 'function'
+  );
 }
 
 export const sceneWorkerFailed = () => workerFailed;

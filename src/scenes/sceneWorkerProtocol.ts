@@ -13,11 +13,7 @@ export type ToSceneWorker =
   | { type: 'input' };
 
 export type FromSceneWorker =
-  | { type: 'frame'; ms: number }
-  | { type: 'quality'; quality: SceneQuality }
-  | { type: 'tooSlow' }
-  | { type: 'lost' }
-  | { type: 'failed'; message: string };
+  { type: 'frame'; ms: number } | { type: 'quality'; quality: SceneQuality } | { type: 'tooSlow' } | { type: 'lost' } | { type: 'failed'; message: string };
 
 export type ScenePath = 'worker' | 'main';
 
