@@ -1,3 +1,4 @@
+import { WIDGET_RECORD_FIELDS } from '../src/store/widget/widgetFixtures';
 import { afterEach, expect, it } from 'vitest';
 import { baseURL, openBrowser, type Session } from './browser';
 
@@ -6,32 +7,6 @@ afterEach(async () => {
   await s?.close();
   s = undefined;
 });
-
-const FIELDS = [
-  'lastUpdatedDate',
-  'date',
-  'name',
-  'phase',
-  'devotionalTitle',
-  'devotionalCompleted',
-  'bibleReading',
-  'bibleText',
-  'temVersiculoDoDia',
-  'bibleCompleted',
-  'prayerPeriod',
-  'prayerCompleted',
-  'studyTitle',
-  'studyCompleted',
-  'bibleYearReading',
-  'bibleYearCompleted',
-  'personalJourneyTitle',
-  'personalJourneyCompleted',
-  'progress',
-  'frases',
-  'frasesIntervaloMin',
-  'diasPresentes',
-  'ritmo',
-];
 
 /** 13 January in São Paulo, held still, so the day's plan reading is known. */
 async function open(shell: 'desktop' | 'ios'): Promise<Session> {
@@ -53,7 +28,7 @@ async function open(shell: 'desktop' | 'ios'): Promise<Session> {
 }
 
 function expectDay(p: Record<string, unknown>) {
-  expect(Object.keys(p)).toEqual(FIELDS);
+  expect(Object.keys(p)).toEqual(WIDGET_RECORD_FIELDS);
   expect(p).toMatchObject({
     lastUpdatedDate: '2027-01-13',
     date: '13 de jan.',

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WIDGET_RECORD_FIELDS } from './widgetFixtures';
 import { restoreClock, setClock } from '../../test/clock';
 import { installNative } from '../../lib/native';
 import { createFakeNative } from '../../lib/native.fake';
@@ -44,37 +45,11 @@ function planLido(): Record<string, number[]> {
   return out;
 }
 
-const FIELDS = [
-  'lastUpdatedDate',
-  'date',
-  'name',
-  'phase',
-  'devotionalTitle',
-  'devotionalCompleted',
-  'bibleReading',
-  'bibleText',
-  'temVersiculoDoDia',
-  'bibleCompleted',
-  'prayerPeriod',
-  'prayerCompleted',
-  'studyTitle',
-  'studyCompleted',
-  'bibleYearReading',
-  'bibleYearCompleted',
-  'personalJourneyTitle',
-  'personalJourneyCompleted',
-  'progress',
-  'frases',
-  'frasesIntervaloMin',
-  'diasPresentes',
-  'ritmo',
-];
-
 describe('the widget record', () => {
   it('has the 23 fields in order, with the texts of an empty day', async () => {
     await syncWidgetData();
     const p = payload();
-    expect(Object.keys(p)).toEqual(FIELDS);
+    expect(Object.keys(p)).toEqual(WIDGET_RECORD_FIELDS);
     expect(p).toEqual({
       lastUpdatedDate: '2027-03-10',
       date: '10 de mar.',
@@ -168,7 +143,7 @@ describe('the widget record', () => {
       diasPresentes: [diaDe(now, 29), diaDe(now, 2), '2027-03-10'],
       ritmo: { autorizado: true, dia: '2027-03-10', feitos: ['sonho', 'ancoragem'] },
     });
-    expect(Object.keys(p)).toEqual(FIELDS);
+    expect(Object.keys(p)).toEqual(WIDGET_RECORD_FIELDS);
   });
 
   it('counts the two check-ins of today as 0.4', async () => {
@@ -304,7 +279,7 @@ describe('inside the phone shell', () => {
     await syncWidgetData(undefined, umEstado({ identity: { ...DEFAULT_STATE.identity, name: 'Marta' } }));
     const written = phone.sharedDefaults.get(`${WIDGET_GROUP}/${WIDGET_RECORD_KEY}`)!;
     expect(written).toBe(localStorage.getItem(WIDGET_KEYS.payload));
-    expect(Object.keys(JSON.parse(written))).toEqual(FIELDS);
+    expect(Object.keys(JSON.parse(written))).toEqual(WIDGET_RECORD_FIELDS);
     expect(JSON.parse(written)).toMatchObject({
       name: 'Marta',
       prayerPeriod: 'Conversa e Estudo',
