@@ -31,12 +31,8 @@ function logSceneStates() {
 export const watchScenes = (page: Page) => page.addInitScript(logSceneStates);
 export const sceneLog = (page: Page) => page.evaluate(() => (window as unknown as { __sceneLog: string[] }).__sceneLog);
 
-/**
- * Makes every WebGL draw call hold the page's thread `ms` long, and the renderer name a graphics processor's.
- * The page then draws its scenes itself: a worker's draw calls are out of this script's reach.
- */
-function slowGraphics(ms: number) {
-  delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>).transferControlToOffscreen;
+/** The page's renderer name a graphics processor's, so the scenes start at their full quality (an init script: it runs in the page). */
+function hardwareRendererName() {
   for (const proto of [WebGLRenderingContext.prototype, WebGL2RenderingContext.prototype]) {
     const getParameter = proto.getParameter;
     Object.defineProperty(proto, 'getParameter', {
@@ -46,6 +42,18 @@ function slowGraphics(ms: number) {
         return p === 0x1f01 || p === 0x9246 ? 'Placa de teste' : getParameter.call(this, p);
       },
     });
+  }
+}
+
+export const fakeHardwareRenderer = (page: Page) => page.addInitScript(hardwareRendererName);
+
+/**
+ * Makes every WebGL draw call hold the page's thread `ms` long. The page then draws its
+ * scenes itself: a worker's draw calls are out of this script's reach.
+ */
+function slowDraws(ms: number) {
+  delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>).transferControlToOffscreen;
+  for (const proto of [WebGLRenderingContext.prototype, WebGL2RenderingContext.prototype]) {
     for (const name of ['drawArrays', 'drawElements', 'drawArraysInstanced', 'drawElementsInstanced'] as const) {
       const original = (proto as unknown as Record<string, (...a: unknown[]) => unknown>)[name];
       if (!original) continue;
@@ -63,4 +71,8 @@ function slowGraphics(ms: number) {
   }
 }
 
-export const slowDrawing = (page: Page, ms: number) => page.addInitScript(slowGraphics, ms);
+/** Slow draws on a graphics processor's name: the scene starts at full quality and must step down. */
+export async function slowDrawing(page: Page, ms: number) {
+  await fakeHardwareRenderer(page);
+  await page.addInitScript(slowDraws, ms);
+}

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { openBrowser, type Page, type Session } from './browser';
-import { sceneLog, watchScenes } from './sceneLog';
+import { fakeHardwareRenderer, sceneLog, watchScenes } from './sceneLog';
 import { appStandIn, signUpToHome } from './standInApp';
 
 const app = appStandIn();
@@ -35,23 +35,10 @@ it('draws the app’s vine in a worker that reports its frames back, with no 3D 
   expect(errorsBesidesSignUp(errors)).toEqual([]);
 });
 
-/** The page's renderer name a graphics processor's, so the scenes start at their full quality. */
-function hardwareRendererName() {
-  for (const proto of [WebGLRenderingContext.prototype, WebGL2RenderingContext.prototype]) {
-    const getParameter = proto.getParameter;
-    Object.defineProperty(proto, 'getParameter', {
-      configurable: true,
-      value(this: WebGLRenderingContext, p: number) {
-        return p === 0x1f01 || p === 0x9246 ? 'Placa de teste' : getParameter.call(this, p);
-      },
-    });
-  }
-}
-
 it('in the worker the vine starts at its full quality and steps down one quality at a time, as on the page', { timeout: 120_000 }, async () => {
   const { page, errors } = await browser();
   await watchScenes(page);
-  await page.addInitScript(hardwareRendererName);
+  await fakeHardwareRenderer(page);
   await signUpToHome(page, `${app.standIn.url}/?zorla-shell=desktop`, `vinha-worker-cheia-${Date.now()}@exemplo.com`);
   await page.locator(`${vine} [data-scene-path="worker"]`).waitFor({ state: 'attached', timeout: 30_000 });
   const appLog = async () => (await sceneLog(page)).filter((e) => e.startsWith('app:'));
