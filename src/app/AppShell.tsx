@@ -110,7 +110,7 @@ export function AppShell() {
   const [notifOpen, setNotifOpen] = useState(false);
   const [calendarOpen, setCalendarOpen] = useState(false);
   const [season] = useState(() => liturgicalSeasonWithEnglishId());
-  const leve = useMemo(() => isNativeAndroid(), []);
+  const nativeAndroid = useMemo(() => isNativeAndroid(), []);
 
   const goToTab = useCallback((tab: TabId) => setNav((n) => navigate(n, tab)), []);
   const onRecord = useCallback(
@@ -242,7 +242,7 @@ export function AppShell() {
         <div className={styles.scene} style={{ opacity: dimmed ? 0.42 : 0.9 }} data-testid="vine-layer">
           <ScreenErrorBoundary>
             <Suspense fallback={null}>
-              <VineScene leve={leve} paused={dimmed} />
+              <VineScene leve={nativeAndroid} paused={dimmed} />
             </Suspense>
           </ScreenErrorBoundary>
         </div>

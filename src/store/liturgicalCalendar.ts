@@ -6,8 +6,9 @@ export type LiturgicalSeasonEnglishId = 'advent' | 'christmas' | 'epiphany' | 'l
 
 export type SpecialDay = 'ash-wednesday' | 'palm-sunday' | 'good-friday' | 'easter-sunday' | 'pentecost-sunday' | 'christmas-day' | 'epiphany-day';
 
-export interface LiturgicalSeason {
-  readonly id: LiturgicalSeasonId | LiturgicalSeasonEnglishId;
+/** A season in either id form; each of the two functions below says which one it gives. */
+export interface LiturgicalSeason<Id extends LiturgicalSeasonId | LiturgicalSeasonEnglishId = LiturgicalSeasonId | LiturgicalSeasonEnglishId> {
+  readonly id: Id;
   readonly label: string;
   /** Hex colour for the season's name and details. */
   readonly accent: string;
@@ -71,7 +72,7 @@ function seasonRow(id: LiturgicalSeasonId): SeasonRow {
   return LITURGICAL_SEASONS.find((row) => row.id === id) ?? LITURGICAL_SEASONS[7];
 }
 
-export function liturgicalSeason(date: Date = new Date()): LiturgicalSeason {
+export function liturgicalSeason(date: Date = new Date()): LiturgicalSeason<LiturgicalSeasonId> {
   const day = new Date(date.getFullYear(), date.getMonth(), date.getDate());
   const year = day.getFullYear();
   const t = day.getTime();
@@ -109,12 +110,12 @@ export function liturgicalSeason(date: Date = new Date()): LiturgicalSeason {
   else id = 'tempo-comum';
 
   const row = seasonRow(id);
-  const season: LiturgicalSeason = { id: row.id, label: row.label, accent: row.accent };
+  const season: LiturgicalSeason<LiturgicalSeasonId> = { id: row.id, label: row.label, accent: row.accent };
   return specialDay ? { ...season, specialDay } : season;
 }
 
 /** The same record with the id carried over to English, the form screens and day themes read. */
-export function liturgicalSeasonWithEnglishId(date: Date = new Date()): LiturgicalSeason {
+export function liturgicalSeasonWithEnglishId(date: Date = new Date()): LiturgicalSeason<LiturgicalSeasonEnglishId> {
   const season = liturgicalSeason(date);
   const english = LITURGICAL_SEASONS.find((row) => row.id === season.id)?.english ?? 'ordinary';
   return { ...season, id: english };

@@ -154,7 +154,7 @@ function writeNative(key: string, value: string): void {
 /**
  * Writes the record and tells the state listeners. A write that fails tells
  * the failure listeners instead, so nobody takes the record for kept; the
- * caller holds on to it. Resolves to whether it was written.
+ * caller holds on to it. Returns at once whether it was written.
  */
 export function saveState(state: AppState): boolean {
   let stamped: AppState;
