@@ -16,7 +16,7 @@ const TAB_GROUPS: ReadonlyArray<{ name: string; test: RegExp }> = [
   // them), with the voice controls. Before the groups below, which would otherwise take them.
   {
     name: 'abas',
-    test: /[\\/]src[\\/]app[\\/]voice[\\/]|[\\/]src[\\/]lib[\\/](tts|ttsAudio|ttsFallback|replyError|dialogs|clipboard)\.ts$|[\\/]src[\\/]word[\\/]regenerationCutoff\.ts$|[\\/]src[\\/]prayer[\\/](crisis|lifeStage)\.ts$/,
+    test: /[\\/]src[\\/]ui[\\/]voice[\\/]|[\\/]src[\\/]lib[\\/](tts|ttsAudio|ttsFallback|replyError|dialogs|clipboard)\.ts$|[\\/]src[\\/]word[\\/]regenerationCutoff\.ts$|[\\/]src[\\/]prayer[\\/](crisis|lifeStage)\.ts$/,
   },
   // The Bible and the prayer screens import each other: one file, or the two would import each other.
   // The animation library's reduced-motion hook, which only they use, goes with them: left to its
@@ -53,7 +53,7 @@ export default defineConfig(({ mode }) => ({
             // five more requests before the first screen.
             {
               name: 'start',
-              test: /node_modules[\\/](react|react-dom|scheduler)[\\/]|vite[\\/](preload-helper|modulepreload-polyfill)|[\\/]src[\\/]lib[\\/](authEvents|authSettings|storage|idle|reducedMotion|firstFrame)\.ts$|[\\/]src[\\/]app[\\/]ViewFade\.tsx$/,
+              test: /node_modules[\\/](react|react-dom|scheduler)[\\/]|vite[\\/](preload-helper|modulepreload-polyfill)|[\\/]src[\\/]lib[\\/](authEvents|authSettings|storage|idle|reducedMotion|firstFrame)\.ts$|[\\/]src[\\/]ui[\\/]ViewFade\.tsx$/,
             },
             // The landing's hero, verse strip and backdrop: one script and one style in place of eight files.
             {

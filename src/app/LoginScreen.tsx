@@ -3,9 +3,9 @@ import { ArrowLeft, Loader2, Lock, Mail, ShieldAlert } from 'lucide-react';
 import { signInWithPassword, signUp } from '../lib/authClient';
 import { authRedirectUrl, signInWithProvider, type SocialProvider } from '../lib/loginSocial';
 import { mensagemDeErro } from '../store/helpers';
-import { BilingualText } from './BilingualText';
+import { BilingualText } from '../account/BilingualText';
 import { ForgotPasswordButton } from './ForgotPasswordButton';
-import { bilingualLabel } from './loginTranslations';
+import { bilingualLabel } from '../account/loginTranslations';
 import styles from './LoginScreen.module.css';
 import { signInFailureText } from './signInFailureText';
 
