@@ -1,6 +1,17 @@
 import { randomUUID } from 'node:crypto';
 import { Hono, type Context } from 'hono';
-import { findUser, findUserByEmail, isAdmin, isEmail, isLastAdmin, LAST_ADMIN_ERROR, normalEmail, updateUser, type UserRow } from '../auth/accounts';
+import {
+  BLOCKED_ADMIN_ERROR,
+  findUser,
+  findUserByEmail,
+  isAdmin,
+  isEmail,
+  isLastAdmin,
+  LAST_ADMIN_ERROR,
+  normalEmail,
+  updateUser,
+  type UserRow,
+} from '../auth/accounts';
 import { hashPassword } from '../auth/passwords';
 import { passwordProblem } from '../auth/serviceApi';
 import { endAllAccess, endOtherAccess, type AuthContext, type Caller } from '../auth/sessions';
@@ -68,10 +79,22 @@ async function internalKinds(sql: Sql): Promise<Record<string, string>> {
   return contas && typeof contas === 'object' && !Array.isArray(contas) ? (contas as Record<string, string>) : {};
 }
 
-/** Whether `user` is an administrator and no other is: asked in the transaction of the change, with the administrators locked. */
+/**
+ * Whether `user` is an administrator and no other usable one is: asked in the
+ * transaction of the change, with the administrators locked first, so a
+ * promotion of the same account cannot slip in between.
+ */
 async function lastAdmin(tx: Sql, adminEmails: readonly string[], user: UserRow): Promise<boolean> {
+  await users.lockAdministrators(tx);
   const now = await findUser(tx, user.id);
   return now !== undefined && isAdmin(now, adminEmails) && (await isLastAdmin(tx, adminEmails, user.id));
+}
+
+/** The role goes only to an account that can sign in; asked with the administrators locked, as a block is. */
+async function giveAdmin(tx: Sql, user: UserRow): Promise<void> {
+  await users.lockAdministrators(tx);
+  if (await users.isBlocked(tx, user.id)) fail(409, { error: BLOCKED_ADMIN_ERROR });
+  await users.setRole(tx, user.id, 'admin', nowIso());
 }
 
 async function target(ctx: AuthContext, body: Json): Promise<UserRow> {
@@ -220,7 +243,7 @@ const ACTIONS: Record<string, Handler> = {
 
   promote_admin: async (ctx, _caller, body) => {
     const user = await target(ctx, body);
-    await users.setRole(ctx.sql, user.id, 'admin', nowIso());
+    await ctx.sql.transaction((tx) => giveAdmin(tx, user));
     return ok;
   },
 
@@ -240,8 +263,7 @@ const ACTIONS: Record<string, Handler> = {
     if (ctx.adminEmails.includes(caller.user.email))
       fail(409, { error: 'Sua conta é administradora pela configuração do servidor (ADMIN_EMAILS) e não pode ser transferida.' });
     await ctx.sql.transaction(async (tx) => {
-      await users.lockAdministrators(tx);
-      await users.setRole(tx, user.id, 'admin', nowIso());
+      await giveAdmin(tx, user);
       await users.setRole(tx, caller.user.id, '', nowIso());
     });
     return ok;
