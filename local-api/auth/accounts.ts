@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { nowIso } from '../db';
+import { nowIso } from '../clock';
 import * as users from '../repos/users';
 import type { UserRow } from '../repos/users';
 import type { Sql } from '../sql/sql';

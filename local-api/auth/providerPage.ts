@@ -4,7 +4,7 @@ import type { Settings } from '../settings';
 import { insertAuthCode } from '../repos/sessions';
 import { createUser, findUserByEmail, isEmail } from './accounts';
 import { safeRedirect } from './redirects';
-import type { AuthContext } from './sessions';
+import type { ServerContext } from './sessions';
 import { randomToken, tokenHash } from './tokens';
 
 const PROVIDERS: Record<string, string> = { google: 'Google', apple: 'Apple' };
@@ -60,7 +60,7 @@ ${hidden('provider', flow.provider)}${hidden('redirect_to', flow.redirectTo.toSt
 }
 
 /** The local page that stands in for the Google and Apple sign-in steps. */
-export function providerPage(settings: Settings, ctx: AuthContext, limits: Limits) {
+export function providerPage(settings: Settings, ctx: ServerContext, limits: Limits) {
   const app = new Hono();
 
   app.get('/auth/v1/authorize', (c) => {

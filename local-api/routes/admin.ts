@@ -14,8 +14,8 @@ import {
 } from '../auth/accounts';
 import { hashPassword } from '../auth/passwords';
 import { passwordProblem } from '../auth/serviceApi';
-import { endAllAccess, endOtherAccess, type AuthContext, type Caller } from '../auth/sessions';
-import { nowIso } from '../db';
+import { endAllAccess, endOtherAccess, type ServerContext, type Caller } from '../auth/sessions';
+import { nowIso } from '../clock';
 import { fail, jsonObject, type Json } from '../http';
 import * as activityLog from '../repos/activity';
 import * as adminData from '../repos/admin';
@@ -97,14 +97,14 @@ async function giveAdmin(tx: Sql, user: UserRow): Promise<void> {
   await users.setRole(tx, user.id, 'admin', nowIso());
 }
 
-async function target(ctx: AuthContext, body: Json): Promise<UserRow> {
+async function target(ctx: ServerContext, body: Json): Promise<UserRow> {
   if (typeof body.targetUserId !== 'string' || body.targetUserId === '') fail(400, { error: 'Falta targetUserId' });
   const user = await findUser(ctx.sql, body.targetUserId);
   if (!user) fail(404, { error: 'Conta não encontrada' });
   return user;
 }
 
-async function dashboard(ctx: AuthContext, caller: Caller): Promise<Json> {
+async function dashboard(ctx: ServerContext, caller: Caller): Promise<Json> {
   const sql = ctx.sql;
   const [all, kinds, syncs, profileTexts, agents, blocked] = await Promise.all([
     users.all(sql),
@@ -189,7 +189,7 @@ async function funnel(sql: Sql, now: number): Promise<Json> {
   return { periodos };
 }
 
-async function activity(ctx: AuthContext, user: UserRow): Promise<Json> {
+async function activity(ctx: ServerContext, user: UserRow): Promise<Json> {
   const rows = await activityLog.signInsSince(ctx.sql, user.id, new Date(Date.now() - 90 * DAY_MS).toISOString());
   const acessos = rows.map((r) => ({ cidade: '', regiao: '', pais: '', aparelho: deviceOf(r.user_agent), quando: r.created_at, provedor: r.provedor ?? '' }));
   const recent = rows.filter((r) => Date.parse(r.created_at) >= Date.now() - 30 * DAY_MS);
@@ -214,7 +214,7 @@ async function activity(ctx: AuthContext, user: UserRow): Promise<Json> {
   return { suspeita, lastSignIn: user.last_sign_in_at, provedores, acessos };
 }
 
-type Handler = (ctx: AuthContext, caller: Caller, body: Json, c: Context, dataDir: string) => Promise<Json>;
+type Handler = (ctx: ServerContext, caller: Caller, body: Json, c: Context, dataDir: string) => Promise<Json>;
 
 const ok: Json = { ok: true };
 
@@ -374,10 +374,10 @@ const ACTIONS: Record<string, Handler> = {
 };
 
 /** POST `/api/admin`: every action checks the caller's role on the server first. */
-export function adminRoutes(ctx: AuthContext, dataDir: string) {
+export function adminRoutes(ctx: ServerContext, dataDir: string) {
   const api = new Hono();
   api.post('/admin', async (c) => {
-    const caller = await requireCaller(ctx, c);
+    const caller = await requireCaller(c);
     if (!caller.admin) fail(403, { error: 'Acesso restrito a administradoras.' });
     const body = await jsonObject(c);
     const handler = typeof body.action === 'string' && Object.hasOwn(ACTIONS, body.action) ? ACTIONS[body.action] : undefined;
