@@ -79,6 +79,12 @@ export async function createServer(settings: Settings, options: { deliver?: (mai
     return c.json({ error: 'Erro interno' }, 500);
   });
 
+  // First in, last out: every reply of every route and status, errors and plain 404s too, is read
+  // only as the type it declares.
+  app.use('*', async (c, next) => {
+    await next();
+    c.header('X-Content-Type-Options', 'nosniff');
+  });
   app.use('*', trustForwardedFrom(settings.trustedProxies));
   const limit = bodyLimit({ maxSize: BODY_LIMIT, onError: (c) => c.json({ error: 'Corpo grande demais' }, 413) });
   app.use('/auth/v1/*', limit);

@@ -88,10 +88,7 @@ export function accountRoutes(ctx: ServerContext, dataDir: string, limits: Limit
     if (!match) return c.json({ error: 'Foto não encontrada' }, 404);
     const bytes = ctx.sql.dialect === 'postgres' ? await findPhoto(ctx.sql, name) : existsSync(file) ? readFileSync(file) : null;
     if (!bytes) return c.json({ error: 'Foto não encontrada' }, 404);
-    return c.body(new Uint8Array(bytes), 200, {
-      'Content-Type': PHOTO_TYPES[match[2] as keyof typeof PHOTO_TYPES],
-      'X-Content-Type-Options': 'nosniff',
-    });
+    return c.body(new Uint8Array(bytes), 200, { 'Content-Type': PHOTO_TYPES[match[2] as keyof typeof PHOTO_TYPES] });
   });
 
   api.post('/excluir-conta', async (c) => {
