@@ -83,7 +83,13 @@ export async function createServer(settings: Settings, options: { deliver?: (mai
   // only as the type it declares.
   app.use('*', async (c, next) => {
     await next();
-    c.header('X-Content-Type-Options', 'nosniff');
+    try {
+      // Set on the reply as it is, so a switched reply that breaks off mid-body still goes out as made.
+      c.res.headers.set('X-Content-Type-Options', 'nosniff');
+    } catch {
+      // Headers that cannot change (a fetched reply): Hono copies the reply first.
+      c.header('X-Content-Type-Options', 'nosniff');
+    }
   });
   app.use('*', trustForwardedFrom(settings.trustedProxies));
   const limit = bodyLimit({ maxSize: BODY_LIMIT, onError: (c) => c.json({ error: 'Corpo grande demais' }, 413) });
