@@ -1,3 +1,4 @@
+import { nowIso } from './clock';
 import { LIMIT_TABLES } from './databaseLimits';
 import { PHOTO_TABLE } from './repos/photos';
 import { openDatabase, type DatabaseSetting } from './sql/open';
@@ -395,5 +396,3 @@ export async function openDb(setting: DatabaseSetting): Promise<Database> {
   }
   return db;
 }
-
-export const nowIso = (): string => new Date().toISOString();

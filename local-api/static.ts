@@ -64,7 +64,6 @@ export function pageCsp(html: string): string {
 
 export const APP_SECURITY_HEADERS: Readonly<Record<string, string>> = {
   'Content-Security-Policy': APP_CSP,
-  'X-Content-Type-Options': 'nosniff',
   'X-Frame-Options': 'DENY',
   'Referrer-Policy': 'same-origin',
 };
@@ -189,7 +188,7 @@ export function serveApp(distDir: string) {
       file = index.get('/404.html');
       status = 404;
     }
-    if (!file || urlPath === null) return c.text('Não encontrado', 404, { 'X-Content-Type-Options': 'nosniff' });
+    if (!file || urlPath === null) return c.text('Não encontrado', 404);
     const headers: Record<string, string> = {
       ...APP_SECURITY_HEADERS,
       'Content-Security-Policy': file.csp,

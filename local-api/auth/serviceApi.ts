@@ -1,6 +1,6 @@
 import { Hono, type Context } from 'hono';
 import { confirmationMail, LINK_SHOWN_ONCE, recoveryMail, TAKEN_ADDRESS_MAIL } from '../content/localTexts';
-import { nowIso } from '../db';
+import { nowIso } from '../clock';
 import * as sessions from '../repos/sessions';
 import * as users from '../repos/users';
 import { jsonObject, fail, type Json } from '../http';
@@ -30,7 +30,7 @@ import {
   refreshSession,
   sessionCaller,
   startSession,
-  type AuthContext,
+  type ServerContext,
   type LocalMail,
   type SessionCaller,
 } from './sessions';
@@ -87,7 +87,7 @@ function challengeOf(b: Json): { challenge: string; method: string } | null {
 }
 
 /** The outbox keeps each mail without its link; the link itself is handed over once. */
-async function send(ctx: AuthContext, mail: LocalMail, kept: { subject: string; body: string }): Promise<void> {
+async function send(ctx: ServerContext, mail: LocalMail, kept: { subject: string; body: string }): Promise<void> {
   await sessions.keepMail(ctx.sql, mail.to, kept.subject, kept.body, nowIso());
   ctx.deliver(mail);
 }
@@ -100,7 +100,7 @@ const retryAfterOf = async (counter: EventCounter, key: string): Promise<number>
 let decoy: Promise<string> | null = null;
 const decoyHash = () => (decoy ??= hashPassword(randomToken(16)));
 
-export function serviceApi(settings: Settings, ctx: AuthContext, limits: Limits) {
+export function serviceApi(settings: Settings, ctx: ServerContext, limits: Limits) {
   const api = new Hono();
   // Failures count per account and sender, so guesses from elsewhere do not lock the owner out.
   const triesFromSource = limits.counter('sign-in-tries-source', TRIES_PER_SOURCE, TRIES_WINDOW_MS);

@@ -1,6 +1,5 @@
 import type { Context, MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
-import type { AuthContext } from '../auth/sessions';
 import { fail } from '../http';
 import { sourceOf, takeAll, type EventCounter, type Limits } from '../limits';
 import { requireCaller } from './caller';
@@ -19,10 +18,10 @@ export const TOO_MANY_WRITES = { error: 'Foram muitos envios seguidos. Tente de 
  * many times their size while parsed, so only a few are read at once: a
  * share per account and a larger number in all.
  */
-export function largeBody(ctx: AuthContext, limits: Limits, maxBytes: number, tooLarge: string): MiddlewareHandler {
+export function largeBody(limits: Limits, maxBytes: number, tooLarge: string): MiddlewareHandler {
   const read = bodyLimit({ maxSize: maxBytes, onError: () => fail(413, { error: tooLarge }) });
   return async (c, next) => {
-    const caller = await requireCaller(ctx, c);
+    const caller = await requireCaller(c);
     const declared = c.req.header('Content-Length');
     const size = declared === undefined || c.req.header('Transfer-Encoding') !== undefined ? Number.NaN : Number(declared);
     if (size > maxBytes) fail(413, { error: tooLarge });
@@ -46,9 +45,9 @@ export function largeBody(ctx: AuthContext, limits: Limits, maxBytes: number, to
 }
 
 /** Counts a signed-in write against its account before its body is read; past the limit, 429 with the wait. */
-export function perAccount(ctx: AuthContext, counter: EventCounter): MiddlewareHandler {
+export function perAccount(counter: EventCounter): MiddlewareHandler {
   return async (c, next) => {
-    await takeAll([[counter, (await requireCaller(ctx, c)).user.id]], TOO_MANY_WRITES);
+    await takeAll([[counter, (await requireCaller(c)).user.id]], TOO_MANY_WRITES);
     await next();
   };
 }
