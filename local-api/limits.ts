@@ -256,6 +256,8 @@ export interface Limits {
   readonly deviceWrites: EventCounter;
   /** New accounts per sender address. */
   readonly signUps: EventCounter;
+  /** Passwords being hashed per sender address. */
+  readonly passwordHashes: Gate;
   /** A further named counter, kept where the others are. */
   counter(name: string, limit: number, windowMs: number): EventCounter;
   /** A named count per hour, kept where the others are. */
@@ -268,6 +270,9 @@ export function createLimits(settings: LimitSettings, store: LimitStore = memory
     largeBodies: store.gate('large-bodies', settings['large-bodies-per-account'], settings['large-bodies']),
     deviceWrites: store.counter('device-writes', settings['device-writes-per-hour'], HOUR_MS),
     signUps: store.counter('sign-ups', settings['sign-ups-per-hour'], HOUR_MS),
+    // Hashing spends this process's own processor, so its share is counted here whatever the store;
+    // one sender's queue is bounded, and everyone's together is the hashing pool's to order.
+    passwordHashes: new MemoryGate(settings['password-hashes-per-sender'], Number.POSITIVE_INFINITY),
     counter: (name, limit, windowMs) => store.counter(name, limit, windowMs),
     perHour: (name, limit) => store.counter(name, limit, HOUR_MS),
   };
