@@ -241,40 +241,37 @@ export function serviceApi(settings: Settings, ctx: AuthContext, limits: Limits)
     const b = await body(c);
     if (grant === 'password') {
       if (typeof b.email !== 'string' || typeof b.password !== 'string') serviceError(400, 'validation_failed', 'Informe e-mail e senha.');
-      const { email: given, password } = b as { email: string; password: string };
-      return hashing(c, async () => {
-        const email = normalEmail(given);
-        const source = sourceOf(c);
-        const pair = `${email}|${source}`;
-        // The try is counted before the slow hash, so tries sent all at once meet the limits too:
-        // the sender's failures on any account, and its tries on this one.
-        await takeAll(
-          [
-            [failuresFromSource, source],
-            [triesFromSource, pair],
-          ],
-          RATE_LIMITED,
-        );
-        // An account under attack from many addresses still opens to its right password from an address
-        // under its own limit; a wrong one then spends that address's whole allowance.
-        const locked = !(await triesOnAccount.take(email)).ok;
-        const user = await findUserByEmail(ctx.sql, email);
-        // An unknown address costs the same hashing time, so timing tells nobody who has an account.
-        const matches = await verifyPassword(password, user?.password_hash ?? (await decoyHash()));
-        if (!user || !matches) {
-          if (locked) {
-            while ((await triesFromSource.take(pair)).ok);
-            tooMany(await retryAfterOf(triesOnAccount, email), RATE_LIMITED);
-          }
-          serviceError(400, 'invalid_credentials', 'E-mail ou senha incorretos.', { error: 'invalid_grant' });
+      const email = normalEmail(b.email);
+      const source = sourceOf(c);
+      const pair = `${email}|${source}`;
+      // The try is counted before the slow hash, so tries sent all at once meet the limits too:
+      // the sender's failures on any account, and its tries on this one.
+      await takeAll(
+        [
+          [failuresFromSource, source],
+          [triesFromSource, pair],
+        ],
+        RATE_LIMITED,
+      );
+      // An account under attack from many addresses still opens to its right password from an address
+      // under its own limit; a wrong one then spends that address's whole allowance.
+      const locked = !(await triesOnAccount.take(email)).ok;
+      const user = await findUserByEmail(ctx.sql, email);
+      // An unknown address costs the same hashing time, so timing tells nobody who has an account.
+      const matches = await hashing(c, async () => verifyPassword(b.password as string, user?.password_hash ?? (await decoyHash())));
+      if (!user || !matches) {
+        if (locked) {
+          while ((await triesFromSource.take(pair)).ok);
+          tooMany(await retryAfterOf(triesOnAccount, email), RATE_LIMITED);
         }
-        await triesFromSource.forget(pair);
-        await failuresFromSource.release(source);
-        if (!locked) await triesOnAccount.release(email);
-        // The hosted service's own error; the sign-in screen words it in Portuguese.
-        if (user.email_confirmed_at === null) serviceError(400, 'email_not_confirmed', 'Email not confirmed');
-        return c.json(await startSession(ctx, user, 'password'));
-      });
+        serviceError(400, 'invalid_credentials', 'E-mail ou senha incorretos.', { error: 'invalid_grant' });
+      }
+      await triesFromSource.forget(pair);
+      await failuresFromSource.release(source);
+      if (!locked) await triesOnAccount.release(email);
+      // The hosted service's own error; the sign-in screen words it in Portuguese.
+      if (user.email_confirmed_at === null) serviceError(400, 'email_not_confirmed', 'Email not confirmed');
+      return c.json(await startSession(ctx, user, 'password'));
     }
     if (grant === 'refresh_token') {
       if (typeof b.refresh_token !== 'string') serviceError(400, 'validation_failed', 'Falta o refresh_token.');
