@@ -44,10 +44,11 @@ const CODE_SECONDS = 300;
 const TRIES_PER_SOURCE = 10;
 const TRIES_PER_ACCOUNT = 100;
 const TRIES_WINDOW_MS = 15 * 60 * 1000;
-/** Reset mails per address and per sender address. */
-const RECOVERIES_PER_EMAIL = 5;
+/** Reset mails per sender address, whatever the address they go to. */
 const RECOVERIES_PER_SOURCE = 20;
 const RECOVERY_WINDOW_MS = 60 * 60 * 1000;
+/** Seconds a sender whose passwords are all being hashed waits before another try. */
+const HASHING_RETRY_SECONDS = 2;
 
 /** The hosted service's error shape; the client reads `code` because of the version header. */
 export function serviceError(status: 400 | 401 | 403 | 404 | 422 | 429, code: string, message: string, extra: Json = {}): never {
@@ -105,8 +106,25 @@ export function serviceApi(settings: Settings, ctx: ServerContext, limits: Limit
   // Failures count per account and sender, so guesses from elsewhere do not lock the owner out.
   const triesFromSource = limits.counter('sign-in-tries-source', TRIES_PER_SOURCE, TRIES_WINDOW_MS);
   const triesOnAccount = limits.counter('sign-in-tries-account', TRIES_PER_ACCOUNT, TRIES_WINDOW_MS);
-  const recoveriesTo = limits.counter('recoveries-to', RECOVERIES_PER_EMAIL, RECOVERY_WINDOW_MS);
+  // One try on each of many accounts meets this one, however few tries each account sees.
+  const failuresFromSource = limits.perHour('failed-sign-ins-source', limits.settings['failed-sign-ins-per-sender-per-hour']);
+  // Reset mails count per address and sender, so a stranger spends his own allowance and not the owner's;
+  // the ceiling per address, higher, keeps many strangers together from filling her mailbox.
+  const recoveriesTo = limits.counter('recoveries-to', limits.settings['recovery-mails-per-recipient-per-hour'], RECOVERY_WINDOW_MS);
+  const recoveriesToFrom = limits.counter('recoveries-to-from', limits.settings['recovery-mails-per-hour'], RECOVERY_WINDOW_MS);
   const recoveriesFrom = limits.counter('recoveries-from', RECOVERIES_PER_SOURCE, RECOVERY_WINDOW_MS);
+  const takenMails = limits.perHour('taken-address-mails', limits.settings['taken-address-mails-per-hour']);
+
+  /** Hashing within the sender's share, so a flood of tries from one sender leaves the pool to the others; past it, 429 at once. */
+  const hashing = async <T>(c: Context, work: () => Promise<T>): Promise<T> => {
+    const sender = sourceOf(c);
+    if ((await limits.passwordHashes.enter(sender)) !== 'ok') tooMany(HASHING_RETRY_SECONDS, RATE_LIMITED);
+    try {
+      return await work();
+    } finally {
+      await limits.passwordHashes.leave(sender);
+    }
+  };
 
   api.use('*', async (c, next) => {
     c.header('X-Supabase-Api-Version', '2024-01-01');
@@ -132,7 +150,7 @@ export function serviceApi(settings: Settings, ctx: ServerContext, limits: Limit
     if (problem) weakPassword(problem);
     const metadata = metadataOf(b.data);
     // Hashed before the address is looked up, so a taken address answers no faster than a new one.
-    const passwordHash = await hashPassword(b.password as string);
+    const passwordHash = await hashing(c, () => hashPassword(b.password as string));
     const taken = await findUserByEmail(ctx.sql, b.email);
     if (settings.autoConfirm) {
       if (taken) serviceError(422, 'user_already_exists', 'Este e-mail já tem uma conta.');
@@ -144,7 +162,8 @@ export function serviceApi(settings: Settings, ctx: ServerContext, limits: Limit
     const redirectTo = safeRedirect(c.req.query('redirect_to'), settings) ?? new URL(settings.siteUrl + '/');
     const shown = newUserRow({ email: b.email, passwordHash: null, provider: 'email', metadata, confirmed: false });
     if (taken && taken.email_confirmed_at !== null) {
-      await send(ctx, { to: taken.email, kind: 'taken', ...TAKEN_ADDRESS_MAIL, link: null }, TAKEN_ADDRESS_MAIL);
+      // Past its few mails an hour the owner is told no more; the reply stays the same.
+      if ((await takenMails.take(taken.email)).ok) await send(ctx, { to: taken.email, kind: 'taken', ...TAKEN_ADDRESS_MAIL, link: null }, TAKEN_ADDRESS_MAIL);
       return c.json(userJson(shown, ctx.adminEmails));
     }
     const user = taken ?? (await createUser(ctx.sql, { email: b.email, passwordHash, provider: 'email', metadata, confirmed: false }));
@@ -223,16 +242,23 @@ export function serviceApi(settings: Settings, ctx: ServerContext, limits: Limit
     if (grant === 'password') {
       if (typeof b.email !== 'string' || typeof b.password !== 'string') serviceError(400, 'validation_failed', 'Informe e-mail e senha.');
       const email = normalEmail(b.email);
-      const pair = `${email}|${sourceOf(c)}`;
-      // The try is counted before the slow hash, so tries sent all at once meet the limit too.
-      const fromSource = await triesFromSource.take(pair);
-      if (!fromSource.ok) tooMany(fromSource.retryAfter, RATE_LIMITED);
+      const source = sourceOf(c);
+      const pair = `${email}|${source}`;
+      // The try is counted before the slow hash, so tries sent all at once meet the limits too:
+      // the sender's failures on any account, and its tries on this one.
+      await takeAll(
+        [
+          [failuresFromSource, source],
+          [triesFromSource, pair],
+        ],
+        RATE_LIMITED,
+      );
       // An account under attack from many addresses still opens to its right password from an address
       // under its own limit; a wrong one then spends that address's whole allowance.
       const locked = !(await triesOnAccount.take(email)).ok;
       const user = await findUserByEmail(ctx.sql, email);
       // An unknown address costs the same hashing time, so timing tells nobody who has an account.
-      const matches = await verifyPassword(b.password, user?.password_hash ?? (await decoyHash()));
+      const matches = await hashing(c, async () => verifyPassword(b.password as string, user?.password_hash ?? (await decoyHash())));
       if (!user || !matches) {
         if (locked) {
           while ((await triesFromSource.take(pair)).ok);
@@ -241,6 +267,7 @@ export function serviceApi(settings: Settings, ctx: ServerContext, limits: Limit
         serviceError(400, 'invalid_credentials', 'E-mail ou senha incorretos.', { error: 'invalid_grant' });
       }
       await triesFromSource.forget(pair);
+      await failuresFromSource.release(source);
       if (!locked) await triesOnAccount.release(email);
       // The hosted service's own error; the sign-in screen words it in Portuguese.
       if (user.email_confirmed_at === null) serviceError(400, 'email_not_confirmed', 'Email not confirmed');
@@ -285,10 +312,10 @@ export function serviceApi(settings: Settings, ctx: ServerContext, limits: Limit
     if (b.password !== undefined) {
       const problem = passwordProblem(b.password);
       if (problem) weakPassword(problem);
-      if (await verifyPassword(b.password as string, who.user.password_hash)) {
+      if (await hashing(c, () => verifyPassword(b.password as string, who.user.password_hash))) {
         serviceError(422, 'same_password', 'A nova senha deve ser diferente da atual.');
       }
-      passwordHash = await hashPassword(b.password as string);
+      passwordHash = await hashing(c, () => hashPassword(b.password as string));
     }
     const metadata = b.data === undefined ? undefined : ownMetadata(b.data);
     if (metadata && metadataTooLarge(mergedMetadata(who.user, metadata))) tooLarge();
@@ -316,6 +343,7 @@ export function serviceApi(settings: Settings, ctx: ServerContext, limits: Limit
     await takeAll(
       [
         [recoveriesFrom, sourceOf(c)],
+        [recoveriesToFrom, `${normalEmail(b.email)}|${sourceOf(c)}`],
         [recoveriesTo, normalEmail(b.email)],
       ],
       RATE_LIMITED,
