@@ -86,7 +86,9 @@ describe('signing up', () => {
     expect(s.submit()).toBeDisabled();
     await s.user.click(screen.getByRole('checkbox'));
     await s.user.click(s.submit());
-    expect(auth.callsOf('signUp')).toEqual([[{ email: 'ana@exemplo.com', password: 'segredo1', options: { emailRedirectTo: 'http://app.test' } }]]);
+    expect(auth.callsOf('signUp')).toEqual([
+      [{ email: 'ana@exemplo.com', password: 'segredo1', options: { emailRedirectTo: 'http://app.test/auth/callback' } }],
+    ]);
     expect(await screen.findByRole('status')).toHaveTextContent('Link de confirmação enviado para o seu e-mail! Verifique a sua caixa de entrada.');
   });
 
