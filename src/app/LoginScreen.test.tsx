@@ -5,7 +5,7 @@ import { fakeSession, installFakeAuth, type FakeAuth } from '../lib/authClient.f
 import { LoginScreen } from './LoginScreen';
 
 const social = vi.hoisted(() => ({ signInWithProvider: vi.fn() }));
-vi.mock('../lib/loginSocial', () => ({ ...social, authRedirectUrl: () => 'http://app.test' }));
+vi.mock('../lib/loginSocial', () => ({ ...social, authRedirectUrl: (path = '') => 'http://app.test' + path }));
 
 const CONSENT = 'Para criar sua conta, aceite os Termos de Uso e a Política de Privacidade.';
 
