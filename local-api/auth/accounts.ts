@@ -81,8 +81,6 @@ export async function isLastAdmin(tx: Sql, adminEmails: readonly string[], userI
   return !(await users.all(tx)).some((u) => u.id !== userId && isAdmin(u, adminEmails));
 }
 
-export const confirmEmail = (sql: Sql, id: string): Promise<void> => users.setConfirmed(sql, id, nowIso());
-
 function parseMeta(text: string): Record<string, unknown> {
   try {
     const v = JSON.parse(text) as unknown;
