@@ -110,6 +110,17 @@ describe('a confirmation link of an address that waits for it', () => {
     expect(await signsIn(email, 'do-estranho')).toBe(false);
   });
 
+  it("sends a link that returns to the app's scheme to the new-password form of the site", async () => {
+    const email = adminAddress();
+    const verifier = randomToken(48);
+    const body = { email, password: 'da-dona-1', code_challenge: s256(verifier), code_challenge_method: 's256' };
+    expect((await service(`/signup?redirect_to=${encodeURIComponent('com.tolsin.zorla://auth')}`, body)).status).toBe(200);
+    const back = new URL((await fetch(signupLinks(email)[0], { redirect: 'manual' })).headers.get('location')!);
+    expect(back.origin + back.pathname).toBe(`${s.url}/auth/reset-password`);
+    expect((await service('/verify', { type: 'recovery', token_hash: back.searchParams.get('token_hash') })).status).toBe(200);
+    expect(await signsIn(email, 'da-dona-1')).toBe(false);
+  });
+
   it.each(['recovery', 'magiclink', ''])('refuses a link whose type was edited to %j without spending it', async (type) => {
     const email = adminAddress();
     const owner = new Browser(true);

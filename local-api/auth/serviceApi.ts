@@ -199,7 +199,10 @@ export function serviceApi(settings: Settings, ctx: AuthContext, limits: Limits)
     }
     const code = randomToken(32);
     const expiresAt = Date.now() + CODE_SECONDS * 1000;
-    const pkce = row.challenge && row.method ? { challenge: row.challenge, method: row.method } : null;
+    // A return to the app's scheme means the mail was opened in a browser outside the app, which never holds
+    // the app's verifier (and the app takes no return it did not start): straight to the form there too.
+    const web = back.protocol === 'http:' || back.protocol === 'https:';
+    const pkce = web && row.challenge && row.method ? { challenge: row.challenge, method: row.method } : null;
     await ctx.sql.transaction(async (tx) => {
       await sessions.insertRecoveryToken(tx, tokenHash(code), row.user_id, expiresAt);
       if (pkce) {
@@ -218,7 +221,7 @@ export function serviceApi(settings: Settings, ctx: AuthContext, limits: Limits)
       return c.redirect(back.toString(), 303);
     }
     // Without PKCE nothing ties the opener to the sign-up: straight to the new-password form, as a reset link.
-    const form = new URL('/auth/reset-password', back.protocol === 'http:' || back.protocol === 'https:' ? back.origin : settings.siteUrl);
+    const form = new URL('/auth/reset-password', web ? back.origin : settings.siteUrl);
     form.searchParams.set('token_hash', code);
     form.searchParams.set('type', 'recovery');
     return c.redirect(form.toString(), 303);
