@@ -86,8 +86,6 @@ export async function isLastAdmin(tx: Sql, adminEmails: readonly string[], userI
 /** The reply to handing the administrator role to an account that cannot sign in. */
 export const BLOCKED_ADMIN_ERROR = 'Esta conta está bloqueada e não pode ser administradora. Desbloqueie-a antes.';
 
-export const confirmEmail = (sql: Sql, id: string): Promise<void> => users.setConfirmed(sql, id, nowIso());
-
 function parseMeta(text: string): Record<string, unknown> {
   try {
     const v = JSON.parse(text) as unknown;

@@ -7,7 +7,6 @@ import { jsonObject, fail, type Json } from '../http';
 import type { Settings } from '../settings';
 import { sourceOf, takeAll, tooMany, type EventCounter, type Limits } from '../limits';
 import {
-  confirmEmail,
   createUser,
   findUser,
   findUserByEmail,
@@ -27,6 +26,7 @@ import {
   bearerOf,
   endOtherAccess,
   endSessions,
+  proveMailbox,
   refreshSession,
   sessionCaller,
   startSession,
@@ -167,16 +167,19 @@ export function serviceApi(settings: Settings, ctx: ServerContext, limits: Limit
       return c.json(userJson(shown, ctx.adminEmails));
     }
     const user = taken ?? (await createUser(ctx.sql, { email: b.email, passwordHash, provider: 'email', metadata, confirmed: false }));
-    // Each link carries the password of its own sign-up: whoever opens the mail sets the password it confirms,
-    // so a stranger signing up first with someone else's address keeps no way in.
+    // Each link carries the password of its own sign-up, for the browser that made it (see the link's opening);
+    // only the newest mail can confirm, so a link sent before to someone else's sign-up ends here.
     const token = randomToken(32);
     const pkce = challengeOf(b);
-    await sessions.insertConfirmationToken(ctx.sql, tokenHash(token), {
-      user_id: user.id,
-      password_hash: passwordHash,
-      challenge: pkce?.challenge ?? null,
-      method: pkce?.method ?? null,
-      expires_at: Date.now() + CONFIRMATION_SECONDS * 1000,
+    await ctx.sql.transaction(async (tx) => {
+      await sessions.deleteUserLinks(tx, user.id, ['confirmation']);
+      await sessions.insertConfirmationToken(tx, tokenHash(token), {
+        user_id: user.id,
+        password_hash: passwordHash,
+        challenge: pkce?.challenge ?? null,
+        method: pkce?.method ?? null,
+        expires_at: Date.now() + CONFIRMATION_SECONDS * 1000,
+      });
     });
     const link = new URL(`${settings.siteUrl}/auth/v1/verify`);
     link.searchParams.set('token', token);
@@ -187,23 +190,25 @@ export function serviceApi(settings: Settings, ctx: ServerContext, limits: Limit
     return c.json(userJson(shown, ctx.adminEmails));
   });
 
-  // The confirmation link, opened by the browser: confirms the address and returns to the app signed in.
+  // The confirmation link, opened by the browser. Opening it proves the mailbox, not who made the sign-up:
+  // the address is confirmed and the account keeps no password from a sign-up. The sign-up's own browser
+  // then gets its password and a session by trading the returned code with its PKCE verifier; any other
+  // opener trades the same code, as a reset token, for the new-password form.
   api.get('/verify', async (c) => {
     const back = safeRedirect(c.req.query('redirect_to'), settings) ?? new URL(settings.siteUrl + '/');
-    const hash = tokenHash(c.req.query('token') ?? '');
+    // A link whose type was edited is refused before its token is read, so the real one still works.
     const signup = c.req.query('type') === 'signup';
+    const hash = tokenHash(c.req.query('token') ?? '');
     // The link is spent as it is read, so two openings at once confirm once; an expired one goes too.
-    const spent = await ctx.sql.transaction(async (tx) => {
-      const row = await sessions.takeConfirmationToken(tx, hash);
-      const user = signup && row && row.expires_at >= Date.now() ? await findUser(tx, row.user_id) : undefined;
-      if (!row || !user) return null;
-      // One link confirms; the account's other confirmation links end with it.
-      await sessions.deleteUserLinks(tx, user.id, ['confirmation']);
-      await users.setPasswordHash(tx, user.id, row.password_hash, nowIso());
-      await confirmEmail(tx, user.id);
-      return { row, user };
-    });
-    if (!spent) {
+    const row = !signup
+      ? undefined
+      : await ctx.sql.transaction(async (tx) => {
+          const taken = await sessions.takeConfirmationToken(tx, hash);
+          if (!taken || taken.expires_at < Date.now() || !(await findUser(tx, taken.user_id))) return undefined;
+          await proveMailbox(tx, taken.user_id);
+          return taken;
+        });
+    if (!row) {
       back.hash = new URLSearchParams({
         error: 'access_denied',
         error_code: 'otp_expired',
@@ -211,29 +216,34 @@ export function serviceApi(settings: Settings, ctx: ServerContext, limits: Limit
       }).toString();
       return c.redirect(back.toString(), 303);
     }
-    const { row, user } = spent;
-    if (row.challenge && row.method) {
-      const code = randomToken(24);
-      await sessions.insertAuthCode(ctx.sql, tokenHash(code), {
-        user_id: user.id,
-        challenge: row.challenge,
-        method: row.method,
-        kind: 'otp',
-        expires_at: Date.now() + CODE_SECONDS * 1000,
-      });
+    const code = randomToken(32);
+    const expiresAt = Date.now() + CODE_SECONDS * 1000;
+    // A return to the app's scheme means the mail was opened in a browser outside the app, which never holds
+    // the app's verifier (and the app takes no return it did not start): straight to the form there too.
+    const web = back.protocol === 'http:' || back.protocol === 'https:';
+    const pkce = web && row.challenge && row.method ? { challenge: row.challenge, method: row.method } : null;
+    await ctx.sql.transaction(async (tx) => {
+      await sessions.insertRecoveryToken(tx, tokenHash(code), row.user_id, expiresAt);
+      if (pkce) {
+        await sessions.insertAuthCode(tx, tokenHash(code), {
+          user_id: row.user_id,
+          ...pkce,
+          kind: 'otp',
+          expires_at: expiresAt,
+          password_hash: row.password_hash,
+        });
+      }
+    });
+    if (pkce) {
       back.searchParams.set('code', code);
+      back.searchParams.set('type', 'signup');
       return c.redirect(back.toString(), 303);
     }
-    const session = await startSession(ctx, (await findUser(ctx.sql, user.id)) ?? user, 'otp');
-    back.hash = new URLSearchParams({
-      access_token: session.access_token,
-      expires_at: String(session.expires_at),
-      expires_in: String(session.expires_in),
-      refresh_token: session.refresh_token,
-      token_type: 'bearer',
-      type: 'signup',
-    }).toString();
-    return c.redirect(back.toString(), 303);
+    // Without PKCE nothing ties the opener to the sign-up: straight to the new-password form, as a reset link.
+    const form = new URL('/auth/reset-password', web ? back.origin : settings.siteUrl);
+    form.searchParams.set('token_hash', code);
+    form.searchParams.set('type', 'recovery');
+    return c.redirect(form.toString(), 303);
   });
 
   api.post('/token', async (c) => {
@@ -295,6 +305,13 @@ export function serviceApi(settings: Settings, ctx: ServerContext, limits: Limit
       if (!safeEqual(expected, row.challenge)) serviceError(400, 'bad_code_verifier', 'Verificador do código não confere.');
       const user = await findUser(ctx.sql, row.user_id);
       if (!user) serviceError(404, 'user_not_found', 'Conta não encontrada.');
+      if (row.password_hash) {
+        // The browser that made the sign-up: its password becomes the account's, and the code's twin reset token ends.
+        await ctx.sql.transaction(async (tx) => {
+          await users.setPasswordHash(tx, user.id, row.password_hash!, nowIso());
+          await sessions.takeRecoveryToken(tx, tokenHash(b.auth_code as string));
+        });
+      }
       return c.json(await startSession(ctx, user, row.kind));
     }
     serviceError(400, 'unsupported_grant_type', 'Tipo de concessão não suportado.');
@@ -370,8 +387,8 @@ export function serviceApi(settings: Settings, ctx: ServerContext, limits: Limit
     const row = await sessions.takeRecoveryToken(ctx.sql, tokenHash(b.token_hash));
     const user = row && row.expires_at >= Date.now() ? await findUser(ctx.sql, row.user_id) : undefined;
     if (!user) serviceError(403, 'otp_expired', 'O link de redefinição é inválido ou expirou.');
-    // A reset link opened proves the mailbox as well as a confirmation link does.
-    await confirmEmail(ctx.sql, user.id);
+    // A reset link opened proves the mailbox as well as a confirmation link does, and no more.
+    await ctx.sql.transaction((tx) => proveMailbox(tx, user.id));
     return c.json(await startSession(ctx, (await findUser(ctx.sql, user.id)) ?? user, 'recovery'));
   });
 

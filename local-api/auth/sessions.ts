@@ -166,6 +166,21 @@ export function endAllAccess(sql: Sql, userId: string): Promise<void> {
   });
 }
 
+/**
+ * An opened mailbox link proves the mailbox and nothing more. A password that
+ * came with a sign-up nobody confirmed goes, with every pending link and code
+ * (they carry such passwords too) and every session; then the address counts
+ * as confirmed. Whoever opened the link gets a way in of her own afterwards.
+ */
+export async function proveMailbox(tx: Sql, userId: string): Promise<void> {
+  const user = await users.findForUpdate(tx, userId);
+  if (!user) return;
+  if (user.email_confirmed_at === null) await users.setPasswordHash(tx, userId, null, nowIso());
+  await sessions.deleteUserSessions(tx, userId);
+  await sessions.deleteUserLinks(tx, userId, ['confirmation', 'codes']);
+  await users.setConfirmed(tx, userId, nowIso());
+}
+
 export async function endSessions(sql: Sql, caller: SessionCaller, scope: 'global' | 'local' | 'others'): Promise<void> {
   if (scope === 'local') await sessions.deleteSession(sql, caller.sessionId);
   else await sessions.deleteUserSessions(sql, caller.user.id, scope === 'others' ? caller.sessionId : undefined);
