@@ -108,7 +108,7 @@ const LINHAS: readonly Linha[] = [
     'As áreas do cérebro ligadas ao movimento e às sensações se desenvolvem rapidamente.',
     'A energia costuma voltar no segundo trimestre. É um bom tempo para planejar com leveza.',
     "Diga: 'Deus não se esquece de você, nem por um instante.'",
-    'Pode, por acaso, uma mulher se esquecer do filho que ainda amamenta? Ainda que elas se esquecessem, contudo, eu não me esquecerei de ti.',
+    'Pode, por acaso, uma mulher se esquecer do filho que ainda amamenta… Ainda que elas se esquecessem, contudo, eu não me esquecerei de ti.',
     'Is 49:15',
   ],
   [
