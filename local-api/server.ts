@@ -30,6 +30,7 @@ import { createLimits, memoryLimitStore, trustForwardedFrom } from './limits';
 import type { Settings } from './settings';
 import { serveApp } from './static';
 import { compressJson } from './compressJson';
+import { databaseDownReply } from './databaseDown';
 import { log } from './log';
 
 const BODY_LIMIT = 2 * 1024 * 1024;
@@ -74,6 +75,11 @@ export async function createServer(settings: Settings, options: { deliver?: (mai
   const app = new Hono();
   app.onError((err, c) => {
     if (err instanceof HTTPException) return err.getResponse();
+    const down = databaseDownReply(err, c.req.path);
+    if (down) {
+      log.warn('[local-api] banco de dados indisponível:', err.message);
+      return down;
+    }
     log.error('[local-api]', err);
     return c.json({ error: 'Erro interno' }, 500);
   });
