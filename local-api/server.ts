@@ -91,8 +91,8 @@ export async function createServer(settings: Settings, options: { deliver?: (mai
   app.use('/local-auth/*', limit);
   app.use('/api/*', async (c, next) => {
     c.header('Cache-Control', 'no-store');
-    // These routes set their own, larger limits.
-    if (OWN_LIMIT_PATHS.has(c.req.path)) return next();
+    // These routes set their own, larger limits; a read has no body to limit (and looking for one builds a whole Request).
+    if (OWN_LIMIT_PATHS.has(c.req.path) || c.req.method === 'GET' || c.req.method === 'HEAD') return next();
     return limit(c, next);
   });
   app.use('/api/*', faultSwitch(settings.faults));
