@@ -31,6 +31,7 @@ import { createLimits, memoryLimitStore, trustForwardedFrom } from './limits';
 import type { Settings } from './settings';
 import { serveApp } from './static';
 import { compressJson } from './compressJson';
+import { databaseDownReply } from './databaseDown';
 import { log } from './log';
 
 const BODY_LIMIT = 2 * 1024 * 1024;
@@ -75,6 +76,11 @@ export async function createServer(settings: Settings, options: { deliver?: (mai
   const app = new Hono();
   app.onError((err, c) => {
     if (err instanceof HTTPException) return err.getResponse();
+    const down = databaseDownReply(err, c.req.path);
+    if (down) {
+      log.warn('[local-api] banco de dados indisponível:', err.message);
+      return down;
+    }
     log.error('[local-api]', err);
     return c.json({ error: 'Erro interno' }, 500);
   });
@@ -98,8 +104,8 @@ export async function createServer(settings: Settings, options: { deliver?: (mai
   app.use('/local-auth/*', limit);
   app.use('/api/*', async (c, next) => {
     c.header('Cache-Control', 'no-store');
-    // These routes set their own, larger limits.
-    if (OWN_LIMIT_PATHS.has(c.req.path)) return next();
+    // These routes set their own, larger limits; a read has no body to limit (and looking for one builds a whole Request).
+    if (OWN_LIMIT_PATHS.has(c.req.path) || c.req.method === 'GET' || c.req.method === 'HEAD') return next();
     return limit(c, next);
   });
   app.use('/api/*', faultSwitch(settings.faults));

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { parseFaults, type FaultKind } from './faults';
 import { parseLimits, type LimitSettings } from './limitSettings';
+import { DEFAULT_DATABASE_TIMEOUTS, type DatabaseTimeouts } from './sql/sql';
 
 /** The stand-in's settings, from the environment. */
 export interface Settings {
@@ -12,6 +13,8 @@ export interface Settings {
   dataDir: string;
   /** A PostgreSQL server (`postgres://…`) that holds the data instead of the embedded database. */
   databaseUrl: string | null;
+  /** How long a request waits on PostgreSQL before it is answered 503. */
+  databaseTimeouts: DatabaseTimeouts;
   /** Public address of this server: the origin of mail links and of allowed return links. */
   siteUrl: string;
   /** Extra origins that sign-in may return to (the Vite dev server). */
@@ -103,6 +106,12 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     distDir: path.resolve(env.ZORLA_DIST ?? 'dist'),
     dataDir: path.resolve(env.ZORLA_DATA_DIR ?? '.data'),
     databaseUrl: env.ZORLA_DATABASE_URL?.trim() ? env.ZORLA_DATABASE_URL.trim() : null,
+    // 0 would mean "wait for ever", the very thing these are for: it reads as the default.
+    databaseTimeouts: {
+      connectMs: whole(env.ZORLA_DB_CONNECT_TIMEOUT_MS, 0) || DEFAULT_DATABASE_TIMEOUTS.connectMs,
+      statementMs: whole(env.ZORLA_DB_STATEMENT_TIMEOUT_MS, 0) || DEFAULT_DATABASE_TIMEOUTS.statementMs,
+      queryMs: whole(env.ZORLA_DB_QUERY_TIMEOUT_MS, 0) || DEFAULT_DATABASE_TIMEOUTS.queryMs,
+    },
     siteUrl,
     trustedProxies,
     redirectOrigins: (env.ZORLA_REDIRECT_ORIGINS ?? 'http://localhost:5173,http://127.0.0.1:5173').split(/[\s,]+/).filter(Boolean),
