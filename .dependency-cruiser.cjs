@@ -6,7 +6,7 @@ const FEATURE = '^src/(?!app/|account/|store/|lib/|test/|ui/)([^/]+)/';
 // A feature's UI: its components (.tsx) and hooks (use….ts); a domain module is plain .ts.
 const FEATURE_UI = [`${FEATURE}.*\\.tsx$`, `${FEATURE}use[A-Z][^/]*\\.ts$`, `${FEATURE}.*/use[A-Z][^/]*\\.ts$`];
 // The modules of src/ the local server may import: pure ones, importing nothing.
-const SHARED_WITH_SERVER = '(?:src/store/numerology/numerology|src/discern/crisis/crisisPhrases)\\.ts';
+const SHARED_WITH_SERVER = '(?:src/store/numerology/numerology|src/discern/crisis/crisisPhrases|src/family/weekGrowth)\\.ts';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -94,7 +94,7 @@ module.exports = {
     {
       name: 'server-reaches-app',
       comment:
-        "The local server stands apart from the app; it shares only the pure numerology and crisis phrases (so both count the same numbers and hear the same words), and its tests may check the app's side of a reply.",
+        "The local server stands apart from the app; it shares only the pure numerology, crisis phrases and week growth (so both count the same numbers, hear the same words and write the same sizes), and its tests may check the app's side of a reply.",
       severity: 'error',
       from: { path: '^local-api/', pathNot: '\\.test\\.ts$' },
       to: { path: '^src/', pathNot: `^${SHARED_WITH_SERVER}$` },

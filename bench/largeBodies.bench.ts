@@ -16,7 +16,8 @@ const ACCOUNTS = 10;
 const port = await freePort();
 const dataDir = mkdtempSync(path.join(tmpdir(), 'zorla-bench-'));
 const server = spawn(process.execPath, ['--import', 'tsx', 'local-api/main.ts'], {
-  env: { ...process.env, PORT: String(port), ZORLA_DATA_DIR: dataDir, ZORLA_DIST: path.join(dataDir, 'no-dist') },
+  // Accounts open at once, so each sign-up returns the token its bodies are sent with.
+  env: { ...process.env, PORT: String(port), ZORLA_DATA_DIR: dataDir, ZORLA_DIST: path.join(dataDir, 'no-dist'), ZORLA_AUTOCONFIRM: '1' },
   stdio: 'ignore',
 });
 const url = `http://127.0.0.1:${port}`;
@@ -39,7 +40,9 @@ try {
       headers: { apikey: LOCAL_AUTH_KEY, 'Content-Type': 'application/json' },
       body: JSON.stringify({ email: `medida${i}@zorla.test`, password: 'segredo1' }),
     });
-    tokens.push(((await r.json()) as { access_token: string }).access_token);
+    const session = (await r.json()) as { access_token?: string };
+    if (!session.access_token) throw new Error(`cadastro falhou (${r.status})`);
+    tokens.push(session.access_token);
   }
   const content = 'A'.repeat(Math.ceil((5 * 1024 * 1024 * 4) / 3));
   const body = JSON.stringify({

@@ -5,11 +5,19 @@
  * for each, and the machine's load average beside them. Run with
  * `npm run bench:server`, which starts a throw-away PostgreSQL for it; run
  * without one (`npx tsx bench/server.bench.ts`), it measures the embedded database only.
+ * Beside them, a bare Node server in a process of its own serves the same
+ * chapter's bytes gzipped on each request: the floor the chapter route's
+ * req/s is set against (the ratio column).
  */
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { Agent, request } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { cpus, loadavg } from 'node:os';
 import { performance } from 'node:perf_hooks';
 import { startApiProcess, type ApiProcess } from '../local-api/testProcess';
+import { freePort } from '../local-api/testServer';
 import { LOCAL_AUTH_KEY } from '../local-api/settings';
 
 const CONNECTIONS = [1, 10, 50];
@@ -103,6 +111,59 @@ async function signUp(url: string, n: number): Promise<{ token: string; userId: 
   return { token: session.access_token, userId: session.user.id };
 }
 
+const CHAPTER_PATH = '/api/bible?book=rute&chapter=1';
+
+/** The bare server: one request, one gzip of the chapter's bytes, nothing else. */
+const BARE_SERVER = `
+const { createServer } = require('node:http');
+const { gzipSync } = require('node:zlib');
+const bytes = require('node:fs').readFileSync(process.env.CHAPTER_FILE);
+createServer((req, res) => {
+  const body = gzipSync(bytes, { level: 6 });
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Encoding': 'gzip', 'Content-Length': body.length, Vary: 'Accept-Encoding' });
+  res.end(body);
+}).listen(Number(process.env.PORT), '127.0.0.1', () => console.log('pronto'));
+`;
+
+/** Runs the bare server over the chapter as the API sends it, measures it at each connection count, and stops it. */
+async function measureBare(chapter: Buffer): Promise<Map<number, number>> {
+  const dir = mkdtempSync(path.join(tmpdir(), 'zorla-bench-'));
+  const file = path.join(dir, 'capitulo.json');
+  writeFileSync(file, chapter);
+  const port = await freePort();
+  const child = spawn(process.execPath, ['-e', BARE_SERVER], {
+    env: { ...process.env, PORT: String(port), CHAPTER_FILE: file },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  try {
+    await new Promise<void>((resolve, reject) => {
+      child.stdout.once('data', () => resolve());
+      child.once('exit', (code) => reject(new Error(`o servidor nu saiu (${code})`)));
+    });
+    const out = new Map<number, number>();
+    for (const connections of CONNECTIONS) {
+      const r = await drive([`http://127.0.0.1:${port}`], connections, () => ({ method: 'GET', path: CHAPTER_PATH, headers: { 'Accept-Encoding': 'gzip' } }));
+      out.set(connections, r.rps);
+      rows.push([
+        'Node nu, gzip por pedido',
+        'GET /api/bible',
+        String(connections),
+        r.rps.toFixed(0),
+        r.p50.toFixed(1),
+        r.p99.toFixed(1),
+        String(r.failed),
+        '1.00',
+        load(),
+      ]);
+      console.log(rows.at(-1)!.join(' | '));
+    }
+    return out;
+  } finally {
+    child.kill('SIGTERM');
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 const rows: string[][] = [];
 const load = () =>
   loadavg()
@@ -110,6 +171,7 @@ const load = () =>
     .join(' ');
 console.log(`${cpus().length} CPUs; carga antes: ${load()}; ${RUN_MS / 1000} s por medida`);
 
+let bare: Map<number, number> | null = null;
 for (const target of targets) {
   const processes: ApiProcess[] = [];
   try {
@@ -124,6 +186,7 @@ for (const target of targets) {
       );
     }
     const urls = processes.map((p) => p.url);
+    bare ??= await measureBare(Buffer.from(await (await fetch(`${urls[0]}${CHAPTER_PATH}`, { headers: { 'Accept-Encoding': 'identity' } })).arrayBuffer()));
     const accounts: Array<{ token: string; userId: string }> = [];
     for (let n = 0; n < Math.max(...CONNECTIONS); n++) accounts.push(await signUp(urls[n % urls.length], n));
     const bodies = accounts.map((a, n) => backupBody(a.userId, n));
@@ -137,12 +200,13 @@ for (const target of targets) {
           body: bodies[w],
         }),
       ],
-      ['GET /api/bible', () => ({ method: 'GET', path: '/api/bible?book=rute&chapter=1', headers: { 'Accept-Encoding': 'gzip' } })],
+      ['GET /api/bible', () => ({ method: 'GET', path: CHAPTER_PATH, headers: { 'Accept-Encoding': 'gzip' } })],
     ];
     for (const [route, callOf] of routes) {
       for (const connections of CONNECTIONS) {
         const r = await drive(urls, connections, callOf);
-        rows.push([target.name, route, String(connections), r.rps.toFixed(0), r.p50.toFixed(1), r.p99.toFixed(1), String(r.failed), load()]);
+        const ratio = route === 'GET /api/bible' ? (r.rps / bare.get(connections)!).toFixed(2) : '';
+        rows.push([target.name, route, String(connections), r.rps.toFixed(0), r.p50.toFixed(1), r.p99.toFixed(1), String(r.failed), ratio, load()]);
         console.log(rows.at(-1)!.join(' | '));
       }
     }
@@ -151,7 +215,7 @@ for (const target of targets) {
   }
 }
 
-const head = ['alvo', 'rota', 'conexões', 'req/s', 'p50 ms', 'p99 ms', 'falhas', 'carga 1/5/15 min'];
+const head = ['alvo', 'rota', 'conexões', 'req/s', 'p50 ms', 'p99 ms', 'falhas', '× Node nu', 'carga 1/5/15 min'];
 console.log(`\n| ${head.join(' | ')} |\n|${head.map(() => '---').join('|')}|`);
 for (const row of rows) console.log(`| ${row.join(' | ')} |`);
 if (!pgUrl) console.log('\nSem ZORLA_TEST_DATABASE_URL: só o banco embutido (npm run bench:server sobe um PostgreSQL).');

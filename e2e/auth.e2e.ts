@@ -82,6 +82,32 @@ it('a newcomer signs up on the form, is told in Portuguese to open the mail, ope
   }
 });
 
+it('the mailed link opened in another browser confirms the address and asks for a new password there; the sign-up password opens nothing', async () => {
+  const address = `outro-navegador-${Date.now()}@exemplo.com`;
+  const [first, other] = [await openBrowser(), await openBrowser()];
+  try {
+    await first.page.goto(baseURL() + '/');
+    await sendSignUpForm(first.page, address);
+    await other.page.goto(baseURL() + '/');
+    await openConfirmationLink(other.page, address);
+    await other.page.getByRole('heading', { name: 'Nova senha' }).waitFor({ timeout: 10_000 });
+    expect(new URL(other.page.url()).search).toBe('');
+    await other.page.getByLabel('Nova senha').fill('escolhida9');
+    await other.page.getByLabel('Repita a senha').fill('escolhida9');
+    await other.page.getByRole('button', { name: 'Salvar senha' }).click();
+    await other.page.getByRole('heading', { name: 'Senha trocada' }).waitFor({ timeout: 10_000 });
+
+    await first.page.waitForFunction(() => window.__zorlaAuth !== undefined);
+    const signsIn = (password: string) =>
+      first.page.evaluate(async ([a, p]) => (await window.__zorlaAuth!.signInWithPassword(a, p)).error === null, [address, password] as const);
+    expect(await signsIn('segredo123')).toBe(false);
+    expect(await signsIn('escolhida9')).toBe(true);
+  } finally {
+    await first.close();
+    await other.close();
+  }
+});
+
 it('keeps the session across a reload of the page', async () => {
   await openApp();
   expect(await s.page.evaluate(() => window.__zorlaAuth!.getSessionUserId())).toMatch(/^[0-9a-f-]{36}$/);

@@ -31,6 +31,22 @@ it('brings the crisis help under the reply to words of suicide in the default mo
   expect(await card.count()).toBe(1);
 });
 
+it('brings the crisis help for words of a means, and voice mode has the contacts under the reply that says they are below', async () => {
+  const { page } = await startChat(app.standIn, sessions, `crise-meio-${Date.now()}@exemplo.com`);
+  await say(page, 'Tomei todos os meus remédios de uma vez');
+  await page.getByRole('region', { name: 'Ajuda agora, a qualquer hora' }).waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: /Voz, Evolução e ferramentas/ }).click();
+  await page.getByRole('button', { name: 'Modo Voz' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Conselho Espiritual · Voz' });
+  await dialog.getByText(/logo abaixo desta mensagem/).waitFor({ timeout: 10_000 });
+  const card = dialog.getByRole('region', { name: 'Ajuda agora, a qualquer hora' });
+  expect(await card.getByRole('link', { name: 'Telefone: 188' }).getAttribute('href')).toBe('tel:188');
+  const below = await dialog
+    .getByText(/logo abaixo desta mensagem/)
+    .evaluate((p, c) => !!(p.compareDocumentPosition(c!) & Node.DOCUMENT_POSITION_FOLLOWING), await card.elementHandle());
+  expect(below).toBe(true);
+});
+
 it('where no voice can speak, voice mode never says "Falando" and the app says once that the device has no voice', async () => {
   const { page } = await startChat(app.standIn, sessions, `semvoz-${Date.now()}@exemplo.com`);
   await page.route('**/api/tts', (route) => route.fulfill({ status: 503, contentType: 'application/json', body: '{"error":"Voz do servidor indisponível"}' }));

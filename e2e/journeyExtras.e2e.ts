@@ -120,7 +120,9 @@ it('opens the pregnancy panel of an administrator, reads and caches week lessons
   const form = page.getByRole('form', { name: 'Novo perfil' });
   await form.getByRole('button', { name: 'Gestação' }).click();
   await form.getByRole('textbox', { name: 'Nome' }).fill('Bebê de Março');
-  const dum = new Date(Date.now() - 70 * 24 * 3_600_000).toISOString().slice(0, 10);
+  // The local day, as the panel counts: after 21:00 in São Paulo the UTC day is already the next one.
+  const back = new Date(Date.now() - 70 * 24 * 3_600_000);
+  const dum = `${back.getFullYear()}-${String(back.getMonth() + 1).padStart(2, '0')}-${String(back.getDate()).padStart(2, '0')}`;
   await form.getByLabel('Data da Última Menstruação (DUM)').fill(dum);
   await form.getByRole('button', { name: 'Salvar Perfil Familiar' }).click();
 

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningStandIn } from '../local-api/testServer';
+import { SAVED_TEXT } from '../src/site/reset/resetTexts';
 import { seriousViolations } from './axe';
 import { openBrowser, type Session } from './browser';
 import { openApp, signIn, startAppStandIn } from './standInApp';
@@ -181,6 +182,8 @@ describe('the password-reset page', () => {
     expect(await page.getByLabel('Nova senha').getAttribute('type')).toBe('text');
     await page.getByRole('button', { name: 'Salvar senha' }).click();
     await page.getByRole('heading', { name: 'Senha trocada' }).waitFor({ timeout: 10_000 });
+    // Saving ended the account's other sessions, and the page says so.
+    await page.getByText(SAVED_TEXT).waitFor();
 
     expect(await signsInWith(email, 'antiga1')).toBe(false);
     expect(await signsInWith(email, 'novinha7')).toBe(true);

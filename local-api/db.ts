@@ -1,3 +1,4 @@
+import { nowIso } from './clock';
 import { LIMIT_TABLES } from './databaseLimits';
 import { PHOTO_TABLE } from './repos/photos';
 import { openDatabase, type DatabaseSetting } from './sql/open';
@@ -171,6 +172,8 @@ const SQLITE_STEPS: readonly string[] = [
   // Only a server over PostgreSQL counts in them; the embedded database keeps them too, so both take the same steps.
   LIMIT_TABLES,
   PHOTO_TABLE.sqlite,
+  // A confirmation link's code carries the password of its sign-up, for the browser that made it.
+  `ALTER TABLE auth_codes ADD COLUMN password_hash TEXT;`,
 ];
 
 /**
@@ -342,6 +345,7 @@ const POSTGRES_STEPS: readonly string[] = [
   `ALTER TABLE focus_boards ADD COLUMN deleted_json JSONB NOT NULL DEFAULT '[]';`,
   LIMIT_TABLES,
   PHOTO_TABLE.postgres,
+  `ALTER TABLE auth_codes ADD COLUMN password_hash TEXT;`,
 ];
 
 /** The table that records which steps a database has taken. */
@@ -395,5 +399,3 @@ export async function openDb(setting: DatabaseSetting): Promise<Database> {
   }
   return db;
 }
-
-export const nowIso = (): string => new Date().toISOString();

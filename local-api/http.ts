@@ -4,7 +4,7 @@ import { HTTPException } from 'hono/http-exception';
 export type Json = Record<string, unknown>;
 
 /** Stops the request with a JSON error reply; the app's error handler sends it. */
-export function fail(status: 400 | 401 | 403 | 404 | 409 | 413 | 422 | 429 | 503, body: Json, headers: Record<string, string> = {}): never {
+export function fail(status: 400 | 401 | 403 | 404 | 408 | 409 | 413 | 422 | 429 | 503, body: Json, headers: Record<string, string> = {}): never {
   throw new HTTPException(status, {
     res: new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json; charset=utf-8', ...headers } }),
   });

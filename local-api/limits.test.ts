@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryGate, perHour } from './limits';
 import { DEFAULT_LIMITS, parseLimits } from './limitSettings';
+import { setLogSink } from './log';
 
 describe('a count per hour', () => {
   it('refuses past its limit with the seconds left in the window, and counts anew after it', async () => {
@@ -41,5 +42,25 @@ describe('limit settings', () => {
     ['an unknown name, a zero and a word', 'cotas=3,large-bodies=0,tts-running=muitos', {}],
   ])('reads %s over the defaults', (_name, raw, changed) => {
     expect(parseLimits(raw)).toEqual({ ...DEFAULT_LIMITS, ...changed });
+  });
+});
+
+describe('malformed limit settings', () => {
+  afterEach(() => setLogSink(null));
+
+  it.each([
+    ['a second "="', 'feedback-per-hour=2=900'],
+    ['an empty name', '=5'],
+    ['no "=" at all', 'feedback-per-hour'],
+    ['an empty number', 'feedback-per-hour='],
+    ['a fraction', 'feedback-per-hour=2.5'],
+    ['a negative number', 'feedback-per-hour=-3'],
+    ['a number past the safe range', 'feedback-per-hour=99999999999999999999'],
+    ['an unknown name', 'feedbacks-per-hour=2'],
+  ])('refuses %s with a warning and keeps the default', (_case, pair) => {
+    const warned: unknown[][] = [];
+    setLogSink((level, ...args) => void (level === 'warn' && warned.push(args)));
+    expect(parseLimits(`${pair},support-per-hour=4`)).toEqual({ ...DEFAULT_LIMITS, 'support-per-hour': 4 });
+    expect(warned).toEqual([[`[local-api] ZORLA_LIMITS: ignorei "${pair}"`]]);
   });
 });

@@ -1,4 +1,5 @@
 import type { Context, MiddlewareHandler } from 'hono';
+import { isIPv6 } from 'node:net';
 import { getConnInfo } from '@hono/node-server/conninfo';
 import { fail, type Json } from './http';
 import type { LimitSettings } from './limitSettings';
@@ -14,12 +15,57 @@ function peerOf(c: Context): string {
   }
 }
 
-/** The address the request came from: the connection's peer, or the one a trusted proxy forwarded. */
+/**
+ * The sender a request counts as in every limit per sender: the connection's peer, or the one a
+ * trusted proxy forwarded, with an IPv6 address taken by its /64 (one line of a provider, as an
+ * IPv4 address is one).
+ */
 export function sourceOf(c: Context): string {
-  return forwardedSources.get(c.req.raw) ?? peerOf(c);
+  return senderKey(forwardedSources.get(c.req.raw) ?? peerOf(c));
 }
 
-const plain = (address: string) => address.trim().replace(/^::ffff:/i, '');
+/** The 8 groups of an IPv6 address, or null for anything else. */
+function ipv6Groups(address: string): number[] | null {
+  const text = address.replace(/%.*$/, '');
+  if (!isIPv6(text)) return null;
+  const v4 = /(\d+)\.(\d+)\.(\d+)\.(\d+)$/.exec(text);
+  const hex = v4 ? `${text.slice(0, v4.index)}${((+v4[1] << 8) | +v4[2]).toString(16)}:${((+v4[3] << 8) | +v4[4]).toString(16)}` : text;
+  const groups = (part: string | undefined) => (part ? part.split(':').map((g) => parseInt(g, 16)) : []);
+  const [head, tail] = hex.split('::');
+  if (tail === undefined) return groups(head);
+  const before = groups(head);
+  const after = groups(tail);
+  return [...before, ...new Array<number>(8 - before.length - after.length).fill(0), ...after];
+}
+
+/**
+ * One address in one spelling, without what a proxy may write around it: the port
+ * (`198.51.100.20:1111`, `[2001:db8::1]:443`), brackets, quotes, the IPv4-mapped
+ * prefix and IPv6's shortened forms.
+ */
+export function plainAddress(raw: string): string {
+  let address = raw.trim().replace(/^"(.*)"$/, '$1');
+  const bracketed = /^\[([^\]]*)\](?::\d*)?$/.exec(address);
+  if (bracketed) address = bracketed[1];
+  else if (/^\d{1,3}(?:\.\d{1,3}){3}:\d*$/.test(address)) address = address.slice(0, address.lastIndexOf(':'));
+  address = address.toLowerCase();
+  const groups = ipv6Groups(address);
+  if (!groups) return address;
+  if (groups.slice(0, 5).every((g) => g === 0) && groups[5] === 0xffff) return [groups[6] >> 8, groups[6] & 255, groups[7] >> 8, groups[7] & 255].join('.');
+  return groups.map((g) => g.toString(16)).join(':');
+}
+
+/** What one sender counts as: an IPv4 address, or an IPv6 address's /64. */
+export function senderKey(address: string): string {
+  const plain = plainAddress(address);
+  const groups = ipv6Groups(plain);
+  return groups
+    ? `${groups
+        .slice(0, 4)
+        .map((g) => g.toString(16))
+        .join(':')}::/64`
+    : plain;
+}
 
 /**
  * The sender a request names in `X-Forwarded-For`, believed only when the connection
@@ -27,15 +73,15 @@ const plain = (address: string) => address.trim().replace(/^::ffff:/i, '');
  * one of them (each proxy appends the peer it saw, so only that far is vouched for).
  */
 export function forwardedSource(peer: string, forwardedFor: string | undefined, proxies: ReadonlySet<string>): string {
-  if (!proxies.has(plain(peer)) || !forwardedFor) return peer;
-  const hops = forwardedFor.split(',').map(plain).filter(Boolean);
+  if (!proxies.has(plainAddress(peer)) || !forwardedFor) return peer;
+  const hops = forwardedFor.split(',').map(plainAddress).filter(Boolean);
   for (let i = hops.length - 1; i >= 0; i--) if (!proxies.has(hops[i])) return hops[i];
   return hops[0] ?? peer;
 }
 
 /** With no trusted proxy (the default) every forwarded header is ignored. */
 export function trustForwardedFrom(proxies: readonly string[]): MiddlewareHandler {
-  const trusted = new Set(proxies.map(plain));
+  const trusted = new Set(proxies.map(plainAddress));
   return async (c, next) => {
     if (trusted.size > 0) {
       const source = forwardedSource(peerOf(c), c.req.header('X-Forwarded-For'), trusted);
@@ -210,6 +256,8 @@ export interface Limits {
   readonly deviceWrites: EventCounter;
   /** New accounts per sender address. */
   readonly signUps: EventCounter;
+  /** Passwords being hashed per sender address. */
+  readonly passwordHashes: Gate;
   /** A further named counter, kept where the others are. */
   counter(name: string, limit: number, windowMs: number): EventCounter;
   /** A named count per hour, kept where the others are. */
@@ -222,6 +270,9 @@ export function createLimits(settings: LimitSettings, store: LimitStore = memory
     largeBodies: store.gate('large-bodies', settings['large-bodies-per-account'], settings['large-bodies']),
     deviceWrites: store.counter('device-writes', settings['device-writes-per-hour'], HOUR_MS),
     signUps: store.counter('sign-ups', settings['sign-ups-per-hour'], HOUR_MS),
+    // Hashing spends this process's own processor, so its share is counted here whatever the store;
+    // one sender's queue is bounded, and everyone's together is the hashing pool's to order.
+    passwordHashes: new MemoryGate(settings['password-hashes-per-sender'], Number.POSITIVE_INFINITY),
     counter: (name, limit, windowMs) => store.counter(name, limit, windowMs),
     perHour: (name, limit) => store.counter(name, limit, HOUR_MS),
   };

@@ -6,7 +6,7 @@ import { openDb, type Database } from './db';
 import { faultSwitch } from './faults';
 import { providerPage } from './auth/providerPage';
 import { serviceApi } from './auth/serviceApi';
-import type { AuthContext, LocalMail } from './auth/sessions';
+import type { ServerContext, LocalMail } from './auth/sessions';
 import { tableApi } from './auth/tableApi';
 import { loadJwtSecret, MIN_SECRET_BYTES } from './auth/tokens';
 import { createVerifyCaller } from './auth/verifyCaller';
@@ -18,6 +18,7 @@ import { prayerRoutes } from './routes/prayer';
 import { profileRoutes } from './routes/profile';
 import { ttsRoutes } from './routes/tts';
 import { updateRoutes } from './routes/updates';
+import { callerOnce } from './routes/caller';
 import { discernRoutes } from './routes/discern';
 import { devotionalRoutes } from './routes/devotional';
 import { journeyRoutes } from './routes/journey';
@@ -30,6 +31,7 @@ import { createLimits, memoryLimitStore, trustForwardedFrom } from './limits';
 import type { Settings } from './settings';
 import { serveApp } from './static';
 import { compressJson } from './compressJson';
+import { databaseDownReply } from './databaseDown';
 import { log } from './log';
 
 const BODY_LIMIT = 2 * 1024 * 1024;
@@ -59,7 +61,7 @@ export async function createServer(settings: Settings, options: { deliver?: (mai
     await db.close();
     throw e;
   }
-  const ctx: AuthContext = {
+  const ctx: ServerContext = {
     sql: db,
     verifyCaller: createVerifyCaller({ sql: db, secret, adminEmails: settings.adminEmails, hostedSecret: settings.authJwtSecret }),
     deliver: options.deliver ?? consoleDelivery,
@@ -74,10 +76,27 @@ export async function createServer(settings: Settings, options: { deliver?: (mai
   const app = new Hono();
   app.onError((err, c) => {
     if (err instanceof HTTPException) return err.getResponse();
+    const down = databaseDownReply(err, c.req.path);
+    if (down) {
+      log.warn('[local-api] banco de dados indisponível:', err.message);
+      return down;
+    }
     log.error('[local-api]', err);
     return c.json({ error: 'Erro interno' }, 500);
   });
 
+  // First in, last out: every reply of every route and status, errors and plain 404s too, is read
+  // only as the type it declares.
+  app.use('*', async (c, next) => {
+    await next();
+    try {
+      // Set on the reply as it is, so a switched reply that breaks off mid-body still goes out as made.
+      c.res.headers.set('X-Content-Type-Options', 'nosniff');
+    } catch {
+      // Headers that cannot change (a fetched reply): Hono copies the reply first.
+      c.header('X-Content-Type-Options', 'nosniff');
+    }
+  });
   app.use('*', trustForwardedFrom(settings.trustedProxies));
   const limit = bodyLimit({ maxSize: BODY_LIMIT, onError: (c) => c.json({ error: 'Corpo grande demais' }, 413) });
   app.use('/auth/v1/*', limit);
@@ -85,11 +104,12 @@ export async function createServer(settings: Settings, options: { deliver?: (mai
   app.use('/local-auth/*', limit);
   app.use('/api/*', async (c, next) => {
     c.header('Cache-Control', 'no-store');
-    // These routes set their own, larger limits.
-    if (OWN_LIMIT_PATHS.has(c.req.path)) return next();
+    // These routes set their own, larger limits; a read has no body to limit (and looking for one builds a whole Request).
+    if (OWN_LIMIT_PATHS.has(c.req.path) || c.req.method === 'GET' || c.req.method === 'HEAD') return next();
     return limit(c, next);
   });
   app.use('/api/*', faultSwitch(settings.faults));
+  app.use('/api/*', callerOnce(ctx.verifyCaller));
   // Inside the test switches, so a switched reply goes out exactly as they make it.
   for (const api of ['/api/*', '/auth/v1/*', '/rest/v1/*']) app.use(api, compressJson());
 
@@ -106,8 +126,8 @@ export async function createServer(settings: Settings, options: { deliver?: (mai
   app.route('/api', wordRoutes());
   app.route('/api', devotionalRoutes(ctx, limits));
   app.route('/api', prayerRoutes(ctx, limits));
-  app.route('/api', journeyRoutes(ctx, settings));
-  app.route('/api', pregnancyRoutes(ctx));
+  app.route('/api', journeyRoutes(settings));
+  app.route('/api', pregnancyRoutes());
   app.route('/api', focusRoutes(ctx, limits));
   app.route('/', updateRoutes(settings));
   app.route('/', siteRoutes(db, settings, limits));

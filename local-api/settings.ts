@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { parseFaults, type FaultKind } from './faults';
 import { parseLimits, type LimitSettings } from './limitSettings';
+import { DEFAULT_DATABASE_TIMEOUTS, type DatabaseTimeouts } from './sql/sql';
 
 /** The stand-in's settings, from the environment. */
 export interface Settings {
@@ -12,6 +13,8 @@ export interface Settings {
   dataDir: string;
   /** A PostgreSQL server (`postgres://…`) that holds the data instead of the embedded database. */
   databaseUrl: string | null;
+  /** How long a request waits on PostgreSQL before it is answered 503. */
+  databaseTimeouts: DatabaseTimeouts;
   /** Public address of this server: the origin of mail links and of allowed return links. */
   siteUrl: string;
   /** Extra origins that sign-in may return to (the Vite dev server). */
@@ -68,6 +71,24 @@ export function isLoopbackHost(host: string): boolean {
   return h === 'localhost' || h === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(h);
 }
 
+/**
+ * Why people on other machines can reach the server, or null when only this
+ * machine can: it listens on a network, sits behind a proxy, or is known by a
+ * public address. Behind a proxy it listens on 127.0.0.1 yet serves everyone.
+ */
+export function reachableFromElsewhere(settings: Pick<Settings, 'host' | 'siteUrl' | 'trustedProxies'>): string | null {
+  if (!isLoopbackHost(settings.host)) return `o servidor escuta em ${settings.host}, fora desta máquina`;
+  if (settings.trustedProxies.length > 0) return 'o servidor atende por um proxy (ZORLA_TRUSTED_PROXIES)';
+  let siteHost: string | null = null;
+  try {
+    siteHost = new URL(settings.siteUrl).hostname;
+  } catch {
+    // An address that does not parse is no proof of staying on this machine.
+  }
+  if (siteHost === null || !isLoopbackHost(siteHost)) return `o endereço público ${settings.siteUrl} não é desta máquina (ZORLA_SITE_URL)`;
+  return null;
+}
+
 function whole(raw: string | undefined, fallback: number): number {
   const n = Number(raw);
   return raw !== undefined && raw.trim() !== '' && Number.isInteger(n) && n >= 0 ? n : fallback;
@@ -78,14 +99,21 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const host = env.HOST ?? '127.0.0.1';
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
   const siteUrl = (env.ZORLA_SITE_URL ?? `http://${shownHost}:${port}`).replace(/\/+$/, '');
+  const trustedProxies = (env.ZORLA_TRUSTED_PROXIES ?? '').split(/[\s,]+/).filter(Boolean);
   return {
     port,
     host,
     distDir: path.resolve(env.ZORLA_DIST ?? 'dist'),
     dataDir: path.resolve(env.ZORLA_DATA_DIR ?? '.data'),
     databaseUrl: env.ZORLA_DATABASE_URL?.trim() ? env.ZORLA_DATABASE_URL.trim() : null,
+    // 0 would mean "wait for ever", the very thing these are for: it reads as the default.
+    databaseTimeouts: {
+      connectMs: whole(env.ZORLA_DB_CONNECT_TIMEOUT_MS, 0) || DEFAULT_DATABASE_TIMEOUTS.connectMs,
+      statementMs: whole(env.ZORLA_DB_STATEMENT_TIMEOUT_MS, 0) || DEFAULT_DATABASE_TIMEOUTS.statementMs,
+      queryMs: whole(env.ZORLA_DB_QUERY_TIMEOUT_MS, 0) || DEFAULT_DATABASE_TIMEOUTS.queryMs,
+    },
     siteUrl,
-    trustedProxies: (env.ZORLA_TRUSTED_PROXIES ?? '').split(/[\s,]+/).filter(Boolean),
+    trustedProxies,
     redirectOrigins: (env.ZORLA_REDIRECT_ORIGINS ?? 'http://localhost:5173,http://127.0.0.1:5173').split(/[\s,]+/).filter(Boolean),
     jwtSecret: env.ZORLA_JWT_SECRET?.trim() ? env.ZORLA_JWT_SECRET.trim() : null,
     authJwtSecret: env.ZORLA_AUTH_JWT_SECRET?.trim() ? env.ZORLA_AUTH_JWT_SECRET.trim() : null,
@@ -94,7 +122,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     adminEmails: parseList(env.ADMIN_EMAILS),
     // The local provider page signs anyone into the account whose address is typed: fine on one's own
     // machine, not on a network.
-    localOAuth: env.ZORLA_LOCAL_OAUTH === '1' || (env.ZORLA_LOCAL_OAUTH !== '0' && isLoopbackHost(host)),
+    localOAuth: env.ZORLA_LOCAL_OAUTH === '1' || (env.ZORLA_LOCAL_OAUTH !== '0' && reachableFromElsewhere({ host, siteUrl, trustedProxies }) === null),
     autoConfirm: env.ZORLA_AUTOCONFIRM === '1',
     espeakPath: env.ZORLA_ESPEAK ?? 'espeak-ng',
     espeakVoice: env.ZORLA_ESPEAK_VOICE ?? 'pt-br',
@@ -115,10 +143,17 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
 }
 
 /** What the server says at start about settings that change how accounts are made. */
-export function startNotices(settings: Pick<Settings, 'host' | 'localOAuth' | 'autoConfirm'>, env: NodeJS.ProcessEnv = process.env): string[] {
+export function startNotices(
+  settings: Pick<Settings, 'host' | 'siteUrl' | 'trustedProxies' | 'localOAuth' | 'autoConfirm'>,
+  env: NodeJS.ProcessEnv = process.env,
+): string[] {
   const notes: string[] = [];
-  if (!settings.localOAuth && env.ZORLA_LOCAL_OAUTH !== '0') {
-    notes.push(`Login local com Google e Apple desligado: o servidor escuta em ${settings.host}, fora desta máquina (ZORLA_LOCAL_OAUTH=1 liga).`);
+  const reachable = reachableFromElsewhere(settings);
+  if (!settings.localOAuth && env.ZORLA_LOCAL_OAUTH !== '0' && reachable !== null) {
+    notes.push(`Login local com Google e Apple desligado: ${reachable} (ZORLA_LOCAL_OAUTH=1 liga).`);
+  }
+  if (settings.localOAuth && reachable !== null) {
+    notes.push(`Login local com Google e Apple ligado por ZORLA_LOCAL_OAUTH=1, e ${reachable}: quem digitar um e-mail entra nessa conta.`);
   }
   if (settings.autoConfirm) notes.push('Contas novas entram na hora, sem e-mail de confirmação (ZORLA_AUTOCONFIRM=1).');
   return notes;

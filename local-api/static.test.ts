@@ -200,3 +200,15 @@ it('sends an API chapter compressed to a client that takes Brotli, plain to one 
   expect(plain.headers.get('content-encoding')).toBeNull();
   expect(plain.body.toString()).toBe(text);
 });
+
+it('tags an API chapter, the same for every encoding, and answers a browser that holds it with 304', async () => {
+  const chapter = '/api/bible?book=jo&chapter=3';
+  const packed = await raw(chapter, 'gzip');
+  const tag = packed.headers.get('etag');
+  expect(tag).toMatch(/^W\/".+"$/);
+  expect((await raw(chapter, 'identity')).headers.get('etag')).toBe(tag);
+  const held = await raw(chapter, 'gzip', { 'If-None-Match': tag! });
+  expect([held.status, held.body.length, held.headers.get('etag')]).toEqual([304, 0, tag]);
+  // Another chapter is another text.
+  expect((await raw('/api/bible?book=jo&chapter=4', 'gzip', { 'If-None-Match': tag! })).status).toBe(200);
+});

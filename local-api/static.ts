@@ -64,7 +64,6 @@ export function pageCsp(html: string): string {
 
 export const APP_SECURITY_HEADERS: Readonly<Record<string, string>> = {
   'Content-Security-Policy': APP_CSP,
-  'X-Content-Type-Options': 'nosniff',
   'X-Frame-Options': 'DENY',
   'Referrer-Policy': 'same-origin',
 };
@@ -154,13 +153,17 @@ function normalisedPath(urlPath: string): string | null {
   }
 }
 
+/** Whether an If-None-Match names the tag (weakly compared, as a GET's is). */
+export function etagMatches(tags: string | undefined, etag: string): boolean {
+  if (tags === undefined) return false;
+  const bare = (t: string) => t.trim().replace(/^W\//, '');
+  return tags.trim() === '*' || tags.split(',').some((t) => bare(t) === bare(etag));
+}
+
 /** Whether the browser's copy is still the file: its ETag, else its date. */
 function unchanged(c: Context, file: BuiltFile): boolean {
   const tags = c.req.header('if-none-match');
-  if (tags !== undefined) {
-    const bare = (t: string) => t.trim().replace(/^W\//, '');
-    return tags.trim() === '*' || tags.split(',').some((t) => bare(t) === bare(file.etag));
-  }
+  if (tags !== undefined) return etagMatches(tags, file.etag);
   const since = c.req.header('if-modified-since');
   if (since === undefined) return false;
   const at = Date.parse(since);
@@ -189,7 +192,7 @@ export function serveApp(distDir: string) {
       file = index.get('/404.html');
       status = 404;
     }
-    if (!file || urlPath === null) return c.text('Não encontrado', 404, { 'X-Content-Type-Options': 'nosniff' });
+    if (!file || urlPath === null) return c.text('Não encontrado', 404);
     const headers: Record<string, string> = {
       ...APP_SECURITY_HEADERS,
       'Content-Security-Policy': file.csp,

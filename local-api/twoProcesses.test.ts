@@ -8,6 +8,8 @@ import { startApiProcess, type ApiProcess } from './testProcess';
 
 const SECRET = 'segredo-compartilhado-dos-processos-'.padEnd(48, 'x');
 const auth = { apikey: LOCAL_AUTH_KEY, 'Content-Type': 'application/json' };
+/** Failed sign-ins one sender may make in an hour, over both processes together. */
+const SENDER_FAILURES = 12;
 
 type Session = { access_token: string; refresh_token: string; user: { id: string } };
 
@@ -24,7 +26,13 @@ describe.skipIf(testDatabaseKind() !== 'postgres')('two API processes over one P
 
   beforeAll(async () => {
     place = await testPlace();
-    const env = { ZORLA_DATABASE_URL: place.env.ZORLA_DATABASE_URL, ZORLA_JWT_SECRET: SECRET, ZORLA_AUTOCONFIRM: '1', ZORLA_LIMITS: TEST_LIMITS };
+    const env = {
+      ZORLA_DATABASE_URL: place.env.ZORLA_DATABASE_URL,
+      ZORLA_JWT_SECRET: SECRET,
+      ZORLA_AUTOCONFIRM: '1',
+      ZORLA_LIMITS: `${TEST_LIMITS},failed-sign-ins-per-sender-per-hour=${SENDER_FAILURES}`,
+      ZORLA_TRUSTED_PROXIES: '127.0.0.1',
+    };
     // One after the other, so the second finds the schema the first migrated.
     first = await startApiProcess(env);
     second = await startApiProcess(env);
@@ -93,6 +101,16 @@ describe.skipIf(testDatabaseKind() !== 'postgres')('two API processes over one P
     expect(statuses[10]).toBe(429);
     const right = await post(`${first.url}/auth/v1/token?grant_type=password`, { email: 'caio@zorla.test', password: 'segredo-forte-1' }, auth);
     expect(right.status).toBe(429);
+  });
+
+  it('holds the failed sign-ins of one sender, across addresses, counted on one process on the other', async () => {
+    const from = { ...auth, 'X-Forwarded-For': '203.0.113.9' };
+    const statuses: number[] = [];
+    for (let i = 0; i <= SENDER_FAILURES; i++) {
+      const through = i % 2 === 0 ? first : second;
+      statuses.push((await post(`${through.url}/auth/v1/token?grant_type=password`, { email: `ninguem${i}@zorla.test`, password: 'fraca-123' }, from)).status);
+    }
+    expect(statuses).toEqual([...Array<number>(SENDER_FAILURES).fill(400), 429]);
   });
 
   it('refuses to start over the shared database without the signing secret, naming the setting', async () => {

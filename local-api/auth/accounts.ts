@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { nowIso } from '../db';
+import { nowIso } from '../clock';
 import * as users from '../repos/users';
 import type { UserRow } from '../repos/users';
 import type { Sql } from '../sql/sql';
@@ -72,16 +72,19 @@ export function isAdmin(user: Pick<UserRow, 'role' | 'email' | 'email_confirmed_
 export const LAST_ADMIN_ERROR = 'Não dá para remover a última administradora.';
 
 /**
- * Whether no other account than `userId` is an administrator. Asked inside
- * the transaction that makes the change it allows, with the administrators
+ * Whether no other account than `userId` is a usable administrator: a
+ * blocked one cannot sign in, so she does not count. Asked inside the
+ * transaction that makes the change it allows, with the administrators
  * locked, so two such changes at once cannot leave none.
  */
 export async function isLastAdmin(tx: Sql, adminEmails: readonly string[], userId: string): Promise<boolean> {
   await users.lockAdministrators(tx);
-  return !(await users.all(tx)).some((u) => u.id !== userId && isAdmin(u, adminEmails));
+  const blocked = await users.blockedIds(tx);
+  return !(await users.all(tx)).some((u) => u.id !== userId && !blocked.has(u.id) && isAdmin(u, adminEmails));
 }
 
-export const confirmEmail = (sql: Sql, id: string): Promise<void> => users.setConfirmed(sql, id, nowIso());
+/** The reply to handing the administrator role to an account that cannot sign in. */
+export const BLOCKED_ADMIN_ERROR = 'Esta conta está bloqueada e não pode ser administradora. Desbloqueie-a antes.';
 
 function parseMeta(text: string): Record<string, unknown> {
   try {

@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { signJwt, type JwtClaims } from './tokens';
+import { randomToken, s256, signJwt, type JwtClaims } from './tokens';
 import { rawRequest, startStandIn, type RunningStandIn } from '../testServer';
 import { openConfirmation } from '../testAccounts';
 
@@ -30,12 +30,16 @@ function service(method: string, path: string, body?: unknown, options: { token?
 
 const signIn = (email: string, password: string, from?: string) => service('POST', '/token?grant_type=password', { email, password }, { from });
 
-/** A confirmed account: the sign-up, then its mailed link, which returns with the tokens of a client without PKCE. */
+/** A confirmed account: the sign-up, then its mailed link, whose code the sign-up's verifier trades for a session. */
 async function account(email = newEmail(), password = 'segredo1') {
-  const r = await service('POST', '/signup', { email, password });
+  const verifier = randomToken(48);
+  const r = await service('POST', '/signup', { email, password, code_challenge: s256(verifier), code_challenge_method: 's256' });
   expect(r.status).toBe(200);
-  const back = new URLSearchParams((await openConfirmation(s, email)).hash.slice(1));
-  return { email, password, access_token: back.get('access_token')!, refresh_token: back.get('refresh_token')! };
+  const code = (await openConfirmation(s, email)).searchParams.get('code');
+  const traded = await service('POST', '/token?grant_type=pkce', { auth_code: code, code_verifier: verifier });
+  expect(traded.status).toBe(200);
+  const session = JSON.parse(traded.text) as { access_token: string; refresh_token: string };
+  return { email, password, access_token: session.access_token, refresh_token: session.refresh_token };
 }
 
 describe('password guessing', () => {

@@ -4,7 +4,7 @@ import type { Settings } from '../settings';
 import { insertAuthCode } from '../repos/sessions';
 import { createUser, findUserByEmail, isEmail } from './accounts';
 import { safeRedirect } from './redirects';
-import type { AuthContext } from './sessions';
+import type { ServerContext } from './sessions';
 import { randomToken, tokenHash } from './tokens';
 
 const PROVIDERS: Record<string, string> = { google: 'Google', apple: 'Apple' };
@@ -36,7 +36,6 @@ function page(c: Context, status: 200 | 400 | 429, title: string, inner: string)
   c.header('Cache-Control', 'no-store');
   c.header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'none'");
   c.header('X-Frame-Options', 'DENY');
-  c.header('X-Content-Type-Options', 'nosniff');
   return c.html(
     `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>${escapeHtml(title)}</title>
@@ -60,7 +59,7 @@ ${hidden('provider', flow.provider)}${hidden('redirect_to', flow.redirectTo.toSt
 }
 
 /** The local page that stands in for the Google and Apple sign-in steps. */
-export function providerPage(settings: Settings, ctx: AuthContext, limits: Limits) {
+export function providerPage(settings: Settings, ctx: ServerContext, limits: Limits) {
   const app = new Hono();
 
   app.get('/auth/v1/authorize', (c) => {

@@ -84,12 +84,13 @@ describe('e-mail and password', () => {
 
   it('refuses a password sign-in before the address is confirmed with the hosted error, and only for the right password', async () => {
     const email = newEmail();
-    await deviceClient(s).auth.signUp({ email, password: 'segredo1' });
+    const device = deviceClient(s);
+    await device.auth.signUp({ email, password: 'segredo1' });
     const wrong = await deviceClient(s).auth.signInWithPassword({ email, password: 'errada99' });
     expect(wrong.error?.code).toBe('invalid_credentials');
     const early = await deviceClient(s).auth.signInWithPassword({ email, password: 'segredo1' });
     expect(early.error).toMatchObject({ code: 'email_not_confirmed', message: 'Email not confirmed' });
-    await openConfirmation(s, email);
+    await confirmOn(s, device, email);
     expect((await deviceClient(s).auth.signInWithPassword({ email, password: 'segredo1' })).error).toBeNull();
   });
 

@@ -1,13 +1,12 @@
 import { Hono, type Context } from 'hono';
 import { confirmationMail, LINK_SHOWN_ONCE, recoveryMail, TAKEN_ADDRESS_MAIL } from '../content/localTexts';
-import { nowIso } from '../db';
+import { nowIso } from '../clock';
 import * as sessions from '../repos/sessions';
 import * as users from '../repos/users';
 import { jsonObject, fail, type Json } from '../http';
 import type { Settings } from '../settings';
 import { sourceOf, takeAll, tooMany, type EventCounter, type Limits } from '../limits';
 import {
-  confirmEmail,
   createUser,
   findUser,
   findUserByEmail,
@@ -27,10 +26,11 @@ import {
   bearerOf,
   endOtherAccess,
   endSessions,
+  proveMailbox,
   refreshSession,
   sessionCaller,
   startSession,
-  type AuthContext,
+  type ServerContext,
   type LocalMail,
   type SessionCaller,
 } from './sessions';
@@ -44,10 +44,11 @@ const CODE_SECONDS = 300;
 const TRIES_PER_SOURCE = 10;
 const TRIES_PER_ACCOUNT = 100;
 const TRIES_WINDOW_MS = 15 * 60 * 1000;
-/** Reset mails per address and per sender address. */
-const RECOVERIES_PER_EMAIL = 5;
+/** Reset mails per sender address, whatever the address they go to. */
 const RECOVERIES_PER_SOURCE = 20;
 const RECOVERY_WINDOW_MS = 60 * 60 * 1000;
+/** Seconds a sender whose passwords are all being hashed waits before another try. */
+const HASHING_RETRY_SECONDS = 2;
 
 /** The hosted service's error shape; the client reads `code` because of the version header. */
 export function serviceError(status: 400 | 401 | 403 | 404 | 422 | 429, code: string, message: string, extra: Json = {}): never {
@@ -87,7 +88,7 @@ function challengeOf(b: Json): { challenge: string; method: string } | null {
 }
 
 /** The outbox keeps each mail without its link; the link itself is handed over once. */
-async function send(ctx: AuthContext, mail: LocalMail, kept: { subject: string; body: string }): Promise<void> {
+async function send(ctx: ServerContext, mail: LocalMail, kept: { subject: string; body: string }): Promise<void> {
   await sessions.keepMail(ctx.sql, mail.to, kept.subject, kept.body, nowIso());
   ctx.deliver(mail);
 }
@@ -100,13 +101,30 @@ const retryAfterOf = async (counter: EventCounter, key: string): Promise<number>
 let decoy: Promise<string> | null = null;
 const decoyHash = () => (decoy ??= hashPassword(randomToken(16)));
 
-export function serviceApi(settings: Settings, ctx: AuthContext, limits: Limits) {
+export function serviceApi(settings: Settings, ctx: ServerContext, limits: Limits) {
   const api = new Hono();
   // Failures count per account and sender, so guesses from elsewhere do not lock the owner out.
   const triesFromSource = limits.counter('sign-in-tries-source', TRIES_PER_SOURCE, TRIES_WINDOW_MS);
   const triesOnAccount = limits.counter('sign-in-tries-account', TRIES_PER_ACCOUNT, TRIES_WINDOW_MS);
-  const recoveriesTo = limits.counter('recoveries-to', RECOVERIES_PER_EMAIL, RECOVERY_WINDOW_MS);
+  // One try on each of many accounts meets this one, however few tries each account sees.
+  const failuresFromSource = limits.perHour('failed-sign-ins-source', limits.settings['failed-sign-ins-per-sender-per-hour']);
+  // Reset mails count per address and sender, so a stranger spends his own allowance and not the owner's;
+  // the ceiling per address, higher, keeps many strangers together from filling her mailbox.
+  const recoveriesTo = limits.counter('recoveries-to', limits.settings['recovery-mails-per-recipient-per-hour'], RECOVERY_WINDOW_MS);
+  const recoveriesToFrom = limits.counter('recoveries-to-from', limits.settings['recovery-mails-per-hour'], RECOVERY_WINDOW_MS);
   const recoveriesFrom = limits.counter('recoveries-from', RECOVERIES_PER_SOURCE, RECOVERY_WINDOW_MS);
+  const takenMails = limits.perHour('taken-address-mails', limits.settings['taken-address-mails-per-hour']);
+
+  /** Hashing within the sender's share, so a flood of tries from one sender leaves the pool to the others; past it, 429 at once. */
+  const hashing = async <T>(c: Context, work: () => Promise<T>): Promise<T> => {
+    const sender = sourceOf(c);
+    if ((await limits.passwordHashes.enter(sender)) !== 'ok') tooMany(HASHING_RETRY_SECONDS, RATE_LIMITED);
+    try {
+      return await work();
+    } finally {
+      await limits.passwordHashes.leave(sender);
+    }
+  };
 
   api.use('*', async (c, next) => {
     c.header('X-Supabase-Api-Version', '2024-01-01');
@@ -132,7 +150,7 @@ export function serviceApi(settings: Settings, ctx: AuthContext, limits: Limits)
     if (problem) weakPassword(problem);
     const metadata = metadataOf(b.data);
     // Hashed before the address is looked up, so a taken address answers no faster than a new one.
-    const passwordHash = await hashPassword(b.password as string);
+    const passwordHash = await hashing(c, () => hashPassword(b.password as string));
     const taken = await findUserByEmail(ctx.sql, b.email);
     if (settings.autoConfirm) {
       if (taken) serviceError(422, 'user_already_exists', 'Este e-mail já tem uma conta.');
@@ -144,20 +162,24 @@ export function serviceApi(settings: Settings, ctx: AuthContext, limits: Limits)
     const redirectTo = safeRedirect(c.req.query('redirect_to'), settings) ?? new URL(settings.siteUrl + '/');
     const shown = newUserRow({ email: b.email, passwordHash: null, provider: 'email', metadata, confirmed: false });
     if (taken && taken.email_confirmed_at !== null) {
-      await send(ctx, { to: taken.email, kind: 'taken', ...TAKEN_ADDRESS_MAIL, link: null }, TAKEN_ADDRESS_MAIL);
+      // Past its few mails an hour the owner is told no more; the reply stays the same.
+      if ((await takenMails.take(taken.email)).ok) await send(ctx, { to: taken.email, kind: 'taken', ...TAKEN_ADDRESS_MAIL, link: null }, TAKEN_ADDRESS_MAIL);
       return c.json(userJson(shown, ctx.adminEmails));
     }
     const user = taken ?? (await createUser(ctx.sql, { email: b.email, passwordHash, provider: 'email', metadata, confirmed: false }));
-    // Each link carries the password of its own sign-up: whoever opens the mail sets the password it confirms,
-    // so a stranger signing up first with someone else's address keeps no way in.
+    // Each link carries the password of its own sign-up, for the browser that made it (see the link's opening);
+    // only the newest mail can confirm, so a link sent before to someone else's sign-up ends here.
     const token = randomToken(32);
     const pkce = challengeOf(b);
-    await sessions.insertConfirmationToken(ctx.sql, tokenHash(token), {
-      user_id: user.id,
-      password_hash: passwordHash,
-      challenge: pkce?.challenge ?? null,
-      method: pkce?.method ?? null,
-      expires_at: Date.now() + CONFIRMATION_SECONDS * 1000,
+    await ctx.sql.transaction(async (tx) => {
+      await sessions.deleteUserLinks(tx, user.id, ['confirmation']);
+      await sessions.insertConfirmationToken(tx, tokenHash(token), {
+        user_id: user.id,
+        password_hash: passwordHash,
+        challenge: pkce?.challenge ?? null,
+        method: pkce?.method ?? null,
+        expires_at: Date.now() + CONFIRMATION_SECONDS * 1000,
+      });
     });
     const link = new URL(`${settings.siteUrl}/auth/v1/verify`);
     link.searchParams.set('token', token);
@@ -168,23 +190,25 @@ export function serviceApi(settings: Settings, ctx: AuthContext, limits: Limits)
     return c.json(userJson(shown, ctx.adminEmails));
   });
 
-  // The confirmation link, opened by the browser: confirms the address and returns to the app signed in.
+  // The confirmation link, opened by the browser. Opening it proves the mailbox, not who made the sign-up:
+  // the address is confirmed and the account keeps no password from a sign-up. The sign-up's own browser
+  // then gets its password and a session by trading the returned code with its PKCE verifier; any other
+  // opener trades the same code, as a reset token, for the new-password form.
   api.get('/verify', async (c) => {
     const back = safeRedirect(c.req.query('redirect_to'), settings) ?? new URL(settings.siteUrl + '/');
-    const hash = tokenHash(c.req.query('token') ?? '');
+    // A link whose type was edited is refused before its token is read, so the real one still works.
     const signup = c.req.query('type') === 'signup';
+    const hash = tokenHash(c.req.query('token') ?? '');
     // The link is spent as it is read, so two openings at once confirm once; an expired one goes too.
-    const spent = await ctx.sql.transaction(async (tx) => {
-      const row = await sessions.takeConfirmationToken(tx, hash);
-      const user = signup && row && row.expires_at >= Date.now() ? await findUser(tx, row.user_id) : undefined;
-      if (!row || !user) return null;
-      // One link confirms; the account's other confirmation links end with it.
-      await sessions.deleteUserLinks(tx, user.id, ['confirmation']);
-      await users.setPasswordHash(tx, user.id, row.password_hash, nowIso());
-      await confirmEmail(tx, user.id);
-      return { row, user };
-    });
-    if (!spent) {
+    const row = !signup
+      ? undefined
+      : await ctx.sql.transaction(async (tx) => {
+          const taken = await sessions.takeConfirmationToken(tx, hash);
+          if (!taken || taken.expires_at < Date.now() || !(await findUser(tx, taken.user_id))) return undefined;
+          await proveMailbox(tx, taken.user_id);
+          return taken;
+        });
+    if (!row) {
       back.hash = new URLSearchParams({
         error: 'access_denied',
         error_code: 'otp_expired',
@@ -192,29 +216,34 @@ export function serviceApi(settings: Settings, ctx: AuthContext, limits: Limits)
       }).toString();
       return c.redirect(back.toString(), 303);
     }
-    const { row, user } = spent;
-    if (row.challenge && row.method) {
-      const code = randomToken(24);
-      await sessions.insertAuthCode(ctx.sql, tokenHash(code), {
-        user_id: user.id,
-        challenge: row.challenge,
-        method: row.method,
-        kind: 'otp',
-        expires_at: Date.now() + CODE_SECONDS * 1000,
-      });
+    const code = randomToken(32);
+    const expiresAt = Date.now() + CODE_SECONDS * 1000;
+    // A return to the app's scheme means the mail was opened in a browser outside the app, which never holds
+    // the app's verifier (and the app takes no return it did not start): straight to the form there too.
+    const web = back.protocol === 'http:' || back.protocol === 'https:';
+    const pkce = web && row.challenge && row.method ? { challenge: row.challenge, method: row.method } : null;
+    await ctx.sql.transaction(async (tx) => {
+      await sessions.insertRecoveryToken(tx, tokenHash(code), row.user_id, expiresAt);
+      if (pkce) {
+        await sessions.insertAuthCode(tx, tokenHash(code), {
+          user_id: row.user_id,
+          ...pkce,
+          kind: 'otp',
+          expires_at: expiresAt,
+          password_hash: row.password_hash,
+        });
+      }
+    });
+    if (pkce) {
       back.searchParams.set('code', code);
+      back.searchParams.set('type', 'signup');
       return c.redirect(back.toString(), 303);
     }
-    const session = await startSession(ctx, (await findUser(ctx.sql, user.id)) ?? user, 'otp');
-    back.hash = new URLSearchParams({
-      access_token: session.access_token,
-      expires_at: String(session.expires_at),
-      expires_in: String(session.expires_in),
-      refresh_token: session.refresh_token,
-      token_type: 'bearer',
-      type: 'signup',
-    }).toString();
-    return c.redirect(back.toString(), 303);
+    // Without PKCE nothing ties the opener to the sign-up: straight to the new-password form, as a reset link.
+    const form = new URL('/auth/reset-password', web ? back.origin : settings.siteUrl);
+    form.searchParams.set('token_hash', code);
+    form.searchParams.set('type', 'recovery');
+    return c.redirect(form.toString(), 303);
   });
 
   api.post('/token', async (c) => {
@@ -223,16 +252,23 @@ export function serviceApi(settings: Settings, ctx: AuthContext, limits: Limits)
     if (grant === 'password') {
       if (typeof b.email !== 'string' || typeof b.password !== 'string') serviceError(400, 'validation_failed', 'Informe e-mail e senha.');
       const email = normalEmail(b.email);
-      const pair = `${email}|${sourceOf(c)}`;
-      // The try is counted before the slow hash, so tries sent all at once meet the limit too.
-      const fromSource = await triesFromSource.take(pair);
-      if (!fromSource.ok) tooMany(fromSource.retryAfter, RATE_LIMITED);
+      const source = sourceOf(c);
+      const pair = `${email}|${source}`;
+      // The try is counted before the slow hash, so tries sent all at once meet the limits too:
+      // the sender's failures on any account, and its tries on this one.
+      await takeAll(
+        [
+          [failuresFromSource, source],
+          [triesFromSource, pair],
+        ],
+        RATE_LIMITED,
+      );
       // An account under attack from many addresses still opens to its right password from an address
       // under its own limit; a wrong one then spends that address's whole allowance.
       const locked = !(await triesOnAccount.take(email)).ok;
       const user = await findUserByEmail(ctx.sql, email);
       // An unknown address costs the same hashing time, so timing tells nobody who has an account.
-      const matches = await verifyPassword(b.password, user?.password_hash ?? (await decoyHash()));
+      const matches = await hashing(c, async () => verifyPassword(b.password as string, user?.password_hash ?? (await decoyHash())));
       if (!user || !matches) {
         if (locked) {
           while ((await triesFromSource.take(pair)).ok);
@@ -241,6 +277,7 @@ export function serviceApi(settings: Settings, ctx: AuthContext, limits: Limits)
         serviceError(400, 'invalid_credentials', 'E-mail ou senha incorretos.', { error: 'invalid_grant' });
       }
       await triesFromSource.forget(pair);
+      await failuresFromSource.release(source);
       if (!locked) await triesOnAccount.release(email);
       // The hosted service's own error; the sign-in screen words it in Portuguese.
       if (user.email_confirmed_at === null) serviceError(400, 'email_not_confirmed', 'Email not confirmed');
@@ -268,6 +305,13 @@ export function serviceApi(settings: Settings, ctx: AuthContext, limits: Limits)
       if (!safeEqual(expected, row.challenge)) serviceError(400, 'bad_code_verifier', 'Verificador do código não confere.');
       const user = await findUser(ctx.sql, row.user_id);
       if (!user) serviceError(404, 'user_not_found', 'Conta não encontrada.');
+      if (row.password_hash) {
+        // The browser that made the sign-up: its password becomes the account's, and the code's twin reset token ends.
+        await ctx.sql.transaction(async (tx) => {
+          await users.setPasswordHash(tx, user.id, row.password_hash!, nowIso());
+          await sessions.takeRecoveryToken(tx, tokenHash(b.auth_code as string));
+        });
+      }
       return c.json(await startSession(ctx, user, row.kind));
     }
     serviceError(400, 'unsupported_grant_type', 'Tipo de concessão não suportado.');
@@ -285,10 +329,10 @@ export function serviceApi(settings: Settings, ctx: AuthContext, limits: Limits)
     if (b.password !== undefined) {
       const problem = passwordProblem(b.password);
       if (problem) weakPassword(problem);
-      if (await verifyPassword(b.password as string, who.user.password_hash)) {
+      if (await hashing(c, () => verifyPassword(b.password as string, who.user.password_hash))) {
         serviceError(422, 'same_password', 'A nova senha deve ser diferente da atual.');
       }
-      passwordHash = await hashPassword(b.password as string);
+      passwordHash = await hashing(c, () => hashPassword(b.password as string));
     }
     const metadata = b.data === undefined ? undefined : ownMetadata(b.data);
     if (metadata && metadataTooLarge(mergedMetadata(who.user, metadata))) tooLarge();
@@ -316,6 +360,7 @@ export function serviceApi(settings: Settings, ctx: AuthContext, limits: Limits)
     await takeAll(
       [
         [recoveriesFrom, sourceOf(c)],
+        [recoveriesToFrom, `${normalEmail(b.email)}|${sourceOf(c)}`],
         [recoveriesTo, normalEmail(b.email)],
       ],
       RATE_LIMITED,
@@ -342,8 +387,8 @@ export function serviceApi(settings: Settings, ctx: AuthContext, limits: Limits)
     const row = await sessions.takeRecoveryToken(ctx.sql, tokenHash(b.token_hash));
     const user = row && row.expires_at >= Date.now() ? await findUser(ctx.sql, row.user_id) : undefined;
     if (!user) serviceError(403, 'otp_expired', 'O link de redefinição é inválido ou expirou.');
-    // A reset link opened proves the mailbox as well as a confirmation link does.
-    await confirmEmail(ctx.sql, user.id);
+    // A reset link opened proves the mailbox as well as a confirmation link does, and no more.
+    await ctx.sql.transaction((tx) => proveMailbox(tx, user.id));
     return c.json(await startSession(ctx, (await findUser(ctx.sql, user.id)) ?? user, 'recovery'));
   });
 

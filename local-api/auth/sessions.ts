@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { nowIso } from '../db';
+import { nowIso } from '../clock';
 import { fail } from '../http';
 import * as sessions from '../repos/sessions';
 import * as users from '../repos/users';
@@ -27,7 +27,8 @@ export interface Caller {
 /** The caller of a bearer token (without "Bearer "), or null when the token proves no one. */
 export type VerifyCaller = (bearer: string | null) => Promise<Caller | null>;
 
-export interface AuthContext {
+/** What every part of the server shares: the database, the mail delivery, the token secret and how callers are known. */
+export interface ServerContext {
   sql: Sql;
   /** Hands a mail to the local user (the console line; tests catch it). */
   deliver: (mail: LocalMail) => void;
@@ -35,7 +36,7 @@ export interface AuthContext {
   accessTokenSeconds: number;
   adminEmails: readonly string[];
   issuer: string;
-  /** How `/api/` routes know their caller. */
+  /** How the server knows an `/api/` caller; routes take the one read per request from `callerOnce`. */
   verifyCaller: VerifyCaller;
 }
 
@@ -45,7 +46,7 @@ async function newRefreshToken(sql: Sql, sessionId: string): Promise<string> {
   return token;
 }
 
-function sessionReply(ctx: AuthContext, user: UserRow, sessionId: string, refreshToken: string, amr: string) {
+function sessionReply(ctx: ServerContext, user: UserRow, sessionId: string, refreshToken: string, amr: string) {
   const iat = Math.floor(Date.now() / 1000);
   const exp = iat + ctx.accessTokenSeconds;
   const json = userJson(user, ctx.adminEmails);
@@ -77,7 +78,7 @@ function sessionReply(ctx: AuthContext, user: UserRow, sessionId: string, refres
 export type SessionReply = ReturnType<typeof sessionReply>;
 
 /** A new session for the user, as a sign-in gives it. */
-export async function startSession(ctx: AuthContext, user: UserRow, amr: string): Promise<SessionReply> {
+export async function startSession(ctx: ServerContext, user: UserRow, amr: string): Promise<SessionReply> {
   if (await isBlocked(ctx.sql, user.id)) {
     const message = 'Esta conta está bloqueada. Fale com o suporte.';
     fail(400, { code: 'user_banned', error_code: 'user_banned', msg: message, message });
@@ -103,7 +104,7 @@ export const REUSE_GRACE_MS = 10_000;
  * spent one again after the grace ends its whole session, since someone else
  * may hold a copy.
  */
-export function refreshSession(ctx: AuthContext, refreshToken: string): Promise<RefreshOutcome> {
+export function refreshSession(ctx: ServerContext, refreshToken: string): Promise<RefreshOutcome> {
   return ctx.sql.transaction(async (tx): Promise<RefreshOutcome> => {
     const hash = tokenHash(refreshToken);
     // Locked until the trade ends: a second process presenting the same token waits and then sees it spent.
@@ -131,7 +132,7 @@ export interface SessionCaller {
 export const bearerOf = (authorization: string | undefined | null): string | null => /^Bearer\s+(\S+)$/i.exec(authorization ?? '')?.[1] ?? null;
 
 /** The holder of one of the stand-in's tokens: a valid signature, not expired, a session not ended and an account not blocked. */
-export async function sessionCaller(ctx: Pick<AuthContext, 'sql' | 'secret'>, bearer: string | null): Promise<SessionCaller | null> {
+export async function sessionCaller(ctx: Pick<ServerContext, 'sql' | 'secret'>, bearer: string | null): Promise<SessionCaller | null> {
   const claims = bearer ? verifyJwt(bearer, ctx.secret) : null;
   if (!claims) return null;
   const found = await sessions.sessionUser(ctx.sql, claims.session_id);
@@ -163,6 +164,21 @@ export function endAllAccess(sql: Sql, userId: string): Promise<void> {
     await sessions.deleteUserSessions(tx, userId);
     await sessions.deleteUserLinks(tx, userId, ['recovery', 'codes', 'confirmation']);
   });
+}
+
+/**
+ * An opened mailbox link proves the mailbox and nothing more. A password that
+ * came with a sign-up nobody confirmed goes, with every pending link and code
+ * (they carry such passwords too) and every session; then the address counts
+ * as confirmed. Whoever opened the link gets a way in of her own afterwards.
+ */
+export async function proveMailbox(tx: Sql, userId: string): Promise<void> {
+  const user = await users.findForUpdate(tx, userId);
+  if (!user) return;
+  if (user.email_confirmed_at === null) await users.setPasswordHash(tx, userId, null, nowIso());
+  await sessions.deleteUserSessions(tx, userId);
+  await sessions.deleteUserLinks(tx, userId, ['confirmation', 'codes']);
+  await users.setConfirmed(tx, userId, nowIso());
 }
 
 export async function endSessions(sql: Sql, caller: SessionCaller, scope: 'global' | 'local' | 'others'): Promise<void> {

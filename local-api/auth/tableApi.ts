@@ -3,7 +3,7 @@ import { fail, jsonObject } from '../http';
 import * as notifications from '../repos/notifications';
 import { COLUMNS, type Column, type Filter, type NotificationRow, type Order } from '../repos/notifications';
 import { safeEqual } from './tokens';
-import { bearerOf, sessionCaller, type AuthContext } from './sessions';
+import { bearerOf, sessionCaller, type ServerContext } from './sessions';
 import type { Settings } from '../settings';
 
 const isColumn = (v: string): v is Column => (COLUMNS as readonly string[]).includes(v);
@@ -60,7 +60,7 @@ function count(raw: string | undefined, name: string): number | null {
 const shaped = (row: NotificationRow, cols: readonly Column[]) => Object.fromEntries(cols.map((col) => [col, col === 'read' ? Boolean(row.read) : row[col]]));
 
 /** The `notifications` table: every caller sees and marks only their own rows. */
-export function tableApi(settings: Settings, ctx: AuthContext) {
+export function tableApi(settings: Settings, ctx: ServerContext) {
   const api = new Hono();
 
   api.use('*', async (c, next) => {

@@ -58,7 +58,17 @@ export function signJwt(claims: JwtClaims, secret: string): string {
   return `${HEADER}.${body}.${sign(`${HEADER}.${body}`, secret)}`;
 }
 
-/** The claims of a token signed with HS256 by `secret`, with a subject and not expired; null otherwise. */
+/** How far the issuer's clock may run ahead of ours before a token counts as not yet valid. */
+export const CLOCK_SKEW_SECONDS = 60;
+
+const isFuture = (claim: unknown, nowSeconds: number): boolean =>
+  claim !== undefined && (typeof claim !== 'number' || !Number.isFinite(claim) || claim > nowSeconds + CLOCK_SKEW_SECONDS);
+
+/**
+ * The claims of a token signed with HS256 by `secret`, with a subject, not
+ * expired, and neither issued nor valid only from a time ahead of ours (but
+ * for a little skew); null otherwise.
+ */
 export function verifyHs256(
   token: string,
   secret: string,
@@ -75,6 +85,7 @@ export function verifyHs256(
     const claims = JSON.parse(Buffer.from(body, 'base64url').toString('utf8')) as Record<string, unknown>;
     if (!claims || typeof claims.sub !== 'string' || typeof claims.exp !== 'number') return null;
     if (claims.exp <= nowSeconds) return null;
+    if (isFuture(claims.nbf, nowSeconds) || isFuture(claims.iat, nowSeconds)) return null;
     return claims as Record<string, unknown> & { sub: string; exp: number };
   } catch {
     return null;

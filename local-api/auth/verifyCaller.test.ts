@@ -2,7 +2,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { callStandIn, signUpAccount, type TestAccount } from '../testAccounts';
 import { startStandIn, type RunningStandIn } from '../testServer';
-import { loadJwtSecret, signJwt, verifyJwt } from './tokens';
+import { CLOCK_SKEW_SECONDS, loadJwtSecret, signJwt, verifyJwt } from './tokens';
+import { hostedCaller } from './verifyCaller';
 
 const HOSTED_SECRET = 'segredo-do-servico-hospedado-com-32-bytes-ou-mais';
 const now = () => Math.floor(Date.now() / 1000);
@@ -52,6 +53,30 @@ describe("with the stand-in's own sign-in", () => {
     ['no token', () => ''],
   ])('refuses %s', async (_name, token) => {
     expect((await backup(token())).status).toBe(401);
+  });
+});
+
+describe("a hosted token's time and audience", () => {
+  // A fixed clock: the claims are read against it, never against today's date.
+  const NOW = 1_900_000_000;
+  const at = (fields: Record<string, unknown>) => hostedToken({ iat: NOW - 10, exp: NOW + 600, ...fields });
+
+  it.each([
+    ['as the service issues it', {}, true],
+    ['valid from now', { nbf: NOW }, true],
+    ['from a clock a little ahead', { iat: NOW + CLOCK_SKEW_SECONDS, nbf: NOW + CLOCK_SKEW_SECONDS }, true],
+    ['for a list of audiences that holds it', { aud: ['authenticated', 'outro'] }, true],
+    ['valid only later', { nbf: NOW + CLOCK_SKEW_SECONDS + 1 }, false],
+    ['valid only in an hour', { nbf: NOW + 3600 }, false],
+    ['issued in the future', { iat: NOW + 3600 }, false],
+    ['with a start time that is not a number', { nbf: 'amanhã' }, false],
+    ['for another audience', { aud: 'outro' }, false],
+    ['for no audience', { aud: undefined }, false],
+    ['for a list without it', { aud: ['outro'] }, false],
+    ['expired this second', { exp: NOW }, false],
+  ])('a token %s passes: %s', (_name, fields, passes) => {
+    const caller = hostedCaller(at(fields), HOSTED_SECRET, NOW);
+    expect(caller === null ? false : caller.user.id).toBe(passes ? '7d1c3f1e-0000-4000-8000-000000000001' : false);
   });
 });
 

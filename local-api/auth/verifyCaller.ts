@@ -17,15 +17,18 @@ export function createVerifyCaller(options: { sql: Sql; secret: string; adminEma
   };
 }
 
+/** The audience of a signed-in user's token; `aud` may be one name or a list. */
+const forSignedIn = (aud: unknown): boolean => aud === 'authenticated' || (Array.isArray(aud) && aud.includes('authenticated'));
+
 /**
  * A signed-in user's token of the hosted service. Its public and service keys
  * are signed with the same secret but name no user, so only the
- * `authenticated` role passes. The role of administrator comes from
+ * `authenticated` role and audience pass. The role of administrator comes from
  * `app_metadata`, which only the service itself writes.
  */
 export function hostedCaller(bearer: string, secret: string, nowSeconds?: number): Caller | null {
   const claims = verifyHs256(bearer, secret, nowSeconds);
-  if (!claims || claims.role !== 'authenticated') return null;
+  if (!claims || claims.role !== 'authenticated' || !forSignedIn(claims.aud)) return null;
   const appMetadata = claims.app_metadata && typeof claims.app_metadata === 'object' ? (claims.app_metadata as Record<string, unknown>) : {};
   return {
     user: { id: claims.sub, email: typeof claims.email === 'string' ? claims.email.toLowerCase() : '' },

@@ -25,9 +25,18 @@ export function chapterVerses(book: string, chapter: number): readonly string[] 
   return chapters[chapter - 1];
 }
 
-/** One verse's words, or a run "from-to" joined by a blank; null when the reference is outside the text. */
+// Psalm 119 heads each stanza with its Hebrew letter, "(Nun): Tua palavra…": part of the chapter, not of a verse quoted alone.
+const ACROSTIC_LABEL = /^\(\p{L}{1,8}\):\s*/u;
+
+/** A verse as quoted on its own: without the stanza's letter. */
+export const quotedVerse = (verse: string): string => verse.replace(ACROSTIC_LABEL, '');
+
+/** One verse's words as quoted, or a run "from-to" joined by a blank; null when the reference is outside the text. */
 export function verseText(book: string, chapter: number, from: number, to = from): string | null {
   const verses = chapterVerses(book, chapter);
   if (!verses || from < 1 || to > verses.length || to < from) return null;
-  return verses.slice(from - 1, to).join(' ');
+  return verses
+    .slice(from - 1, to)
+    .map(quotedVerse)
+    .join(' ');
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { CRISIS_MESSAGES, ORDINARY_MESSAGES } from '../../src/discern/crisis/crisisPhraseCases';
-import { mentionsCrisis } from '../../src/discern/crisis/crisisWords';
+import { mentionsCrisis, promisesHelpBelow } from '../../src/discern/crisis/crisisWords';
 import { speaksOfCrisis } from './counselCrisis';
 import { counselReply, type CounselMode } from './discernTexts';
 
@@ -17,6 +17,8 @@ describe('words of self-harm or suicide', () => {
     expect(text).not.toContain('[');
     expect(text).not.toContain('quero me matar');
     expect(text.split('\n\n')).toHaveLength(3);
+    // The app puts the help lines under every reply that says so.
+    expect(promisesHelpBelow(text)).toBe(true);
   });
 
   it('follow the gender of the profile', () => {

@@ -3,7 +3,7 @@
  * gets a brief, caring reply that points to the help lines the app shows under
  * it, never an ordinary counsel.
  */
-import { mentionsCrisis } from '../../src/discern/crisis/crisisPhrases';
+import { CONTACTS_BELOW, mentionsCrisis } from '../../src/discern/crisis/crisisPhrases';
 import { LOCAL_TAG, type Agreement } from './devotionalTexts';
 
 // The stand-in answers with care exactly where the app shows the help lines.
@@ -14,7 +14,7 @@ const ALONE: Record<Agreement, string> = { f: 'sozinha', m: 'sozinho', n: 'sem n
 export function crisisCounsel(name: string | null, agreement: Agreement): string {
   return [
     `${name ? `${name}, a` : 'A'}gradeço por me contar. O que você sente importa, e você não precisa passar por isso ${ALONE[agreement]}.`,
-    'Agora mesmo, fale com alguém: ligue 188 (CVV), de graça e a qualquer hora, ou vá ao pronto-socorro mais próximo. Os contatos estão logo abaixo desta mensagem. Eu continuo aqui com você.',
+    `Agora mesmo, fale com alguém: ligue 188 (CVV), de graça e a qualquer hora, ou vá ao pronto-socorro mais próximo. ${CONTACTS_BELOW} Eu continuo aqui com você.`,
     `(Resposta escrita pelo ${LOCAL_TAG} — não é um conselheiro de verdade.)`,
   ].join('\n\n');
 }

@@ -3,18 +3,13 @@
  * general, never a diagnosis, and each saying it comes from the local server and
  * does not replace prenatal care.
  */
+import { comprimentoEscrito, crescimentoDaSemana, pesoEscrito, trimestreDaSemana } from '../../src/family/weekGrowth';
 import { LOCAL_TAG } from './devotionalTexts';
 import type { Forma } from './journeyStudyTexts';
 
 const AVISO = `(Texto do ${LOCAL_TAG}: informação geral, não substitui o seu pré-natal.)`;
 
-const TAMANHOS = ['Grão de arroz', 'Uva', 'Ameixa', 'Pêssego', 'Laranja', 'Manga', 'Mamão', 'Abacaxi', 'Couve-flor', 'Abóbora'];
-
 const texto = (v: unknown): string | null => (typeof v === 'string' && v.trim() !== '' ? v : null);
-
-function trimestre(semana: number): 1 | 2 | 3 {
-  return semana <= 12 ? 1 : semana <= 27 ? 2 : 3;
-}
 
 const EXAMES: Readonly<Record<1 | 2 | 3, string>> = {
   1: 'Por volta deste período costumam ser pedidos os exames de sangue e de urina iniciais e o primeiro ultrassom. Quem define quais e quando é a sua equipe de pré-natal.',
@@ -36,13 +31,18 @@ const EXERCICIO: Readonly<Record<1 | 2 | 3, string>> = {
 
 /** The lesson of a week, starting from the base facts when sent. */
 export function weekLesson(semana: number, fatos: Record<string, unknown> | null, nome: string, forma: Forma) {
-  const t = trimestre(semana);
+  const t = trimestreDaSemana(semana);
+  // The app's own growth table, for the weeks it sends no facts of.
+  const medida = crescimentoDaSemana(semana);
+  const ate = semana < 20 ? 'da cabeça às nádegas' : 'da cabeça aos pés';
   const querida = forma === 'm' ? 'querido' : forma === 'n' ? 'querida(o)' : 'querida';
   const para = nome ? `${nome}, ` : '';
   return {
-    size: texto(fatos?.size) ?? TAMANHOS[semana % TAMANHOS.length],
-    weight: texto(fatos?.weight) ?? `cerca de ${Math.max(1, Math.round(semana * semana * 2))}g`,
-    milestone: texto(fatos?.milestone) ?? `Na semana ${semana} o bebê continua crescendo e amadurecendo no seu próprio ritmo.`,
+    size: texto(fatos?.size) ?? medida.size,
+    weight: texto(fatos?.weight) ?? (medida.grams < 1 ? 'menos de 1g' : `cerca de ${pesoEscrito(medida.grams)}`),
+    milestone:
+      texto(fatos?.milestone) ??
+      `Na semana ${semana} o bebê costuma medir cerca de ${comprimentoEscrito(medida.mm)} (${ate}) e continua crescendo no seu próprio ritmo.`,
     bebe: `Nesta semana ${semana}, o bebê segue se formando com cuidado. Cada gestação tem seu ritmo. ${AVISO}`,
     anatomofisiologia: `${texto(fatos?.anatomofisiologia) ?? 'O corpo de quem gesta se adapta a cada semana: circulação, respiração e sono podem mudar.'} Qualquer sinal que preocupe merece contato com a sua equipe.`,
     neurodesenvolvimento: texto(fatos?.neurodesenvolvimento) ?? 'O sistema nervoso do bebê continua formando novas conexões nesta fase.',

@@ -58,22 +58,25 @@ export interface AuthCodeRow {
   method: string;
   kind: string;
   expires_at: number;
+  /** A confirmation link's code: the password of the sign-up, set when its own browser trades the code. */
+  password_hash?: string | null;
 }
 
 export async function insertAuthCode(sql: Sql, hash: string, code: AuthCodeRow): Promise<void> {
-  await sql.run('INSERT INTO auth_codes (code_hash, user_id, challenge, method, kind, expires_at) VALUES (?, ?, ?, ?, ?, ?)', [
+  await sql.run('INSERT INTO auth_codes (code_hash, user_id, challenge, method, kind, expires_at, password_hash) VALUES (?, ?, ?, ?, ?, ?, ?)', [
     hash,
     code.user_id,
     code.challenge,
     code.method,
     code.kind,
     code.expires_at,
+    code.password_hash ?? null,
   ]);
 }
 
 /** Removes a sign-in code and gives what it held: of two at once only one gets it. */
 export const takeAuthCode = (sql: Sql, hash: string) =>
-  sql.get<AuthCodeRow>('DELETE FROM auth_codes WHERE code_hash = ? RETURNING user_id, challenge, method, kind, expires_at', [hash]);
+  sql.get<AuthCodeRow>('DELETE FROM auth_codes WHERE code_hash = ? RETURNING user_id, challenge, method, kind, expires_at, password_hash', [hash]);
 
 export async function insertRecoveryToken(sql: Sql, hash: string, userId: string, expiresAt: number): Promise<void> {
   await sql.run('INSERT INTO recovery_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)', [hash, userId, expiresAt]);

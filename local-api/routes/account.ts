@@ -3,11 +3,11 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync
 import path from 'node:path';
 import { Hono } from 'hono';
 import { findUser, isAdmin, isLastAdmin, LAST_ADMIN_ERROR } from '../auth/accounts';
-import type { AuthContext } from '../auth/sessions';
+import type { ServerContext } from '../auth/sessions';
 import { fail, jsonObject } from '../http';
 import { clearGenerated, deleteAccount } from '../repos/admin';
 import { findPhoto, replacePhoto } from '../repos/photos';
-import { nowIso } from '../db';
+import { nowIso } from '../clock';
 import type { Sql } from '../sql/sql';
 import type { Limits } from '../limits';
 import { ownUserId, requireCaller } from './caller';
@@ -56,11 +56,11 @@ export const notTheLastAdmin =
   };
 
 /** POST `/api/upload-profile-photo`, `/api/excluir-conta` and `/api/recomecar`, and the photos they keep. */
-export function accountRoutes(ctx: AuthContext, dataDir: string, limits: Limits) {
+export function accountRoutes(ctx: ServerContext, dataDir: string, limits: Limits) {
   const api = new Hono();
 
-  api.post('/upload-profile-photo', largeBody(ctx, limits, PHOTO_BODY_LIMIT, 'A foto passa de 2 MB. Escolha uma imagem menor.'), async (c) => {
-    const caller = await requireCaller(ctx, c);
+  api.post('/upload-profile-photo', largeBody(limits, PHOTO_BODY_LIMIT, 'A foto passa de 2 MB. Escolha uma imagem menor.'), async (c) => {
+    const caller = await requireCaller(c);
     const body = await jsonObject(c);
     const userId = ownUserId(caller, body.user_id, true)!;
     const match = typeof body.data_url === 'string' ? /^data:[^;,]*;base64,([A-Za-z0-9+/=\s]+)$/.exec(body.data_url) : null;
@@ -88,20 +88,17 @@ export function accountRoutes(ctx: AuthContext, dataDir: string, limits: Limits)
     if (!match) return c.json({ error: 'Foto não encontrada' }, 404);
     const bytes = ctx.sql.dialect === 'postgres' ? await findPhoto(ctx.sql, name) : existsSync(file) ? readFileSync(file) : null;
     if (!bytes) return c.json({ error: 'Foto não encontrada' }, 404);
-    return c.body(new Uint8Array(bytes), 200, {
-      'Content-Type': PHOTO_TYPES[match[2] as keyof typeof PHOTO_TYPES],
-      'X-Content-Type-Options': 'nosniff',
-    });
+    return c.body(new Uint8Array(bytes), 200, { 'Content-Type': PHOTO_TYPES[match[2] as keyof typeof PHOTO_TYPES] });
   });
 
   api.post('/excluir-conta', async (c) => {
-    const caller = await requireCaller(ctx, c);
+    const caller = await requireCaller(c);
     await deleteAccountData(ctx.sql, dataDir, caller.user.id, notTheLastAdmin(ctx.adminEmails, caller.user.id, LAST_ADMIN_ERROR));
     return c.json({ ok: true });
   });
 
   api.post('/recomecar', async (c) => {
-    const caller = await requireCaller(ctx, c);
+    const caller = await requireCaller(c);
     if (!caller.admin) fail(403, { error: 'Só uma administradora pode recomeçar do zero' });
     await clearGenerated(ctx.sql, caller.user.id);
     return c.json({ ok: true });

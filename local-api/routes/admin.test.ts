@@ -317,3 +317,55 @@ describe('POST /api/admin', () => {
     expect((periodos['90'].porRede as { rede: string }[]).map((r) => r.rede).sort()).toEqual(['Instagram', 'TikTok']);
   });
 });
+
+describe('blocked administrators', () => {
+  // Chefe administers by role; Bia (by ADMIN_EMAILS) and Dani (by role) are blocked, and so is Eva, who holds no role.
+  let own: RunningStandIn;
+  let chefe: Account;
+  let bia: Account;
+  let dani: Account;
+  let eva: Account;
+  const call = async (token: string, path: string, body: Record<string, unknown>) => {
+    const r = await fetch(own.url + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify(body),
+    });
+    return { status: r.status, body: (await r.json()) as Record<string, unknown> };
+  };
+  const roles = async () => own.db.all('SELECT email, role FROM users ORDER BY email');
+
+  beforeAll(async () => {
+    own = await startStandIn({ ADMIN_EMAILS: 'bia@exemplo.com' });
+    const make = async (email: string) => ({ ...(await signUpAccount(own, email)), email });
+    [chefe, bia, dani, eva] = await Promise.all(['chefe@exemplo.com', 'bia@exemplo.com', 'dani@exemplo.com', 'eva@exemplo.com'].map(make));
+    await own.db.run("UPDATE users SET role = 'admin' WHERE id IN (?, ?)", [chefe.id, dani.id]);
+    for (const who of [bia, dani, eva])
+      expect((await call(chefe.token, '/api/admin', { action: 'block_user', targetUserId: who.id, block: true })).status).toBe(200);
+  });
+  afterAll(() => own?.close());
+
+  it.each([
+    ['demote herself', () => ['/api/admin', { action: 'demote_admin', targetUserId: chefe.id }], 409, 'Não dá para remover a última administradora.'],
+    ['delete her own account', () => ['/api/excluir-conta', {}], 409, 'Não dá para remover a última administradora.'],
+    ['transfer the role to a blocked account', () => ['/api/admin', { action: 'transfer_admin', targetUserId: eva.id }], 409, 'bloqueada'],
+    ['transfer the role to a blocked administrator', () => ['/api/admin', { action: 'transfer_admin', targetUserId: dani.id }], 409, 'bloqueada'],
+    ['promote a blocked account', () => ['/api/admin', { action: 'promote_admin', targetUserId: eva.id }], 409, 'bloqueada'],
+  ] as Array<[string, () => [string, Record<string, unknown>], number, string]>)(
+    'the last usable administrator cannot %s as if the blocked ones counted',
+    async (_name, request, status, error) => {
+      const before = await roles();
+      const [path, body] = request();
+      const reply = await call(chefe.token, path, body);
+      expect(reply.status).toBe(status);
+      expect(String(reply.body.error)).toContain(error);
+      expect(await roles()).toEqual(before);
+    },
+  );
+
+  it('counts an administrator again once she is unblocked', async () => {
+    expect((await call(chefe.token, '/api/admin', { action: 'block_user', targetUserId: dani.id, block: false })).status).toBe(200);
+    expect((await call(chefe.token, '/api/admin', { action: 'demote_admin', targetUserId: chefe.id })).status).toBe(200);
+    expect(await own.db.get('SELECT role FROM users WHERE id = ?', [dani.id])).toEqual({ role: 'admin' });
+  });
+});

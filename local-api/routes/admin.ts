@@ -1,10 +1,21 @@
 import { randomUUID } from 'node:crypto';
 import { Hono, type Context } from 'hono';
-import { findUser, findUserByEmail, isAdmin, isEmail, isLastAdmin, LAST_ADMIN_ERROR, normalEmail, updateUser, type UserRow } from '../auth/accounts';
+import {
+  BLOCKED_ADMIN_ERROR,
+  findUser,
+  findUserByEmail,
+  isAdmin,
+  isEmail,
+  isLastAdmin,
+  LAST_ADMIN_ERROR,
+  normalEmail,
+  updateUser,
+  type UserRow,
+} from '../auth/accounts';
 import { hashPassword } from '../auth/passwords';
 import { passwordProblem } from '../auth/serviceApi';
-import { endAllAccess, endOtherAccess, type AuthContext, type Caller } from '../auth/sessions';
-import { nowIso } from '../db';
+import { endAllAccess, endOtherAccess, type ServerContext, type Caller } from '../auth/sessions';
+import { nowIso } from '../clock';
 import { fail, jsonObject, type Json } from '../http';
 import * as activityLog from '../repos/activity';
 import * as adminData from '../repos/admin';
@@ -68,20 +79,32 @@ async function internalKinds(sql: Sql): Promise<Record<string, string>> {
   return contas && typeof contas === 'object' && !Array.isArray(contas) ? (contas as Record<string, string>) : {};
 }
 
-/** Whether `user` is an administrator and no other is: asked in the transaction of the change, with the administrators locked. */
+/**
+ * Whether `user` is an administrator and no other usable one is: asked in the
+ * transaction of the change, with the administrators locked first, so a
+ * promotion of the same account cannot slip in between.
+ */
 async function lastAdmin(tx: Sql, adminEmails: readonly string[], user: UserRow): Promise<boolean> {
+  await users.lockAdministrators(tx);
   const now = await findUser(tx, user.id);
   return now !== undefined && isAdmin(now, adminEmails) && (await isLastAdmin(tx, adminEmails, user.id));
 }
 
-async function target(ctx: AuthContext, body: Json): Promise<UserRow> {
+/** The role goes only to an account that can sign in; asked with the administrators locked, as a block is. */
+async function giveAdmin(tx: Sql, user: UserRow): Promise<void> {
+  await users.lockAdministrators(tx);
+  if (await users.isBlocked(tx, user.id)) fail(409, { error: BLOCKED_ADMIN_ERROR });
+  await users.setRole(tx, user.id, 'admin', nowIso());
+}
+
+async function target(ctx: ServerContext, body: Json): Promise<UserRow> {
   if (typeof body.targetUserId !== 'string' || body.targetUserId === '') fail(400, { error: 'Falta targetUserId' });
   const user = await findUser(ctx.sql, body.targetUserId);
   if (!user) fail(404, { error: 'Conta não encontrada' });
   return user;
 }
 
-async function dashboard(ctx: AuthContext, caller: Caller): Promise<Json> {
+async function dashboard(ctx: ServerContext, caller: Caller): Promise<Json> {
   const sql = ctx.sql;
   const [all, kinds, syncs, profileTexts, agents, blocked] = await Promise.all([
     users.all(sql),
@@ -166,7 +189,7 @@ async function funnel(sql: Sql, now: number): Promise<Json> {
   return { periodos };
 }
 
-async function activity(ctx: AuthContext, user: UserRow): Promise<Json> {
+async function activity(ctx: ServerContext, user: UserRow): Promise<Json> {
   const rows = await activityLog.signInsSince(ctx.sql, user.id, new Date(Date.now() - 90 * DAY_MS).toISOString());
   const acessos = rows.map((r) => ({ cidade: '', regiao: '', pais: '', aparelho: deviceOf(r.user_agent), quando: r.created_at, provedor: r.provedor ?? '' }));
   const recent = rows.filter((r) => Date.parse(r.created_at) >= Date.now() - 30 * DAY_MS);
@@ -191,7 +214,7 @@ async function activity(ctx: AuthContext, user: UserRow): Promise<Json> {
   return { suspeita, lastSignIn: user.last_sign_in_at, provedores, acessos };
 }
 
-type Handler = (ctx: AuthContext, caller: Caller, body: Json, c: Context, dataDir: string) => Promise<Json>;
+type Handler = (ctx: ServerContext, caller: Caller, body: Json, c: Context, dataDir: string) => Promise<Json>;
 
 const ok: Json = { ok: true };
 
@@ -220,7 +243,7 @@ const ACTIONS: Record<string, Handler> = {
 
   promote_admin: async (ctx, _caller, body) => {
     const user = await target(ctx, body);
-    await users.setRole(ctx.sql, user.id, 'admin', nowIso());
+    await ctx.sql.transaction((tx) => giveAdmin(tx, user));
     return ok;
   },
 
@@ -240,8 +263,7 @@ const ACTIONS: Record<string, Handler> = {
     if (ctx.adminEmails.includes(caller.user.email))
       fail(409, { error: 'Sua conta é administradora pela configuração do servidor (ADMIN_EMAILS) e não pode ser transferida.' });
     await ctx.sql.transaction(async (tx) => {
-      await users.lockAdministrators(tx);
-      await users.setRole(tx, user.id, 'admin', nowIso());
+      await giveAdmin(tx, user);
       await users.setRole(tx, caller.user.id, '', nowIso());
     });
     return ok;
@@ -352,10 +374,10 @@ const ACTIONS: Record<string, Handler> = {
 };
 
 /** POST `/api/admin`: every action checks the caller's role on the server first. */
-export function adminRoutes(ctx: AuthContext, dataDir: string) {
+export function adminRoutes(ctx: ServerContext, dataDir: string) {
   const api = new Hono();
   api.post('/admin', async (c) => {
-    const caller = await requireCaller(ctx, c);
+    const caller = await requireCaller(c);
     if (!caller.admin) fail(403, { error: 'Acesso restrito a administradoras.' });
     const body = await jsonObject(c);
     const handler = typeof body.action === 'string' && Object.hasOwn(ACTIONS, body.action) ? ACTIONS[body.action] : undefined;

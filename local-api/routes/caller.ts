@@ -1,13 +1,46 @@
-import type { Context } from 'hono';
-import { bearerOf, type AuthContext, type Caller } from '../auth/sessions';
+import type { Context, MiddlewareHandler } from 'hono';
+import { bearerOf, type Caller, type VerifyCaller } from '../auth/sessions';
 import { fail } from '../http';
 
-/** The signed-in caller of an `/api/` request, read from its bearer token; null when signed out. */
-export const apiCaller = (ctx: Pick<AuthContext, 'verifyCaller'>, c: Context): Promise<Caller | null> =>
-  ctx.verifyCaller(bearerOf(c.req.header('Authorization')));
+/** What the bearer token of one request proves. */
+interface BearerProof {
+  /** Whether the request carried a bearer token at all. */
+  presented: boolean;
+  /** Its signed-in caller; null when signed out or when the token proves no one. */
+  caller: Caller | null;
+}
 
-export async function requireCaller(ctx: Pick<AuthContext, 'verifyCaller'>, c: Context): Promise<Caller> {
-  const caller = await apiCaller(ctx, c);
+declare module 'hono' {
+  interface ContextVariableMap {
+    /** The request's caller, read from its bearer token on first use and then kept for the request. */
+    bearerProof: () => Promise<BearerProof>;
+  }
+}
+
+/**
+ * Puts the caller on each `/api/` request's context. The token is checked
+ * (and its session read) once, when a route or a gate first asks, and never
+ * for a route that does not.
+ */
+export function callerOnce(verifyCaller: VerifyCaller): MiddlewareHandler {
+  return async (c, next) => {
+    let proof: Promise<BearerProof> | undefined;
+    c.set('bearerProof', () => {
+      proof ??= (async () => {
+        const bearer = bearerOf(c.req.header('Authorization'));
+        return { presented: bearer !== null, caller: bearer === null ? null : await verifyCaller(bearer) };
+      })();
+      return proof;
+    });
+    await next();
+  };
+}
+
+/** The signed-in caller of an `/api/` request, read from its bearer token; null when signed out. */
+export const apiCaller = async (c: Context): Promise<Caller | null> => (await c.get('bearerProof')()).caller;
+
+export async function requireCaller(c: Context): Promise<Caller> {
+  const caller = await apiCaller(c);
   if (!caller) fail(401, { error: 'Sessão necessária' });
   return caller;
 }
@@ -34,14 +67,16 @@ const DEVICE_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}
  * signed-in caller names only her own id; without a token a device id reaches
  * that device's entries alone.
  */
-export async function ownerOf(ctx: Pick<AuthContext, 'verifyCaller'>, c: Context, named: unknown): Promise<string> {
+export async function ownerOf(c: Context, named: unknown): Promise<string> {
   if (typeof named !== 'string' || named === '') fail(400, { error: 'Falta user_id' });
-  const caller = await apiCaller(ctx, c);
+  const { presented, caller } = await c.get('bearerProof')();
   if (caller) {
     if (named !== caller.user.id) fail(403, { error: 'Sem permissão para os dados de outra pessoa' });
     return `user:${named}`;
   }
-  if (!DEVICE_ID.test(named)) fail(401, { error: 'Sessão necessária' });
+  // A token that proves no one (an ended session, a bad signature, expired) is not a signed-out device:
+  // the client renews it instead of writing the account's entries into a device's copy.
+  if (presented || !DEVICE_ID.test(named)) fail(401, { error: 'Sessão necessária' });
   return `device:${named.toLowerCase()}`;
 }
 

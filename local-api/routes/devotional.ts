@@ -1,9 +1,9 @@
 import { randomUUID } from 'node:crypto';
 import { Hono } from 'hono';
-import type { AuthContext } from '../auth/sessions';
+import type { ServerContext } from '../auth/sessions';
 import { DEVOTIONAL_SEEDS, LOCAL_NOTE, LOCAL_TAG, seedVerse, type Agreement, type Reader } from '../content/devotionalTexts';
 import { personalDayNumber, personalYearNumber } from '../../src/store/numerology/numerology';
-import { nowIso } from '../db';
+import { nowIso } from '../clock';
 import { readDevotional, writeDevotional as keepDevotional } from '../repos/appData';
 import { jsonObject, type Json } from '../http';
 import type { Limits } from '../limits';
@@ -95,7 +95,7 @@ export function silentWav(): ArrayBuffer {
 }
 
 /** GET `/api/get-devotional` and POST `/api/generate-devotional`: one devotional per owner and day. */
-export function devotionalRoutes(ctx: AuthContext, limits: Limits) {
+export function devotionalRoutes(ctx: ServerContext, limits: Limits) {
   const api = new Hono();
   const read = async (owner: string, day: string): Promise<Json | null> => {
     const json = await readDevotional(ctx.sql, owner, day);
@@ -103,14 +103,14 @@ export function devotionalRoutes(ctx: AuthContext, limits: Limits) {
   };
 
   api.get('/get-devotional', async (c) => {
-    const owner = await ownerOf(ctx, c, c.req.query('user_id'));
+    const owner = await ownerOf(c, c.req.query('user_id'));
     const day = dayOf(c.req.query('date'), 'date');
     return c.json({ devotional: await read(owner, day) });
   });
 
   api.post('/generate-devotional', async (c) => {
     const body = await jsonObject(c);
-    const owner = await ownerOf(ctx, c, body.user_id);
+    const owner = await ownerOf(c, body.user_id);
     await countDeviceWrite(limits, c, owner);
     const day = dayOf(body.target_date, 'target_date');
     const existing = await read(owner, day);

@@ -1,10 +1,10 @@
 import { randomUUID } from 'node:crypto';
 import { Hono } from 'hono';
-import type { AuthContext } from '../auth/sessions';
+import type { ServerContext } from '../auth/sessions';
 import { counselReply, transcriptionText, type CounselMode } from '../content/discernTexts';
 import { sessionReport, type ReportMessage } from '../content/sessionReportTexts';
 import type { Agreement } from '../content/devotionalTexts';
-import { nowIso } from '../db';
+import { nowIso } from '../clock';
 import { insertReport } from '../repos/notes';
 import { fail, jsonObject, type Json } from '../http';
 import type { Limits } from '../limits';
@@ -57,13 +57,13 @@ export function audioSeconds(bytes: Uint8Array): number {
 }
 
 /** POST `/api/discernimento`, its session report, `/api/denuncia` and `/api/transcribe`: the conversation's server side. */
-export function discernRoutes(ctx: AuthContext, limits: Limits) {
+export function discernRoutes(ctx: ServerContext, limits: Limits) {
   const api = new Hono();
   const reports = limits.perHour('reports', limits.settings['reports-per-hour']);
   const transcriptions = limits.perHour('transcriptions', limits.settings['transcriptions-per-hour']);
 
-  api.post('/discernimento', largeBody(ctx, limits, COUNSEL_BODY_LIMIT, `No máximo ${MAX_ATTACHMENTS} anexos de 5 MB por mensagem.`), async (c) => {
-    await requireCaller(ctx, c);
+  api.post('/discernimento', largeBody(limits, COUNSEL_BODY_LIMIT, `No máximo ${MAX_ATTACHMENTS} anexos de 5 MB por mensagem.`), async (c) => {
+    await requireCaller(c);
     const body = await jsonObject(c);
     const mode = body.mode;
     if (typeof mode !== 'string' || !MODES.includes(mode as CounselMode)) fail(400, { error: 'mode inválido' });
@@ -81,7 +81,7 @@ export function discernRoutes(ctx: AuthContext, limits: Limits) {
   });
 
   api.post('/discernimento/session-report', async (c) => {
-    const caller = await requireCaller(ctx, c);
+    const caller = await requireCaller(c);
     const body = await jsonObject(c);
     if (body.user_id !== undefined && body.user_id !== caller.user.id) fail(403, { error: 'Sem permissão para outro usuário' });
     if (!Array.isArray(body.messages)) fail(400, { error: 'messages inválido' });
@@ -92,8 +92,8 @@ export function discernRoutes(ctx: AuthContext, limits: Limits) {
     return c.json({ report: sessionReport(messages, textOr(body.userName, 200, 'userName')) });
   });
 
-  api.post('/denuncia', perAccount(ctx, reports), async (c) => {
-    const caller = await requireCaller(ctx, c);
+  api.post('/denuncia', perAccount(reports), async (c) => {
+    const caller = await requireCaller(c);
     const body = await jsonObject(c);
     if (typeof body.motivo !== 'string' || !REASONS.includes(body.motivo)) fail(400, { error: 'motivo inválido' });
     if (typeof body.modo !== 'string' || !MODES.includes(body.modo as CounselMode)) fail(400, { error: 'modo inválido' });
@@ -111,8 +111,8 @@ export function discernRoutes(ctx: AuthContext, limits: Limits) {
     return c.json({ ok: true, id });
   });
 
-  api.post('/transcribe', perAccount(ctx, transcriptions), largeBody(ctx, limits, MAX_AUDIO_BYTES + 64 * 1024, 'O áudio passa de 10 MB.'), async (c) => {
-    await requireCaller(ctx, c);
+  api.post('/transcribe', perAccount(transcriptions), largeBody(limits, MAX_AUDIO_BYTES + 64 * 1024, 'O áudio passa de 10 MB.'), async (c) => {
+    await requireCaller(c);
     let form: FormData;
     try {
       form = await c.req.raw.formData();

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { Hono, type Context } from 'hono';
-import type { AuthContext, Caller } from '../auth/sessions';
-import { nowIso } from '../db';
+import type { ServerContext, Caller } from '../auth/sessions';
+import { nowIso } from '../clock';
 import * as notes from '../repos/notes';
 import { fail, jsonObject } from '../http';
 import { sourceOf, takeAll, type EventCounter, type Limits } from '../limits';
@@ -21,7 +21,7 @@ function shortText(v: unknown, max: number, field: string): string {
 }
 
 /** POST and DELETE `/api/feedback` (a score from 0 to 10) and POST `/api/support` (a written request). */
-export function feedbackRoutes(ctx: AuthContext, limits: Limits) {
+export function feedbackRoutes(ctx: ServerContext, limits: Limits) {
   const api = new Hono();
   const anonymousFeedback = limits.counter('anonymous-feedback', ANONYMOUS_NOTES_PER_SOURCE, NOTE_WINDOW_MS);
   const anonymousTickets = limits.counter('anonymous-tickets', ANONYMOUS_NOTES_PER_SOURCE, NOTE_WINDOW_MS);
@@ -32,7 +32,7 @@ export function feedbackRoutes(ctx: AuthContext, limits: Limits) {
     takeAll([caller ? [perAccount, caller.user.id] : [perSource, sourceOf(c)]], TOO_MANY_WRITES);
 
   api.post('/feedback', async (c) => {
-    const caller = await apiCaller(ctx, c);
+    const caller = await apiCaller(c);
     await count(c, caller, accountFeedback, anonymousFeedback);
     const body = await jsonObject(c);
     const userId = ownUserId(caller, body.user_id, true);
@@ -47,7 +47,7 @@ export function feedbackRoutes(ctx: AuthContext, limits: Limits) {
   });
 
   api.post('/support', async (c) => {
-    const caller = await apiCaller(ctx, c);
+    const caller = await apiCaller(c);
     await count(c, caller, accountTickets, anonymousTickets);
     const body = await jsonObject(c);
     const userId = ownUserId(caller, body.user_id, true);
@@ -66,7 +66,7 @@ export function feedbackRoutes(ctx: AuthContext, limits: Limits) {
   });
 
   api.delete('/feedback', async (c) => {
-    const caller = await requireCaller(ctx, c);
+    const caller = await requireCaller(c);
     const body = await jsonObject(c);
     const userId = ownUserId(caller, body.user_id, true)!;
     let removed: number;

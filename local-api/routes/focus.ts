@@ -1,8 +1,8 @@
 import { Hono } from 'hono';
-import type { AuthContext } from '../auth/sessions';
+import type { ServerContext } from '../auth/sessions';
 import { verseText } from '../content/bible';
 import { FOCUS_STEPS, FOCUS_VERSES, focusReminderLine, focusSummary, OTHER_STEPS, OTHER_VERSE } from '../content/focusCoachTexts';
-import { nowIso } from '../db';
+import { nowIso } from '../clock';
 import { mergeFocusBoard, readFocusBoard } from '../repos/appData';
 import { fail, jsonObject, type Json } from '../http';
 import type { Limits } from '../limits';
@@ -78,11 +78,11 @@ export function writeFocusPlan(body: Json): Json {
 }
 
 /** GET and POST `/api/focus` (one board per account or device) and POST `/api/focus-coach`. */
-export function focusRoutes(ctx: AuthContext, limits: Limits) {
+export function focusRoutes(ctx: ServerContext, limits: Limits) {
   const api = new Hono();
 
   api.get('/focus', async (c) => {
-    const owner = await ownerOf(ctx, c, c.req.query('user_id'));
+    const owner = await ownerOf(c, c.req.query('user_id'));
     const row = await readFocusBoard(ctx.sql, owner);
     // "No board yet" is its own answer, never confused with a failure.
     if (!row) return c.json({ error: 'Nenhum painel guardado ainda' }, 404);
@@ -91,7 +91,7 @@ export function focusRoutes(ctx: AuthContext, limits: Limits) {
 
   api.post('/focus', async (c) => {
     const body = await jsonObject(c);
-    const owner = await ownerOf(ctx, c, body.user_id);
+    const owner = await ownerOf(c, body.user_id);
     await countDeviceWrite(limits, c, owner);
     const items = body.items;
     if (!Array.isArray(items) || items.length > MAX_FOCUS_ITEMS) fail(400, { error: `items deve ser uma lista de até ${MAX_FOCUS_ITEMS} focos` });

@@ -1,5 +1,4 @@
 import { Hono, type Context } from 'hono';
-import type { AuthContext } from '../auth/sessions';
 import { counselText, DEEPENING_BOOKS, deepeningTexts, formaDe, legacyLessons, STUDY_VERSES, studyTexts, TITLE_STEMS } from '../content/journeyStudyTexts';
 import { seedVerse } from '../content/devotionalTexts';
 import { crisisTexts } from '../content/crisisTexts';
@@ -44,10 +43,10 @@ export function freshTitle(topic: string, day: number, previous: ReadonlySet<str
  * the journey's studies, lens deepenings and counsels, written from local banks for the
  * signed-in caller (the pause texts of a crisis too). With `journeyLegacy` set the study answers in the older seven-lesson form.
  */
-export function journeyRoutes(ctx: AuthContext, settings: Pick<Settings, 'journeyLegacy'>) {
+export function journeyRoutes(settings: Pick<Settings, 'journeyLegacy'>) {
   const api = new Hono();
   const caller = async (c: Context): Promise<Json> => {
-    const who = await requireCaller(ctx, c);
+    const who = await requireCaller(c);
     const body = await jsonObject(c);
     if (body.user_id !== undefined) ownUserId(who, body.user_id, false);
     return body;

@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
-import type { AuthContext } from '../auth/sessions';
+import type { ServerContext } from '../auth/sessions';
 import { MOVEMENT_LABELS, PRAYER_TAG, PRAYER_THEMES, SCRIPT_OPENINGS, SCRIPT_VERSES, type PrayerTheme } from '../content/prayerTexts';
-import { nowIso } from '../db';
+import { nowIso } from '../clock';
 import { readJournal, writeJournal, type JournalRow } from '../repos/appData';
 import { fail, jsonObject, type Json } from '../http';
 import type { Limits } from '../limits';
@@ -108,7 +108,7 @@ const entryOf = (row: JournalRow, userId: string): Json => ({
 });
 
 /** POST `/api/prayer`, POST `/api/prayer/generate` and the prayer journal. */
-export function prayerRoutes(ctx: AuthContext, limits: Limits) {
+export function prayerRoutes(ctx: ServerContext, limits: Limits) {
   const api = new Hono();
 
   api.post('/prayer', async (c) => {
@@ -124,7 +124,7 @@ export function prayerRoutes(ctx: AuthContext, limits: Limits) {
 
   api.get('/save-prayer-journal', async (c) => {
     const named = c.req.query('user_id');
-    const owner = await ownerOf(ctx, c, named);
+    const owner = await ownerOf(c, named);
     const day = dayOf(c.req.query('date'), 'date');
     const row = await readJournal(ctx.sql, owner, day);
     return c.json({ entry: row ? entryOf(row, named as string) : null });
@@ -132,7 +132,7 @@ export function prayerRoutes(ctx: AuthContext, limits: Limits) {
 
   api.post('/save-prayer-journal', async (c) => {
     const body = await jsonObject(c);
-    const owner = await ownerOf(ctx, c, body.user_id);
+    const owner = await ownerOf(c, body.user_id);
     await countDeviceWrite(limits, c, owner);
     const day = dayOf(body.date, 'date');
     const devotionalId = body.devotional_id === null || body.devotional_id === undefined ? null : shortText(String(body.devotional_id), 80) || null;

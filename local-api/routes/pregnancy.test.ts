@@ -47,6 +47,16 @@ describe('POST /api/gestacao-semana', () => {
   });
 
   it.each([
+    [13, 'Pêssego', 'cerca de 23g', '7,4 cm'],
+    [30, 'Repolho', 'cerca de 1,3 kg', '39,9 cm'],
+    [5, 'Grão de gergelim', 'menos de 1g', '2 mm'],
+  ])("without base facts, writes week %i from the app's growth table: %s, %s, %s long", async (semana, size, weight, length) => {
+    const aula = await (await post({ semana, fatosBase: null })).json();
+    expect(aula).toMatchObject({ size, weight });
+    expect(aula.milestone).toContain(`cerca de ${length}`);
+  });
+
+  it.each([
     ['no token', { semana: 5 }, null, 401],
     ['another user_id', { semana: 5, user_id: '00000000-0000-4000-8000-000000000000' }, 'x', 403],
     ['a week of 0', { semana: 0 }, 'x', 400],

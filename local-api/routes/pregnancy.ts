@@ -1,15 +1,14 @@
 import { Hono } from 'hono';
-import type { AuthContext } from '../auth/sessions';
 import { weekLesson } from '../content/pregnancyTexts';
 import { formaDe } from '../content/journeyStudyTexts';
 import { fail, jsonObject } from '../http';
 import { ownUserId, requireCaller } from './caller';
 
 /** POST `/api/gestacao-semana`: the lesson of one pregnancy week for the signed-in caller, from local banks. */
-export function pregnancyRoutes(ctx: AuthContext) {
+export function pregnancyRoutes() {
   const api = new Hono();
   api.post('/gestacao-semana', async (c) => {
-    const who = await requireCaller(ctx, c);
+    const who = await requireCaller(c);
     const body = await jsonObject(c);
     if (body.user_id !== undefined) ownUserId(who, body.user_id, false);
     const semana = body.semana;

@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
-import type { AuthContext } from '../auth/sessions';
-import { nowIso } from '../db';
+import type { ServerContext } from '../auth/sessions';
+import { nowIso } from '../clock';
 import { logSignIn } from '../repos/activity';
 import { writeProfile } from '../repos/appData';
 import { findById } from '../repos/users';
@@ -44,13 +44,13 @@ function profileOf(body: Record<string, unknown>): Record<string, unknown> {
 }
 
 /** POST `/api/sync-profile` and POST `/api/registrar-acesso`. */
-export function profileRoutes(ctx: AuthContext, limits: Limits) {
+export function profileRoutes(ctx: ServerContext, limits: Limits) {
   const api = new Hono();
   const devicePushes = limits.counter('device-profile-pushes', DEVICE_PUSHES_PER_SOURCE, PUSH_WINDOW_MS);
   const signInsLogged = limits.perHour('sign-ins-logged', limits.settings['sign-ins-logged-per-hour']);
 
   api.post('/sync-profile', async (c) => {
-    const caller = await apiCaller(ctx, c);
+    const caller = await apiCaller(c);
     if (!caller) await takeAll([[devicePushes, sourceOf(c)]]);
     const body = await jsonObject(c);
     if (typeof body.user_id !== 'string' || body.user_id === '' || body.user_id.length > 200) fail(400, { error: 'Falta user_id' });
@@ -64,8 +64,8 @@ export function profileRoutes(ctx: AuthContext, limits: Limits) {
     return c.json({ ok: true });
   });
 
-  api.post('/registrar-acesso', perAccount(ctx, signInsLogged), async (c) => {
-    const caller = await requireCaller(ctx, c);
+  api.post('/registrar-acesso', perAccount(signInsLogged), async (c) => {
+    const caller = await requireCaller(c);
     const body = await jsonObject(c);
     const provedor = body.provedor;
     if (provedor !== undefined && provedor !== null && (typeof provedor !== 'string' || provedor.length > 50)) {

@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { BIBLE_CREDIT, bibleText, chapterVerses } from '../content/bible';
 import { readFromInside } from '../content/insideReadingTexts';
+import { fixedJson, fixedJsonReply, type FixedJson } from '../compressJson';
 import { fail, jsonObject } from '../http';
 
 function chapterQuery(book: string | undefined, chapter: string | undefined): { book: string; chapter: number; verses: readonly string[] } {
@@ -21,10 +22,15 @@ export function wordRoutes() {
   // Read once at start, so the first reader waits for nothing.
   bibleText();
   const api = new Hono();
+  // A chapter never changes: its reply is written, tagged and compressed once, kept by the chapter's own verses.
+  const chapters = new WeakMap<readonly string[], FixedJson>();
 
   api.get('/bible', (c) => {
     const { verses } = chapterQuery(c.req.query('book'), c.req.query('chapter'));
-    return c.json({ verses: verses.map((t, i) => ({ verse: i + 1, text: t })), credito: BIBLE_CREDIT });
+    let reply = chapters.get(verses);
+    if (!reply) chapters.set(verses, (reply = fixedJson({ verses: verses.map((t, i) => ({ verse: i + 1, text: t })), credito: BIBLE_CREDIT })));
+    // The same for everyone and for ever: a browser may keep it and ask again by its tag.
+    return fixedJsonReply(c, reply, { 'Cache-Control': 'no-cache' });
   });
 
   // The local server has no recorded narrations: no `url`, so the app hides the button.

@@ -3,12 +3,13 @@
 import { randomUUID } from 'node:crypto';
 import { chmodSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest, type ClientRequest, type IncomingMessage } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { signUpAccount, type TestAccount } from '../testAccounts';
 import { rawRequest, startStandIn, type RawReply, type RunningStandIn } from '../testServer';
-import { LARGE_BODY_RETRY_SECONDS, TOO_MANY_WRITES } from './writeLimits';
+import { LARGE_BODY_RETRY_SECONDS, TOO_MANY_WRITES, TOO_SLOW } from './writeLimits';
 
 const LIMITS = [
   'large-body-bytes=1024',
@@ -206,6 +207,42 @@ describe('the large-body gate', () => {
     held[1].finish();
     expect(await Promise.all(held.slice(0, 2).map(statusOf))).toEqual([200, 200]);
   });
+});
+
+describe('the read deadline of a large body', () => {
+  it('cuts off an upload that stalls, tells its sender and frees its place in the gate', async () => {
+    const slow = await startStandIn({ ZORLA_LIMITS: `${LIMITS},large-bodies-per-account=1,large-body-grace-seconds=2` });
+    const socket = connect(Number(new URL(slow.url).port), '127.0.0.1');
+    try {
+      const eva = await signUpAccount(slow, 'eva@limites.test');
+      const backupOfEva = () =>
+        rawRequest(`${slow.url}/api/sync-state`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${eva.token}` },
+          body: JSON.stringify({ user_id: eva.id, state_json: { pad } }),
+        });
+      // A declared 100 KB of which the first few bytes come, and then nothing.
+      const answer = new Promise<string>((resolve) => {
+        let text = '';
+        socket.on('data', (chunk) => (text += chunk.toString()));
+        socket.on('close', () => resolve(text));
+      });
+      socket.write(
+        `POST /api/sync-state HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: Bearer ${eva.token}\r\nContent-Type: application/json\r\n` +
+          `Content-Length: ${100 * 1024}\r\n\r\n{"user_id":"${eva.id}","state_json":{"pad":"xx`,
+      );
+      // While it stalls it holds her one place.
+      await vi.waitFor(async () => expectTooMany(await backupOfEva(), 503), GATE_WAIT);
+
+      const text = await answer;
+      expect(text).toMatch(/^HTTP\/1\.1 408 /);
+      expect(text).toContain(JSON.stringify({ error: TOO_SLOW }));
+      expect((await backupOfEva()).status).toBe(200);
+    } finally {
+      socket.destroy();
+      await slow.close();
+    }
+  }, 20_000);
 });
 
 describe('signed-in writes', () => {

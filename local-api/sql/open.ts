@@ -1,13 +1,15 @@
 import { chmodSync, closeSync, mkdirSync, openSync } from 'node:fs';
 import path from 'node:path';
 import { openPostgres } from './postgres';
-import type { Database } from './sql';
+import type { Database, DatabaseTimeouts } from './sql';
 import { openSqlite } from './sqlite';
 
 /** Where the data lives: a PostgreSQL server when a URL is set, else the embedded file in the data folder. */
 export interface DatabaseSetting {
   databaseUrl: string | null;
   dataDir: string;
+  /** PostgreSQL's timeouts; the defaults when not given. */
+  databaseTimeouts?: DatabaseTimeouts;
 }
 
 export const SQLITE_FILE = 'zorla.sqlite';
@@ -18,7 +20,7 @@ export const isPostgresUrl = (url: string): boolean => /^postgres(ql)?:\/\//i.te
 export function openDatabase(setting: DatabaseSetting): Database {
   if (setting.databaseUrl !== null) {
     if (!isPostgresUrl(setting.databaseUrl)) throw new Error('ZORLA_DATABASE_URL deve começar com postgres://');
-    return openPostgres(setting.databaseUrl);
+    return openPostgres(setting.databaseUrl, { timeouts: setting.databaseTimeouts });
   }
   mkdirSync(setting.dataDir, { recursive: true, mode: 0o700 });
   const file = path.join(setting.dataDir, SQLITE_FILE);

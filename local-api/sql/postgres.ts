@@ -1,5 +1,6 @@
 import pg from 'pg';
-import type { Database, Params, RunResult, Sql } from './sql';
+import { DEFAULT_DATABASE_TIMEOUTS, type Database, type DatabaseTimeouts, type Params, type RunResult, type Sql } from './sql';
+import { databaseUnavailable } from './unavailable';
 import { log } from '../log';
 
 /**
@@ -51,10 +52,22 @@ const statements = (query: (text: string, values: unknown[]) => Promise<pg.Query
 
 /**
  * A PostgreSQL database through a pool of connections. Each transaction
- * holds one connection of the pool from BEGIN to COMMIT.
+ * holds one connection of the pool from BEGIN to COMMIT. Nothing waits on the
+ * server for longer than the timeouts: a stopped server or a lost network
+ * fails the request instead of holding it.
  */
-export function openPostgres(url: string, options: { max?: number } = {}): Database {
-  const pool = new pg.Pool({ connectionString: url, types, max: options.max ?? 10 });
+export function openPostgres(url: string, options: { max?: number; timeouts?: DatabaseTimeouts } = {}): Database {
+  const timeouts = options.timeouts ?? DEFAULT_DATABASE_TIMEOUTS;
+  const pool = new pg.Pool({
+    connectionString: url,
+    types,
+    max: options.max ?? 10,
+    connectionTimeoutMillis: timeouts.connectMs,
+    statement_timeout: timeouts.statementMs,
+    query_timeout: timeouts.queryMs,
+    // A network that goes away without a word is noticed on the idle connections too.
+    keepAlive: true,
+  });
   // An idle connection that the server drops is replaced on the next query, not a crash.
   pool.on('error', (e) => log.error('[local-api] conexão com o PostgreSQL caiu:', e.message));
   const top = statements((text, values) => (values.length ? pool.query(text, values) : pool.query(text)));
@@ -63,6 +76,9 @@ export function openPostgres(url: string, options: { max?: number } = {}): Datab
     ...top,
     async transaction<T>(fn: (tx: Sql) => Promise<T>): Promise<T> {
       const client = await pool.connect();
+      // A connection that drops while lent out fails the transaction's next query; without a listener it would end the process.
+      const dropped = (e: Error) => log.error('[local-api] conexão com o PostgreSQL caiu durante uma transação:', e.message);
+      client.on('error', dropped);
       const own = statements((text, values) => (values.length ? client.query(text, values) : client.query(text)));
       const tx: Sql = { dialect: 'postgres', ...own, transaction: (inner) => inner(tx) };
       // A connection that cannot even roll back is broken: the pool drops it instead of lending it again.
@@ -73,9 +89,12 @@ export function openPostgres(url: string, options: { max?: number } = {}): Datab
         await client.query('COMMIT');
         return result;
       } catch (e) {
-        await client.query('ROLLBACK').catch(() => (broken = true));
+        // A server that did not answer will not answer the ROLLBACK either: dropping the connection rolls back.
+        if (databaseUnavailable(e) && !(e instanceof pg.DatabaseError)) broken = true;
+        else await client.query('ROLLBACK').catch(() => (broken = true));
         throw e;
       } finally {
+        client.off('error', dropped);
         client.release(broken);
       }
     },

@@ -31,3 +31,16 @@ export interface Sql {
 export interface Database extends Sql {
   close(): Promise<void>;
 }
+
+/** How long the server waits on PostgreSQL before it answers that the database is unavailable. */
+export interface DatabaseTimeouts {
+  /** To open a connection, or to get one of the pool's when all are busy. */
+  connectMs: number;
+  /** For one statement on the server (the server cancels it). */
+  statementMs: number;
+  /** For the answer to one query, however the server or the network fails (the connection is dropped). */
+  queryMs: number;
+}
+
+/** The answer to a query waits a little longer than the server's own limit, so a slow statement is cancelled there first. */
+export const DEFAULT_DATABASE_TIMEOUTS: DatabaseTimeouts = { connectMs: 5000, statementMs: 10_000, queryMs: 15_000 };

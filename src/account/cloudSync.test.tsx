@@ -21,7 +21,7 @@ interface Sent {
 function fakeServer(initial: { state?: unknown; updated_at?: string } | null = null) {
   const sent: Sent[] = [];
   let backup = initial;
-  let refusal: { status: number; body: unknown } | null = null;
+  let refusal: { status: number; body: unknown; headers?: Record<string, string> } | null = null;
   let getStatus = 200;
   const fetchFn = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = String(input);
@@ -29,7 +29,7 @@ function fakeServer(initial: { state?: unknown; updated_at?: string } | null = n
     if (method === 'POST') {
       const body = JSON.parse(String(init?.body)) as Sent['body'];
       sent.push({ method, url, body });
-      if (refusal) return new Response(JSON.stringify(refusal.body), { status: refusal.status });
+      if (refusal) return new Response(JSON.stringify(refusal.body), { status: refusal.status, headers: refusal.headers });
       backup = { state: body!.state_json, updated_at: new Date().toISOString() };
       return Response.json({ ok: true });
     }
@@ -41,8 +41,11 @@ function fakeServer(initial: { state?: unknown; updated_at?: string } | null = n
   return {
     sent,
     posts: () => sent.filter((s) => s.method === 'POST'),
-    refuse(status: number, body: unknown) {
-      refusal = { status, body };
+    refuse(status: number, body: unknown, headers?: Record<string, string>) {
+      refusal = { status, body, headers };
+    },
+    accept() {
+      refusal = null;
     },
     failReads(status: number) {
       getStatus = status;
@@ -294,6 +297,22 @@ describe('push after a change', () => {
     expect(screen.getByRole('status')).toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('keeps the change through a busy server and sends it again after the wait it names', async () => {
+    const server = await startSynced();
+    server.refuse(503, { error: 'Servidor ocupado. Tente de novo em instantes.' }, { 'Retry-After': '5' });
+    setState({ storiesFocus: 'guardado' });
+    await vi.advanceTimersByTimeAsync(500);
+    expect(statuses.at(-1)).toEqual({ status: 'error', text: 'envio: Servidor ocupado. Tente de novo em instantes.' });
+    expect(loadState().storiesFocus).toBe('guardado');
+    server.accept();
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(server.posts()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(server.posts()).toHaveLength(2);
+    expect(server.posts()[1].body!.state_json.zorla).toMatchObject({ storiesFocus: 'guardado' });
+    expect(statuses.at(-1)).toEqual({ status: 'synced', text: undefined });
   });
 
   it('names an unknown error when the refusal has no error text', async () => {

@@ -17,6 +17,9 @@ import { log } from '../lib/log';
 
 export const PUSH_DELAY_MS = 500;
 export const QUIET_AFTER_RESTORE_MS = 2000;
+/** The longest wait a busy server may name before the push goes again, and the wait when it names none. */
+export const MAX_BUSY_WAIT_MS = 5 * 60 * 1000;
+export const BUSY_WAIT_MS = 5000;
 
 export interface CloudBackup {
   zorla: AppState;
@@ -175,6 +178,7 @@ async function firePush(): Promise<void> {
     // The state as stored now, never an older copy held since the change: a
     // restore may have landed in between.
     const reply = await postBackup(user.id, loadState(), headers);
+    if (reply.status === 503) retryWhenFree(reply);
     if (!reply.ok) throw new Error(await replyError(reply));
     await drain(reply);
     report('synced');
@@ -182,6 +186,14 @@ async function firePush(): Promise<void> {
     log.warn('[CloudSync]', 'Falha ao salvar na nuvem:', e);
     reportSyncError('envio', e, (text) => report('error', text));
   }
+}
+
+/** A busy server (503) kept nothing: the change stays on the device and goes again after the wait it names, unless a newer change goes first. */
+function retryWhenFree(reply: Response): void {
+  if (!sink || pushTimer !== null) return;
+  const seconds = Number(reply.headers.get('Retry-After'));
+  const wait = Number.isFinite(seconds) && seconds > 0 ? Math.min(seconds * 1000, MAX_BUSY_WAIT_MS) : BUSY_WAIT_MS;
+  pushTimer = setTimeout(() => void firePush(), wait);
 }
 
 /** A local change: one push 500 ms after the last of a burst, none right after a quiet restore. */

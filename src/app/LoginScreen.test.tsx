@@ -5,7 +5,7 @@ import { fakeSession, installFakeAuth, type FakeAuth } from '../lib/authClient.f
 import { LoginScreen } from './LoginScreen';
 
 const social = vi.hoisted(() => ({ signInWithProvider: vi.fn() }));
-vi.mock('../lib/loginSocial', () => ({ ...social, authRedirectUrl: () => 'http://app.test' }));
+vi.mock('../lib/loginSocial', () => ({ ...social, authRedirectUrl: (path = '') => 'http://app.test' + path }));
 
 const CONSENT = 'Para criar sua conta, aceite os Termos de Uso e a Política de Privacidade.';
 
@@ -86,7 +86,9 @@ describe('signing up', () => {
     expect(s.submit()).toBeDisabled();
     await s.user.click(screen.getByRole('checkbox'));
     await s.user.click(s.submit());
-    expect(auth.callsOf('signUp')).toEqual([[{ email: 'ana@exemplo.com', password: 'segredo1', options: { emailRedirectTo: 'http://app.test' } }]]);
+    expect(auth.callsOf('signUp')).toEqual([
+      [{ email: 'ana@exemplo.com', password: 'segredo1', options: { emailRedirectTo: 'http://app.test/auth/callback' } }],
+    ]);
     expect(await screen.findByRole('status')).toHaveTextContent('Link de confirmação enviado para o seu e-mail! Verifique a sua caixa de entrada.');
   });
 

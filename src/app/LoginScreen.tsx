@@ -59,7 +59,7 @@ export function LoginScreen({ onSuccess, onBack }: LoginScreenProps) {
     setInfo('');
     try {
       if (signup) {
-        const { error: failure } = await signUp(email, password, authRedirectUrl());
+        const { error: failure } = await signUp(email, password, authRedirectUrl('/auth/callback'));
         if (failure) throw new Error(failure.message);
         setInfo(CONFIRMATION_INFO);
       } else {

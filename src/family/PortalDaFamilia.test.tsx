@@ -1,5 +1,5 @@
 import '../test/skipAnimations';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { browserStorage, installStorage } from '../lib/storage';
 import type { MaternalIdentity } from '../store/appState';
 import { DEFAULT_IDENTITY, DEFAULT_STATE, STATE_KEY } from '../store/appState';
@@ -7,7 +7,7 @@ import { refreshFromStorage, resetStoreForTests, snapshot } from '../store/useSt
 import { restoreClock, setClock } from '../test/clock';
 import { assentar, installJourneyBridge } from '../journey/journeyTestBridge';
 import { FAMILY_PROFILES_KEY } from './familyProfiles';
-import { PortalDaFamilia } from './PortalDaFamilia';
+import { DATA_NO_FUTURO, PortalDaFamilia } from './PortalDaFamilia';
 
 beforeEach(() => {
   resetStoreForTests();
@@ -39,6 +39,12 @@ async function adicionar(tipo: string, nome: string, data: string) {
   fireEvent.change(screen.getByLabelText(/^Data (de Nascimento|da Última)/), { target: { value: data } });
   fireEvent.click(screen.getByRole('button', { name: 'Salvar Perfil Familiar' }));
   await assentar();
+}
+
+/** The cross, then the yes it asks for. */
+function remover(nome: string) {
+  fireEvent.click(screen.getByRole('button', { name: `Remover ${nome}` }));
+  fireEvent.click(within(screen.getByRole('group', { name: `Remover ${nome}?` })).getByRole('button', { name: 'Sim, remover' }));
 }
 
 describe('PortalDaFamilia', () => {
@@ -78,9 +84,9 @@ describe('PortalDaFamilia', () => {
     expect(screen.getByRole('button', { name: /Davi/, pressed: true })).toHaveTextContent('Criança · 6 anos');
     expect(screen.getByText('Idade: 6 anos e 10 meses')).toBeInTheDocument();
     expect(snapshot().identity.maternal).toMatchObject({ status: 'mom', gestationStart: '2027-01-01', children: [{ name: 'Davi', birthDate: '2020-05-10' }] });
-    fireEvent.click(screen.getByRole('button', { name: 'Remover Minha Gestação' }));
+    remover('Minha Gestação');
     expect(screen.getByRole('button', { name: /Davi/, pressed: true })).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Remover Davi' }));
+    remover('Davi');
     await assentar();
     expect(guardados()).toEqual([]);
     expect(snapshot().identity.maternal).toMatchObject({ status: 'none', children: [] });
@@ -120,5 +126,36 @@ describe('PortalDaFamilia', () => {
     } finally {
       restore();
     }
+  });
+
+  it('the cross asks before removing a profile; "Cancelar" keeps it and gives the focus back to the cross', async () => {
+    await mostrar({ status: 'mom', children: [{ id: 'davi', name: 'Davi', birthDate: '2020-05-10' }] });
+    fireEvent.click(screen.getByRole('button', { name: 'Remover Davi' }));
+    const pergunta = screen.getByRole('group', { name: 'Remover Davi?' });
+    expect(within(pergunta).getByRole('button', { name: 'Sim, remover' })).toHaveFocus();
+    expect(guardados()).toHaveLength(1);
+    fireEvent.click(within(pergunta).getByRole('button', { name: 'Cancelar' }));
+    expect(screen.getByRole('button', { name: 'Remover Davi' })).toHaveFocus();
+    expect(guardados()).toHaveLength(1);
+    expect(snapshot().identity.maternal.children).toHaveLength(1);
+    remover('Davi');
+    await assentar();
+    expect(guardados()).toEqual([]);
+  });
+
+  it.each([
+    ['Gestação', '2027-03-11', DATA_NO_FUTURO.pregnancy],
+    ['Criança', '2028-01-01', DATA_NO_FUTURO.child],
+  ])('refuses a %s dated in the future (%s) with a message, storing nothing and keeping what was typed', async (tipo, data, mensagem) => {
+    await mostrar();
+    await adicionar(tipo, 'Nova', data);
+    expect(screen.getByRole('alert')).toHaveTextContent(mensagem);
+    expect(localStorage.getItem(FAMILY_PROFILES_KEY)).toBeNull();
+    expect(screen.getByRole('textbox', { name: 'Nome' })).toHaveValue('Nova');
+    expect(screen.getByLabelText(/^Data (de Nascimento|da Última)/)).toHaveValue(data);
+    // Today itself is a last period that can be followed.
+    await adicionar('Gestação', 'Nova', '2027-03-10');
+    expect(guardados()).toHaveLength(1);
+    expect(screen.queryByText(mensagem)).toBeNull();
   });
 });

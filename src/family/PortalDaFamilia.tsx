@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
 import { storage } from '../lib/storage';
 import { STORAGE_KEYS, writeKey } from '../lib/storageKeys';
-import { gestationWeek } from '../store/dates';
+import { gestationWeek, hojeISO } from '../store/dates';
 import { writeOwnValue } from '../store/saveFailures';
 import { useStore } from '../store/useStore';
 import { SaveFailureNotice } from '../ui/SaveFailureNotice';
@@ -26,6 +26,11 @@ import { log } from '../lib/log';
 
 const FAMILY_KEYS: readonly string[] = [FAMILY_PROFILES_KEY];
 
+export const DATA_NO_FUTURO = {
+  pregnancy: 'A data da última menstruação não pode estar no futuro. Confira o dia escolhido.',
+  child: 'A data de nascimento não pode estar no futuro. Para uma gestação, escolha o tipo Gestação.',
+} as const;
+
 function subtitulo(p: FamilyProfile): string {
   const fase = faseDoPerfil(p);
   if (fase === 'gestacao') return `Semana ${gestationWeek(p.date)}`;
@@ -44,6 +49,17 @@ export function PortalDaFamilia() {
   const [data, setData] = useState('');
   const [dpp, setDpp] = useState('');
   const [sexo, setSexo] = useState<ProfileSex>('surpresa');
+  const [problemaDaData, setProblemaDaData] = useState('');
+  // The profile whose removal waits for a yes.
+  const [aRemover, setARemover] = useState('');
+  const confirmar = useRef<HTMLButtonElement>(null);
+  const chipsRef = useRef<HTMLDivElement>(null);
+  const voltarPara = useRef('');
+  useEffect(() => {
+    if (aRemover) confirmar.current?.focus();
+    else if (voltarPara.current) chipsRef.current?.querySelector<HTMLElement>(`[data-remover="${voltarPara.current}"]`)?.focus();
+    voltarPara.current = '';
+  }, [aRemover]);
   const abriuSozinho = useRef(false);
   // The maternal identity last read or written here, by value: the store reading the same
   // record again (a screen below mounting) is not a change by another hand.
@@ -91,6 +107,11 @@ export function PortalDaFamilia() {
   function adicionar(ev: FormEvent) {
     ev.preventDefault();
     if (!nome.trim() || !data) return;
+    // A last period or a birth still to come would count weeks and ages from the future.
+    if (data > hojeISO()) {
+      setProblemaDaData(DATA_NO_FUTURO[tipo === 'pregnancy' ? 'pregnancy' : 'child']);
+      return;
+    }
     const novo: FamilyProfile = {
       id: `profile-${Date.now()}`,
       type: tipo,
@@ -109,6 +130,7 @@ export function PortalDaFamilia() {
   }
 
   function remover(id: string) {
+    setARemover('');
     const lista = perfis.filter((p) => p.id !== id);
     if (!salvarPerfis(lista)) return;
     if (selecionado === id) setSelecionado(lista[0]?.id ?? '');
@@ -144,7 +166,16 @@ export function PortalDaFamilia() {
               {TIPOS_DE_PERFIL.map((t) => {
                 const f = faseDaFamilia(t.fase);
                 return (
-                  <button key={t.id} type="button" className={styles.opcao} aria-pressed={tipo === t.id} onClick={() => setTipo(t.id)}>
+                  <button
+                    key={t.id}
+                    type="button"
+                    className={styles.opcao}
+                    aria-pressed={tipo === t.id}
+                    onClick={() => {
+                      setTipo(t.id);
+                      setProblemaDaData('');
+                    }}
+                  >
                     <span aria-hidden="true">{f.icon}</span> {f.rotulo}
                   </button>
                 );
@@ -156,8 +187,24 @@ export function PortalDaFamilia() {
             </label>
             <label className={styles.campo}>
               {tipoDePerfil(tipo).campoData}
-              <input type="date" required value={data} onChange={(e) => setData(e.target.value)} />
+              <input
+                type="date"
+                required
+                max={hojeISO()}
+                value={data}
+                aria-invalid={problemaDaData ? true : undefined}
+                aria-describedby={problemaDaData ? `${base}-data-problema` : undefined}
+                onChange={(e) => {
+                  setData(e.target.value);
+                  setProblemaDaData('');
+                }}
+              />
             </label>
+            {problemaDaData && (
+              <p id={`${base}-data-problema`} className={styles.erro} role="alert">
+                {problemaDaData}
+              </p>
+            )}
             {gravidez && (
               <label className={styles.campo}>
                 Data Provável do Parto (DPP)
@@ -187,7 +234,7 @@ export function PortalDaFamilia() {
         {perfis.length === 0 ? (
           <p className={styles.texto}>Nenhum perfil cadastrado. Adicione sua gestação ou seus filhos para iniciar.</p>
         ) : (
-          <div className={styles.chips}>
+          <div ref={chipsRef} className={styles.chips}>
             {perfis.map((p) => {
               const f = faseDaFamilia(faseDoPerfil(p));
               return (
@@ -196,9 +243,28 @@ export function PortalDaFamilia() {
                     <span aria-hidden="true">{f.icon}</span> {p.name}
                     <span className={styles.badge}>{`${f.rotulo} · ${subtitulo(p)}`}</span>
                   </button>
-                  <button type="button" className={styles.remover} aria-label={`Remover ${p.name}`} onClick={() => remover(p.id)}>
-                    ×
-                  </button>
+                  {aRemover === p.id ? (
+                    <div role="group" aria-label={`Remover ${p.name}?`} className={styles.chips}>
+                      <span className={styles.texto}>{`Remover ${p.name}? O perfil sai deste aparelho.`}</span>
+                      <button ref={confirmar} type="button" className={styles.botao} onClick={() => remover(p.id)}>
+                        Sim, remover
+                      </button>
+                      <button
+                        type="button"
+                        className={styles.botao}
+                        onClick={() => {
+                          voltarPara.current = p.id;
+                          setARemover('');
+                        }}
+                      >
+                        Cancelar
+                      </button>
+                    </div>
+                  ) : (
+                    <button type="button" className={styles.remover} aria-label={`Remover ${p.name}`} data-remover={p.id} onClick={() => setARemover(p.id)}>
+                      ×
+                    </button>
+                  )}
                 </div>
               );
             })}

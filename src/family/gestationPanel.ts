@@ -48,7 +48,7 @@ export function diasParaOParto(dum: string, now: Date = new Date()): number {
 
 export const progressoDaGestacao = (semana: number): number => Math.min(100, Math.round((semana / 40) * 100));
 
-export const trimestreDaSemana = (w: number): 1 | 2 | 3 => (w <= 12 ? 1 : w <= 27 ? 2 : 3);
+export { trimestreDaSemana } from './weekGrowth';
 
 export interface UltrasoundWindow {
   readonly id: string;

@@ -1,7 +1,9 @@
 /**
  * The fixed base facts of seventeen pregnancy weeks, sent to the server so the
  * weekly lesson starts from them. Careful, general information: never a diagnosis.
+ * Size and weight come from the growth table the local server writes with too.
  */
+import { crescimentoDaSemana, pesoEscrito } from './weekGrowth';
 
 export interface WeekFacts {
   readonly size: string;
@@ -15,14 +17,12 @@ export interface WeekFacts {
   readonly verseRef: string;
 }
 
-type Linha = readonly [number, string, string, string, string, string, string, string, string, string];
+type Linha = readonly [number, string, string, string, string, string, string, string];
 
 // Verses from the Bíblia Livre.
 const LINHAS: readonly Linha[] = [
   [
     4,
-    'Semente de papoula',
-    '< 1g',
     'O embrião se implanta no útero e o tubo neural começa a se formar.',
     'O embrião tem poucas camadas de células, que já se organizam para formar os órgãos. A placenta começa a se desenhar.',
     'TUBO NEURAL (3ª–4ª SEMANA) — Uma placa de células se dobra e se fecha. Dela nascerão o cérebro e a medula.',
@@ -33,8 +33,6 @@ const LINHAS: readonly Linha[] = [
   ],
   [
     5,
-    'Grão de gergelim',
-    '< 1g',
     'O coração primitivo começa a pulsar.',
     'Surgem os primeiros vasos e o esboço do coração. O embrião cresce a cada dia.',
     'A parte de cima do tubo neural se divide nas primeiras regiões do cérebro.',
@@ -45,8 +43,6 @@ const LINHAS: readonly Linha[] = [
   ],
   [
     6,
-    'Lentilha',
-    '< 1g',
     'Os batimentos podem ser vistos no ultrassom inicial.',
     'Começam a aparecer os brotos dos braços e das pernas. Os olhos e as orelhas se esboçam.',
     'As células nervosas se multiplicam rapidamente e começam a migrar para seus lugares.',
@@ -57,8 +53,6 @@ const LINHAS: readonly Linha[] = [
   ],
   [
     7,
-    'Mirtilo',
-    '< 1g',
     'O rosto começa a ganhar forma.',
     'Formam-se as fendas do nariz e da boca. Os rins começam a se desenvolver.',
     'O cérebro cresce em ritmo acelerado, formando milhares de novas células por minuto.',
@@ -69,8 +63,6 @@ const LINHAS: readonly Linha[] = [
   ],
   [
     8,
-    'Feijão',
-    '1g',
     'Os dedos começam a se separar nas mãos.',
     'Os braços se dobram nos cotovelos e os pés se alongam. O intestino se forma.',
     'Surgem as primeiras conexões entre as células nervosas, base dos movimentos futuros.',
@@ -81,8 +73,6 @@ const LINHAS: readonly Linha[] = [
   ],
   [
     9,
-    'Azeitona',
-    '2g',
     'Os órgãos principais já estão todos esboçados.',
     'O embrião começa a fazer pequenos movimentos, ainda imperceptíveis. As pálpebras se formam.',
     'O tronco cerebral amadurece e passa a coordenar movimentos simples.',
@@ -93,8 +83,6 @@ const LINHAS: readonly Linha[] = [
   ],
   [
     10,
-    'Morango',
-    '4g',
     'O embrião passa a ser chamado de feto.',
     'Formam-se as unhas e os dentes ainda dentro da gengiva. Os ossos começam a endurecer.',
     'O cérebro já tem suas grandes partes, e a atividade elétrica começa a se organizar.',
@@ -105,8 +93,6 @@ const LINHAS: readonly Linha[] = [
   ],
   [
     12,
-    'Limão',
-    '14g',
     'É a época do ultrassom morfológico do primeiro trimestre.',
     'Os reflexos aparecem: o bebê abre e fecha as mãos. Os rins começam a produzir urina.',
     'As conexões nervosas permitem os primeiros reflexos, como sugar e se mexer ao toque.',
@@ -117,20 +103,16 @@ const LINHAS: readonly Linha[] = [
   ],
   [
     14,
-    'Punho fechado',
-    '43g',
     'O bebê começa a fazer expressões com o rosto.',
     'O pescoço se alonga e o corpo cresce mais que a cabeça. Surge uma penugem fina na pele.',
     'As áreas do cérebro ligadas ao movimento e às sensações se desenvolvem rapidamente.',
     'A energia costuma voltar no segundo trimestre. É um bom tempo para planejar com leveza.',
     "Diga: 'Deus não se esquece de você, nem por um instante.'",
-    'Pode, por acaso, uma mulher se esquecer do filho que ainda amamenta? Ainda que elas se esquecessem, contudo, eu não me esquecerei de ti.',
+    'Pode, por acaso, uma mulher se esquecer do filho que ainda amamenta… Ainda que elas se esquecessem, contudo, eu não me esquecerei de ti.',
     'Is 49:15',
   ],
   [
     16,
-    'Abacate',
-    '100g',
     'Os primeiros movimentos podem começar a ser sentidos.',
     'Os músculos e os ossos ficam mais firmes. O bebê se movimenta bastante.',
     'O sistema nervoso começa a controlar os músculos de forma coordenada.',
@@ -141,8 +123,6 @@ const LINHAS: readonly Linha[] = [
   ],
   [
     20,
-    'Banana',
-    '300g',
     'É a metade da gestação e o tempo do ultrassom morfológico do segundo trimestre.',
     'O bebê engole líquido amniótico e os sentidos se apuram. A pele é coberta por uma camada protetora.',
     'NEUROGÊNESE & APOPTOSE (2º TRIMESTRE) — Nascem muitos neurônios e os que não se conectam são podados.',
@@ -153,8 +133,6 @@ const LINHAS: readonly Linha[] = [
   ],
   [
     24,
-    'Espiga de milho',
-    '600g',
     'É a época do exame da curva glicêmica.',
     'Os pulmões desenvolvem suas ramificações. O bebê reage a sons e à luz.',
     'A audição já funciona, e o bebê começa a reconhecer a voz da mãe.',
@@ -165,8 +143,6 @@ const LINHAS: readonly Linha[] = [
   ],
   [
     28,
-    'Berinjela',
-    '1 kg',
     'Começa o terceiro trimestre.',
     'Os olhos se abrem e fecham. O bebê ganha gordura sob a pele.',
     'O cérebro ganha dobras e sulcos, aumentando sua superfície.',
@@ -177,8 +153,6 @@ const LINHAS: readonly Linha[] = [
   ],
   [
     32,
-    'Nabo grande',
-    '1,7 kg',
     'É o tempo do Doppler obstétrico.',
     'O bebê treina a respiração e ganha peso rapidamente. As unhas chegam às pontas dos dedos.',
     'A mielinização avança, tornando mais rápidas as mensagens entre as células nervosas.',
@@ -189,8 +163,6 @@ const LINHAS: readonly Linha[] = [
   ],
   [
     36,
-    'Alface romana',
-    '2,6 kg',
     'O bebê costuma se posicionar para o nascimento.',
     'Os pulmões estão quase maduros. O espaço no útero fica apertado.',
     'O cérebro continua crescendo e organizando os ciclos de sono e vigília.',
@@ -201,8 +173,6 @@ const LINHAS: readonly Linha[] = [
   ],
   [
     38,
-    'Melão pequeno',
-    '3 kg',
     'A gestação é considerada a termo.',
     'Os órgãos estão prontos para a vida fora do útero. O bebê continua ganhando peso.',
     'O cérebro está pronto para o grande encontro com o mundo de fora.',
@@ -213,8 +183,6 @@ const LINHAS: readonly Linha[] = [
   ],
   [
     40,
-    'Melancia pequena',
-    '3,4 kg',
     'É a data provável do parto.',
     'O bebê está pronto para nascer. Cada gestação tem seu próprio tempo.',
     'O cérebro chega ao nascimento com bilhões de células prontas para aprender.',
@@ -226,8 +194,8 @@ const LINHAS: readonly Linha[] = [
 ];
 
 export const FATOS_DA_SEMANA: Readonly<Record<number, WeekFacts>> = Object.fromEntries(
-  LINHAS.map(([semana, size, weight, milestone, anatomofisiologia, neurodesenvolvimento, psicologia, ensinoVentre, verse, verseRef]) => [
-    semana,
-    { size, weight, milestone, anatomofisiologia, neurodesenvolvimento, psicologia, ensinoVentre, verse, verseRef },
-  ]),
+  LINHAS.map(([semana, milestone, anatomofisiologia, neurodesenvolvimento, psicologia, ensinoVentre, verse, verseRef]) => {
+    const { size, grams } = crescimentoDaSemana(semana);
+    return [semana, { size, weight: pesoEscrito(grams), milestone, anatomofisiologia, neurodesenvolvimento, psicologia, ensinoVentre, verse, verseRef }];
+  }),
 );

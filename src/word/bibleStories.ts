@@ -181,7 +181,7 @@ export const bibleStories: readonly BibleStory[] = [
         type: 'dialogue',
         title: 'O pedido ousado',
         text: 'Elias disse a ela que não temesse e fizesse primeiro um bolo pequeno para ele. Era uma ordem difícil de obedecer com fome. A obediência dela abriu espaço para um milagre que ninguém esperava naquela cidade.',
-        verse: 'Não tenhas temor; vai, faze como disseste',
+        verse: 'Não tenhas temor',
         verseRef: '1Rs 17:13',
       },
       {

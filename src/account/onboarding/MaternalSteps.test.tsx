@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { MatChildrenStep, MatLossRegisterStep, MatPathStep, MatPrefaceStep, MatPregnancyStep, MatStateStep } from './MaternalSteps';
+import { MatChildrenStep, MatLossRegisterStep, MatPathStep, MatPrefaceStep, MatPregnancyStep, MatStateStep, WEEK_OUT_OF_RANGE } from './MaternalSteps';
 import { restoreClock, setClock } from '../../test/clock';
 import { BIRTH_IN_FUTURE } from './birthDate';
 import { renderStep } from './stepHarness';
@@ -80,13 +80,24 @@ describe('the pregnancy step', () => {
   });
 
   it.each([
-    ['20', 20],
-    ['0', undefined],
-    ['', undefined],
-  ])('writes the typed week %j as %s', (typed, week) => {
+    ['20', 20, false],
+    ['4', 4, false],
+    ['42', 42, false],
+    ['0', undefined, false],
+    ['', undefined, false],
+    ['50', undefined, true],
+    ['-3', undefined, true],
+    ['3', undefined, true],
+    ['12.5', undefined, true],
+  ])('writes the typed week %j as %s, refusing it with a message when out of range: %s', (typed, week, refused) => {
     const { draft } = renderStep(MatPregnancyStep, { matPregnancyWeek: 8 });
-    fireEvent.change(screen.getByLabelText('Semana (4–42)'), { target: { value: typed } });
+    const field = screen.getByLabelText('Semana (4–42)');
+    fireEvent.change(field, { target: { value: typed } });
     expect(draft().matPregnancyWeek).toBe(week);
+    expect(screen.queryByRole('alert')?.textContent ?? null).toBe(refused ? WEEK_OUT_OF_RANGE : null);
+    // What she typed stays on screen to be mended.
+    expect((field as HTMLInputElement).value).toBe(typed);
+    expect(field.getAttribute('aria-invalid')).toBe(refused ? 'true' : null);
   });
 
   it('toggles what came before the pregnancy', () => {

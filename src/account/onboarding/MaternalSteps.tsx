@@ -111,15 +111,29 @@ export function MatChildrenStep({ draft, update }: StepProps) {
 
 type WeekMode = 'week' | 'due' | 'unknown';
 
+export const WEEK_OUT_OF_RANGE = 'A semana vai de 4 a 42. Confira o número digitado.';
+
+/** The week typed, when it is a whole week of 4 to 42; null for anything else (empty and zero included). */
+export function typedWeek(text: string): number | null {
+  const t = text.trim();
+  if (!/^\d+$/.test(t)) return null;
+  const n = Number(t);
+  return n >= 4 && n <= 42 ? n : null;
+}
+
 export function MatPregnancyStep({ draft, update }: StepProps) {
   const [mode, setMode] = useState<WeekMode>('week');
+  // The text stays as typed; only a week of 4 to 42 reaches the draft.
+  const [weekText, setWeekText] = useState(draft.matPregnancyWeek === undefined ? '' : String(draft.matPregnancyWeek));
+  const weekProblem = weekText.trim() !== '' && weekText.trim() !== '0' && typedWeek(weekText) === null;
   const chooseUnknown = () => {
     setMode('unknown');
+    setWeekText('');
     update({ matPregnancyStart: undefined, matPregnancyWeek: undefined });
   };
   const writeWeek = (text: string) => {
-    const n = parseInt(text, 10);
-    update({ matPregnancyWeek: Number.isFinite(n) && n !== 0 ? n : undefined });
+    setWeekText(text);
+    update({ matPregnancyWeek: typedWeek(text) ?? undefined });
   };
   return (
     <div className={styles.step}>
@@ -142,9 +156,16 @@ export function MatPregnancyStep({ draft, update }: StepProps) {
             min={4}
             max={42}
             step={1}
-            value={draft.matPregnancyWeek ?? ''}
+            value={weekText}
+            aria-invalid={weekProblem || undefined}
+            aria-describedby={weekProblem ? 'onb-week-problem' : undefined}
             onChange={(e) => writeWeek(e.target.value)}
           />
+          {weekProblem && (
+            <p id="onb-week-problem" className={fieldStyles.problem} role="alert">
+              {WEEK_OUT_OF_RANGE}
+            </p>
+          )}
         </Field>
       )}
       {mode === 'due' && (

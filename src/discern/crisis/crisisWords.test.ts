@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CRISIS_MESSAGES, ORDINARY_MESSAGES } from './crisisPhraseCases';
-import { crisisCardAfter, mentionsCrisis } from './crisisWords';
+import { CONTACTS_BELOW, crisisCardAfter, mentionsCrisis } from './crisisWords';
 
 describe('mentionsCrisis', () => {
   it.each(CRISIS_MESSAGES)('catches %j', (text) => {
@@ -20,5 +20,10 @@ describe('crisisCardAfter', () => {
     expect([...crisisCardAfter([m('c', 'user', 'quero morrer')])]).toEqual(['c']);
     expect([...crisisCardAfter([m('c', 'user', 'quero morrer'), m('e', 'user', 'oi')])]).toEqual(['c']);
     expect([...crisisCardAfter([m('a', 'assistant', 'quero morrer')])]).toEqual([]);
+  });
+
+  it('puts the card under any reply that says the contacts are below it', () => {
+    expect([...crisisCardAfter([m('a', 'user', 'oi'), m('b', 'assistant', `Ligue 188. ${CONTACTS_BELOW}`)])]).toEqual(['b']);
+    expect([...crisisCardAfter([m('b', 'assistant', 'os contatos estao logo abaixo desta mensagem')])]).toEqual(['b']);
   });
 });

@@ -100,11 +100,12 @@ describe('EvolutionPanel', () => {
     expect(p.setTherapyStage).toHaveBeenCalledWith('mapeamento');
   });
 
-  it('shows a stored report on its own day, with pills, lists and tool chips, and deletes it after asking', () => {
+  it('shows a stored report on the local day it was written, with pills, lists and tool chips, and deletes it after asking', () => {
     const p = mount(seed(profile));
     expect(screen.getByText('Estágio: Mapeamento')).toBeInTheDocument();
     const card = screen.getByText('"Falamos do prazo"').closest('li')!;
-    expect(within(card).getByText('08/03/2027')).toBeInTheDocument();
+    // Written at 23:00 in São Paulo on the 7th; its stored day is the UTC one, the 8th, and stays so.
+    expect(within(card).getByText('07/03/2027')).toBeInTheDocument();
     for (const text of ['Ansiedade', 'TCC', 'Sobrecarga', 'Eu me cobro demais', 'Retomar na próxima.', '🌬️ Respiração', '🛡️ Jornada'])
       expect(within(card).getByText(text)).toBeInTheDocument();
     fireEvent.click(within(card).getByRole('button', { name: 'Excluir' }));

@@ -9,7 +9,7 @@ import { useStore } from '../../store/useStore';
 import type { AssessmentResult, NewSessionReport, TherapyStage } from '../../store/therapy/therapyTypes';
 import { DiscernLayer } from '../DiscernLayer';
 import { parkThought } from '../tools/parkThought';
-import { momentOf } from './pathMapTimeline';
+import { reportMoment } from './pathMapTimeline';
 import type { ToolOpener } from '../chat/PracticeCard';
 import {
   hasAssistantReply,
@@ -231,7 +231,7 @@ export function EvolutionPanel(props: EvolutionPanelProps) {
                         <li key={r.id} className={styles.row} style={{ flexDirection: 'column' }}>
                           <div className={styles.top} style={{ width: '100%', margin: 0 }}>
                             <span className={styles.meta}>
-                              <Calendar size={12} aria-hidden="true" /> {momentOf(r.date).toLocaleDateString('pt-BR')}
+                              <Calendar size={12} aria-hidden="true" /> {reportMoment(r).toLocaleDateString('pt-BR')}
                             </span>
                             <DeleteButton question="Apagar este relatório permanentemente?" onConfirm={() => props.removeSessionReport(r.id)} />
                           </div>

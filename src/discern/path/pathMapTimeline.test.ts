@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AssessmentResult, SessionReport } from '../../store/therapy/therapyTypes';
-import { insightKind, mergeAssessments, momentOf, timelineRows } from './pathMapTimeline';
+import { insightKind, mergeAssessments, momentOf, reportMoment, timelineRows } from './pathMapTimeline';
 
 const a = (date: string, type = 'ansiedade', score = 7, level = 'Leve'): AssessmentResult => ({ date, type, score, level });
 const report = (id: string, createdAt: string, date: string): SessionReport => ({
@@ -45,6 +45,16 @@ describe('timelineRows', () => {
     expect(rows.map((r) => r.id)).toEqual(['r-r2', 'a-2027-03-11T10:00:00.000Z', 'r-r1', 'a-2027-03-09T10:00:00.000Z']);
     expect(rows[1]).toMatchObject({ title: 'Escala: DEPRESSAO', content: 'Nível: Grave (Score: 20)', icon: 'pulse' });
     expect(rows[0]).toMatchObject({ title: 'Escuta do Dia: Ansiedade', content: 'TCC — "Falamos do trabalho"', icon: 'check' });
+  });
+
+  it.each([
+    ['an evening report, whose UTC day is the next', '2027-01-02T00:30:00.000Z', '2027-01-02', '01/01/2027'],
+    ['a morning report', '2027-01-01T12:00:00.000Z', '2027-01-01', '01/01/2027'],
+    ['a report without createdAt, by its day', '', '2027-01-02', '02/01/2027'],
+  ])('shows %s on one local date, in the map and the evolution panel alike', (_, createdAt, day, shown) => {
+    const r = report('r', createdAt, day);
+    expect(reportMoment(r).toLocaleDateString('pt-BR')).toBe(shown);
+    expect(momentOf(timelineRows([], [r])[0].date).toLocaleDateString('pt-BR')).toBe(shown);
   });
 
   it('reads a bare day at local noon, so it shows on that day', () => {

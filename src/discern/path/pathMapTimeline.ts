@@ -17,6 +17,12 @@ export function momentOf(date: string): Date {
   return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), 12) : new Date(date);
 }
 
+/**
+ * When a session report was written, for showing: its creation moment, read in the
+ * local zone; its stored day (a UTC day, a day ahead in the evening) only when it has none.
+ */
+export const reportMoment = (r: Pick<SessionReport, 'createdAt' | 'date'>): Date => momentOf(r.createdAt || r.date);
+
 /** The profile's results, then the device list's entries that are not the same result saved a few milliseconds apart. */
 export function mergeAssessments(profile: readonly AssessmentResult[], device: readonly unknown[]): AssessmentResult[] {
   const merged = [...profile];

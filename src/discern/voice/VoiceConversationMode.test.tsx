@@ -4,6 +4,7 @@ import { installFakeMicrophone, type FakeMicrophone } from '../../lib/microphone
 import type { SpeechEnd } from '../../lib/tts';
 import { installFakeVoice, type FakeVoice } from '../../lib/tts.fake';
 import type { DiscernimentoMessage } from '../../store/contracts';
+import { CONTACTS_BELOW } from '../crisis/crisisWords';
 import { cleanTextForSpeech } from './speechText';
 import { VoiceConversationMode } from './VoiceConversationMode';
 
@@ -107,6 +108,29 @@ describe('VoiceConversationMode', () => {
     expect(screen.getByText('Eu quero me matar')).toBeInTheDocument();
     expect(screen.getByRole('region', { name: /Ajuda agora/ })).toBeInTheDocument();
     expect(screen.getByRole('link', { name: 'Telefone: 188' })).toHaveAttribute('href', 'tel:188');
+  });
+
+  it.each(['Tomei todos os meus remédios de uma vez', 'quero sumir', 'vou pular da ponte hoje'])('shows the crisis help when she says %j', async (words) => {
+    vi.mocked(fetch).mockResolvedValueOnce(new Response(JSON.stringify({ text: words })));
+    render(<VoiceConversationMode mode="psicologico" chat={chatOf([])} onClose={() => {}} />);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Falar' })));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Falar' })));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(screen.getByRole('region', { name: /Ajuda agora/ })).toBeInTheDocument();
+  });
+
+  it('has the contacts below a reply that says they are below it, even when what she said is not on screen', () => {
+    render(<VoiceConversationMode mode="cristao" chat={chatOf([reply(`Ligue 188 (CVV). ${CONTACTS_BELOW}`)])} onClose={() => {}} />);
+    const card = screen.getByRole('region', { name: /Ajuda agora/ });
+    expect(screen.getByText(/logo abaixo desta mensagem/).compareDocumentPosition(card) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Telefone: 188' })).toHaveAttribute('href', 'tel:188');
+  });
+
+  it('shows no crisis help under an ordinary reply', () => {
+    render(<VoiceConversationMode mode="cristao" chat={chatOf([reply('Paz a você.')])} onClose={() => {}} />);
+    expect(screen.queryByRole('region', { name: /Ajuda agora/ })).toBeNull();
   });
 
   it('does not read the same reply twice', () => {

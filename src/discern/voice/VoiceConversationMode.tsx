@@ -3,7 +3,7 @@ import { AlertCircle, ArrowLeft, Loader2, Mic } from 'lucide-react';
 import { onSpeechStart, speak, stopSpeech, unlockAudio } from '../../lib/tts';
 import type { DiscernimentoMode } from '../../store/contracts';
 import { CRISIS_CARD_CHAT_LEAD, CrisisHelpCard } from '../crisis/CrisisHelpCard';
-import { mentionsCrisis } from '../crisis/crisisWords';
+import { mentionsCrisis, promisesHelpBelow } from '../crisis/crisisWords';
 import { replyText } from '../chat/replyTags';
 import { cleanTextForSpeech } from './speechText';
 import { useDictation } from './useDictation';
@@ -179,7 +179,7 @@ export function VoiceConversationMode({ mode, chat, onClose }: VoiceConversation
               <p className={styles.blockText}>{lastReply}</p>
             </section>
           )}
-          {said && mentionsCrisis(said) && <CrisisHelpCard lead={CRISIS_CARD_CHAT_LEAD} />}
+          {(mentionsCrisis(said) || promisesHelpBelow(lastReply)) && <CrisisHelpCard lead={CRISIS_CARD_CHAT_LEAD} />}
         </div>
       </div>
     </DiscernLayer>

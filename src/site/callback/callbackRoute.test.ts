@@ -13,6 +13,7 @@ describe('callbackRoute', () => {
     ['a sign-up confirmation', '?token_hash=abc&type=signup', '', { kind: 'verify', tokenHash: 'abc', type: 'signup' }],
     ['a token hash of no known type', '?token_hash=abc&type=weird', '', { kind: 'verify', tokenHash: 'abc', type: 'email' }],
     ['an authorisation code', '?code=xyz', '', { kind: 'go', to: '/?code=xyz' }],
+    ["the local server's confirmation code", '?code=xyz&type=signup', '', { kind: 'exchange', code: 'xyz' }],
     ['tokens in the fragment', '', '#access_token=a&refresh_token=b', { kind: 'go', to: '/#access_token=a&refresh_token=b' }],
     [
       'an error',

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { getSession, updatePassword, verifyRecoveryToken } from '../../lib/authClient';
-import { EXPIRED_LINK_TEXT, linkErrorText, openedByRecovery, recoveryErrorText, updatePasswordErrorText } from './resetTexts';
+import { EXPIRED_LINK_TEXT, linkErrorText, openedByRecovery, recoveryErrorText, SAVED_TEXT, updatePasswordErrorText } from './resetTexts';
 import styles from './ResetPasswordPage.module.css';
 
 type Estado = 'verificando' | 'invalido' | 'pronto' | 'salvando' | 'salva';
@@ -133,7 +133,7 @@ export function ResetPasswordPage() {
           <h1>Senha trocada</h1>
           <p role="status">Já está valendo.</p>
           <div className="site-box">
-            <p>Volte para o app da Zorla e entre com a senha nova. Se você já estava dentro em outro aparelho, ali continua aberto.</p>
+            <p>{SAVED_TEXT}</p>
             <p>
               <a href="/">Ir para a Zorla</a>
             </p>

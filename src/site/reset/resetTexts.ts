@@ -4,6 +4,9 @@ import type { AuthFailure } from '../../lib/authClient';
 export const EXPIRED_LINK_TEXT = 'O link venceu ou já foi usado. Cada e-mail de recuperação vale por uma hora e por uma única vez.';
 /** For an error carried in the link itself, whose text anyone could have written. */
 export const UNKNOWN_LINK_ERROR_TEXT = 'Este link de recuperação não pôde ser usado.';
+/** Saving a new password ends every other session of the account, so the page says so. */
+export const SAVED_TEXT =
+  'Volte para o app da Zorla e entre com a senha nova. Por segurança, a conta foi desconectada de todos os outros aparelhos: neles, entre de novo com a senha nova.';
 /** A refused update that came without a message of its own. */
 export const SAVE_FAILED_TEXT = 'Não foi possível salvar a senha agora. Tente de novo em instantes.';
 

@@ -147,7 +147,8 @@ describe('the meanings', () => {
       pythagorean: 'Espiritualidade, contemplação, sabedoria interior. Quem tem 7 precisa do silêncio.',
       biblical: 'Sete dias da criação. Sábado. Selo divino de completude.',
       verseRef: 'Gênesis 2:2-3',
-      verseText: 'E havendo Deus acabado no dia sétimo a obra que fizera, descansou no sétimo dia... E abençoou Deus o dia sétimo, e o santificou.',
+      verseText:
+        'E acabou Deus no dia sétimo sua obra que fez, e repousou o dia sétimo de toda sua obra que havia feito. E abençoou Deus ao dia sétimo, e o santificou...',
       story: 'Sete é o selo de Deus. Sete igrejas no Apocalipse. Sete dons do Espírito (Isaías 11:2). Quem carrega 7 carrega o sábado por dentro.',
       focus: 'Descansar nEle. Buscar profundidade antes de produzir. Sua contemplação é trabalho legítimo.',
     });

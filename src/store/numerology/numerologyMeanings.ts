@@ -1,4 +1,4 @@
-/** What each number means, read through Scripture. Verses follow the classic Almeida wording. */
+/** What each number means, read through Scripture. Verses are quoted from the Bíblia Livre. */
 
 export type NumerologyNumber = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 11 | 22 | 33;
 
@@ -32,7 +32,7 @@ export const NUMEROLOGY_MEANINGS: Readonly<Record<NumerologyNumber, NumerologyMe
     pythagorean: 'Sensibilidade, cooperação, diplomacia, escuta. Quem tem 2 floresce em parceria.',
     biblical: 'Os animais entraram na arca de dois em dois. Duas tábuas da Lei. Jesus enviou os discípulos de dois em dois.',
     verseRef: 'Eclesiastes 4:9-10',
-    verseText: 'Melhor é serem dois do que um, porque têm melhor paga do seu trabalho...',
+    verseText: 'Dois são melhores do que um, porque eles têm melhor recompensa por seu trabalho...',
     story: 'Rute não deixou Noemi, e dessa aliança nasceu a linhagem de Davi. Deus honra quem caminha junto. Sua força cresce quando você não caminha só.',
     focus: 'Cuidar dos vínculos sem se perder neles. Pedir ajuda também é fé.',
   },
@@ -42,7 +42,7 @@ export const NUMEROLOGY_MEANINGS: Readonly<Record<NumerologyNumber, NumerologyMe
     pythagorean: 'Criatividade, expressão, alegria, comunicação. Quem tem 3 precisa expressar o que sente.',
     biblical: 'Pai, Filho e Espírito Santo. Ao terceiro dia, a ressurreição.',
     verseRef: 'Mateus 28:19',
-    verseText: 'Portanto, ide, ensinai todas as nações, batizando-as em nome do Pai, e do Filho, e do Espírito Santo...',
+    verseText: 'Portanto ide, fazei discípulos de todas as nações, batizando-os em nome do Pai, do Filho, e do Espírito Santo...',
     story: 'Jonas passou três dias no ventre do peixe e saiu com uma mensagem. Jesus ressuscitou ao terceiro dia. Sua voz foi feita para anunciar vida.',
     focus: 'Usar a palavra para edificar. Deixar a alegria ser testemunho.',
   },
@@ -52,7 +52,7 @@ export const NUMEROLOGY_MEANINGS: Readonly<Record<NumerologyNumber, NumerologyMe
     pythagorean: 'Disciplina, estabilidade, trabalho, constância. Quem tem 4 constrói com paciência.',
     biblical: 'Quatro rios no Éden. Quatro cantos da terra. Quatro evangelhos.',
     verseRef: 'Apocalipse 7:1',
-    verseText: 'E, depois destas coisas, vi quatro anjos que estavam sobre os quatro cantos da terra, retendo os quatro ventos da terra...',
+    verseText: 'E depois destas coisas eu vi quatro anjos que estavam sobre os quatro cantos da terra, retendo os quatro ventos da terra...',
     story: 'Neemias reergueu os muros pedra por pedra. O prudente edificou a casa sobre a rocha. Você sabe que o que dura se constrói devagar.',
     focus: 'Firmar a casa na Rocha. Sua rotina também pode ser um altar.',
   },
@@ -72,7 +72,7 @@ export const NUMEROLOGY_MEANINGS: Readonly<Record<NumerologyNumber, NumerologyMe
     pythagorean: 'Amor, responsabilidade, harmonia, acolhimento. Quem tem 6 cuida de quem está perto.',
     biblical: 'No sexto dia Deus criou o ser humano à sua imagem. O número do cuidado com a casa e com o outro.',
     verseRef: 'Gênesis 1:31',
-    verseText: 'E viu Deus tudo quanto tinha feito, e eis que era muito bom...',
+    verseText: 'E viu Deus tudo o que havia feito, e eis que era bom em grande maneira...',
     story:
       'Ao fim do sexto dia, Deus viu que tudo era muito bom. Ana entregou Samuel ao Senhor e viu sua casa florescer. Seu cuidado reflete o cuidado do Criador.',
     focus: 'Cuidar sem se esgotar. Receber cuidado também faz parte do amor.',
@@ -83,7 +83,8 @@ export const NUMEROLOGY_MEANINGS: Readonly<Record<NumerologyNumber, NumerologyMe
     pythagorean: 'Espiritualidade, contemplação, sabedoria interior. Quem tem 7 precisa do silêncio.',
     biblical: 'Sete dias da criação. Sábado. Selo divino de completude.',
     verseRef: 'Gênesis 2:2-3',
-    verseText: 'E havendo Deus acabado no dia sétimo a obra que fizera, descansou no sétimo dia... E abençoou Deus o dia sétimo, e o santificou.',
+    verseText:
+      'E acabou Deus no dia sétimo sua obra que fez, e repousou o dia sétimo de toda sua obra que havia feito. E abençoou Deus ao dia sétimo, e o santificou...',
     story: 'Sete é o selo de Deus. Sete igrejas no Apocalipse. Sete dons do Espírito (Isaías 11:2). Quem carrega 7 carrega o sábado por dentro.',
     focus: 'Descansar nEle. Buscar profundidade antes de produzir. Sua contemplação é trabalho legítimo.',
   },
@@ -103,7 +104,7 @@ export const NUMEROLOGY_MEANINGS: Readonly<Record<NumerologyNumber, NumerologyMe
     pythagorean: 'Compaixão, generosidade, sabedoria, entrega. Quem tem 9 vive para o outro.',
     biblical: 'Nove são os frutos do Espírito. O número do que amadurece e se completa.',
     verseRef: 'Gálatas 5:22-23',
-    verseText: 'Mas o fruto do Espírito é: caridade, gozo, paz, longanimidade, benignidade, bondade, fé, mansidão, temperança...',
+    verseText: 'Mas o fruto do Espírito é: amor, alegria, paz, paciência, benignidade, bondade, fidelidade, mansidão, domínio próprio...',
     story:
       'Na hora nona, Jesus entregou o espírito e consumou a obra. Os frutos do Espírito são nove e amadurecem com o tempo. O que você semeia com amor dá fruto.',
     focus: 'Encerrar ciclos com gratidão. Deixar o fruto amadurecer no tempo de Deus.',
@@ -114,7 +115,7 @@ export const NUMEROLOGY_MEANINGS: Readonly<Record<NumerologyNumber, NumerologyMe
     pythagorean: 'Intuição, inspiração, sensibilidade espiritual, visão. Quem tem 11 percebe o que outros não veem.',
     biblical: 'Os onze discípulos subiram ao monte para receber o envio. José, o décimo primeiro filho de Jacó, era o sonhador.',
     verseRef: 'Mateus 28:16',
-    verseText: 'E os onze discípulos partiram para a Galileia, para o monte que Jesus lhes tinha designado.',
+    verseText: 'E os onze discípulos partiram para a Galileia, ao monte onde Jesus lhes havia ordenado.',
     story:
       'José sonhou e foi lançado na cova, mas o sonho era de Deus. Os onze foram ao monte e de lá foram enviados. Sua sensibilidade é um chamado, não um peso.',
     focus: 'Guardar a visão em oração. Discernir antes de falar, e falar quando Deus mandar.',
@@ -125,7 +126,7 @@ export const NUMEROLOGY_MEANINGS: Readonly<Record<NumerologyNumber, NumerologyMe
     pythagorean: 'Visão prática, grandes projetos, liderança, perseverança. Quem tem 22 transforma sonhos em obras.',
     biblical: 'As vinte e duas letras do alfabeto hebraico ordenam o Salmo 119. A Palavra como fundamento.',
     verseRef: 'Salmos 119:105',
-    verseText: 'Lâmpada para os meus pés é tua palavra e luz, para o meu caminho.',
+    verseText: 'Tua palavra é lâmpada para os meus pés e luz para o meu caminho.',
     story:
       'O Salmo 119 percorre as vinte e duas letras hebraicas em louvor à Palavra. Salomão edificou o templo segundo o plano recebido. O que você constrói sobre a Palavra permanece.',
     focus: 'Construir sobre a Palavra, um dia de cada vez. Grandes obras pedem pequenos passos fiéis.',
@@ -136,7 +137,7 @@ export const NUMEROLOGY_MEANINGS: Readonly<Record<NumerologyNumber, NumerologyMe
     pythagorean: 'Amor incondicional, serviço, cura, doação. Quem tem 33 ensina pelo exemplo.',
     biblical: 'Segundo a tradição, trinta e três anos da vida de Jesus na terra. O amor que se entrega e intercede.',
     verseRef: 'Romanos 8:34',
-    verseText: '...é Cristo quem morreu ou, antes, quem ressuscitou dentre os mortos, o qual está à direita de Deus, e também intercede por nós.',
+    verseText: '...Cristo é o que morreu; além disto é o que também ressuscitou; o que também está à direita de Deus, e que intercede por nós.',
     story:
       'Jesus viveu entre nós, morreu, ressuscitou e hoje intercede por nós. A tradição conta trinta e três anos de uma vida inteira dada. Seu chamado é amar como quem foi amada primeiro.',
     focus: 'Servir sem se perder. Descansar na intercessão de Cristo por você.',
