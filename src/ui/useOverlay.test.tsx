@@ -165,7 +165,8 @@ describe('useOverlay', () => {
         </button>
       );
     }
-    const type = (name: string, value: string) => fireEvent.change(screen.getByRole(name === 'busca' ? 'searchbox' : 'textbox', { name }), { target: { value } });
+    const type = (name: string, value: string) =>
+      fireEvent.change(screen.getByRole(name === 'busca' ? 'searchbox' : 'textbox', { name }), { target: { value } });
     const backButton = () => act(() => void closeTopOverlay());
 
     afterEach(() => vi.unstubAllGlobals());

@@ -28,10 +28,20 @@ export function markSaved(from: Element): void {
   from.dispatchEvent(new Event(SAVED_EVENT, { bubbles: true }));
 }
 
-/** Closes the layer unless it holds unsaved text and the user chooses to keep it. */
+/** Closes the layer unless it holds unsaved text and the user chooses to keep it (a page that cannot ask just closes). */
 function closeAsked(layer: Layer): void {
-  if (layer.unsaved() && !window.confirm(DISCARD_QUESTION)) return;
+  if (layer.unsaved() && typeof window.confirm === 'function' && !window.confirm(DISCARD_QUESTION)) return;
   layer.close();
+}
+
+/** The box of the overlay on top, if one is open. */
+export function topOverlayBox(): HTMLElement | null {
+  return layers.at(-1)?.box ?? null;
+}
+
+/** Whether a closed overlay is still looking for the control to give focus back to. */
+export function givingFocusBack(): boolean {
+  return lookingBack;
 }
 
 // Open overlays, the newest last: only the one on top answers keys and the back button.
@@ -114,10 +124,12 @@ const labelOf = (el: HTMLElement) => el.getAttribute('aria-label') ?? el.textCon
  * content of the screen now shown, so the keyboard does not start over at the top of the page.
  */
 let pendingLook: ReturnType<typeof setTimeout> | undefined;
+let lookingBack = false;
 
 function returnFocus(opener: HTMLElement, closed: HTMLElement): void {
   // A later close wins over a look still waiting for an earlier opener's stand-in.
   clearTimeout(pendingLook);
+  lookingBack = false;
   if (opener.isConnected) {
     opener.focus();
     placedOnReturn = document.activeElement;
@@ -131,6 +143,7 @@ function returnFocus(opener: HTMLElement, closed: HTMLElement): void {
   }
   let tries = 0;
   const look = () => {
+    lookingBack = false;
     // The page may be gone before a late look runs.
     if (typeof document === 'undefined') return;
     const active = document.activeElement;
@@ -140,8 +153,10 @@ function returnFocus(opener: HTMLElement, closed: HTMLElement): void {
     if (like) {
       like.focus();
       placedOnReturn = document.activeElement;
-    } else if (++tries < RETURN_TRIES) pendingLook = setTimeout(look, RETURN_WAIT_MS);
-    else focusMain(closed);
+    } else if (++tries < RETURN_TRIES) {
+      lookingBack = true;
+      pendingLook = setTimeout(look, RETURN_WAIT_MS);
+    } else focusMain(closed);
   };
   look();
 }

@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { getSession, updatePassword, verifyRecoveryToken } from '../../lib/authClient';
 import { EXPIRED_LINK_TEXT, linkErrorText, openedByRecovery, recoveryErrorText, updatePasswordErrorText } from './resetTexts';
+import { MIN_PASSWORD_LENGTH, PASSWORD_TOO_SHORT } from '../../lib/passwordRule';
 import styles from './ResetPasswordPage.module.css';
 
 type Estado = 'verificando' | 'invalido' | 'pronto' | 'salvando' | 'salva';
-
-const MIN_LENGTH = 6;
 
 /** The token stays out of the address and the history. */
 export function cleanRecoveryUrl(): void {
@@ -59,7 +58,7 @@ export function ResetPasswordPage() {
   const salvar = async (e: FormEvent) => {
     e.preventDefault();
     setFormError(null);
-    if (senha.length < MIN_LENGTH) return setFormError('A senha precisa ter pelo menos 6 caracteres.');
+    if (senha.length < MIN_PASSWORD_LENGTH) return setFormError(PASSWORD_TOO_SHORT);
     if (senha !== repetida) return setFormError('As duas senhas não são iguais.');
     setEstado('salvando');
     const { error } = await updatePassword(senha);
