@@ -87,6 +87,13 @@ export function ResetPasswordPage() {
               uma única vez.
             </p>
             <p className="site-small">Não chegou? Confira a caixa de spam — e confirme que o e-mail digitado é o mesmo da sua conta.</p>
+            <p>
+              Não consegue entrar? Na tela de entrada da Zorla, escreva o seu e-mail e toque em <strong>“Esqueci minha senha”</strong>: o link chega do mesmo
+              jeito.
+            </p>
+            <p>
+              <a href="/">Abrir a Zorla</a>
+            </p>
           </div>
         </>
       )}
