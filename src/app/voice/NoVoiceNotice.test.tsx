@@ -8,12 +8,12 @@ import { settle, startFakeVoice, stopFakeVoice } from './voiceHarness';
 let calls: FakeTtsCall[];
 let restoreSpeech: () => void;
 
-/** A reading whose three server attempts answer 503, on a device without speech synthesis. */
+/** A reading whose server attempts all answer 500, on a device without speech synthesis. */
 async function silentReading(id: string) {
   const done = speak('Texto', id);
   for (let i = 0; i < 3; i++) {
     await settle();
-    calls.at(-1)!.resolve(new Response('{}', { status: 503 }));
+    calls.at(-1)!.resolve(new Response('{}', { status: 500 }));
     await act(() => vi.advanceTimersByTimeAsync(1200));
   }
   await act(async () => void (await done));
