@@ -62,7 +62,10 @@ it('where no voice can speak, voice mode never says "Falando" and the app says o
   await dialog.waitFor();
   const seen = await recordTexts(dialog, '[role="status"]');
   await page.getByRole('status').filter({ hasText: 'Não há voz neste aparelho' }).waitFor({ timeout: 15_000 });
-  await expect.poll(() => dialog.getByRole('status').textContent(), { timeout: 15_000 }).toBe('Toque para falar');
+  // The notice is drawn inside the voice overlay, beside the mode's own status line.
+  await expect
+    .poll(() => dialog.getByRole('status').filter({ hasNotText: 'Não há voz neste aparelho' }).textContent(), { timeout: 15_000 })
+    .toBe('Toque para falar');
   expect(await seen()).not.toContain('Falando... (toque para parar)');
   // The reply shows without the tag the stand-in put in it.
   await dialog.getByText('Resposta', { exact: true }).waitFor();

@@ -100,3 +100,32 @@ it('keeps a board with a coach plan and reminders, on a second device too, and n
   await expect.poll(() => other.evaluate(() => localStorage.getItem('zorla-personal-focus-board'))).toBe('[]');
   expect(await serverBoard(userId!)).toBe('[]');
 });
+
+it("a new account's first board opens with no failed request, and Escape asks before it throws a typed focus away", async () => {
+  const failed: string[] = [];
+  const page = await appViewAt(app.standIn, sessions, `foco-novo-${Date.now()}@exemplo.com`, fixedTime());
+  page.on('response', (r) => {
+    if (r.url().includes('/api/focus') && r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
+  });
+  await passSplash(page);
+  await page.getByRole('button', { name: /Foco Pessoal/ }).click();
+  const header = page.getByRole('button', { name: /Painel de Foco Pessoal/ });
+  await header.waitFor({ timeout: 15_000 });
+  if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
+  await page.getByText('Seu painel está limpo.').waitFor();
+
+  await page.getByRole('button', { name: 'Novo Foco' }).click();
+  const title = page.getByRole('textbox', { name: 'Título' });
+  await title.fill('Ler um salmo por dia');
+  const asked: string[] = [];
+  page.once('dialog', (d) => void (asked.push(d.message()), d.dismiss()));
+  await page.keyboard.press('Escape');
+  await expect.poll(() => asked.length).toBe(1);
+  expect(asked[0]).toMatch(/não foi salvo/);
+  expect(await title.inputValue()).toBe('Ler um salmo por dia');
+
+  page.once('dialog', (d) => void d.accept());
+  await page.keyboard.press('Escape');
+  await header.waitFor({ state: 'detached' });
+  expect(failed).toEqual([]);
+});

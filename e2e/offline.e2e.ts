@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { RunningStandIn } from '../local-api/testServer';
 import { openBrowser, type Session } from './browser';
+import { say, startChat } from './discernApp';
 import { startAppStandIn } from './standInApp';
 
 let standIn: RunningStandIn;
@@ -72,4 +73,36 @@ it('leaves no worker behind on the loopback host', async () => {
   await page.waitForFunction(() => (window as unknown as { __workerStates?: string[] }).__workerStates?.includes('redundant'), undefined, { timeout: 15_000 });
   await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length), { timeout: 10_000 }).toBe(0);
   expect(await page.evaluate(() => caches.keys())).toEqual([]);
+});
+
+it('says in Portuguese, in a status line, that a reply or a chapter needs the network, and notes that the device is offline', async () => {
+  const sessions: Session[] = [];
+  try {
+    const { page, session } = await startChat(standIn, sessions, `sem-rede-${Date.now()}@exemplo.com`);
+    const offlineNote = page.getByText('Você está sem internet.', { exact: false });
+    expect(await offlineNote.count()).toBe(0);
+
+    await session.context.setOffline(true);
+    await offlineNote.first().waitFor();
+    await say(page, 'Você está aí?');
+    const alert = page.getByRole('alert').filter({ hasText: 'Sem conexão com a internet' });
+    await alert.waitFor({ timeout: 10_000 });
+    expect(await page.getByText('Failed to fetch').count()).toBe(0);
+    await page.getByText('Você está aí?', { exact: true }).waitFor();
+
+    // A chapter not yet opened on this device: the failure is the screen's status, not verse 1.
+    await page.getByRole('navigation', { name: 'Abas principais' }).getByRole('button', { name: 'Palavra' }).click();
+    await page.getByRole('button', { name: 'Bíblia', exact: true }).click();
+    await page.getByRole('searchbox', { name: 'Buscar livro' }).fill('rute');
+    await page.getByRole('button', { name: /^Rute \d+ cap\.$/ }).click();
+    await page.getByRole('button', { name: 'Rute 3', exact: true }).click();
+    await page.getByRole('alert').filter({ hasText: 'Não foi possível carregar o capítulo' }).waitFor({ timeout: 15_000 });
+    await offlineNote.first().waitFor();
+    expect(await page.getByRole('button', { name: /Não foi possível carregar/ }).count()).toBe(0);
+
+    await session.context.setOffline(false);
+    await offlineNote.first().waitFor({ state: 'detached' });
+  } finally {
+    for (const one of sessions) await one.close();
+  }
 });

@@ -58,6 +58,11 @@ describe('the static pages', () => {
     }
   });
 
+  it('the account deletion page names the button as the app shows it', async () => {
+    const text = await (await fetch(standIn.url + '/excluir-conta')).text();
+    expect(text).toContain('toque em “Excluir minha conta”');
+  });
+
   it('an unknown path shows the not-found page with 404', async () => {
     const { page } = await browser();
     const r = await page.goto(`${standIn.url}/nao/existe`);
@@ -206,6 +211,9 @@ describe('the password-reset page', () => {
     await page.getByRole('heading', { name: 'Este link não vale mais' }).waitFor({ timeout: 10_000 });
     await page.getByText(line, { exact: false }).waitFor();
     expect(await page.getByText('Ligue para 0800').count()).toBe(0);
+    // Someone who cannot sign in is not sent to the profile: the sign-in screen's own way is offered, with the way there.
+    await page.getByText('toque em “Esqueci minha senha”', { exact: false }).waitFor();
+    expect(await page.getByRole('link', { name: 'Abrir a Zorla' }).getAttribute('href')).toBe('/');
   });
 
   it("the panel's mail, which returns to /auth/callback, opens the reset form and changes the password", async () => {

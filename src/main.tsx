@@ -10,10 +10,14 @@ import './theme.css';
 import { installTestShell } from './lib/testShell';
 import { AppShell } from './app/AppShell';
 import { GlobalErrorPage, PageErrorBoundary, RouteErrorScreen } from './site/ErrorPages';
+import { keepFocusLanded } from './ui/focusLanding';
 
 // Browser tests drive the reminders through a handle of their own.
 const reminderTestHooks = () => import('./rites/reminders/reminderTestHooks').then((m) => m.installReminderTestHooks());
 if (__ZORLA_TEST_HOOKS__) void installTestShell(reminderTestHooks);
+
+// A control that gives way to what it opened leaves focus on the new screen's heading, not on the body.
+keepFocusLanded();
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

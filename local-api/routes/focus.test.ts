@@ -22,8 +22,10 @@ beforeAll(async () => {
 afterAll(() => s?.close());
 
 describe('/api/focus', () => {
-  it('answers 404 before the first board, then gives back the list last pushed', async () => {
-    expect((await call('GET', `/api/focus?user_id=${ana.id}`, { token: ana.token })).status).toBe(404);
+  it('answers an empty board before the first push, then gives back the list last pushed', async () => {
+    const first = await call('GET', `/api/focus?user_id=${ana.id}`, { token: ana.token });
+    expect(first.status).toBe(200);
+    expect(await first.json()).toEqual({ items: [], deleted: [], updated_at: null });
     expect((await call('POST', '/api/focus', { token: ana.token, body: { user_id: ana.id, items: [item('1'), item('2')] } })).status).toBe(200);
     expect((await call('POST', '/api/focus', { token: ana.token, body: { user_id: ana.id, items: [item('2', 'Outro')] } })).status).toBe(200);
     const r = await call('GET', `/api/focus?user_id=${ana.id}`, { token: ana.token });
@@ -34,7 +36,7 @@ describe('/api/focus', () => {
     expect((await call('GET', `/api/focus?user_id=${ana.id}`, { token: bia.token })).status).toBe(403);
     expect((await call('POST', '/api/focus', { token: bia.token, body: { user_id: ana.id, items: [] } })).status).toBe(403);
     // Without a token the id names a device's board, never the account's.
-    expect((await call('GET', `/api/focus?user_id=${ana.id}`)).status).toBe(404);
+    expect(((await (await call('GET', `/api/focus?user_id=${ana.id}`)).json()) as { items: unknown[] }).items).toEqual([]);
     expect((await call('GET', '/api/focus?user_id=qualquer')).status).toBe(401);
     expect((await call('POST', '/api/focus', { body: { user_id: device, items: [item('d')] } })).status).toBe(200);
     expect(((await (await call('GET', `/api/focus?user_id=${device}`)).json()) as { items: unknown[] }).items).toEqual([item('d')]);

@@ -84,8 +84,8 @@ export function focusRoutes(ctx: ServerContext, limits: Limits) {
   api.get('/focus', async (c) => {
     const owner = await ownerOf(c, c.req.query('user_id'));
     const row = await readFocusBoard(ctx.sql, owner);
-    // "No board yet" is its own answer, never confused with a failure.
-    if (!row) return c.json({ error: 'Nenhum painel guardado ainda' }, 404);
+    // No board yet is an empty board, a success: a new account's first look is no error.
+    if (!row) return c.json({ items: [], deleted: [], updated_at: null });
     return c.json({ items: JSON.parse(row.items_json) as unknown, deleted: JSON.parse(row.deleted_json) as unknown, updated_at: row.updated_at });
   });
 

@@ -56,6 +56,8 @@ describe('signing in', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent('Credenciais inválidas');
     expect(screen.getByLabelText('Seu e-mail')).toBeEnabled();
     expect(s.onSuccess).not.toHaveBeenCalled();
+    // The fields were switched off while waiting; focus is back on the password, not on the page.
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByLabelText('Sua senha')));
   });
 
   it('words the hosted service’s "Email not confirmed" in Portuguese', async () => {
@@ -90,6 +92,17 @@ describe('signing up', () => {
       [{ email: 'ana@exemplo.com', password: 'segredo1', options: { emailRedirectTo: 'http://app.test/auth/callback' } }],
     ]);
     expect(await screen.findByRole('status')).toHaveTextContent('Link de confirmação enviado para o seu e-mail! Verifique a sua caixa de entrada.');
+  });
+
+  it('refuses a too-short password at once, in Portuguese, without sending it', async () => {
+    const s = setup();
+    await s.toSignUp();
+    await s.fill('ana@exemplo.com', 'abc12');
+    await s.user.click(screen.getByRole('checkbox'));
+    await s.user.click(s.submit());
+    expect(screen.getByRole('alert')).toHaveTextContent('A senha precisa ter pelo menos 6 caracteres.');
+    expect(auth.callsOf('signUp')).toEqual([]);
+    expect(document.activeElement).toBe(screen.getByLabelText('Sua senha'));
   });
 
   it('shows the consent error for the social buttons without starting anything', async () => {

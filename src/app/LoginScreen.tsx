@@ -1,9 +1,10 @@
-import { useState, type FormEvent } from 'react';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { ArrowLeft, Loader2, Lock, Mail, ShieldAlert } from 'lucide-react';
 import { signInWithPassword, signUp } from '../lib/authClient';
 import { authRedirectUrl, signInWithProvider, type SocialProvider } from '../lib/loginSocial';
 import { mensagemDeErro } from '../store/helpers';
 import { BilingualText } from '../account/BilingualText';
+import { MIN_PASSWORD_LENGTH, PASSWORD_TOO_SHORT } from '../lib/passwordRule';
 import { ForgotPasswordButton } from './ForgotPasswordButton';
 import { bilingualLabel } from '../account/loginTranslations';
 import styles from './LoginScreen.module.css';
@@ -44,6 +45,14 @@ export function LoginScreen({ onSuccess, onBack }: LoginScreenProps) {
   const [error, setError] = useState('');
   const [info, setInfo] = useState('');
   const [consent, setConsent] = useState(false);
+  const passwordField = useRef<HTMLInputElement>(null);
+  const retype = useRef(false);
+  // The field was switched off while waiting: after a refusal focus goes back to it, for the password to be typed again.
+  useEffect(() => {
+    if (busy || !retype.current) return;
+    retype.current = false;
+    passwordField.current?.focus();
+  }, [busy]);
   const signup = mode === 'signup';
   const consentMissing = signup && !consent;
 
@@ -52,6 +61,11 @@ export function LoginScreen({ onSuccess, onBack }: LoginScreenProps) {
     if (!email || !password) return;
     if (consentMissing) {
       setError(CONSENT_ERROR);
+      return;
+    }
+    if (signup && password.length < MIN_PASSWORD_LENGTH) {
+      setError(PASSWORD_TOO_SHORT);
+      passwordField.current?.focus();
       return;
     }
     setBusy(true);
@@ -69,6 +83,7 @@ export function LoginScreen({ onSuccess, onBack }: LoginScreenProps) {
       }
     } catch (e) {
       setError(mensagemDeErro(e));
+      retype.current = true;
     } finally {
       setBusy(false);
     }
@@ -140,6 +155,7 @@ export function LoginScreen({ onSuccess, onBack }: LoginScreenProps) {
         <label className={styles.field}>
           <Lock size={16} aria-hidden="true" />
           <input
+            ref={passwordField}
             type="password"
             required
             disabled={busy}

@@ -309,4 +309,17 @@ describe('DiscernirScreen tool openers', () => {
     fireEvent.click(screen.getByRole('button', { name: entry }));
     expect(screen.getByRole('heading', { name: heading })).toBeInTheDocument();
   });
+
+  it('the composer menu says whether it is open, and Escape closes it alone, focus back on Recursos', async () => {
+    mount();
+    const menu = await screen.findByRole('button', { name: /^Recursos/ });
+    expect(menu).toHaveAttribute('aria-expanded', 'false');
+    menu.focus();
+    fireEvent.click(menu);
+    expect(menu).toHaveAttribute('aria-expanded', 'true');
+    fireEvent.keyDown(screen.getByRole('button', { name: 'Modo Voz' }), { key: 'Escape' });
+    expect(screen.queryByRole('button', { name: 'Modo Voz' })).toBeNull();
+    expect(menu).toHaveAttribute('aria-expanded', 'false');
+    expect(document.activeElement).toBe(menu);
+  });
 });

@@ -25,6 +25,7 @@ import { useDiscernimento } from './chat/useDiscernimento';
 import { useKeyboardHeight } from './chat/useKeyboardHeight';
 import styles from './DiscernirScreen.module.css';
 import { SaveFailureNotice } from '../ui/SaveFailureNotice';
+import { OfflineNote } from '../ui/OfflineNote';
 import { DISCERNIMENTO_HISTORY_KEY } from '../store/contracts';
 
 const CONVERSATION_KEYS: readonly string[] = [DISCERNIMENTO_HISTORY_KEY];
@@ -198,6 +199,7 @@ export function DiscernirScreen() {
           </p>
         )}
         <SaveFailureNotice keys={CONVERSATION_KEYS} />
+        <OfflineNote text="Você está sem internet. As respostas precisam da conexão; a conversa guardada continua aqui." />
         <div ref={end} />
 
         {modeMessages.length > 0 && (

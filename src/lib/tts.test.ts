@@ -167,7 +167,7 @@ describe('a reading', () => {
 describe('fetching a chunk', () => {
   it('tries three times, 400 ms and then 1200 ms apart, for busy and failing replies', async () => {
     void speak('Texto', 'r');
-    await answer(0, statusReply(503));
+    await answer(0, statusReply(502));
     expect(calls).toHaveLength(1);
     await wait(399);
     expect(calls).toHaveLength(1);
@@ -215,6 +215,27 @@ describe('fetching a chunk', () => {
 });
 
 describe('the browser speech fallback', () => {
+  it('goes to the device voice at the first 503, and asks the server no more for the rest of the page', async () => {
+    const { engine, restore } = installFakeSpeech([{ lang: 'pt-BR', name: 'Luciana' }]);
+    try {
+      const first = speak('Primeiro texto', 'a');
+      await answer(0, statusReply(503));
+      await flush();
+      expect(await first).toBe('device');
+      await wait(5_000);
+      expect(calls).toHaveLength(1);
+      engine.finish();
+
+      const second = speak('Segundo texto', 'b');
+      await flush();
+      expect(await second).toBe('device');
+      expect(calls).toHaveLength(1);
+      expect(engine.spoken.map((u) => u.text)).toEqual(['Primeiro texto', 'Segundo texto']);
+    } finally {
+      restore();
+    }
+  });
+
   it('reads the cleaned text after three failures and calls the end callback when it ends', async () => {
     const { engine, restore } = installFakeSpeech([
       { lang: 'en-US', name: 'Ava' },
@@ -368,11 +389,11 @@ describe('the browser speech fallback', () => {
 
 describe('where no voice can speak', () => {
   async function failThreeTimes(done: Promise<unknown>) {
-    await answer(0, statusReply(503));
+    await answer(0, statusReply(500));
     await wait(400);
-    await answer(1, statusReply(503));
+    await answer(1, statusReply(500));
     await wait(1200);
-    await answer(2, statusReply(503));
+    await answer(2, statusReply(500));
     return done;
   }
 
@@ -386,12 +407,12 @@ describe('where no voice can speak', () => {
       onNoVoice((id) => silent.push(id));
       const onEnd = vi.fn();
       const done = speak('Texto', 'r', false, 0, onEnd);
-      await answer(0, statusReply(503));
+      await answer(0, statusReply(500));
       await wait(400);
-      await answer(1, statusReply(503));
+      await answer(1, statusReply(500));
       expect(getCurrentId()).toBe('r');
       await wait(1200);
-      await answer(2, statusReply(503));
+      await answer(2, statusReply(500));
       expect(await done).toBe('silent');
       expect(silent).toEqual(['r']);
       expect(heard).toEqual(['r', '']);

@@ -29,6 +29,10 @@ const ATTEMPT_TIMEOUT_MS = 45_000;
 const RETRY_BASE_MS = 400;
 const SWITCH_DELAY_MS = 80;
 const MIN_AUDIO_BYTES = 500;
+// 503 is the server saying it has no voice at all (no speech program): asking again, now or for the next
+// text, only repeats the refusal, so the page goes to the device's voice until it is loaded anew.
+const NO_SERVER_VOICE = 503;
+let serverVoiceMissing = false;
 
 let currentId = '';
 let paused = false;
@@ -136,6 +140,10 @@ async function attemptFetch(chunk: string, textSignal: AbortSignal, attempt: num
       return { url };
     }
     const error = new Error(`TTS ${reply.status}`);
+    if (reply.status === NO_SERVER_VOICE) {
+      serverVoiceMissing = true;
+      return { error, retry: false };
+    }
     return { error, retry: !last };
   } catch (error) {
     if (textSignal.aborted) return { error: new SpeechCancelled(), retry: false };
@@ -147,9 +155,10 @@ async function attemptFetch(chunk: string, textSignal: AbortSignal, attempt: num
   }
 }
 
-/** One chunk's audio as an object address; three attempts, 400 ms then 1200 ms apart. */
+/** One chunk's audio as an object address; three attempts, 400 ms then 1200 ms apart, none once the server said it has no voice. */
 async function fetchAudioUrl(chunk: string, textSignal: AbortSignal): Promise<string> {
   for (let attempt = 0; ; attempt++) {
+    if (serverVoiceMissing) throw new Error(`TTS ${NO_SERVER_VOICE}`);
     const outcome = await attemptFetch(chunk, textSignal, attempt);
     if ('url' in outcome) return outcome.url;
     if (!outcome.retry) throw outcome.error;
@@ -486,6 +495,7 @@ export const onSpeakChange: SpeechLayer['onSpeakChange'] = (listener) => current
 /** Forgets every reading and listener (tests). */
 export function resetSpeechForTests(): void {
   stopReading();
+  serverVoiceMissing = false;
   listeners.clear();
   startListeners.clear();
   noVoiceListeners.clear();

@@ -16,6 +16,7 @@ import { deleteAccount, postProfilePhoto, readFileAsDataUrl, restartFromZero, si
 import type { FeedbackEntry } from './feedback';
 import { firstWordOf } from './panelLabels';
 import { showToast } from '../ui/Toast';
+import { markSaved } from '../ui/useOverlay';
 import { SatisfactionForm } from './SatisfactionForm';
 import { SelfKnowledgeConsentCard } from './SelfKnowledgeConsentCard';
 import styles from './panel.module.css';
@@ -94,12 +95,13 @@ export function SettingsTab({ fields, onFields, onRecord, admin, onOpenAdmin, on
     }
   }
 
-  function saveProfile() {
+  function saveProfile(button: HTMLElement) {
     // A refused write keeps the fields as typed and the notice says so; only a kept profile is called saved.
     if (!writeOwnValue(STORAGE_KEYS.profileName, fields.name) || !writeOwnValue(STORAGE_KEYS.profilePhone, fields.phone)) return;
     const preferred = firstWordOf(fields.name);
     if (!saveProfileName(fields.name, preferred)) return;
     onRecord(loadState());
+    markSaved(button);
     showToast('Dados de perfil salvos com sucesso!');
   }
 
@@ -171,7 +173,7 @@ export function SettingsTab({ fields, onFields, onRecord, admin, onOpenAdmin, on
           onChange={(e) => onFields({ phone: e.target.value })}
         />
         <div className={styles.buttonRow}>
-          <button type="button" className={styles.primary} onClick={saveProfile}>
+          <button type="button" className={styles.primary} onClick={(e) => saveProfile(e.currentTarget)}>
             Salvar Perfil
           </button>
           <button type="button" className={styles.secondary} onClick={() => void sendPasswordChangeMail()}>

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useRef, useState } from 'react';
-import { closeTopOverlay, useOverlay } from './useOverlay';
+import { closeTopOverlay, DISCARD_QUESTION, markSaved, useOverlay } from './useOverlay';
 
 function Sheet({ name, onClose, children }: { name: string; onClose: () => void; children?: React.ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
@@ -137,5 +137,72 @@ describe('useOverlay', () => {
     open('abrir tela');
     escape();
     await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('main')), { timeout: 4_000 });
+  });
+
+  describe('with text typed and not saved', () => {
+    /** A sheet with a note field that stays open after saving. */
+    function NoteSheet({ onClose }: { onClose: () => void }) {
+      const [text, setText] = useState('');
+      const box = useRef<HTMLDivElement>(null);
+      useOverlay(box, onClose);
+      return (
+        <div ref={box} role="dialog" aria-label="nota">
+          <textarea aria-label="texto" value={text} onChange={(e) => setText(e.target.value)} />
+          <input aria-label="busca" type="search" />
+          <button type="button" onClick={(e) => markSaved(e.currentTarget)}>
+            salvar
+          </button>
+        </div>
+      );
+    }
+    function Note() {
+      const [open, setOpen] = useState(false);
+      return open ? (
+        <NoteSheet onClose={() => setOpen(false)} />
+      ) : (
+        <button type="button" onClick={() => setOpen(true)}>
+          abrir nota
+        </button>
+      );
+    }
+    const type = (name: string, value: string) =>
+      fireEvent.change(screen.getByRole(name === 'busca' ? 'searchbox' : 'textbox', { name }), { target: { value } });
+    const backButton = () => act(() => void closeTopOverlay());
+
+    afterEach(() => vi.unstubAllGlobals());
+
+    it.each([
+      ['Escape', escape],
+      ['the back button', backButton],
+    ])('%s asks before discarding it, keeps it when told so, and closes when told to discard', (_, press) => {
+      const ask = vi.fn(() => false);
+      vi.stubGlobal('confirm', ask);
+      render(<Note />);
+      open('abrir nota');
+      type('texto', 'Senhor, ');
+      press();
+      expect(ask).toHaveBeenCalledWith(DISCARD_QUESTION);
+      expect(screen.getByRole('textbox', { name: 'texto' })).toHaveValue('Senhor, ');
+
+      ask.mockReturnValue(true);
+      press();
+      expect(screen.queryByRole('dialog')).toBeNull();
+    });
+
+    it.each([
+      ['nothing was typed', () => {}],
+      ['the text was put back as it was', () => (type('texto', 'a'), type('texto', ''))],
+      ['only a search was typed', () => type('busca', 'salmo')],
+      ['the text was saved', () => (type('texto', 'Amém'), fireEvent.click(screen.getByRole('button', { name: 'salvar' })))],
+    ])('Escape closes at once when %s', (_, before) => {
+      const ask = vi.fn(() => false);
+      vi.stubGlobal('confirm', ask);
+      render(<Note />);
+      open('abrir nota');
+      before();
+      escape();
+      expect(ask).not.toHaveBeenCalled();
+      expect(screen.queryByRole('dialog')).toBeNull();
+    });
   });
 });

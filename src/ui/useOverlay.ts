@@ -1,13 +1,47 @@
 /**
  * One behaviour for every overlay: focus moves in when it opens and stays inside, Escape (and the
  * phone's back button, through `closeTopOverlay`) closes the overlay on top, what lies behind is
- * inert, and focus goes back to the control that opened it.
+ * inert, and focus goes back to the control that opened it. Text typed in the overlay and not saved
+ * is not thrown away by a key: Escape and the back button ask first.
  */
 import { useEffect, useRef, type RefObject } from 'react';
 
 interface Layer {
   readonly box: HTMLElement;
   readonly close: () => void;
+  /** Whether a text field in the box holds text other than what it had when the user came to it. */
+  readonly unsaved: () => boolean;
+}
+
+export const DISCARD_QUESTION = 'Você digitou um texto que ainda não foi salvo. Fechar e descartar o que digitou?';
+const SAVED_EVENT = 'zorla-overlay-saved';
+
+// Fields whose text is typed work; a search box or a choice is not.
+const TEXT_FIELD = 'textarea, input:not([type]), input[type="text"], input[type="email"], input[type="tel"], input[type="url"], input[type="number"]';
+const isTextField = (el: EventTarget | null): el is HTMLInputElement | HTMLTextAreaElement => el instanceof HTMLElement && el.matches(TEXT_FIELD);
+
+/**
+ * Says that what the fields around `from` hold is now kept, for a form that stays open after saving
+ * (a form that closes on saving takes its fields with it and needs no word).
+ */
+export function markSaved(from: Element): void {
+  from.dispatchEvent(new Event(SAVED_EVENT, { bubbles: true }));
+}
+
+/** Closes the layer unless it holds unsaved text and the user chooses to keep it (a page that cannot ask just closes). */
+function closeAsked(layer: Layer): void {
+  if (layer.unsaved() && typeof window.confirm === 'function' && !window.confirm(DISCARD_QUESTION)) return;
+  layer.close();
+}
+
+/** The box of the overlay on top, if one is open. */
+export function topOverlayBox(): HTMLElement | null {
+  return layers.at(-1)?.box ?? null;
+}
+
+/** Whether a closed overlay is still looking for the control to give focus back to. */
+export function givingFocusBack(): boolean {
+  return lookingBack;
 }
 
 // Open overlays, the newest last: only the one on top answers keys and the back button.
@@ -90,10 +124,12 @@ const labelOf = (el: HTMLElement) => el.getAttribute('aria-label') ?? el.textCon
  * content of the screen now shown, so the keyboard does not start over at the top of the page.
  */
 let pendingLook: ReturnType<typeof setTimeout> | undefined;
+let lookingBack = false;
 
 function returnFocus(opener: HTMLElement, closed: HTMLElement): void {
   // A later close wins over a look still waiting for an earlier opener's stand-in.
   clearTimeout(pendingLook);
+  lookingBack = false;
   if (opener.isConnected) {
     opener.focus();
     placedOnReturn = document.activeElement;
@@ -107,6 +143,7 @@ function returnFocus(opener: HTMLElement, closed: HTMLElement): void {
   }
   let tries = 0;
   const look = () => {
+    lookingBack = false;
     // The page may be gone before a late look runs.
     if (typeof document === 'undefined') return;
     const active = document.activeElement;
@@ -116,8 +153,10 @@ function returnFocus(opener: HTMLElement, closed: HTMLElement): void {
     if (like) {
       like.focus();
       placedOnReturn = document.activeElement;
-    } else if (++tries < RETURN_TRIES) pendingLook = setTimeout(look, RETURN_WAIT_MS);
-    else focusMain(closed);
+    } else if (++tries < RETURN_TRIES) {
+      lookingBack = true;
+      pendingLook = setTimeout(look, RETURN_WAIT_MS);
+    } else focusMain(closed);
   };
   look();
 }
@@ -135,7 +174,7 @@ function focusMain(closed: HTMLElement): void {
 export function closeTopOverlay(): boolean {
   const top = layers.at(-1);
   if (!top) return false;
-  top.close();
+  closeAsked(top);
   return true;
 }
 
@@ -154,7 +193,20 @@ export function useOverlay(box: RefObject<HTMLElement | null>, onClose: () => vo
     const active = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
     const mayOpen = (f: Element) => !el.contains(f) && f !== document.body && f !== placedOnReturn;
     const opener = active && mayOpen(active) ? active : (focusedLately.find(mayOpen) ?? null);
-    const layer: Layer = { box: el, close: () => close.current() };
+    // Each text field's value when the user first came to it, or when it was last saved.
+    const kept = new WeakMap<Element, string>();
+    const keep = (f: EventTarget | null) => {
+      if (isTextField(f) && !kept.has(f)) kept.set(f, f.value);
+    };
+    const saved = () => el.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(TEXT_FIELD).forEach((f) => kept.set(f, f.value));
+    const onFocus = (e: FocusEvent) => keep(e.target);
+    const unsaved = () =>
+      [...el.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(TEXT_FIELD)].some((f) => kept.has(f) && kept.get(f) !== f.value && !f.closest('[inert]'));
+    el.addEventListener('focusin', onFocus);
+    el.addEventListener(SAVED_EVENT, saved);
+    // A field that took focus on mounting came to before this effect ran.
+    if (el.contains(document.activeElement)) keep(document.activeElement);
+    const layer: Layer = { box: el, close: () => close.current(), unsaved };
     layers.push(layer);
     const made = inertBehind(el);
     focusInto(el, first?.current);
@@ -163,7 +215,7 @@ export function useOverlay(box: RefObject<HTMLElement | null>, onClose: () => vo
       if (layers.at(-1) !== layer || e.defaultPrevented) return;
       if (e.key === 'Escape') {
         e.preventDefault();
-        layer.close();
+        closeAsked(layer);
         return;
       }
       if (e.key !== 'Tab') return;
@@ -184,6 +236,8 @@ export function useOverlay(box: RefObject<HTMLElement | null>, onClose: () => vo
     document.addEventListener('keydown', key);
     return () => {
       document.removeEventListener('keydown', key);
+      el.removeEventListener('focusin', onFocus);
+      el.removeEventListener(SAVED_EVENT, saved);
       const at = layers.indexOf(layer);
       if (at >= 0) layers.splice(at, 1);
       for (const sibling of made) sibling.removeAttribute('inert');

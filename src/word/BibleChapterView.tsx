@@ -4,6 +4,7 @@ import { isFavorite, makeFavoriteId, onFavoritesChange, toggleFavorite } from '.
 import { useStore } from '../store/useStore';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { VoicePlayer } from '../ui/voice/VoicePlayer';
+import { OfflineNote } from '../ui/OfflineNote';
 import styles from './Bible.module.css';
 import type { BibleChapterText, BibleVerse } from './bibleChapter';
 import { BibleNarrationButton } from './BibleNarrationButton';
@@ -98,6 +99,14 @@ export function BibleChapterView(p: BibleChapterViewProps) {
       <section className={styles.card} aria-label={`${book.name} ${chapter}`} aria-busy={p.loading}>
         {p.loading ? (
           <LoadingSpinner />
+        ) : p.failed ? (
+          // The failure is said as a status of the screen, never printed as a numbered verse.
+          <>
+            <p className={styles.loadFailure} role="alert">
+              {data?.verses[0]?.text}
+            </p>
+            <OfflineNote text="Você está sem internet. Os capítulos ainda não abertos neste aparelho precisam da conexão." />
+          </>
         ) : data ? (
           <>
             <p className={styles.small}>🔖 Toque num versículo para marcá-lo e salvá-lo nos seus Salvos</p>

@@ -153,7 +153,10 @@ describe('BibleReader', () => {
     await answer(bible(1), chapter(1));
     fireEvent.click(screen.getByRole('button', { name: 'fim de Ouvir Rute 1' }));
     await answer(bible(2), { error: 'indisponível' });
-    expect(screen.getByText('Não foi possível carregar o capítulo. Verifique sua conexão.')).toBeInTheDocument();
+    // Said as the screen's status, not printed as verse 1 with a button to save it.
+    expect(screen.getByRole('alert')).toHaveTextContent('Não foi possível carregar o capítulo. Verifique sua conexão.');
+    expect(screen.queryByRole('button', { name: /Não foi possível/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Marcar como Lido' })).toBeNull();
     expect(screen.getByRole('button', { name: 'fim de Ouvir Rute 2' })).toHaveAttribute('data-auto', 'false');
   });
 });

@@ -163,7 +163,8 @@ describe('the section form', () => {
     saveDraft({ currentScreenIndex: 4, draft: { name: 'Rascunho' }, lastSavedAt: NOW });
     renderOnboarding({ apenas: ['A1_NAME', 'A1_IDENTITY'], initialDraft: casada });
     expect(screen.getByLabelText('Seu nome')).toHaveValue('Ana');
-    expect(screen.getByText('Ato 1 de 5')).toBeInTheDocument();
+    // Its count is of its own steps: two screens of one act are not "Ato 1 de 5" twice.
+    expect(screen.getByText('Passo 1 de 2')).toBeInTheDocument();
     fireEvent.change(screen.getByLabelText('Seu nome'), { target: { value: 'Ana Luísa' } });
     expect(loadDraft()?.draft.name).toBe('Rascunho');
   });
@@ -180,6 +181,7 @@ describe('the section form', () => {
     const { onComplete } = renderOnboarding({ apenas: ['A2_REL_STATE', 'A2_REL_ABOUT_HIM'], initialDraft: casada });
     fireEvent.click(continueButton());
     expect(heading()).toBe('Quem é essa pessoa especial?');
+    expect(screen.getByText('Passo 2 de 2')).toBeInTheDocument();
     expect(continueButton()).toHaveTextContent('Salvar');
     tap('Homem');
     expect(heading()).toBe('Quem é ele?');

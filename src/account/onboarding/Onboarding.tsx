@@ -170,6 +170,8 @@ export function Onboarding({ onComplete, onExit, initialDraft, apenas, curto = f
   const last = index === steps.length - 1;
   const label = step === 'A2_MAT_PREFACE' ? 'Entendo' : form === 'section' && last ? 'Salvar' : 'Continuar';
   const act = stepAct(step);
+  // A section form revises a few answers of one act: its count is of its own steps, not of the five acts.
+  const byStep = form === 'short' || form === 'section';
 
   return (
     <div ref={root} className={styles.root}>
@@ -186,10 +188,10 @@ export function Onboarding({ onComplete, onExit, initialDraft, apenas, curto = f
               Voltar
             </button>
           )}
-          <span className={styles.counter}>{form === 'short' ? `Passo ${index + 1} de ${steps.length}` : `Ato ${act} de ${ACT_COUNT}`}</span>
+          <span className={styles.counter}>{byStep ? `Passo ${index + 1} de ${steps.length}` : `Ato ${act} de ${ACT_COUNT}`}</span>
         </header>
         <div className={styles.progress} aria-hidden="true">
-          {form === 'short'
+          {byStep
             ? steps.map((s, i) => (
                 <span key={s} className={styles.segment}>
                   <span className={styles.fill} style={{ width: i <= index ? '100%' : '0%' }} />

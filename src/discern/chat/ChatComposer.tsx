@@ -99,6 +99,19 @@ export function ChatComposer({ mode, setMode, onOpenProntuario, onOpenVoice, loa
     list.style.maxHeight = `${Math.max((box.bottom - header - 8) / scale, 72)}px`;
   }, [menuOpen]);
 
+  useEffect(() => {
+    if (!menuOpen) return;
+    // Escape closes the menu alone, before an overlay around the conversation hears it.
+    const key = (e: globalThis.KeyboardEvent) => {
+      if (e.key !== 'Escape') return;
+      e.preventDefault();
+      setMenuOpen(false);
+      resources.current?.focus();
+    };
+    document.addEventListener('keydown', key, true);
+    return () => document.removeEventListener('keydown', key, true);
+  }, [menuOpen]);
+
   useLayoutEffect(() => {
     const el = field.current;
     if (!el) return;

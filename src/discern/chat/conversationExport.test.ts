@@ -191,7 +191,9 @@ describe('handing the export on', () => {
     clip.restore();
   });
 
-  it('downloads the PDF when the web share is cancelled, and names the file by the time', async () => {
+  it('downloads the PDF when the web share is cancelled, and names the file by the local day', async () => {
+    // 23:30 in São Paulo is already the next day in UTC: the name keeps the day the user lives in.
+    vi.useFakeTimers({ now: new Date('2027-01-02T02:30:00Z'), toFake: ['Date'] });
     const alert = vi.fn();
     vi.stubGlobal('alert', alert);
     vi.stubGlobal('navigator', { ...navigator, canShare: () => true, share: () => Promise.reject(new DOMException('cancelado', 'AbortError')) });
@@ -199,7 +201,8 @@ describe('handing the export on', () => {
     doc.output = ((kind: string) => (kind === 'blob' ? new Blob(['%PDF']) : '')) as unknown as PdfDocument['output'];
     await exportConversation({ messages: fixture, mode: 'cristao', userName: 'Ana', chosen: [], pdf: true }, async () => doc);
     expect(alert.mock.calls.map((c) => c[0])).toEqual([EXPORT_TEXTS.generating, EXPORT_TEXTS.downloaded]);
-    expect(doc.ops.find((o) => o.op === 'save')?.args).toEqual([`Zorla_Conversa_${Date.now()}.pdf`]);
+    expect(doc.ops.find((o) => o.op === 'save')?.args).toEqual(['Zorla_Conversa_2027-01-01.pdf']);
+    vi.useRealTimers();
   });
 
   it('says the PDF failed when the writer does not load', async () => {

@@ -6,6 +6,7 @@ import { avisar } from '../../lib/dialogs';
 import { copiarTexto } from '../../lib/clipboard';
 import { native } from '../../lib/native';
 import type { DiscernimentoMessage, DiscernimentoMode } from '../../store/contracts';
+import { hojeISO } from '../../store/dates';
 import { pdfSafeText } from './pdfText';
 import { replyText } from './replyTags';
 import { log } from '../../lib/log';
@@ -244,5 +245,5 @@ export async function exportConversation(request: ExportRequest, load: () => Pro
     avisar(EXPORT_TEXTS.pdfFailed);
     return;
   }
-  await handOn(doc, `Zorla_Conversa_${Date.now()}.pdf`);
+  await handOn(doc, `Zorla_Conversa_${hojeISO(now)}.pdf`);
 }

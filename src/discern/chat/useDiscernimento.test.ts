@@ -10,7 +10,7 @@ import {
   type DiscernimentoMode,
 } from '../../store/contracts';
 import { LEGACY_HISTORY_KEYS } from './discernimentoHistory';
-import { EMPTY_REPLY_ERROR, useDiscernimento } from './useDiscernimento';
+import { EMPTY_REPLY_ERROR, OFFLINE_ERROR, useDiscernimento } from './useDiscernimento';
 import { lastSaveFailure } from '../../store/saveFailures';
 
 let fake: FakeStorage;
@@ -95,7 +95,7 @@ describe('useDiscernimento send', () => {
   it.each<[string, () => Promise<Response>, string]>([
     ['a 500 with an error text', json(500, { error: 'Servidor cansado' }), 'Servidor cansado'],
     ['a 502 with an HTML body', async () => new Response('<html>bad gateway</html>', { status: 502 }), 'Erro de conexão'],
-    ['a dropped connection', async () => Promise.reject(new TypeError('Failed to fetch')), 'Failed to fetch'],
+    ['a dropped connection, said in Portuguese', async () => Promise.reject(new TypeError('Failed to fetch')), OFFLINE_ERROR],
     ['a failure without a message', async () => Promise.reject(new Error('')), 'Erro desconhecido'],
     ['a 200 without a text reply', json(200, { ok: true }), EMPTY_REPLY_ERROR],
     ['a 200 whose reply is not text', json(200, { reply: 42 }), EMPTY_REPLY_ERROR],

@@ -15,6 +15,7 @@ export const HISTORY_WINDOW = 15;
 export const CONNECTION_ERROR = 'Erro de conexão';
 export const UNKNOWN_ERROR = 'Erro desconhecido';
 export const EMPTY_REPLY_ERROR = 'A resposta chegou sem texto. Tente de novo.';
+export const OFFLINE_ERROR = 'Sem conexão com a internet: a resposta não chegou. Sua mensagem ficou na conversa; envie de novo quando a conexão voltar.';
 
 export interface DiscernimentoStore {
   readonly messages: readonly DiscernimentoMessage[];
@@ -124,7 +125,8 @@ export function useDiscernimento(context: DiscernimentoContext): DiscernimentoSt
         }
         append({ id: `m-${Date.now()}-a`, role: 'assistant', content: body.reply, timestamp: new Date().toISOString(), mode });
       } catch (e) {
-        fail(e instanceof Error && e.message ? e.message : UNKNOWN_ERROR);
+        // A request that never reached the server fails with the browser's own English words.
+        fail(e instanceof TypeError || !navigator.onLine ? OFFLINE_ERROR : e instanceof Error && e.message ? e.message : UNKNOWN_ERROR);
       } finally {
         if (mounted.current) setPending((n) => Math.max(0, n - 1));
       }

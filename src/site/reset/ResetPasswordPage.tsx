@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { getSession, updatePassword, verifyRecoveryToken } from '../../lib/authClient';
 import { EXPIRED_LINK_TEXT, linkErrorText, openedByRecovery, recoveryErrorText, SAVED_TEXT, updatePasswordErrorText } from './resetTexts';
+import { MIN_PASSWORD_LENGTH, PASSWORD_TOO_SHORT } from '../../lib/passwordRule';
 import styles from './ResetPasswordPage.module.css';
 
 type Estado = 'verificando' | 'invalido' | 'pronto' | 'salvando' | 'salva';
-
-const MIN_LENGTH = 6;
 
 /** The token stays out of the address and the history. */
 export function cleanRecoveryUrl(): void {
@@ -59,7 +58,7 @@ export function ResetPasswordPage() {
   const salvar = async (e: FormEvent) => {
     e.preventDefault();
     setFormError(null);
-    if (senha.length < MIN_LENGTH) return setFormError('A senha precisa ter pelo menos 6 caracteres.');
+    if (senha.length < MIN_PASSWORD_LENGTH) return setFormError(PASSWORD_TOO_SHORT);
     if (senha !== repetida) return setFormError('As duas senhas não são iguais.');
     setEstado('salvando');
     const { error } = await updatePassword(senha);
@@ -88,6 +87,13 @@ export function ResetPasswordPage() {
               uma única vez.
             </p>
             <p className="site-small">Não chegou? Confira a caixa de spam — e confirme que o e-mail digitado é o mesmo da sua conta.</p>
+            <p>
+              Não consegue entrar? Na tela de entrada da Zorla, escreva o seu e-mail e toque em <strong>“Esqueci minha senha”</strong>: o link chega do mesmo
+              jeito.
+            </p>
+            <p>
+              <a href="/">Abrir a Zorla</a>
+            </p>
           </div>
         </>
       )}
