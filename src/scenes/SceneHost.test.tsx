@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { resetWebGLProbeForTests } from './sceneSupport';
 import { VineScene } from './VineScene';
@@ -67,6 +68,34 @@ describe('the scene host', () => {
     expect(document.querySelector('[data-scene-state="still"]:not([data-scene-final])')).not.toBeNull();
     idle.runAll();
     expect(await screen.findByTestId('fake-vine')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['on the page', false],
+    ['in a worker', true],
+  ])('mounts the scene %s only once its code is in: one commit, no loading state before it', async (_path, worker) => {
+    resetWebGLProbeForTests(true, false, worker);
+    reducedMotion(false);
+    if (worker) {
+      HTMLCanvasElement.prototype.transferControlToOffscreen = () => ({}) as OffscreenCanvas;
+      vi.stubGlobal('Worker', class {});
+    }
+    try {
+      const idle = fakeIdle();
+      const commits: string[] = [];
+      render(
+        <Profiler id="cena" onRender={(_id, phase) => void commits.push(phase)}>
+          <VineScene />
+        </Profiler>,
+      );
+      idle.runAll();
+      await screen.findByTestId(worker ? 'fake-worker-vine' : 'fake-vine');
+      // A suspended mount would commit its fallback first.
+      expect(commits).toEqual(['mount', 'update']);
+    } finally {
+      delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>).transferControlToOffscreen;
+      vi.unstubAllGlobals();
+    }
   });
 
   it('cancels its idle wait when it leaves before the page is idle', () => {
