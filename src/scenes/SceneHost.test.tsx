@@ -143,6 +143,23 @@ describe('the scene host', () => {
     expect(document.querySelector('[data-scene-state="still"]')).not.toBeNull();
   });
 
+  it('keeps drawing a slow scene at its cheapest when the test build is asked to (zorla-cena=sempre)', async () => {
+    resetWebGLProbeForTests(true, true);
+    reducedMotion(false);
+    window.history.replaceState(null, '', '/?zorla-cena=sempre');
+    try {
+      const idle = fakeIdle();
+      render(<VineScene />);
+      idle.runAll();
+      await screen.findByTestId('fake-vine');
+      act(() => lastProps.vine!.onTooSlow());
+      expect(screen.getByTestId('fake-vine')).toBeInTheDocument();
+      expect(document.querySelector('[data-scene-state="still"]')).toBeNull();
+    } finally {
+      window.history.replaceState(null, '', '/');
+    }
+  });
+
   it('draws the scenes in a worker where the canvas can hand its drawing over, and on the page once a worker failed', async () => {
     resetWebGLProbeForTests(true, true, true);
     reducedMotion(false);

@@ -6,7 +6,7 @@
 import { Component, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { whenIdle } from '../lib/idle';
 import { usePrefersReducedMotion } from '../lib/reducedMotion';
-import { canTransferCanvas, hasWebGL, markSceneWorkerFailed, markScenesTooSlow, sceneWorkerFailed, webGLSupport } from './sceneSupport';
+import { canTransferCanvas, hasWebGL, keepsSlowScenes, markSceneWorkerFailed, markScenesTooSlow, sceneWorkerFailed, webGLSupport } from './sceneSupport';
 import { scenePath } from './sceneWorkerProtocol';
 import styles from './StillBackdrop.module.css';
 import type { SceneKind } from './sceneProps';
@@ -63,6 +63,10 @@ export function SceneHost({ kind, leve = false, paused = false }: { kind: SceneK
   }, [can, kind]);
   const onLost = useCallback(() => setLost(true), []);
   const onTooSlow = useCallback(() => {
+    if (keepsSlowScenes()) {
+      log.info('[Cena]', 'quadros lentos demais, mas a cena segue desenhando (medição)');
+      return;
+    }
     log.info('[Cena]', 'quadros lentos demais: fica o fundo parado');
     markScenesTooSlow();
     setLost(true);
