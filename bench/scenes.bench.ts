@@ -3,8 +3,11 @@
  * with 4× CPU throttling and WebGL drawn in software: per tab tap, the time until the tab's
  * content shows and the long tasks (> 50 ms) from the tap until a second after it; the
  * scene's frames a second on the home tab and under a dimmed tab. Prints the figures and the
- * vine's time as a multiple of the still backdrop's. Run with `npm run bench:scenes`
- * (BENCH_ROUNDS sets the rounds of taps, 2 unless told).
+ * vine's time as a multiple of the still backdrop's, and a first tap on each tab against its
+ * revisit. The vine runs with `zorla-cena=sempre`, so on a software renderer it stays drawing at
+ * its cheapest rather than retiring to the still backdrop; with no scene drawing when the taps
+ * start there is no ratio to give. Run with `npm run bench:scenes` (BENCH_ROUNDS sets the rounds
+ * of taps, 2 unless told).
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
@@ -19,7 +22,8 @@ const THROTTLE = 4;
 const TABS: ReadonlyArray<{ label: string; shown: string }> = [
   { label: 'Palavra', shown: '[data-palavra]' },
   { label: 'Oração', shown: '[data-santuario]' },
-  { label: 'Discernir', shown: 'textarea, [role="textbox"][aria-label="Mensagem"], input[aria-label="Mensagem"]' },
+  // Its own heading: the prayer tab has a message box of its own.
+  { label: 'Discernir', shown: 'h1:text-is("Discernir")' },
   { label: 'Jornada', shown: '[data-jornada]' },
   { label: 'Raiz', shown: '[data-raiz]' },
 ];
@@ -107,6 +111,9 @@ interface Tap {
 
 interface Run {
   taps: Tap[];
+  /** The scene's state, quality and path as the taps start, and whether it drew frames then. */
+  atTaps: string;
+  drawing: boolean;
   fpsHome: number;
   fpsDimmed: number;
   scene: string;
@@ -130,7 +137,7 @@ async function run(site: string, still: boolean): Promise<Run> {
   const { page, context, close } = await launch();
   try {
     if (still) await page.emulateMedia({ reducedMotion: 'reduce' });
-    await page.goto(`${site}/?zorla-shell=desktop`);
+    await page.goto(`${site}/?zorla-shell=desktop${still ? '' : '&zorla-cena=sempre'}`);
     await page.waitForFunction(() => window.__zorlaAuth !== undefined && window.__zorlaRecordTest !== undefined, undefined, { timeout: 30_000 });
     const email = `cena-${Date.now()}-${Math.random().toString(36).slice(2, 6)}@exemplo.com`;
     await page.evaluate(async (address) => {
@@ -154,6 +161,8 @@ async function run(site: string, still: boolean): Promise<Run> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await page.waitForTimeout(2000);
     const fpsHome = await framesPerSecond(page);
+    const atTaps = await page.evaluate(() => window.__bench!.steps.at(-1)?.step ?? '?');
+    const drawing = atTaps.startsWith('3d') && fpsHome > 0;
 
     const tabs = page.getByRole('navigation', { name: 'Abas principais' });
     const taps: Tap[] = [];
@@ -172,14 +181,14 @@ async function run(site: string, still: boolean): Promise<Run> {
     }
     const scene = (await page.locator('[data-testid="vine-layer"] [data-scene-state]').first().getAttribute('data-scene-state')) ?? '?';
     const { steps, end } = await page.evaluate(() => ({ steps: window.__bench!.steps, end: { at: performance.now(), frames: window.__bench!.frames } }));
-    return { taps, fpsHome, fpsDimmed, scene, steps, end };
+    return { taps, atTaps, drawing, fpsHome, fpsDimmed, scene, steps, end };
   } finally {
     await close();
   }
 }
 
 function report(name: string, r: Run) {
-  console.log(`\n${name} (cena final: ${r.scene})`);
+  console.log(`\n${name} (cena ao começar os toques: ${r.atTaps}${r.drawing ? ', desenhando' : ', sem quadros'}; cena final: ${r.scene})`);
   for (const t of r.taps)
     console.log(`  ${t.label.padEnd(10)} ${Math.round(t.ms).toString().padStart(6)} ms  ${t.longTasks} tarefas longas (maior ${Math.round(t.longestMs)} ms)`);
   console.log(
@@ -205,10 +214,28 @@ try {
   report('Com a videira', vine);
   const still = await run(standIn.url, true);
   report('Fundo parado (movimento reduzido)', still);
-  const ratio = median(vine.taps.map((t) => t.ms)) / median(still.taps.map((t) => t.ms));
-  console.log(
-    `\nToque → aba com a videira: ${ratio.toFixed(2)}× o fundo parado (alvo ≤ 1,25×); tarefas longas por troca: máximo ${Math.max(...vine.taps.map((t) => t.longTasks))} (alvo ≤ 2)`,
-  );
+  // A first tap on a tab against its revisit, each run on its own.
+  for (const [name, r] of [
+    ['videira', vine],
+    ['fundo parado', still],
+  ] as const) {
+    const ratios = TABS.flatMap((tab) => {
+      const [first, again] = r.taps.filter((t) => t.label === tab.label);
+      return again ? [first.ms / again.ms] : [];
+    });
+    if (ratios.length)
+      console.log(`Primeiro toque ÷ revisita (${name}): mediana ${median(ratios).toFixed(2)}×, máximo ${Math.max(...ratios).toFixed(2)}× (alvo ≤ 1,25×)`);
+  }
+  if (!vine.drawing) {
+    // Still against still says nothing about the vine.
+    console.log(`\nSem razão: a videira não desenhava quando os toques começaram (${vine.atTaps}).`);
+    process.exitCode = 1;
+  } else {
+    const ratio = median(vine.taps.map((t) => t.ms)) / median(still.taps.map((t) => t.ms));
+    console.log(
+      `\nToque → aba com a videira (${vine.atTaps}): ${ratio.toFixed(2)}× o fundo parado (alvo ≤ 1,25×); tarefas longas por troca: máximo ${Math.max(...vine.taps.map((t) => t.longTasks))} (alvo ≤ 2)`,
+    );
+  }
   console.log(
     `Carga da máquina ao fim: ${loadavg()
       .map((l) => l.toFixed(2))

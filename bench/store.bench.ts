@@ -118,6 +118,18 @@ const actions: [string, () => void][] = [
   ['estacionar', () => storeActions.estacionar('voltar a isso amanhã')],
   ['markChaptersAsRead', () => storeActions.markChaptersAsRead([{ bookId: 'exodo', chapter: 1 }])],
   ['setStoriesFocus', () => storeActions.setStoriesFocus('todos')],
+  ['setIdentity', () => storeActions.setIdentity({ name: 'Marta S. Souza' })],
+  ['alternarPratica', () => storeActions.alternarPratica('jejum', dayISO(today), 'pão e água')],
+  ['adicionarFraseDoWidget', () => storeActions.adicionarFraseDoWidget('Um passo de cada vez.')],
+  ['checkInPrayer', () => storeActions.checkInPrayer()],
+  ['answerPrayer', () => storeActions.answerPrayer('p1')],
+  ['addJournalEntry', () => storeActions.addJournalEntry('Hoje foi um dia calmo.', 3)],
+  ['addStudyEntry', () => storeActions.addStudyEntry('observação', 'interpretação', 'aplicação')],
+  ['updateBibleProgress', () => storeActions.updateBibleProgress('genesis', [1, 2, 3])],
+  ['updateMapArea', () => storeActions.updateMapArea('familia', 7)],
+  ['addPromise', () => storeActions.addPromise('Não temas', 'Is 41:10')],
+  ['addTestimony', () => storeActions.addTestimony('Cura', 'Uma graça recebida.')],
+  ['guardarRessignificacao', () => storeActions.guardarRessignificacao({ id: `r-${performance.now()}`, fato: 'um fato revisto', em: dayISO(today) })],
 ];
 
 const RUNS = 60;

@@ -211,7 +211,16 @@ export function AppShell() {
   }, [inApp, goToTab]);
 
   const sceneWait = inApp && !sceneReady;
-  useEffect(() => (sceneWait ? whenHomeIdle(() => dispatch({ type: 'scene-ready' })) : undefined), [sceneWait, dispatch]);
+  // The scene's host is loaded before it mounts, so its mount never suspends beside a tapped tab.
+  useEffect(() => {
+    if (!sceneWait) return;
+    let alive = true;
+    const cancel = whenHomeIdle(() => void VineScene.preload().then(() => alive && dispatch({ type: 'scene-ready' })));
+    return () => {
+      alive = false;
+      cancel();
+    };
+  }, [sceneWait, dispatch]);
 
   useAndroidBack((exitApp) => {
     // The overlay on top goes first, whichever screen opened it.

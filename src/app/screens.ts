@@ -1,27 +1,8 @@
 /** Every screen the page root mounts that the start page doesn't need: each loads as its own chunk. */
-import { lazy, type ComponentType } from 'react';
+import { preloadable } from '../lib/preloadable';
 
-/** A lazy screen that can also be asked for ahead of its first render (`preload`). */
-export function named<P, K extends string>(load: () => Promise<Record<K, ComponentType<P>>>, name: K) {
-  let loading: Promise<Record<K, ComponentType<P>>> | null = null;
-  const once = () => {
-    loading ??= load().catch((e: unknown) => {
-      loading = null;
-      throw e;
-    });
-    return loading;
-  };
-  return Object.assign(
-    lazy(() => once().then((m) => ({ default: m[name] }))),
-    {
-      preload: (): Promise<void> =>
-        once().then(
-          () => undefined,
-          () => undefined,
-        ),
-    },
-  );
-}
+/** A screen that can also be asked for ahead of its first render (`preload`); once loaded it renders without suspending. */
+export const named = preloadable;
 
 export const AmbientBackground = named(() => import('../site/AmbientBackground'), 'AmbientBackground');
 // The landing's verse strip is a chunk of its own: asked for beside the landing, not a round trip after it.

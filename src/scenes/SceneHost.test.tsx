@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { resetWebGLProbeForTests } from './sceneSupport';
 import { VineScene } from './VineScene';
@@ -69,6 +70,34 @@ describe('the scene host', () => {
     expect(await screen.findByTestId('fake-vine')).toBeInTheDocument();
   });
 
+  it.each([
+    ['on the page', false],
+    ['in a worker', true],
+  ])('mounts the scene %s only once its code is in: one commit, no loading state before it', async (_path, worker) => {
+    resetWebGLProbeForTests(true, false, worker);
+    reducedMotion(false);
+    if (worker) {
+      HTMLCanvasElement.prototype.transferControlToOffscreen = () => ({}) as OffscreenCanvas;
+      vi.stubGlobal('Worker', class {});
+    }
+    try {
+      const idle = fakeIdle();
+      const commits: string[] = [];
+      render(
+        <Profiler id="cena" onRender={(_id, phase) => void commits.push(phase)}>
+          <VineScene />
+        </Profiler>,
+      );
+      idle.runAll();
+      await screen.findByTestId(worker ? 'fake-worker-vine' : 'fake-vine');
+      // A suspended mount would commit its fallback first.
+      expect(commits).toEqual(['mount', 'update']);
+    } finally {
+      delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>).transferControlToOffscreen;
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('cancels its idle wait when it leaves before the page is idle', () => {
     resetWebGLProbeForTests(true);
     reducedMotion(false);
@@ -112,6 +141,23 @@ describe('the scene host', () => {
     render(<LeafParticlesScene />);
     expect(again.pending.size).toBe(0);
     expect(document.querySelector('[data-scene-state="still"]')).not.toBeNull();
+  });
+
+  it('keeps drawing a slow scene at its cheapest when the test build is asked to (zorla-cena=sempre)', async () => {
+    resetWebGLProbeForTests(true, true);
+    reducedMotion(false);
+    window.history.replaceState(null, '', '/?zorla-cena=sempre');
+    try {
+      const idle = fakeIdle();
+      render(<VineScene />);
+      idle.runAll();
+      await screen.findByTestId('fake-vine');
+      act(() => lastProps.vine!.onTooSlow());
+      expect(screen.getByTestId('fake-vine')).toBeInTheDocument();
+      expect(document.querySelector('[data-scene-state="still"]')).toBeNull();
+    } finally {
+      window.history.replaceState(null, '', '/');
+    }
   });
 
   it('draws the scenes in a worker where the canvas can hand its drawing over, and on the page once a worker failed', async () => {

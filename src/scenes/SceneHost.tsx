@@ -3,21 +3,25 @@
  * WebGL is missing or fails, where its frames stay slow at its cheapest,
  * or the visitor asks for reduced motion.
  */
-import { Component, lazy, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Component, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { whenIdle } from '../lib/idle';
 import { usePrefersReducedMotion } from '../lib/reducedMotion';
-import { canTransferCanvas, hasWebGL, markSceneWorkerFailed, markScenesTooSlow, sceneWorkerFailed, webGLSupport } from './sceneSupport';
+import { canTransferCanvas, hasWebGL, keepsSlowScenes, markSceneWorkerFailed, markScenesTooSlow, sceneWorkerFailed, webGLSupport } from './sceneSupport';
 import { scenePath } from './sceneWorkerProtocol';
 import styles from './StillBackdrop.module.css';
 import type { SceneKind } from './sceneProps';
 import { log } from '../lib/log';
+import { preloadable } from '../lib/preloadable';
 
 export type { SceneKind } from './sceneProps';
 
-const VineCanvas = lazy(() => import('./scenes3d').then((m) => ({ default: m.VineCanvas })));
-const LeafCanvas = lazy(() => import('./scenes3d').then((m) => ({ default: m.LeafCanvas })));
+const VineCanvas = preloadable(() => import('./scenes3d'), 'VineCanvas');
+const LeafCanvas = preloadable(() => import('./scenes3d'), 'LeafCanvas');
 // The page's side of a scene drawn in a worker: small, as the 3D layer loads in the worker.
-const SceneWorkerCanvas = lazy(() => import('./SceneWorkerCanvas').then((m) => ({ default: m.SceneWorkerCanvas })));
+const SceneWorkerCanvas = preloadable(() => import('./SceneWorkerCanvas'), 'SceneWorkerCanvas');
+
+const drawsInWorker = () =>
+  scenePath({ transferControl: canTransferCanvas(), offscreenWebGL: webGLSupport().offscreen, workerFailed: sceneWorkerFailed() }) === 'worker';
 
 /** `final`: no 3D scene follows while the page stays as it is (reduced motion, no WebGL, a lost or slow scene). */
 export function StillBackdrop({ kind, final = false }: { kind: SceneKind; final?: boolean }) {
@@ -42,9 +46,27 @@ export function SceneHost({ kind, leve = false, paused = false }: { kind: SceneK
   const [idle, setIdle] = useState(false);
   const [lost, setLost] = useState(false);
   const can = !reduced && !lost && hasWebGL();
-  useEffect(() => (can ? whenIdle(() => setIdle(true), 1200, 700) : undefined), [can]);
+  // The scene's code is in before it mounts, so its mount never suspends: a suspended mount would hold
+  // back the reveal of a screen tapped at the same moment.
+  useEffect(() => {
+    if (!can) return;
+    let alive = true;
+    const cancel = whenIdle(
+      () => void (drawsInWorker() ? SceneWorkerCanvas : kind === 'vine' ? VineCanvas : LeafCanvas).preload().then(() => alive && setIdle(true)),
+      1200,
+      700,
+    );
+    return () => {
+      alive = false;
+      cancel();
+    };
+  }, [can, kind]);
   const onLost = useCallback(() => setLost(true), []);
   const onTooSlow = useCallback(() => {
+    if (keepsSlowScenes()) {
+      log.info('[Cena]', 'quadros lentos demais, mas a cena segue desenhando (medição)');
+      return;
+    }
     log.info('[Cena]', 'quadros lentos demais: fica o fundo parado');
     markScenesTooSlow();
     setLost(true);
@@ -57,7 +79,7 @@ export function SceneHost({ kind, leve = false, paused = false }: { kind: SceneK
   }, []);
   if (!can || !idle) return <StillBackdrop kind={kind} final={!can} />;
   const support = webGLSupport();
-  const inWorker = scenePath({ transferControl: canTransferCanvas(), offscreenWebGL: support.offscreen, workerFailed: sceneWorkerFailed() }) === 'worker';
+  const inWorker = drawsInWorker();
   const Scene = kind === 'vine' ? VineCanvas : LeafCanvas;
   return (
     <FallBackToStill kind={kind}>

@@ -87,6 +87,21 @@ describe('a scene drawn by a worker', () => {
     expect(m[told]).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps its worker drawing past the last step in a test build asked to (zorla-cena=sempre), and tells the host', () => {
+    window.history.replaceState(null, '', '/?zorla-cena=sempre');
+    try {
+      const m = mount();
+      m.worker.say({ type: 'frame', ms: 30 });
+      m.worker.say({ type: 'tooSlow' });
+      expect(m.worker.terminated).toBe(false);
+      expect(m.onTooSlow).toHaveBeenCalledTimes(1);
+      m.worker.say({ type: 'frame', ms: 30 });
+      expect(m.host().dataset.sceneFrames).toBe('2');
+    } finally {
+      window.history.replaceState(null, '', '/');
+    }
+  });
+
   it('ends its worker and removes its canvas when it leaves', () => {
     const { worker, unmount, container } = mount();
     unmount();

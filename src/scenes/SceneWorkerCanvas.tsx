@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { usePageVisible } from './sceneSupport';
+import { keepsSlowScenes, usePageVisible } from './sceneSupport';
 import { startQuality } from './scenePacing';
 import { hostAction, type FromSceneWorker, type ToSceneWorker } from './sceneWorkerProtocol';
 import type { SceneKind, SceneProps } from './sceneProps';
@@ -41,13 +41,15 @@ export function SceneWorkerCanvas({
     const send = (m: ToSceneWorker, transfer: Transferable[] = []) => w.postMessage(m, transfer);
     let frames = 0;
     let done = false;
+    const keepSlow = keepsSlowScenes();
     const act = (message: FromSceneWorker) => {
       if (done) return;
-      const a = hostAction(message, frames);
+      const a = hostAction(message, frames, keepSlow);
       if (a.do === 'frame') {
         frames++;
         if (__ZORLA_TEST_HOOKS__) box.dataset.sceneFrames = String(frames);
       } else if (a.do === 'quality') setQuality(a.quality);
+      else if (a.do === 'keep') latest.current.onTooSlow();
       else {
         done = true;
         w.terminate();

@@ -67,6 +67,14 @@ export function markSceneWorkerFailed(): void {
   workerFailed = true;
 }
 
+/**
+ * Test builds only: `?zorla-cena=sempre` keeps a scene drawing at its cheapest where its frames stay slow,
+ * so a benchmark on a software renderer measures the scene rather than the still backdrop.
+ */
+export function keepsSlowScenes(): boolean {
+  return __ZORLA_TEST_HOOKS__ && new URLSearchParams(window.location.search).get('zorla-cena') === 'sempre';
+}
+
 export function markScenesTooSlow(): void {
   tooSlow = true;
 }

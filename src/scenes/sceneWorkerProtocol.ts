@@ -31,16 +31,20 @@ export function scenePath({ transferControl, offscreenWebGL, workerFailed }: Sce
   return transferControl && offscreenWebGL && !workerFailed ? 'worker' : 'main';
 }
 
-/** What the page does on a worker's message: a worker that fails before its first frame gives way to the page's path. */
-export type HostAction = { do: 'frame'; ms: number } | { do: 'quality'; quality: SceneQuality } | { do: 'still' } | { do: 'mainThread' };
+/**
+ * What the page does on a worker's message: a worker that fails before its first frame gives way to the page's path.
+ * `keepSlow` (a benchmark's test build): a worker past its last step goes on drawing at its cheapest.
+ */
+export type HostAction = { do: 'frame'; ms: number } | { do: 'quality'; quality: SceneQuality } | { do: 'still' } | { do: 'mainThread' } | { do: 'keep' };
 
-export function hostAction(message: FromSceneWorker, framesSoFar: number): HostAction {
+export function hostAction(message: FromSceneWorker, framesSoFar: number, keepSlow = false): HostAction {
   switch (message.type) {
     case 'frame':
       return { do: 'frame', ms: message.ms };
     case 'quality':
       return { do: 'quality', quality: message.quality };
     case 'tooSlow':
+      return keepSlow ? { do: 'keep' } : { do: 'still' };
     case 'lost':
       return { do: 'still' };
     case 'failed':

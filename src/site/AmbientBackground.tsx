@@ -18,12 +18,36 @@ export function ParticleField({ still = false }: { still?: boolean }) {
     const particles: Particle[] = createParticles(Math.random, el.width, el.height);
     let last = 0;
     let frame = 0;
+    // Drawn only while seen: not while the page is hidden or the canvas is out of view (a hidden view, off-screen).
+    let pageShown = document.visibilityState !== 'hidden';
+    let inView = true;
     const tick = (now: number) => {
       frame = requestAnimationFrame(tick);
       if (!shouldDraw(now, last)) return;
       last = now;
       drawField(ctx, particles, el.width, el.height);
     };
+    const follow = () => {
+      const wanted = !still && pageShown && inView;
+      if (wanted && !frame) frame = requestAnimationFrame(tick);
+      else if (!wanted && frame) {
+        cancelAnimationFrame(frame);
+        frame = 0;
+      }
+    };
+    const onVisibility = () => {
+      pageShown = document.visibilityState !== 'hidden';
+      follow();
+    };
+    const seen =
+      typeof IntersectionObserver === 'function'
+        ? new IntersectionObserver((entries) => {
+            inView = entries[entries.length - 1].isIntersecting;
+            follow();
+          })
+        : null;
+    seen?.observe(el);
+    document.addEventListener('visibilitychange', onVisibility);
     const onResize = () => {
       size();
       if (still) drawField(ctx, particles, el.width, el.height);
@@ -31,9 +55,11 @@ export function ParticleField({ still = false }: { still?: boolean }) {
     window.addEventListener('resize', onResize);
     // Under reduced motion the field is drawn once and stays.
     if (still) drawField(ctx, particles, el.width, el.height);
-    else frame = requestAnimationFrame(tick);
+    else follow();
     return () => {
       cancelAnimationFrame(frame);
+      seen?.disconnect();
+      document.removeEventListener('visibilitychange', onVisibility);
       window.removeEventListener('resize', onResize);
     };
   }, [still]);
