@@ -1,7 +1,8 @@
-// Layers import downward only: features → src/app → src/ui → src/store → src/lib.
+// Layers import downward only: src/app → features → src/account → src/ui → src/store → src/lib.
+// src/app is the page root: nothing imports it, and it reaches features only lazily.
 // A feature is any other folder of src/; features may use each other's domain
 // modules, not each other's UI, and never pull the layers below them upward.
-const FEATURE = '^src/(?!app/|store/|lib/|test/|ui/)([^/]+)/';
+const FEATURE = '^src/(?!app/|account/|store/|lib/|test/|ui/)([^/]+)/';
 // A feature's UI: its components (.tsx) and hooks (use….ts); a domain module is plain .ts.
 const FEATURE_UI = [`${FEATURE}.*\\.tsx$`, `${FEATURE}use[A-Z][^/]*\\.ts$`, `${FEATURE}.*/use[A-Z][^/]*\\.ts$`];
 // The modules of src/ the local server may import: pure ones, importing nothing.
@@ -23,6 +24,28 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/store/' },
       to: { path: '^src/(?!store/|lib/|test/)' },
+    },
+    {
+      name: 'app-is-the-top',
+      comment: 'src/app is the page root: no module outside it imports it, not even lazily. What screens share lives in src/ui or src/account.',
+      severity: 'error',
+      from: { path: '^(?!src/app/|src/main\\.tsx$)' },
+      to: { path: '^src/app/' },
+    },
+    {
+      name: 'account-reaches-up',
+      comment:
+        "src/account holds the account, backup and first-run services and screens that features use: it imports only src/ui, src/store and src/lib. A device wipe loads the reminders' notification bridge on demand, to cancel what it scheduled; its test may use that bridge's fake.",
+      severity: 'error',
+      from: { path: '^src/account/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/(?!account/|ui/|store/|lib/|test/)', pathNot: '^src/rites/reminders/notificationBridge\\.ts$' },
+    },
+    {
+      name: 'account-loads-the-bridge-lazily',
+      comment: 'The reminders are a feature above src/account: their bridge comes in only through a lazy import.',
+      severity: 'error',
+      from: { path: '^src/account/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/rites/', dependencyTypesNot: ['dynamic-import'] },
     },
     {
       name: 'ui-reaches-up',

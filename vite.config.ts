@@ -20,7 +20,7 @@ const START_GROUP: ChunkGroup = {
     /vite[\\/]preload-helper/,
     /vite[\\/]modulepreload-polyfill/,
     ...filesIn('src/lib', ['authEvents', 'authSettings', 'storage', 'idle', 'reducedMotion', 'firstFrame'], '\\.ts$'),
-    ...filesIn('src/app', ['ViewFade'], '\\.tsx$'),
+    ...filesIn('src/ui', ['ViewFade'], '\\.tsx$'),
   ],
 };
 
@@ -36,7 +36,7 @@ const TAB_GROUPS: readonly ChunkGroup[] = [
   {
     name: 'abas',
     parts: [
-      folder('src/app/voice'),
+      folder('src/ui/voice'),
       ...filesIn('src/lib', ['tts', 'ttsAudio', 'ttsFallback', 'replyError', 'dialogs', 'clipboard'], '\\.ts$'),
       ...filesIn('src/word', ['regenerationCutoff'], '\\.ts$'),
       ...filesIn('src/prayer', ['crisis', 'lifeStage'], '\\.ts$'),

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import '../app/testing';
+import '../test/skipAnimations';
 import { Toast } from '../ui/Toast';
 import { AdminPanel } from './AdminPanel';
 

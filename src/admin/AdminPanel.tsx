@@ -1,7 +1,7 @@
 /** "Painel Administrativo": accounts, indicators, teams and notices over the one administration route. */
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { BarChart3, ChevronLeft, Megaphone, RefreshCw, Search, Users, UsersRound } from 'lucide-react';
-import { wipeDeviceData } from '../app/deviceWipe';
+import { wipeDeviceData } from '../account/deviceWipe';
 import { authReturnUrl } from '../lib/loginSocial';
 import { sendPasswordReset, signOut } from '../lib/authClient';
 import { confirmar } from '../lib/dialogs';

@@ -1,4 +1,4 @@
-import './testing';
+import '../test/skipAnimations';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AppShell } from './AppShell';
 import { DEFAULT_STATE } from '../store/appState';
@@ -25,11 +25,11 @@ vi.mock('../lib/hostedAuth', async (original) => ({
   ...(await original<typeof import('../lib/hostedAuth')>()),
   startHostedClient: async () => void h.clientStarts++,
 }));
-vi.mock('./sessionTakeover', () => ({
+vi.mock('../account/sessionTakeover', () => ({
   takeOverSession: (session: SessionInfo, recordAccess: boolean) =>
     new Promise<void>((finish) => h.takeovers.push({ session, recordAccess, finish: () => finish() })),
 }));
-vi.mock('./deviceWipe', () => ({ wipeDeviceData: async (o?: unknown) => void h.wipes.push(o ?? null) }));
+vi.mock('../account/deviceWipe', () => ({ wipeDeviceData: async (o?: unknown) => void h.wipes.push(o ?? null) }));
 vi.mock('../store/widget/widgetSync', async (original) => ({
   ...(await original<typeof import('../store/widget/widgetSync')>()),
   syncWidgetData: async () => undefined,
@@ -37,7 +37,7 @@ vi.mock('../store/widget/widgetSync', async (original) => ({
 }));
 vi.mock('../lib/admin', async (original) => ({ ...(await original<typeof import('../lib/admin')>()), useAdmin: () => h.admin }));
 // The services and the home tab mounted by the page root have tests of their own.
-vi.mock('./CloudSyncPill', () => ({ CloudSync: () => null }));
+vi.mock('../account/CloudSyncPill', () => ({ CloudSync: () => null }));
 vi.mock('../lib/offline', () => ({ registerServiceWorker: () => undefined }));
 vi.mock('./notices/NoticesBanner', () => ({ NoticesBanner: () => null }));
 vi.mock('./updates/UpdateBanner', () => ({ UpdateBanner: () => null }));
@@ -51,7 +51,7 @@ vi.mock('../rites/home/RaizTab', () => ({
     </section>
   ),
 }));
-vi.mock('./onboarding/Onboarding', async () => {
+vi.mock('../account/onboarding/Onboarding', async () => {
   const store = await import('../store/useStore');
   return {
     Onboarding: ({ onComplete, curto }: { onComplete: () => void; curto?: boolean }) => (

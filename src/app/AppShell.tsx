@@ -26,7 +26,7 @@ import { AmbientBackground, LandingIntro, LoginScreen, NoticesBanner, Onboarding
 import { AppView, CloudSync, RecordWatch, shellRecord } from './shellScreens';
 import { useAndroidBack } from './useAndroidBack';
 import { closeTopOverlay } from '../ui/useOverlay';
-import { ViewFade, type Fade } from './ViewFade';
+import { ViewFade, type Fade } from '../ui/ViewFade';
 import { ScreenErrorBoundary } from './ErrorScreens';
 import {
   DIMMED_TABS,
@@ -39,7 +39,7 @@ import {
   type AppView as View,
   type NavState,
   type TabId,
-} from './navigation';
+} from '../ui/navigation';
 import styles from './AppShell.module.css';
 
 const IDLE_TIMEOUT_MS = 1200;
@@ -57,13 +57,13 @@ const VIEW_FADES: Record<View, Fade> = {
 function runEffect(effect: FlowEffect, dispatch: (event: FlowEvent) => void): void {
   switch (effect.type) {
     case 'take-over':
-      void import('./sessionTakeover')
+      void import('../account/sessionTakeover')
         .then(({ takeOverSession }) => takeOverSession(effect.session, effect.recordAccess))
         .catch(() => undefined)
         .finally(() => dispatch({ type: 'takeover-ended' }));
       return;
     case 'wipe-device':
-      void import('./deviceWipe').then(({ wipeDeviceData }) => wipeDeviceData()).catch(() => undefined);
+      void import('../account/deviceWipe').then(({ wipeDeviceData }) => wipeDeviceData()).catch(() => undefined);
       return;
     case 'read-record':
       void shellRecord().then(

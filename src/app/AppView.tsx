@@ -7,10 +7,10 @@ import { NotificationsOverlay } from './NotificationsOverlay';
 import { TabScreen } from './TabScreen';
 import { TopBar } from './TopBar';
 import { useOverlay } from '../ui/useOverlay';
-import { isOverlayTab, type NavState, type TabId } from './navigation';
+import { isOverlayTab, type NavState, type TabId } from '../ui/navigation';
 import { MarkedDatesCalendar, SavedItemsOverlay } from './screens';
-import { ViewFade } from './ViewFade';
-import { NoVoiceNotice } from './voice/NoVoiceNotice';
+import { ViewFade } from '../ui/ViewFade';
+import { NoVoiceNotice } from '../ui/voice/NoVoiceNotice';
 import styles from './AppView.module.css';
 
 export interface AppViewProps {

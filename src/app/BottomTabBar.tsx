@@ -1,6 +1,6 @@
 import { BOTTOM_TABS } from './bottomTabs';
 import { TAB_ICONS } from './tabIcons';
-import type { TabId } from './navigation';
+import type { TabId } from '../ui/navigation';
 import styles from './BottomTabBar.module.css';
 
 export interface BottomTabBarProps {

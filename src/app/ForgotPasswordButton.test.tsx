@@ -1,4 +1,4 @@
-import './testing';
+import '../test/skipAnimations';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { installFakeAuth, type FakeAuth } from '../lib/authClient.fake';

@@ -1,4 +1,4 @@
-import './testing';
+import '../test/skipAnimations';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { fakeSession, installFakeAuth, type FakeAuth } from '../lib/authClient.fake';

@@ -3,10 +3,10 @@ import { ArrowLeft, Loader2, Lock, Mail, ShieldAlert } from 'lucide-react';
 import { signInWithPassword, signUp } from '../lib/authClient';
 import { authRedirectUrl, signInWithProvider, type SocialProvider } from '../lib/loginSocial';
 import { mensagemDeErro } from '../store/helpers';
+import { BilingualText } from '../account/BilingualText';
 import { MIN_PASSWORD_LENGTH, PASSWORD_TOO_SHORT } from '../lib/passwordRule';
-import { BilingualText } from './BilingualText';
 import { ForgotPasswordButton } from './ForgotPasswordButton';
-import { bilingualLabel } from './loginTranslations';
+import { bilingualLabel } from '../account/loginTranslations';
 import styles from './LoginScreen.module.css';
 import { signInFailureText } from './signInFailureText';
 

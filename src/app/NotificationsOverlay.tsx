@@ -1,6 +1,6 @@
 import { Suspense, useRef } from 'react';
 import { LembretesCard } from './screens';
-import { LoadingSpinner } from './LoadingSpinner';
+import { LoadingSpinner } from '../ui/LoadingSpinner';
 import styles from './NotificationsOverlay.module.css';
 import { useOverlay } from '../ui/useOverlay';
 

@@ -2,8 +2,8 @@ import { Suspense, useEffect, type ReactNode } from 'react';
 import type { LiturgicalSeason } from '../store/liturgicalCalendar';
 import { ScreenErrorBoundary } from './ErrorScreens';
 import { markScreenShown } from './firstScreen';
-import { LoadingSpinner } from './LoadingSpinner';
-import { sourceLabelOf, type TabId } from './navigation';
+import { LoadingSpinner } from '../ui/LoadingSpinner';
+import { sourceLabelOf, type TabId } from '../ui/navigation';
 import * as S from './screens';
 
 export interface TabScreenProps {

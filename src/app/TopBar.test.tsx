@@ -1,4 +1,4 @@
-import './testing';
+import '../test/skipAnimations';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { TopBar, type TopBarProps } from './TopBar';
 import { resetStoreForTests } from '../store/useStore';

@@ -7,14 +7,10 @@ import { useStore } from '../store/useStore';
 import { DateBadge } from './DateBadge';
 import { displayNameOf } from './displayName';
 import { initialsOf } from './initials';
-import { photoAddress } from './profilePhoto';
+import { photoAddress } from '../account/profilePhoto';
+import { TOP_BAR_HEIGHT_VAR } from '../ui/topBarHeight';
 import styles from './TopBar.module.css';
 import { STORAGE_KEYS, readKey } from '../lib/storageKeys';
-
-export const PROFILE_PHOTO_KEY = STORAGE_KEYS.profilePhoto.key;
-
-/** The header's height as drawn, for the page content to start below it when the header wraps. */
-export const TOP_BAR_HEIGHT_VAR = '--zorla-top-bar';
 
 /** Keeps `TOP_BAR_HEIGHT_VAR` on the root equal to the header's height while it shows. */
 function usePublishedHeight(ref: RefObject<HTMLElement | null>): void {

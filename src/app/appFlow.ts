@@ -6,7 +6,7 @@
  * outcomes back as events.
  */
 import type { SessionInfo } from '../lib/sessionInfo';
-import type { AppView } from './navigation';
+import type { AppView } from '../ui/navigation';
 
 export interface Flow {
   readonly view: AppView;

@@ -1,4 +1,4 @@
-import type { BottomTabId } from './navigation';
+import type { BottomTabId } from '../ui/navigation';
 
 export interface BottomTab {
   readonly id: BottomTabId;

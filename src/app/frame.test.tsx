@@ -1,4 +1,4 @@
-import './testing';
+import '../test/skipAnimations';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { restoreClock, setClock } from '../test/clock';
 import { dateBadgeText } from './dateBadge';

@@ -12,7 +12,7 @@ export const LandingIntro = named(() => {
 }, 'LandingIntro');
 export const VineScene = named(() => import('../scenes/VineScene'), 'VineScene');
 export const LoginScreen = named(() => import('./LoginScreen'), 'LoginScreen');
-export const Onboarding = named(() => import('./onboarding/Onboarding'), 'Onboarding');
+export const Onboarding = named(() => import('../account/onboarding/Onboarding'), 'Onboarding');
 export const RaizTab = named(() => import('../rites/home/RaizTab'), 'RaizTab');
 export const PalavraTab = named(() => import('../word/PalavraTab'), 'PalavraTab');
 export const DevotionalScreen = named(() => import('../word/DevotionalScreen'), 'DevotionalScreen');

@@ -2,6 +2,6 @@
 import { named } from './screens';
 
 export const AppView = named(() => import('./AppView'), 'AppView');
-export const CloudSync = named(() => import('./CloudSyncPill'), 'CloudSync');
+export const CloudSync = named(() => import('../account/CloudSyncPill'), 'CloudSync');
 export const shellRecord = () => import('./shellRecord');
 export const RecordWatch = named(shellRecord, 'RecordWatch');

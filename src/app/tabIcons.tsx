@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { BottomTabId } from './navigation';
+import type { BottomTabId } from '../ui/navigation';
 
 type IconProps = { size?: number; color?: string };
 type TabIcon = (props: IconProps) => ReactElement;

@@ -1,4 +1,4 @@
-import { SpeakButton } from '../app/voice/SpeakButton';
+import { SpeakButton } from '../ui/voice/SpeakButton';
 import { EXAMES_PRE_NATAIS, examesDaSemana } from './prenatalExams';
 import styles from './family.module.css';
 import g from './GuiaPratico.module.css';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { SpeakButton } from '../app/voice/SpeakButton';
+import { SpeakButton } from '../ui/voice/SpeakButton';
 import { NUTRICAO_POR_TRIMESTRE, type ItemDeNutricao } from './guideNutrition';
 import styles from './family.module.css';
 import g from './GuiaPratico.module.css';

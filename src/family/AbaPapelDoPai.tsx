@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { SpeakButton } from '../app/voice/SpeakButton';
+import { SpeakButton } from '../ui/voice/SpeakButton';
 import { FASES_DO_PAI, PAPEL_DO_PAI, type FaseDoPai } from './guideFather';
 import styles from './family.module.css';
 import g from './GuiaPratico.module.css';

@@ -1,4 +1,4 @@
-import { SpeakButton } from '../app/voice/SpeakButton';
+import { SpeakButton } from '../ui/voice/SpeakButton';
 import { SUPLEMENTOS } from './guideSupplements';
 import styles from './family.module.css';
 import g from './GuiaPratico.module.css';

@@ -1,4 +1,4 @@
-import { SpeakButton } from '../app/voice/SpeakButton';
+import { SpeakButton } from '../ui/voice/SpeakButton';
 import { inicioDaSemana } from './guideWeek';
 import { proximoUltrassom, ULTRASSONS_DO_GUIA } from './guideUltrasounds';
 import styles from './family.module.css';

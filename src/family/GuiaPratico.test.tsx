@@ -1,4 +1,4 @@
-import '../app/testing';
+import '../test/skipAnimations';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { DEFAULT_IDENTITY, DEFAULT_STATE, STATE_KEY } from '../store/appState';
 import { resetStoreForTests, setState } from '../store/useStore';

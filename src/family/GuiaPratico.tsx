@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { ViewFade, type Fade } from '../app/ViewFade';
+import { ViewFade, type Fade } from '../ui/ViewFade';
 import { useStore } from '../store/useStore';
 import { withAlpha } from '../store/helpers';
 import { AbaExames } from './AbaExames';

@@ -1,4 +1,4 @@
-import '../app/testing';
+import '../test/skipAnimations';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { installFakeVoice, type FakeVoice } from '../lib/tts.fake';
 import { restoreClock, setClock } from '../test/clock';

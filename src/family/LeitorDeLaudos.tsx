@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { SpeakButton } from '../app/voice/SpeakButton';
+import { SpeakButton } from '../ui/voice/SpeakButton';
 import { LAUDOS_DE_EXEMPLO, textoParaOuvir, type SampleReport } from './sampleReports';
 import styles from './family.module.css';
 import leitor from './LeitorDeLaudos.module.css';

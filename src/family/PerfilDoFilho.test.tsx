@@ -1,4 +1,4 @@
-import '../app/testing';
+import '../test/skipAnimations';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { restoreClock, setClock } from '../test/clock';
 import { PerfilDoFilho } from './PerfilDoFilho';

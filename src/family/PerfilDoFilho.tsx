@@ -1,5 +1,5 @@
 import { useEffect, useId, useState } from 'react';
-import { SpeakButton } from '../app/voice/SpeakButton';
+import { SpeakButton } from '../ui/voice/SpeakButton';
 import type { ChildLens } from './childStages';
 import {
   ESTAGIOS_DO_CEREBRO,

@@ -1,4 +1,4 @@
-import '../app/testing';
+import '../test/skipAnimations';
 import { renderHook } from '@testing-library/react';
 import { restoreClock, setClock } from '../test/clock';
 import { assentar } from '../journey/journeyTestBridge';

@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { SpeakButton } from '../app/voice/SpeakButton';
+import { SpeakButton } from '../ui/voice/SpeakButton';
 import { resolveContentProfile } from '../store/lifeModel/lifeModelQueries';
 import type { Casamento } from '../store/lifeModel/lifeModelTypes';
 import { useStore } from '../store/useStore';

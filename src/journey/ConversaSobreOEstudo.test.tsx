@@ -1,4 +1,4 @@
-import '../app/testing';
+import '../test/skipAnimations';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { DEFAULT_STATE } from '../store/appState';
 import { resetStoreForTests } from '../store/useStore';

@@ -1,4 +1,4 @@
-import { SpeakButton } from '../app/voice/SpeakButton';
+import { SpeakButton } from '../ui/voice/SpeakButton';
 import { DiaPessoalCard } from './DiaPessoalCard';
 import type { FoundationBlock } from './foundationTypes';
 import { ModuloDeFundacao } from './ModuloDeFundacao';

@@ -1,4 +1,4 @@
-import '../app/testing';
+import '../test/skipAnimations';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { onTestFinished } from 'vitest';
 import { useStore } from '../store/useStore';

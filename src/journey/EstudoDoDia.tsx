@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { SpeakButton } from '../app/voice/SpeakButton';
-import { VoicePlayer } from '../app/voice/VoicePlayer';
+import { SpeakButton } from '../ui/voice/SpeakButton';
+import { VoicePlayer } from '../ui/voice/VoicePlayer';
 import { hojeISO } from '../store/dates';
 import { useStore, whenSaved } from '../store/useStore';
 import { SaveFailureNotice } from '../ui/SaveFailureNotice';

@@ -1,4 +1,4 @@
-import '../app/testing';
+import '../test/skipAnimations';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useStore } from '../store/useStore';
 import { resetStoreForTests, snapshot } from '../store/useStore';

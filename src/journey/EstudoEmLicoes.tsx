@@ -1,6 +1,6 @@
 import { useEffect, useId, useState } from 'react';
 import { BookOpen, Brain, CalendarDays, Heart, RefreshCw, Sparkles } from 'lucide-react';
-import { SpeakButton } from '../app/voice/SpeakButton';
+import { SpeakButton } from '../ui/voice/SpeakButton';
 import { copiarTexto } from '../lib/clipboard';
 import { hojeISO } from '../store/dates';
 import { useStore } from '../store/useStore';

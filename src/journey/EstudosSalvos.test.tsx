@@ -1,4 +1,4 @@
-import '../app/testing';
+import '../test/skipAnimations';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { resetStoreForTests, snapshot } from '../store/useStore';
 import { addFavorite, listFavorites } from '../store/savedItems';

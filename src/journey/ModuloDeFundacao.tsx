@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { SpeakButton } from '../app/voice/SpeakButton';
+import { SpeakButton } from '../ui/voice/SpeakButton';
 import { copiarTexto } from '../lib/clipboard';
 import { useStore } from '../store/useStore';
 import type { FoundationBlock } from './foundationTypes';

@@ -1,4 +1,4 @@
-import { SpeakButton } from '../app/voice/SpeakButton';
+import { SpeakButton } from '../ui/voice/SpeakButton';
 import type { DeepeningReply } from './deepening';
 import styles from './EstudoDoDia.module.css';
 import { Spinner } from '../ui/Spinner';

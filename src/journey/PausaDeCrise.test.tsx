@@ -1,4 +1,4 @@
-import '../app/testing';
+import '../test/skipAnimations';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { CrisisPause } from '../store/appState';
 import { DEFAULT_IDENTITY } from '../store/appState';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { VoicePlayer } from '../app/voice/VoicePlayer';
+import { VoicePlayer } from '../ui/voice/VoicePlayer';
 import { CRISIS_KINDS, crisisDaysOpen, isCrisisOpen } from '../prayer/crisis';
 import type { CrisisPause } from '../store/appState';
 import { postarJson } from './journeyRequests';

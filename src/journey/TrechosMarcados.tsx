@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Trash2 } from 'lucide-react';
 import { listFavorites, onFavoritesChange, removeFavorite, type SavedItem } from '../store/savedItems';
-import { TAB_SOURCE_LABELS } from '../app/navigation';
+import { TAB_SOURCE_LABELS } from '../ui/navigation';
 import styles from './EstudosSalvos.module.css';
 
 const FONTE_DA_JORNADA = TAB_SOURCE_LABELS.relacionamento;

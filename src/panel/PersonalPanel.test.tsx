@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import '../app/testing';
+import '../test/skipAnimations';
 import { storage } from '../lib/storage';
 import { umEstado } from '../store/appStateFixtures';
 import { umUserState } from '../store/lifeModel/lifeModelFixtures';

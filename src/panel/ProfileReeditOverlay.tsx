@@ -1,8 +1,8 @@
 /** The questionnaire again over the panel, on one card's questions or on all of them. */
 import { useRef, useState } from 'react';
 import { useOverlay } from '../ui/useOverlay';
-import { Onboarding } from '../app/onboarding/Onboarding';
-import { userStateToDraft } from '../app/onboarding/draftConversion';
+import { Onboarding } from '../account/onboarding/Onboarding';
+import { userStateToDraft } from '../account/onboarding/draftConversion';
 import type { AppState } from '../store/appState';
 import { loadState } from '../store/persistence';
 import { saveUserStateMerge } from '../store/actions/immediateWrites';

@@ -1,6 +1,6 @@
 /** "Jornada Espiritual": a read-only summary of the questionnaire's answers, card by card. */
 import { BookOpen, ChevronRight, HeartHandshake, Home, RefreshCw, Shield, Sparkles, Users } from 'lucide-react';
-import { DESIRE_CATALOGUE } from '../app/onboarding/onboardingCatalogues';
+import { DESIRE_CATALOGUE } from '../account/onboarding/onboardingCatalogues';
 import type { AppState } from '../store/appState';
 import { appDateLabel, currentDesires, currentSeason, maternalContext, relationalContext } from '../store/lifeModel/lifeModelQueries';
 import { EmptyLine, PanelInfoRow, PanelSectionCard } from './PanelSectionCard';

@@ -1,10 +1,10 @@
 /** Sign-out, account deletion and restart from the panel, and the photo upload. */
 import { signOut } from '../lib/authClient';
-import { pushBackupNow } from '../app/cloudSync';
+import { pushBackupNow } from '../account/cloudSync';
 import { readSessionInfo, type SessionInfo } from '../lib/sessionInfo';
 import { storage } from '../lib/storage';
 import { replyError } from '../lib/replyError';
-import { wipeDeviceData } from '../app/deviceWipe';
+import { wipeDeviceData } from '../account/deviceWipe';
 import { LOGGED_IN_USER_KEY } from '../lib/userSwitch';
 import { mensagemDeErro } from '../store/helpers';
 import { forgetRecord } from '../store/actions/immediateWrites';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { draftToUserState, userStateToDraft } from '../app/onboarding/draftConversion';
-import type { OnboardingDraft } from '../app/onboarding/onboardingDraft';
+import { draftToUserState, userStateToDraft } from '../account/onboarding/draftConversion';
+import type { OnboardingDraft } from '../account/onboarding/onboardingDraft';
 import { storage } from '../lib/storage';
 import type { CareMode, UserState } from '../store/lifeModel/lifeModelTypes';
 import { umUserState } from '../store/lifeModel/lifeModelFixtures';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { SpeakButton } from '../app/voice/SpeakButton';
+import { SpeakButton } from '../ui/voice/SpeakButton';
 import { TRADITIONAL_PRAYERS } from './traditionalPrayers';
 import styles from './Santuario.module.css';
 

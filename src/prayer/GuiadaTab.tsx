@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { TabId } from '../app/navigation';
-import { SpeakButton } from '../app/voice/SpeakButton';
+import type { TabId } from '../ui/navigation';
+import { SpeakButton } from '../ui/voice/SpeakButton';
 import { useStore } from '../store/useStore';
 import { DAILY_PRAYER_STEPS, PRAYER_MOVEMENTS, dailyPrayerIntro, movementOfTheDay } from './guidedTexts';
 import { PrayerWalk, WalkButtons } from './PrayerWalk';

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { SpeakButton } from '../app/voice/SpeakButton';
+import { SpeakButton } from '../ui/voice/SpeakButton';
 import { resolveContentProfile } from '../store/lifeModel/lifeModelQueries';
 import { useStore } from '../store/useStore';
 import { intercessionGroups, type PrayerIntention } from './intentions';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { SpeakButton } from '../app/voice/SpeakButton';
+import { SpeakButton } from '../ui/voice/SpeakButton';
 import { useStore } from '../store/useStore';
 import { ChosenPrayerWalk, WalkButtons } from './PrayerWalk';
 import { PRAYER_METHODS, methodById, methodPracticeIntention, type PrayerMethod } from './prayerMethods';

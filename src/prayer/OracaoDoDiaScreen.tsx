@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { log } from '../lib/log';
-import type { TabId } from '../app/navigation';
-import { VoicePlayer } from '../app/voice/VoicePlayer';
+import type { TabId } from '../ui/navigation';
+import { VoicePlayer } from '../ui/voice/VoicePlayer';
 import { dateISO } from '../store/dates';
 import { pickDayTheme } from '../store/dayTheme/dayTheme';
 import { liturgicalSeason, type LiturgicalSeason } from '../store/liturgicalCalendar';

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import type { TabId } from '../app/navigation';
+import type { TabId } from '../ui/navigation';
 import { speak, stopSpeech } from '../lib/tts';
 import { pickDayTheme } from '../store/dayTheme/dayTheme';
 import { currentSeason } from '../store/lifeModel/lifeModelQueries';

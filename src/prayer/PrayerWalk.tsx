@@ -1,6 +1,6 @@
 /** A server-written prayer walked movement by movement; the Guiada, Intercessão and Métodos sub-tabs share it. */
 import type { ReactNode } from 'react';
-import { SpeakButton } from '../app/voice/SpeakButton';
+import { SpeakButton } from '../ui/voice/SpeakButton';
 import type { AiPrayerState, GeneratedPrayer } from './useAiPrayer';
 import styles from './Santuario.module.css';
 

@@ -1,4 +1,4 @@
-import '../app/testing';
+import '../test/skipAnimations';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeApi, type FakeApi } from '../lib/apiBridge.fake';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { SpeakButton } from '../app/voice/SpeakButton';
+import { SpeakButton } from '../ui/voice/SpeakButton';
 import { pickDayTheme } from '../store/dayTheme/dayTheme';
 import { liturgicalSeason, liturgicalSeasonWithEnglishId } from '../store/liturgicalCalendar';
 import { useStore } from '../store/useStore';

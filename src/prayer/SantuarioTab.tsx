@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import type { TabId } from '../app/navigation';
-import { SpeakButton } from '../app/voice/SpeakButton';
+import type { TabId } from '../ui/navigation';
+import { SpeakButton } from '../ui/voice/SpeakButton';
 import { fraseDaPresenca, presencaNaJanela } from '../store/presence';
 import { useStore } from '../store/useStore';
 import { horasGuardadas } from '../store/widget/widgetHours';

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ViewFade, type Fade } from '../app/ViewFade';
+import { ViewFade, type Fade } from '../ui/ViewFade';
 import { takeOverFirstFrame } from '../lib/firstFrame';
 import { landingScenes } from './landingContent';
 import { EnterContent, Footer, Hero } from './LandingHero';

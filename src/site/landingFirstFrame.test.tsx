@@ -1,4 +1,4 @@
-import '../app/testing';
+import '../test/skipAnimations';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { render } from '@testing-library/react';

@@ -1,4 +1,4 @@
-import '../app/testing';
+import '../test/skipAnimations';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeVoice } from '../lib/tts.fake';
@@ -10,7 +10,7 @@ import { BibleReader } from './BibleReader';
 import { booksShown, groupByCategory } from './bibleReaderModel';
 
 const voice = vi.hoisted(() => ({ players: [] as { text: string; autoIniciar?: boolean; onEnd?: () => void }[] }));
-vi.mock('../app/voice/VoicePlayer', () => ({
+vi.mock('../ui/voice/VoicePlayer', () => ({
   VoicePlayer: (p: { text: string; label?: string; autoIniciar?: boolean; onEnd?: () => void }) => {
     voice.players.push(p);
     return (

@@ -1,11 +1,11 @@
-import '../app/testing';
+import '../test/skipAnimations';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeVoice, type FakeVoice } from '../lib/tts.fake';
 import { resetStoreForTests, snapshot } from '../store/useStore';
 import { BibleStoriesList } from './BibleStoriesList';
 
-vi.mock('../app/voice/SpeakButton', () => ({ SpeakButton: ({ text }: { text: string }) => <span data-testid="fala">{text}</span> }));
+vi.mock('../ui/voice/SpeakButton', () => ({ SpeakButton: ({ text }: { text: string }) => <span data-testid="fala">{text}</span> }));
 
 let speech: FakeVoice;
 beforeEach(() => {

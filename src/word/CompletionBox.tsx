@@ -1,6 +1,6 @@
 import type { AppState } from '../store/appState';
 import { getCalendarDayDiff } from '../store/dates';
-import type { TabId } from '../app/navigation';
+import type { TabId } from '../ui/navigation';
 import styles from './Devotional.module.css';
 
 export interface CompletionBoxProps {

@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import type { LiturgicalSeason } from '../store/liturgicalCalendar';
 import { pickDayTheme } from '../store/dayTheme/dayTheme';
 import { useStore } from '../store/useStore';
-import type { TabId } from '../app/navigation';
+import type { TabId } from '../ui/navigation';
 import { useVisibleSeconds } from '../ui/useVisibleSeconds';
 import styles from './Devotional.module.css';
 import { DevotionalError, DevotionalLoadingBanner, DevotionalSkeleton } from './DevotionalStates';

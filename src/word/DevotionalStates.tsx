@@ -1,4 +1,4 @@
-import type { TabId } from '../app/navigation';
+import type { TabId } from '../ui/navigation';
 import type { DevotionalStatus } from './devotionalTypes';
 import styles from './Devotional.module.css';
 

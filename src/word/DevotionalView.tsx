@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import type { AppState } from '../store/appState';
-import type { TabId } from '../app/navigation';
-import { SpeakButton } from '../app/voice/SpeakButton';
-import { VoicePlayer } from '../app/voice/VoicePlayer';
+import type { TabId } from '../ui/navigation';
+import { SpeakButton } from '../ui/voice/SpeakButton';
+import { VoicePlayer } from '../ui/voice/VoicePlayer';
 import { CompletionBox, MeditationList, VerseCard } from './CompletionBox';
 import styles from './Devotional.module.css';
 import type { DevotionalEntry } from './devotionalTypes';

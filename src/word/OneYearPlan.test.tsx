@@ -1,4 +1,4 @@
-import '../app/testing';
+import '../test/skipAnimations';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeVoice, type FakeVoice } from '../lib/tts.fake';
@@ -9,7 +9,7 @@ import { OneYearPlan } from './OneYearPlan';
 import { calendarProgress, planShare } from './oneYearPlanModel';
 
 const voice = vi.hoisted(() => ({ players: [] as { label?: string; onEnd?: () => void }[] }));
-vi.mock('../app/voice/VoicePlayer', () => ({
+vi.mock('../ui/voice/VoicePlayer', () => ({
   VoicePlayer: (p: { label?: string; onEnd?: () => void }) => {
     voice.players.push(p);
     return (

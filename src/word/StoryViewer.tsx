@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useOverlay } from '../ui/useOverlay';
 import { AnimatePresence, motion, useReducedMotion } from 'motion/react';
 import { stopSpeech } from '../lib/tts';
-import { SpeakButton } from '../app/voice/SpeakButton';
+import { SpeakButton } from '../ui/voice/SpeakButton';
 import { GRAIN_BACKGROUND, slideSpeech, storyPassage, type BibleStory, type StorySlide } from './bibleStoryTypes';
 import styles from './BibleStories.module.css';
 import { InsideReadingPanel } from './InsideReadingPanel';

@@ -22,7 +22,7 @@ import { ATTACHMENT_ACCEPT, MAX_ATTACHMENTS, readAttachments, type ChatAttachmen
 import { COMPOSER_MAX_HEIGHT, COMPOSER_MAX_TYPED, appendDictated, composeMessage, composerPlaceholder } from './composerText';
 import { CrisisHelpSheet } from '../crisis/CrisisHelpSheet';
 import { useDictation } from '../voice/useDictation';
-import { TOP_BAR_HEIGHT_VAR } from '../../app/TopBar';
+import { TOP_BAR_HEIGHT_VAR } from '../../ui/topBarHeight';
 import styles from './ChatComposer.module.css';
 
 export type ComposerTool = 'parking' | 'testes' | 'jornada';

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { SaveToFavoritesButton } from '../../app/SaveToFavoritesButton';
+import { SaveToFavoritesButton } from '../../ui/SaveToFavoritesButton';
 import type { DiscernimentoMessage, DiscernimentoMode } from '../../store/contracts';
 import { FocusProposalCard } from '../focus/FocusProposalCard';
 import { PracticeCard, type ToolOpener } from './PracticeCard';

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { SpeakButton } from '../../app/voice/SpeakButton';
+import { SpeakButton } from '../../ui/voice/SpeakButton';
 import { DiscernLayer } from '../DiscernLayer';
 import styles from './PrayerMomentOverlay.module.css';
 import { useOverlay } from '../../ui/useOverlay';

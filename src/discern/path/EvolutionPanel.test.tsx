@@ -1,4 +1,4 @@
-import '../../app/testing';
+import '../../test/skipAnimations';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_STATE, STATE_KEY, type AppState } from '../../store/appState';

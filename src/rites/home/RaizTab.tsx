@@ -1,7 +1,7 @@
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ArrowLeft } from 'lucide-react';
 import { useOverlay } from '../../ui/useOverlay';
-import type { TabId } from '../../app/navigation';
+import type { TabId } from '../../ui/navigation';
 import { useProfileSync } from '../../store/profileSync';
 import { bestBirthDateISO } from '../../store/identityQueries';
 import type { LiturgicalSeason } from '../../store/liturgicalCalendar';

@@ -1,4 +1,4 @@
-import '../../app/testing';
+import '../../test/skipAnimations';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { DEFAULT_STATE, STATE_KEY, type AppState } from '../../store/appState';

@@ -5,7 +5,7 @@ import { diaISO, registrosDoDia, type RiteRecord } from '../../store/rite/riteLo
 import { EIXO_DO_MOMENTO, MOMENTOS, type RiteMomentId } from '../../store/rite/riteMoments';
 import { COR_DO_ESTAGIO, retratoDoEstagio } from '../../store/growth';
 import { syncWidgetData } from '../../store/widget/widgetSync';
-import type { TabId } from '../../app/navigation';
+import type { TabId } from '../../ui/navigation';
 import { ajustarPasso, registroDoRito, ritoDoDia } from '../engine/riteEngine';
 import type { RiteAnswers, RiteStep } from '../engine/riteTypes';
 import { analiseDosMeses, fraseDosMeses } from '../engine/riteReadings';

@@ -1,4 +1,4 @@
-import '../../app/testing';
+import '../../test/skipAnimations';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { DEFAULT_STATE, STATE_KEY } from '../../store/appState';
 import type { RhythmLog } from '../../store/rite/riteLog';

@@ -34,6 +34,6 @@ export function installReminderTestHooks(): void {
       return import('../../store/widget/widgetSync').then((m) => m.widgetSyncsSettled());
     },
     estado: () => loadState(),
-    sessaoAssumida: () => import('../../app/sessionTakeover').then((m) => m.takeoversSettled()),
+    sessaoAssumida: () => import('../../account/sessionTakeover').then((m) => m.takeoversSettled()),
   };
 }

@@ -1,3 +1,7 @@
+import { STORAGE_KEYS } from '../lib/storageKeys';
+
+export const PROFILE_PHOTO_KEY = STORAGE_KEYS.profilePhoto.key;
+
 /** Larger than any photo the app would keep; a bigger stored text is not drawn. */
 export const MAX_PHOTO_CHARS = 1_500_000;
 

@@ -8,7 +8,7 @@ import { FOCUS_BOARD_OPEN_KEY } from '../store/contracts';
 import { NOTIF_AGENDA_KEY } from '../store/notificationPrefs';
 import { NATIVE_COPY_KEYS } from '../store/persistence';
 import { WIDGET_KEYS, limparWidget } from '../store/widget/widgetSync';
-import { CURRENT_TAB_KEY } from './navigation';
+import { CURRENT_TAB_KEY } from '../ui/navigation';
 
 export type { WipeOptions };
 

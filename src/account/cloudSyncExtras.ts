@@ -12,7 +12,7 @@ import { FOCUS_BOARD_OPEN_KEY } from '../store/contracts';
 import { NOTIF_AGENDA_KEY } from '../store/notificationPrefs';
 import { SAVED_ITEMS_KEY } from '../store/savedItems';
 import { WIDGET_KEYS } from '../store/widget/widgetSync';
-import { CURRENT_TAB_KEY } from './navigation';
+import { CURRENT_TAB_KEY } from '../ui/navigation';
 import { STORAGE_KEYS } from '../lib/storageKeys';
 import { log } from '../lib/log';
 
