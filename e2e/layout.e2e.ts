@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { expect, it } from 'vitest';
 import type { Page } from './browser';
 import { BARS, pastTheRightEdge, textUnderBars, widerThanTheirBox, wordsBrokenAcrossLines } from './reflow';
@@ -140,3 +142,19 @@ it.each([
     await walkTheScreens(page, width);
   },
 );
+
+it('the built style sheets keep the standard backdrop-filter beside the prefixed one, so Chromium blurs behind the tab bar', async () => {
+  const dir = path.resolve(process.env.ZORLA_E2E_DIST ?? 'dist-e2e', 'assets');
+  const rules = readdirSync(dir)
+    .filter((f) => f.endsWith('.css'))
+    .flatMap((f) => readFileSync(path.join(dir, f), 'utf8').match(/[^{}]+\{[^{}]*\}/g) ?? []);
+  const prefixedOnly = rules.filter((r) => r.includes('-webkit-backdrop-filter') && !/(^|[{;])backdrop-filter:/.test(r));
+  expect(prefixedOnly).toEqual([]);
+
+  const page = await afternoonHome(sessions, app.standIn.url, 'desfoque');
+  const blur = await tabs(page)
+    .locator(':scope > div')
+    .first()
+    .evaluate((el) => getComputedStyle(el).backdropFilter);
+  expect(blur).toMatch(/^blur\(/);
+});

@@ -59,6 +59,7 @@ export function DiscernirScreen() {
   const [practice, setPractice] = useState<string | null>(null);
   const keyboard = useKeyboardHeight();
   const end = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLDivElement>(null);
 
   const modeMessages = chat.messagesForMode(mode);
   const { today, earlier } = splitByDay(modeMessages);
@@ -78,7 +79,10 @@ export function DiscernirScreen() {
   }, [send]);
 
   useEffect(() => {
-    end.current?.scrollIntoView?.({ behavior: 'smooth', block: 'end' });
+    // On a short screen the page scrolls, not the list: its end holds the last message just above the field.
+    if (list.current && getComputedStyle(list.current).overflowY === 'visible')
+      window.scrollTo?.({ top: document.documentElement.scrollHeight, behavior: 'smooth' });
+    else end.current?.scrollIntoView?.({ behavior: 'smooth', block: 'end' });
   }, [today.length, chat.loading]);
 
   const clearMode = () => {
@@ -109,6 +113,7 @@ export function DiscernirScreen() {
   if (scales.open) {
     return (
       <div className={styles.screen}>
+        <h1 className={styles.srOnly}>Discernir</h1>
         <ScreeningTestsScreen onClose={closeScales} preSelectedTest={scales.test} />
       </div>
     );
@@ -116,6 +121,7 @@ export function DiscernirScreen() {
   if (pathMapOpen || practice === 'respiracao' || practice === 'parking') {
     return (
       <div className={styles.screen}>
+        <h1 className={styles.srOnly}>Discernir</h1>
         {pathMapOpen ? (
           <PathMapScreen onClose={closePathMap} />
         ) : practice === 'respiracao' ? (
@@ -132,7 +138,7 @@ export function DiscernirScreen() {
       className={keyboard > 0 ? styles.screenKeyboard : styles.screen}
       style={keyboard > 0 ? { bottom: `calc(${keyboard + 6}px / var(--zorla-zoom, 1))` } : undefined}
     >
-      <div className={styles.messages}>
+      <div ref={list} className={styles.messages}>
         <h1 className={styles.srOnly}>Discernir</h1>
         {today.length === 0 && (
           <section className={styles.intro} aria-label={intro.label}>
