@@ -17,10 +17,21 @@ export const widthFindings = (page: Page) =>
         return s.position === 'fixed' && el.clientWidth >= width - 1 && (s.overflowX === 'auto' || s.overflowX === 'scroll');
       }),
     ];
+    // The innermost boxes past the right edge, to name what widens it.
+    const widest = (root: Element) =>
+      [...root.querySelectorAll('*')]
+        .filter((e) => e.getBoundingClientRect().right > width + 1 && ![...e.children].some((c) => c.getBoundingClientRect().right > width + 1))
+        .slice(0, 3)
+        .map(
+          (e) =>
+            `${e.tagName.toLowerCase()}.${typeof e.className === 'string' ? e.className.split(' ')[0] : ''} “${(e.textContent ?? '').trim().slice(0, 30)}”`,
+        );
     for (const el of scrollers) {
       if (el.scrollWidth > el.clientWidth + 1) {
         const name = el === document.scrollingElement ? 'the page' : `${el.tagName.toLowerCase()}.${el.className}`;
-        found.push(`${name} scrolls sideways: ${el.scrollWidth} px in ${el.clientWidth}`);
+        found.push(
+          `${name} scrolls sideways: ${el.scrollWidth} px in ${el.clientWidth}, past the edge: ${widest(el === document.scrollingElement ? document.body : el).join(', ')}`,
+        );
       }
     }
 
