@@ -107,10 +107,8 @@ async function walkTheScreens(page: Page, width: number): Promise<void> {
       if (!el) return null;
       const box = el.getBoundingClientRect();
       const style = getComputedStyle(el);
-      const header = document.querySelector('header')!.getBoundingClientRect();
       return {
         top: box.top,
-        headerBottom: header.bottom,
         left: box.left,
         right: box.right,
         height: box.height,
@@ -123,7 +121,6 @@ async function walkTheScreens(page: Page, width: number): Promise<void> {
     { timeout: 15_000, polling: 50 },
   );
   const shown = (await pill.jsonValue())!;
-  expect(shown.top).toBeGreaterThanOrEqual(shown.headerBottom);
   expect(shown.left).toBeGreaterThanOrEqual(0);
   expect(shown.right).toBeLessThanOrEqual(width);
   expect(shown.height).toBeLessThan(2 * shown.lineHeight + 12);
@@ -157,4 +154,36 @@ it('the built style sheets keep the standard backdrop-filter beside the prefixed
     .first()
     .evaluate((el) => getComputedStyle(el).backdropFilter);
   expect(blur).toMatch(/^blur\(/);
+});
+
+/** Text lines and controls outside the backup pill that it lies over. */
+const underThePill = (page: Page) =>
+  page.evaluate(() => {
+    const pill = [...document.querySelectorAll('[role="status"]')].find((e) => e.textContent?.includes('Nuvem Atualizada'))!;
+    const p = pill.getBoundingClientRect();
+    const meets = (r: DOMRect) => r.width > 0 && r.height > 0 && r.left < p.right && r.right > p.left && r.top < p.bottom && r.bottom > p.top;
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!(node.textContent ?? '').trim() || !parent || pill.contains(parent) || parent.closest('[aria-hidden="true"]')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      if ([...range.getClientRects()].some(meets)) found.push(`“${(node.textContent ?? '').trim().slice(0, 30)}”`);
+    }
+    for (const c of document.querySelectorAll('button, a[href], input, textarea')) if (meets(c.getBoundingClientRect())) found.push(c.outerHTML.slice(0, 60));
+    return found;
+  });
+
+it.each([
+  [390, 844],
+  [195, 422],
+])('at %i px the backup pill lies over no text and no control of the sanctuary or the header', async (width, height) => {
+  const page = await afternoonHome(sessions, app.standIn.url, `nuvem-${width}`);
+  await page.setViewportSize({ width, height });
+  await tabs(page).getByRole('button', { name: 'Oração' }).click();
+  await page.getByRole('heading', { name: 'Santuário', exact: true }).waitFor({ timeout: 15_000 });
+  await page.evaluate(() => window.__zorlaRecordTest!.salvar({ storiesFocus: 'moises' }));
+  await page.getByRole('status').filter({ hasText: 'Nuvem Atualizada' }).waitFor({ timeout: 15_000 });
+  expect(await underThePill(page)).toEqual([]);
 });

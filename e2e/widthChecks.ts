@@ -51,7 +51,8 @@ export const widthFindings = (page: Page) =>
     };
     const controls = document.querySelectorAll<HTMLElement>('a[href], button, input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"]');
     for (const el of controls) {
-      if (el.closest('[inert], [aria-hidden="true"]') || getComputedStyle(el).visibility !== 'visible') continue;
+      // What a closed disclosure holds is not drawn, though it keeps a box.
+      if (el.closest('[inert], [aria-hidden="true"]') || !el.checkVisibility({ visibilityProperty: true })) continue;
       // A link that wraps is its widest line.
       const own = [...el.getClientRects()].reduce<DOMRect | null>((a, r) => (!a || r.width > a.width ? r : a), null);
       if (!own) continue;
