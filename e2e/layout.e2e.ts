@@ -187,3 +187,30 @@ it.each([
   await page.getByRole('status').filter({ hasText: 'Nuvem Atualizada' }).waitFor({ timeout: 15_000 });
   expect(await underThePill(page)).toEqual([]);
 });
+
+it('at 195 × 422 px (a phone at 200 % zoom) the conversation gives its messages the screen: the list shows in at least 40 % of the height, the reply in it', async () => {
+  const page = await afternoonHome(sessions, app.standIn.url, 'conversa-195');
+  await page.setViewportSize({ width: 195, height: 422 });
+  await tabs(page).getByRole('button', { name: 'Discernir' }).click();
+  await page.getByRole('textbox', { name: 'Mensagem' }).fill('Oi');
+  await page.getByRole('button', { name: 'Enviar' }).click();
+  const reply = page.getByText(/servidor local/).first();
+  await reply.waitFor({ timeout: 15_000 });
+  // The page comes to rest with the screen's end at the bottom.
+  await page.waitForFunction(
+    () => Math.abs(document.querySelector('[role="log"]')!.parentElement!.parentElement!.getBoundingClientRect().bottom - window.innerHeight) < 2,
+    undefined,
+    { timeout: 5_000 },
+  );
+  const shown = await page.evaluate(() => {
+    const list = document.querySelector('[role="log"]')!.parentElement!.getBoundingClientRect();
+    const field = document.querySelector('textarea[aria-label="Mensagem"]')!.parentElement!.getBoundingClientRect();
+    const header = document.querySelector('header')!.getBoundingClientRect();
+    return { list: Math.min(list.bottom, field.top) - Math.max(list.top, header.bottom, 0), field: field.top };
+  });
+  expect(shown.list).toBeGreaterThanOrEqual(0.4 * 422);
+  // The reply's bubble shows, at least in part, between the top of the screen and the field.
+  const bubble = (await page.locator('[role="log"] > *').last().boundingBox())!;
+  expect(bubble.y + bubble.height).toBeGreaterThan(0);
+  expect(bubble.y).toBeLessThan(shown.field);
+});

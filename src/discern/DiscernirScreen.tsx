@@ -79,9 +79,9 @@ export function DiscernirScreen() {
   }, [send]);
 
   useEffect(() => {
-    // On a short screen the page scrolls, not the list: its end holds the last message just above the field.
-    if (list.current && getComputedStyle(list.current).overflowY === 'visible')
-      window.scrollTo?.({ top: document.documentElement.scrollHeight, behavior: 'smooth' });
+    // On a short screen the page scrolls, not the list: the screen's end holds the last message just above the field.
+    const screen = list.current?.parentElement;
+    if (screen && list.current && getComputedStyle(list.current).overflowY === 'visible') screen.scrollIntoView?.({ behavior: 'smooth', block: 'end' });
     else end.current?.scrollIntoView?.({ behavior: 'smooth', block: 'end' });
   }, [today.length, chat.loading]);
 
