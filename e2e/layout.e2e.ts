@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { expect, it } from 'vitest';
 import type { Page } from './browser';
 import { BARS, pastTheRightEdge, textUnderBars, widerThanTheirBox, wordsBrokenAcrossLines } from './reflow';
@@ -105,10 +107,8 @@ async function walkTheScreens(page: Page, width: number): Promise<void> {
       if (!el) return null;
       const box = el.getBoundingClientRect();
       const style = getComputedStyle(el);
-      const header = document.querySelector('header')!.getBoundingClientRect();
       return {
         top: box.top,
-        headerBottom: header.bottom,
         left: box.left,
         right: box.right,
         height: box.height,
@@ -121,7 +121,6 @@ async function walkTheScreens(page: Page, width: number): Promise<void> {
     { timeout: 15_000, polling: 50 },
   );
   const shown = (await pill.jsonValue())!;
-  expect(shown.top).toBeGreaterThanOrEqual(shown.headerBottom);
   expect(shown.left).toBeGreaterThanOrEqual(0);
   expect(shown.right).toBeLessThanOrEqual(width);
   expect(shown.height).toBeLessThan(2 * shown.lineHeight + 12);
@@ -140,3 +139,78 @@ it.each([
     await walkTheScreens(page, width);
   },
 );
+
+it('the built style sheets keep the standard backdrop-filter beside the prefixed one, so Chromium blurs behind the tab bar', async () => {
+  const dir = path.resolve(process.env.ZORLA_E2E_DIST ?? 'dist-e2e', 'assets');
+  const rules = readdirSync(dir)
+    .filter((f) => f.endsWith('.css'))
+    .flatMap((f) => readFileSync(path.join(dir, f), 'utf8').match(/[^{}]+\{[^{}]*\}/g) ?? []);
+  const prefixedOnly = rules.filter((r) => r.includes('-webkit-backdrop-filter') && !/(^|[{;])backdrop-filter:/.test(r));
+  expect(prefixedOnly).toEqual([]);
+
+  const page = await afternoonHome(sessions, app.standIn.url, 'desfoque');
+  const blur = await tabs(page)
+    .locator(':scope > div')
+    .first()
+    .evaluate((el) => getComputedStyle(el).backdropFilter);
+  expect(blur).toMatch(/^blur\(/);
+});
+
+/** Text lines and controls outside the backup pill that it lies over. */
+const underThePill = (page: Page) =>
+  page.evaluate(() => {
+    const pill = [...document.querySelectorAll('[role="status"]')].find((e) => e.textContent?.includes('Nuvem Atualizada'))!;
+    const p = pill.getBoundingClientRect();
+    const meets = (r: DOMRect) => r.width > 0 && r.height > 0 && r.left < p.right && r.right > p.left && r.top < p.bottom && r.bottom > p.top;
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!(node.textContent ?? '').trim() || !parent || pill.contains(parent) || parent.closest('[aria-hidden="true"]')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      if ([...range.getClientRects()].some(meets)) found.push(`“${(node.textContent ?? '').trim().slice(0, 30)}”`);
+    }
+    for (const c of document.querySelectorAll('button, a[href], input, textarea')) if (meets(c.getBoundingClientRect())) found.push(c.outerHTML.slice(0, 60));
+    return found;
+  });
+
+it.each([
+  [390, 844],
+  [195, 422],
+])('at %i px the backup pill lies over no text and no control of the sanctuary or the header', async (width, height) => {
+  const page = await afternoonHome(sessions, app.standIn.url, `nuvem-${width}`);
+  await page.setViewportSize({ width, height });
+  await tabs(page).getByRole('button', { name: 'Oração' }).click();
+  await page.getByRole('heading', { name: 'Santuário', exact: true }).waitFor({ timeout: 15_000 });
+  await page.evaluate(() => window.__zorlaRecordTest!.salvar({ storiesFocus: 'moises' }));
+  await page.getByRole('status').filter({ hasText: 'Nuvem Atualizada' }).waitFor({ timeout: 15_000 });
+  expect(await underThePill(page)).toEqual([]);
+});
+
+it('at 195 × 422 px (a phone at 200 % zoom) the conversation gives its messages the screen: the list shows in at least 40 % of the height, the reply in it', async () => {
+  const page = await afternoonHome(sessions, app.standIn.url, 'conversa-195');
+  await page.setViewportSize({ width: 195, height: 422 });
+  await tabs(page).getByRole('button', { name: 'Discernir' }).click();
+  await page.getByRole('textbox', { name: 'Mensagem' }).fill('Oi');
+  await page.getByRole('button', { name: 'Enviar' }).click();
+  const reply = page.getByText(/servidor local/).first();
+  await reply.waitFor({ timeout: 15_000 });
+  // The page comes to rest with the screen's end at the bottom.
+  await page.waitForFunction(
+    () => Math.abs(document.querySelector('[role="log"]')!.parentElement!.parentElement!.getBoundingClientRect().bottom - window.innerHeight) < 2,
+    undefined,
+    { timeout: 5_000 },
+  );
+  const shown = await page.evaluate(() => {
+    const list = document.querySelector('[role="log"]')!.parentElement!.getBoundingClientRect();
+    const field = document.querySelector('textarea[aria-label="Mensagem"]')!.parentElement!.getBoundingClientRect();
+    const header = document.querySelector('header')!.getBoundingClientRect();
+    return { list: Math.min(list.bottom, field.top) - Math.max(list.top, header.bottom, 0), field: field.top };
+  });
+  expect(shown.list).toBeGreaterThanOrEqual(0.4 * 422);
+  // The reply's bubble shows, at least in part, between the top of the screen and the field.
+  const bubble = (await page.locator('[role="log"] > *').last().boundingBox())!;
+  expect(bubble.y + bubble.height).toBeGreaterThan(0);
+  expect(bubble.y).toBeLessThan(shown.field);
+});

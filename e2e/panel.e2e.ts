@@ -109,10 +109,15 @@ it('saves a selected passage, paints it after a reload and lists it; asks about 
       return h ? [...h].map((r) => r.toString().trim()) : [];
     });
 
+  await page.setViewportSize({ width: 390, height: 844 });
   await page.getByRole('button', { name: 'Palavra', exact: true }).click();
   await page.locator(wrapper).waitFor();
   const text = await selectIn();
-  await page.getByRole('toolbar', { name: 'Trecho selecionado' }).getByRole('button', { name: 'Salvar' }).click();
+  const bar = page.getByRole('toolbar', { name: 'Trecho selecionado' });
+  // One row across a phone, in a landmark of its own beside the page's main content.
+  expect((await bar.boundingBox())!.height).toBeLessThan(60);
+  expect(await bar.evaluate((el) => el.closest('aside')?.getAttribute('aria-label'))).toBe('Seleção de texto');
+  await bar.getByRole('button', { name: 'Salvar' }).click();
   await page.getByText('Salvo ✓').waitFor();
   await expect.poll(painted).toContain(text);
 

@@ -262,7 +262,7 @@ export const VISITOR_STOPS: readonly VisitorStop[] = [
   { name: 'Nova senha', path: '/auth/reset-password', ready: h1 },
 ];
 
-const adminPanel = then(click('Painel Administrativo'), (p) => p.getByRole('heading', { name: 'Painel Administrativo' }).waitFor());
+const adminPanel = then(click('ADM · Painel Administrativo'), (p) => p.getByRole('heading', { name: 'Painel Administrativo' }).waitFor());
 const adminTab = (name: string | RegExp) => then(adminPanel, (p) => p.getByRole('tab', { name }).click());
 
 /** The administration, for an administrator's account (the walk's own, listed among the users). */

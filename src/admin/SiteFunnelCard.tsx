@@ -64,7 +64,7 @@ export function SiteFunnelCard({ funil, signupTimes, costsByNetwork }: Props) {
             {steps.map((s, i) => {
               const before = i > 0 ? steps[i - 1].n : 0;
               return (
-                <li key={s.nome} style={s.n === 0 ? { opacity: 0.45 } : undefined}>
+                <li key={s.nome} className={s.n === 0 ? styles.stepEmpty : undefined}>
                   <p className={styles.line}>
                     {s.nome}{' '}
                     <strong>

@@ -297,7 +297,7 @@ describe('navigation in the app view', () => {
   it('the admin button opens the panel on its administrators view; another tab clears it', async () => {
     h.admin = true;
     await openHome();
-    fireEvent.click(screen.getByRole('button', { name: 'Painel Administrativo' }));
+    fireEvent.click(screen.getByRole('button', { name: 'ADM · Painel Administrativo' }));
     await heading('Painel Administrativo');
     // Opened from the top bar, leaving the administration view leaves the panel too.
     fireEvent.click(screen.getByRole('button', { name: 'voltar' }));

@@ -142,3 +142,15 @@ it('goes back with Voltar', async () => {
   await s.user.click(screen.getByRole('button', { name: /Voltar/ }));
   expect(s.onBack).toHaveBeenCalled();
 });
+
+it.each([
+  ['a phone', false, 'Seu e-mail · Your email', 'Sua senha · Your password'],
+  ['a narrow screen, where both languages would be cut off', true, 'Seu e-mail', 'Sua senha'],
+])('on %s the fields hint in what fits', (_screen, narrow, emailHint, passwordHint) => {
+  vi.spyOn(window, 'matchMedia').mockImplementation(
+    (query) => ({ matches: narrow && query === '(max-width: 359px)', addEventListener: () => {}, removeEventListener: () => {} }) as unknown as MediaQueryList,
+  );
+  setup();
+  expect(screen.getByLabelText('Seu e-mail')).toHaveAttribute('placeholder', emailHint);
+  expect(screen.getByLabelText('Sua senha')).toHaveAttribute('placeholder', passwordHint);
+});

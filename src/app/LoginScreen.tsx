@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useMediaQuery } from '../lib/reducedMotion';
 import { ArrowLeft, Loader2, Lock, Mail, ShieldAlert } from 'lucide-react';
 import { signInWithPassword, signUp } from '../lib/authClient';
 import { authRedirectUrl, signInWithProvider, type SocialProvider } from '../lib/loginSocial';
@@ -20,7 +21,9 @@ const CONSENT_ERROR = 'Para criar sua conta, aceite os Termos de Uso e a Políti
 const CONFIRMATION_INFO = 'Link de confirmação enviado para o seu e-mail! Verifique a sua caixa de entrada.';
 const AI_NOTICE = 'Entendo que parte do conteúdo é gerada por inteligência artificial e não substitui acompanhamento pastoral, psicológico ou médico.';
 const en = (pt: string) => bilingualLabel(pt).en;
-const placeholder = (pt: string) => `${pt} · ${en(pt)}`;
+/** Both languages where the field has room; on a narrow screen (a phone at 200 % zoom) Portuguese alone, not cut off. */
+const placeholder = (pt: string, narrow: boolean) => (narrow ? pt : `${pt} · ${en(pt)}`);
+export const NARROW_FIELDS = '(max-width: 359px)';
 
 function links({ terms, privacy }: { terms: string; privacy: string }) {
   return {
@@ -39,6 +42,7 @@ function links({ terms, privacy }: { terms: string; privacy: string }) {
 
 export function LoginScreen({ onSuccess, onBack }: LoginScreenProps) {
   const [mode, setMode] = useState<'signin' | 'signup'>('signin');
+  const narrow = useMediaQuery(NARROW_FIELDS);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
@@ -147,7 +151,7 @@ export function LoginScreen({ onSuccess, onBack }: LoginScreenProps) {
             disabled={busy}
             autoComplete="email"
             aria-label="Seu e-mail"
-            placeholder={placeholder('Seu e-mail')}
+            placeholder={placeholder('Seu e-mail', narrow)}
             value={email}
             onChange={(e) => setEmail(e.target.value)}
           />
@@ -161,7 +165,7 @@ export function LoginScreen({ onSuccess, onBack }: LoginScreenProps) {
             disabled={busy}
             autoComplete={signup ? 'new-password' : 'current-password'}
             aria-label="Sua senha"
-            placeholder={placeholder('Sua senha')}
+            placeholder={placeholder('Sua senha', narrow)}
             value={password}
             onChange={(e) => setPassword(e.target.value)}
           />

@@ -32,35 +32,38 @@ export function SplashScreen({ onDone, waiting }: SplashScreenProps) {
 
   return (
     <div className={styles.splash} onClick={() => done.current()} role="presentation">
-      <div className={styles.orbWrap} aria-hidden="true">
-        <span className={styles.orb} />
-        <span className={`${styles.ring} ${styles.ringSmall}`} />
-        <span className={`${styles.ring} ${styles.ringLarge}`} />
-      </div>
-      <div className={styles.content}>
-        <p className={styles.reference}>João 15 · 5</p>
-        <p className={styles.verse}>
-          “Eu sou a videira; vocês são os ramos. Se alguém permanecer em mim e eu nele, esse dará muito fruto — pois sem mim vocês não podem fazer nada.”
-        </p>
-        <span className={styles.hairline} aria-hidden="true" />
-        <h1 id="splash-marca" className={styles.wordmark}>
-          Zorla
-        </h1>
-        <div
-          className={styles.track}
-          role="progressbar"
-          aria-labelledby="splash-marca"
-          aria-valuemin={0}
-          aria-valuemax={100}
-          aria-valuenow={Math.round(progress * 100)}
-        >
-          <span className={styles.fill} style={{ transform: `scaleX(${progress})` }} />
+      {/* The splash is the whole page while it shows: its words sit in the page's main landmark. */}
+      <main className={styles.main}>
+        <div className={styles.orbWrap} aria-hidden="true">
+          <span className={styles.orb} />
+          <span className={`${styles.ring} ${styles.ringSmall}`} />
+          <span className={`${styles.ring} ${styles.ringLarge}`} />
         </div>
-        <p className={styles.status} aria-live="polite">
-          {waiting && progress >= 1 ? 'Sincronizando perfil...' : ''}
-        </p>
-      </div>
-      {!waiting && <p className={styles.tap}>toque para continuar</p>}
+        <div className={styles.content}>
+          <p className={styles.reference}>João 15 · 5</p>
+          <p className={styles.verse}>
+            “Eu sou a videira; vocês são os ramos. Se alguém permanecer em mim e eu nele, esse dará muito fruto — pois sem mim vocês não podem fazer nada.”
+          </p>
+          <span className={styles.hairline} aria-hidden="true" />
+          <h1 id="splash-marca" className={styles.wordmark}>
+            Zorla
+          </h1>
+          <div
+            className={styles.track}
+            role="progressbar"
+            aria-labelledby="splash-marca"
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(progress * 100)}
+          >
+            <span className={styles.fill} style={{ transform: `scaleX(${progress})` }} />
+          </div>
+          <p className={styles.status} aria-live="polite">
+            {waiting && progress >= 1 ? 'Sincronizando perfil...' : ''}
+          </p>
+        </div>
+        {!waiting && <p className={styles.tap}>toque para continuar</p>}
+      </main>
     </div>
   );
 }

@@ -50,7 +50,7 @@ describe('TopBar', () => {
     admin.value = value;
     const p = props();
     render(<TopBar {...p} />);
-    const button = screen.queryByRole('button', { name: 'Painel Administrativo' });
+    const button = screen.queryByRole('button', { name: 'ADM · Painel Administrativo' });
     expect(Boolean(button)).toBe(shown);
     if (button) {
       expect(button).toHaveAttribute('title', 'Administração · Painel Admin');

@@ -87,7 +87,7 @@ export function TopBar({ onOpenSaved, onOpenNotif, onOpenCalendar, onOpenProfile
         </button>
         <div className={styles.right}>
           {admin === true && (
-            <button type="button" className={styles.admin} aria-label="Painel Administrativo" title="Administração · Painel Admin" onClick={onOpenAdmin}>
+            <button type="button" className={styles.admin} aria-label="ADM · Painel Administrativo" title="Administração · Painel Admin" onClick={onOpenAdmin}>
               <Shield size={13} aria-hidden="true" className={styles.shield} />
               ADM
             </button>

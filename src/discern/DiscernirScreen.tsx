@@ -60,6 +60,7 @@ export function DiscernirScreen() {
   const [practice, setPractice] = useState<string | null>(null);
   const keyboard = useKeyboardHeight();
   const end = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLDivElement>(null);
 
   const modeMessages = chat.messagesForMode(mode);
   const { today, earlier } = splitByDay(modeMessages);
@@ -79,7 +80,10 @@ export function DiscernirScreen() {
   }, [send]);
 
   useEffect(() => {
-    end.current?.scrollIntoView?.({ behavior: 'smooth', block: 'end' });
+    // On a short screen the page scrolls, not the list: the screen's end holds the last message just above the field.
+    const screen = list.current?.parentElement;
+    if (screen && list.current && getComputedStyle(list.current).overflowY === 'visible') screen.scrollIntoView?.({ behavior: 'smooth', block: 'end' });
+    else end.current?.scrollIntoView?.({ behavior: 'smooth', block: 'end' });
   }, [today.length, chat.loading]);
 
   const clearMode = () => {
@@ -110,6 +114,7 @@ export function DiscernirScreen() {
   if (scales.open) {
     return (
       <div className={styles.screen}>
+        <h1 className={styles.srOnly}>Discernir</h1>
         <ScreeningTestsScreen onClose={closeScales} preSelectedTest={scales.test} />
       </div>
     );
@@ -117,6 +122,7 @@ export function DiscernirScreen() {
   if (pathMapOpen || practice === 'respiracao' || practice === 'parking') {
     return (
       <div className={styles.screen}>
+        <h1 className={styles.srOnly}>Discernir</h1>
         {pathMapOpen ? (
           <PathMapScreen onClose={closePathMap} />
         ) : practice === 'respiracao' ? (
@@ -133,7 +139,7 @@ export function DiscernirScreen() {
       className={keyboard > 0 ? styles.screenKeyboard : styles.screen}
       style={keyboard > 0 ? { bottom: `calc(${keyboard + 6}px / var(--zorla-zoom, 1))` } : undefined}
     >
-      <div className={styles.messages}>
+      <div ref={list} className={styles.messages}>
         <h1 className={styles.srOnly}>Discernir</h1>
         {today.length === 0 && (
           <section className={styles.intro} aria-label={intro.label}>

@@ -55,27 +55,30 @@ export function ConversaSobreOEstudo({ topic }: { readonly topic: string }) {
   return (
     <section className={styles.conversa} aria-labelledby="conversa-do-estudo">
       <h3 id="conversa-do-estudo">Conversar sobre o Estudo</h3>
-      <ol className={styles.mensagens} aria-live="polite">
-        {mensagens.map((m, i) => (
-          <Fragment key={i}>
-            <li className={m.role === 'user' ? styles.minha : styles.dele}>{m.role === 'assistant' ? replyText(m.content) : m.content}</li>
-            {comAjuda.has(String(i)) && (
-              <li className={styles.ajuda}>
-                <CrisisHelpCard lead={CRISIS_CARD_CHAT_LEAD} />
-              </li>
-            )}
-          </Fragment>
-        ))}
-        {esperando && (
-          <li className={styles.dele} aria-label="Escrevendo">
-            <span className={styles.pontos} aria-hidden="true">
-              <span />
-              <span />
-              <span />
-            </span>
-          </li>
-        )}
-      </ol>
+      {/* The list scrolls inside the card: a keyboard reaches it too. */}
+      <div className={styles.rolagem} role="region" aria-label="Mensagens da conversa" tabIndex={0}>
+        <ol className={styles.mensagens} aria-live="polite">
+          {mensagens.map((m, i) => (
+            <Fragment key={i}>
+              <li className={m.role === 'user' ? styles.minha : styles.dele}>{m.role === 'assistant' ? replyText(m.content) : m.content}</li>
+              {comAjuda.has(String(i)) && (
+                <li className={styles.ajuda}>
+                  <CrisisHelpCard lead={CRISIS_CARD_CHAT_LEAD} />
+                </li>
+              )}
+            </Fragment>
+          ))}
+          {esperando && (
+            <li className={styles.dele} aria-label="Escrevendo">
+              <span className={styles.pontos} aria-hidden="true">
+                <span />
+                <span />
+                <span />
+              </span>
+            </li>
+          )}
+        </ol>
+      </div>
       <form className={styles.campo} onSubmit={enviar}>
         <input
           type="text"

@@ -237,8 +237,13 @@ export function SelectionToolbar({ source, children }: { source: string; childre
       {typeof document !== 'undefined' && (bar || sheet)
         ? createPortal(
             <>
-              {failure}
-              {bar}
+              {/* Outside the page's main content: a landmark of its own. */}
+              {(failure || bar) && (
+                <aside aria-label="Seleção de texto">
+                  {failure}
+                  {bar}
+                </aside>
+              )}
               {sheet}
             </>,
             document.body,

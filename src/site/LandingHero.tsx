@@ -12,7 +12,8 @@ const LETTER_STEP_S = 0.13;
 
 export function Hero() {
   return (
-    <div className="landing-hero" data-scene="hero">
+    // It scrolls on a short screen: a keyboard reaches it as a region of its own.
+    <div className="landing-hero" data-scene="hero" role="region" aria-label="Apresentação" tabIndex={0}>
       <p className="landing-pill">
         <span className="landing-pulse-dot" aria-hidden="true" />
         Além de um app · Liderança &amp; Humanidade n&apos;Ele

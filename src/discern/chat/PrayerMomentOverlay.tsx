@@ -20,7 +20,10 @@ export function PrayerMomentOverlay({ prayer, onClose }: { prayer: string; onClo
             </h2>
             <SpeakButton text={prayer} size={14} color="#E0B85E" />
           </div>
-          <p className={styles.prayer}>{prayer}</p>
+          {/* A long prayer scrolls inside the card: a keyboard reaches it as a region of its own. */}
+          <div className={styles.prayer} role="region" aria-label="A oração" tabIndex={0}>
+            {prayer}
+          </div>
           <button ref={done} type="button" className={styles.done} onClick={onClose}>
             Concluir momento
           </button>

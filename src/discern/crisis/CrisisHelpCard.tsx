@@ -20,9 +20,9 @@ export function CrisisHelpCard({ lead }: CrisisHelpCardProps) {
   const titleId = useId();
   return (
     <section className={styles.card} aria-labelledby={titleId}>
-      <h3 id={titleId} className={styles.title}>
+      <h2 id={titleId} className={styles.title}>
         <LifeBuoy size={16} aria-hidden="true" /> {CRISIS_CARD_TITLE}
-      </h3>
+      </h2>
       {lead && <p className={styles.lead}>{lead}</p>}
       <p className={styles.text}>{CRISIS_CARD_TEXT}</p>
       <div className={styles.links}>

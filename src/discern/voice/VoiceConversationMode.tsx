@@ -161,7 +161,8 @@ export function VoiceConversationMode({ mode, chat, onClose }: VoiceConversation
             {statusOf(phase, mode)}
           </p>
         </div>
-        <div className={styles.log}>
+        {/* It scrolls on a short screen: a keyboard reaches it as a region of its own. */}
+        <div className={styles.log} role="region" aria-label="O que foi dito" tabIndex={0}>
           {shownError && (
             <p className={styles.error} role="alert">
               <AlertCircle size={14} aria-hidden="true" /> {shownError}

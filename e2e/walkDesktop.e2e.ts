@@ -1,0 +1,4 @@
+import { walkAt } from './walk';
+
+// A desktop window.
+walkAt(1280, 800);
