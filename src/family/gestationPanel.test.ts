@@ -25,6 +25,7 @@ describe('week, days to birth and progress by calendar day in São Paulo', () =>
     [13, 2],
     [27, 2],
     [28, 3],
+    [40, 3],
   ])('week %i is in trimester %i', (w, t) => expect(trimestreDaSemana(w)).toBe(t));
 });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FATOS_DA_SEMANA } from './weekFacts';
-import { comprimentoEscrito, crescimentoDaSemana, pesoEscrito, trimestreDaSemana } from './weekGrowth';
+import { comprimentoEscrito, crescimentoDaSemana, pesoEscrito } from './weekGrowth';
 
 describe('the growth table by week', () => {
   // The sizes and weights of the app's week facts, as the facts table states them.
@@ -33,16 +33,5 @@ describe('the growth table by week', () => {
     }
     expect(crescimentoDaSemana(50)).toEqual(crescimentoDaSemana(42));
     expect(crescimentoDaSemana(1)).toEqual(crescimentoDaSemana(3));
-  });
-
-  it.each([
-    [1, 1],
-    [12, 1],
-    [13, 2],
-    [27, 2],
-    [28, 3],
-    [40, 3],
-  ])('puts week %i in trimester %i', (w, t) => {
-    expect(trimestreDaSemana(w)).toBe(t);
   });
 });
