@@ -88,13 +88,14 @@ export function FocusItemDetail({ item, userName, onClose, onUpdate, onEdit, onD
         <button type="button" className={styles.back} onClick={onClose}>
           <ArrowLeft size={18} aria-hidden="true" /> Painel
         </button>
-        <span className={styles.grow} />
-        <button type="button" className={styles.iconButton} onClick={onEdit} aria-label="Editar">
-          <Pencil size={18} aria-hidden="true" />
-        </button>
-        <button type="button" className={`${styles.iconButton} ${styles.danger}`} onClick={onDelete} aria-label="Excluir" title="Remover">
-          <Trash2 size={18} aria-hidden="true" />
-        </button>
+        <span className={styles.actions}>
+          <button type="button" className={styles.iconButton} onClick={onEdit} aria-label="Editar">
+            <Pencil size={18} aria-hidden="true" />
+          </button>
+          <button type="button" className={`${styles.iconButton} ${styles.danger}`} onClick={onDelete} aria-label="Excluir" title="Remover">
+            <Trash2 size={18} aria-hidden="true" />
+          </button>
+        </span>
       </div>
 
       <span className={styles.badge} style={{ color: look.color, borderColor: look.color }}>
