@@ -3,11 +3,14 @@
  * and the questionnaire done opens the app again in the same browser profile, waits out the splash,
  * taps Palavra, the book João and its chapter 3; the time from the navigation's start until the
  * chapter's text shows, beside the splash's own time. With reduced motion and with the 3D vine,
- * at full speed and with the CPU 4× slower. Run with `npm run bench:returning`.
+ * at full speed and with the CPU 4× slower; the median of BENCH_ROUNDS starts (3 unless told) each.
+ * Run with `npm run bench:returning`.
  */
 import type { Page } from 'playwright-core';
 import { startStandIn } from '../local-api/testServer';
-import { launch, machineLoad, newProfile, signUpToHome } from './appBrowser';
+import { launch, machineLoad, median, newProfile, signUpToHome } from './appBrowser';
+
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 
 /** The splash's own time (`SPLASH_MS` of src/app/SplashScreen.tsx, whose styles keep it out of Node). */
 const SPLASH_MS = 3800;
@@ -66,11 +69,13 @@ try {
   console.log(`Carga da máquina: ${machineLoad()}; abertura da splash: ${SPLASH_MS} ms; alvo: João 3 até ${SPLASH_MS + ALLOWED_MS} ms`);
   for (const throttle of [1, 4]) {
     for (const still of [true, false]) {
-      const s = await returningStart(standIn.url, still, throttle);
+      const runs: Start[] = [];
+      for (let round = 0; round < ROUNDS; round++) runs.push(await returningStart(standIn.url, still, throttle));
+      const at = (k: keyof Start) => median(runs.map((r) => r[k]));
       const name = `${still ? 'movimento reduzido' : 'com a videira'}, CPU ${throttle}×`;
-      const past = s.joao3 - SPLASH_MS;
+      const past = at('joao3') - SPLASH_MS;
       console.log(
-        `${name.padEnd(32)} início ${Math.round(s.home)} ms → Palavra ${Math.round(s.palavra)} ms → João 3 ${Math.round(s.joao3)} ms: a splash + ${(past / 1000).toFixed(2)} s (alvo ≤ + ${(ALLOWED_MS / 1000).toFixed(1)} s)`,
+        `${name.padEnd(32)} início ${Math.round(at('home'))} ms → Palavra ${Math.round(at('palavra'))} ms → João 3 ${Math.round(at('joao3'))} ms: a splash + ${(past / 1000).toFixed(2)} s (alvo ≤ + ${(ALLOWED_MS / 1000).toFixed(1)} s; João 3 em cada início: ${runs.map((r) => Math.round(r.joao3)).join(', ')} ms)`,
       );
     }
   }
