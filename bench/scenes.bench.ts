@@ -9,12 +9,9 @@
  * start there is no ratio to give. Run with `npm run bench:scenes` (BENCH_ROUNDS sets the rounds
  * of taps, 2 unless told).
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { loadavg, tmpdir } from 'node:os';
-import path from 'node:path';
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
-import { ensureChromium } from '../scripts/chromium.mjs';
+import type { Page } from 'playwright-core';
 import { startStandIn } from '../local-api/testServer';
+import { launch, machineLoad, median, signUpToHome } from './appBrowser';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 2);
 const THROTTLE = 4;
@@ -79,23 +76,6 @@ const WATCH_PAGE = `(() => {
   }
 })();`;
 
-async function launch(): Promise<{ context: BrowserContext; page: Page; close: () => Promise<void> }> {
-  const executablePath = process.env.CHROMIUM_PATH ?? ensureChromium();
-  if (!executablePath) throw new Error('Chromium não encontrado (CHROMIUM_PATH)');
-  const profile = mkdtempSync(path.join(tmpdir(), 'zorla-bench-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-quic'],
-    locale: 'pt-BR',
-    timezoneId: 'America/Sao_Paulo',
-    viewport: { width: 420, height: 860 },
-  });
-  const page = context.pages()[0] ?? (await context.newPage());
-  await context.addInitScript(WATCH_PAGE);
-  return { context, page, close: async () => (await context.close(), rmSync(profile, { recursive: true, force: true })) };
-}
-
 interface Step {
   step: string;
   at: number;
@@ -121,11 +101,6 @@ interface Run {
   end: { at: number; frames: number };
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length ? (s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2) : Number.NaN;
-};
-
 async function framesPerSecond(page: Page, ms = 5000): Promise<number> {
   const a = await page.evaluate(() => ({ f: window.__bench!.frames, t: performance.now() }));
   await page.waitForTimeout(ms);
@@ -134,25 +109,10 @@ async function framesPerSecond(page: Page, ms = 5000): Promise<number> {
 }
 
 async function run(site: string, still: boolean): Promise<Run> {
-  const { page, context, close } = await launch();
+  const { page, context, close } = await launch(WATCH_PAGE);
   try {
     if (still) await page.emulateMedia({ reducedMotion: 'reduce' });
-    await page.goto(`${site}/?zorla-shell=desktop${still ? '' : '&zorla-cena=sempre'}`);
-    await page.waitForFunction(() => window.__zorlaAuth !== undefined && window.__zorlaRecordTest !== undefined, undefined, { timeout: 30_000 });
-    const email = `cena-${Date.now()}-${Math.random().toString(36).slice(2, 6)}@exemplo.com`;
-    await page.evaluate(async (address) => {
-      const auth = window.__zorlaAuth!;
-      const { error } = await auth.signInWithPassword(address, 'segredo1');
-      if (error) await auth.signUp(address, 'segredo1', window.location.origin);
-    }, email);
-    await page.waitForFunction(() => localStorage.getItem('zorla_logged_in_user_id') !== null, undefined, { timeout: 15_000 });
-    await page.waitForTimeout(300);
-    await page.evaluate(() => window.__zorlaRecordTest!.salvar({ onboardingCompleteAt: '2027-01-01T10:00:00.000Z' }));
-    const splash = page.getByText('toque para continuar');
-    const home = page.locator('[data-raiz]');
-    await splash.or(home).first().waitFor({ timeout: 30_000 });
-    if (await splash.isVisible()) await splash.click();
-    await home.waitFor({ timeout: 30_000 });
+    await signUpToHome(page, `${site}/?zorla-shell=desktop${still ? '' : '&zorla-cena=sempre'}`, 'cena');
     // The scene mounts once the page is idle; give it time to be in place.
     await page.locator('[data-testid="vine-layer"]').waitFor({ timeout: 30_000 });
     await page.waitForTimeout(3000);
@@ -205,11 +165,7 @@ function report(name: string, r: Run) {
 
 const standIn = await startStandIn({ ZORLA_DIST: process.env.ZORLA_E2E_DIST ?? 'dist-e2e', ZORLA_AUTOCONFIRM: '1' });
 try {
-  console.log(
-    `Carga da máquina: ${loadavg()
-      .map((l) => l.toFixed(2))
-      .join(' ')}; CPU ${THROTTLE}× mais lenta; ${ROUNDS} voltas pelas abas`,
-  );
+  console.log(`Carga da máquina: ${machineLoad()}; CPU ${THROTTLE}× mais lenta; ${ROUNDS} voltas pelas abas`);
   const vine = await run(standIn.url, false);
   report('Com a videira', vine);
   const still = await run(standIn.url, true);
@@ -236,11 +192,7 @@ try {
       `\nToque → aba com a videira (${vine.atTaps}): ${ratio.toFixed(2)}× o fundo parado (alvo ≤ 1,25×); tarefas longas por troca: máximo ${Math.max(...vine.taps.map((t) => t.longTasks))} (alvo ≤ 2)`,
     );
   }
-  console.log(
-    `Carga da máquina ao fim: ${loadavg()
-      .map((l) => l.toFixed(2))
-      .join(' ')}`,
-  );
+  console.log(`Carga da máquina ao fim: ${machineLoad()}`);
 } finally {
   await standIn.close();
 }

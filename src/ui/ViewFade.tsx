@@ -9,8 +9,11 @@ export interface Fade {
   readonly z?: number;
 }
 
-/** How a view moves: `fade` only fades; `rise` also comes up from below and leaves upward, `lift` the same but a few pixels only; `sheet` leaves downward. */
-export type FadeMotion = 'fade' | 'rise' | 'lift' | 'sheet';
+/**
+ * How a view moves: `fade` only fades; `rise` also comes up from below and leaves upward, `lift` the same but a few pixels only,
+ * `nudge` comes up 8 pixels and leaves 4 pixels upward; `sheet` leaves downward.
+ */
+export type FadeMotion = 'fade' | 'rise' | 'lift' | 'nudge' | 'sheet';
 
 const isEmpty = (node: ReactNode) => node === null || node === undefined || node === false;
 
@@ -26,6 +29,7 @@ const CLASSES: Record<FadeMotion, { in: string; out: string }> = {
   fade: { in: styles.fadeIn, out: styles.fadeOut },
   rise: { in: styles.riseIn, out: styles.riseOut },
   lift: { in: styles.liftIn, out: styles.liftOut },
+  nudge: { in: styles.nudgeIn, out: styles.nudgeOut },
   sheet: { in: styles.sheetIn, out: styles.sheetOut },
 };
 

@@ -1,8 +1,9 @@
 import { useMemo, useState } from 'react';
-import { AnimatePresence, motion, useReducedMotion } from 'motion/react';
+import { usePrefersReducedMotion } from '../lib/reducedMotion';
 import type { LiturgicalSeason } from '../store/liturgicalCalendar';
 import { pickDayTheme } from '../store/dayTheme/dayTheme';
 import { useStore } from '../store/useStore';
+import { ViewFade, type Fade } from '../ui/ViewFade';
 import { BibleReader } from './BibleReader';
 import { BibleStoriesList } from './BibleStoriesList';
 import { OneYearPlan } from './OneYearPlan';
@@ -18,11 +19,15 @@ export const WORD_TAB_PILLS = [
 
 type PillId = (typeof WORD_TAB_PILLS)[number]['id'];
 
+// In plain CSS: the animation library's first run cost the tab's first opening a long task.
+const PILL_FADE: Fade = { enter: 0.18, leave: 0.18 };
+const PILL_CUT: Fade = { enter: 0, leave: 0 };
+
 export function PalavraTab({ liturgical }: { liturgical: LiturgicalSeason }) {
   const { state } = useStore();
   const { data } = useDevotional();
   const [pill, setPill] = useState<PillId>('biblia');
-  const still = useReducedMotion() === true;
+  const still = usePrefersReducedMotion();
   const key = useMemo(() => {
     const morning = new Date();
     morning.setHours(8, 0, 0, 0);
@@ -53,17 +58,9 @@ export function PalavraTab({ liturgical }: { liturgical: LiturgicalSeason }) {
           </button>
         ))}
       </div>
-      <AnimatePresence mode="wait">
-        <motion.div
-          key={pill}
-          initial={still ? false : { opacity: 0, y: 8 }}
-          animate={{ opacity: 1, y: 0 }}
-          exit={still ? undefined : { opacity: 0, y: -4 }}
-          transition={{ duration: still ? 0 : 0.18 }}
-        >
-          {pill === 'biblia' ? <BibleReader /> : pill === 'historias' ? <BibleStoriesList /> : <OneYearPlan />}
-        </motion.div>
-      </AnimatePresence>
+      <ViewFade viewKey={pill} fade={still ? PILL_CUT : PILL_FADE} motion="nudge">
+        {pill === 'biblia' ? <BibleReader /> : pill === 'historias' ? <BibleStoriesList /> : <OneYearPlan />}
+      </ViewFade>
     </div>
   );
 }
