@@ -66,7 +66,8 @@ async function walkGuided(page: Page): Promise<void> {
   }
   await page.getByText('Eu sou a videira; vocês são os ramos.').waitFor();
   await page.getByRole('button', { name: 'Amém' }).click();
-  await page.getByRole('heading', { name: 'Ritmo de Hoje' }).waitFor();
+  // Back on the prayer tab it was opened from.
+  await page.getByRole('button', { name: /Oração guiada narrada/ }).waitFor();
 }
 
 it('walks the guided prayer to "Amém" with the server\'s script, and offline on the device\'s own steps', async () => {
@@ -78,7 +79,7 @@ it('walks the guided prayer to "Amém" with the server\'s script, and offline on
   await page.getByText(/Roteiro escrito pelo servidor local/).waitFor({ timeout: 15_000 });
   expect(await seriousViolations(page, 'main')).toEqual([]);
   await page.getByRole('button', { name: 'Sair' }).click();
-  await page.getByRole('heading', { name: 'Ritmo de Hoje' }).waitFor();
+  await page.getByRole('button', { name: /Oração guiada narrada/ }).waitFor();
   await walkGuided(page);
 
   const offline = await homeOf((p) => p.route('**/api/prayer/generate', (route) => route.abort('internetdisconnected')));

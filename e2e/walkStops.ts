@@ -171,8 +171,7 @@ export const WALK_STOPS: readonly WalkStop[] = [
     name: 'Oração guiada narrada',
     reach: tab('Oração'),
     ready: (p) => button(p, /Oração guiada narrada/),
-    // Its way out leads to the home tab, where the opener is not.
-    overlay: { opener: (p) => button(p, /Oração guiada narrada/), box: (p) => p.locator('[data-overlay-tab]'), returnsTo: 'main' },
+    overlay: { opener: (p) => button(p, /Oração guiada narrada/), box: (p) => p.locator('[data-overlay-tab]') },
   },
   // Discernir
   { name: 'Discernir · Cristão', reach: tab('Discernir'), ready: (p) => p.getByRole('textbox', { name: 'Mensagem' }) },

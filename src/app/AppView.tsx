@@ -7,7 +7,7 @@ import { NotificationsOverlay } from './NotificationsOverlay';
 import { TabScreen } from './TabScreen';
 import { TopBar } from './TopBar';
 import { useOverlay } from '../ui/useOverlay';
-import { isOverlayTab, type NavState, type TabId } from '../ui/navigation';
+import { GUIDED_PRAYER_HOME, isOverlayTab, type NavState, type TabId } from '../ui/navigation';
 import { MarkedDatesCalendar, SavedItemsOverlay } from './screens';
 import { ViewFade } from '../ui/ViewFade';
 import { NoVoiceNotice } from '../ui/voice/NoVoiceNotice';
@@ -38,7 +38,8 @@ export function AppView(p: AppViewProps) {
 
   const overlay = isOverlayTab(tab);
   // Escape and the back button leave a full-page screen as its own ‹ button does.
-  const closeOverlay = tab === 'painel' ? p.onClosePanel : tab === 'numerologia' ? p.onCloseNumerology : () => p.onNavigate('raiz');
+  const closeOverlay =
+    tab === 'painel' ? p.onClosePanel : tab === 'numerologia' ? p.onCloseNumerology : () => p.onNavigate(tab === 'oracao-guiada' ? GUIDED_PRAYER_HOME : 'raiz');
   const screen = (
     <TabScreen
       tab={tab}

@@ -106,7 +106,7 @@ export function GuiadaTab({ onNavigate }: { onNavigate?: (tab: TabId) => void })
   return (
     <div className={styles.stack}>
       {onNavigate ? (
-        <button type="button" className={styles.narrated} onClick={() => onNavigate('oracao-guiada')}>
+        <button type="button" className={styles.narrated} data-opener="oracao-guiada" onClick={() => onNavigate('oracao-guiada')}>
           <span>
             <span className={styles.small}>12 min de mentoria com áudio</span>
             <span className={styles.cardTitle}>Oração guiada narrada</span>

@@ -160,7 +160,7 @@ export function OracaoDoDiaScreen({ onNavigate, liturgical }: OracaoDoDiaScreenP
             <p className={styles.sign} aria-hidden="true">
               ✦
             </p>
-            <p className={styles.sealTitle}>Guardada no altar</p>
+            <h3 className={styles.sealTitle}>Guardada no altar</h3>
             <p>Tua oração foi entregue. Vai em paz.</p>
             <button type="button" className={styles.secondary} onClick={() => onNavigate('raiz')}>
               Voltar pra Raiz

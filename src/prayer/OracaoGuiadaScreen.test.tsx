@@ -114,13 +114,13 @@ describe('OracaoGuiadaScreen', () => {
     expect(screen.getByText(/Ana, leve esta paz pro resto do dia\./)).toBeTruthy();
     expect(screen.queryByRole('button', { name: /Continuar/ })).toBeNull();
     await tocar('Amém');
-    expect(onNavigate).toHaveBeenCalledWith('raiz');
+    expect(onNavigate).toHaveBeenCalledWith('oracao');
     const prayers = (JSON.parse(localStorage.getItem(STATE_KEY)!) as AppState).activity.prayers;
     expect(prayers.map((p) => [p.text, p.status])).toEqual([['Pela minha irmã', 'orando']]);
     expect((JSON.parse(localStorage.getItem(STATE_KEY)!) as AppState).activity.lastPrayer).toBeFalsy();
   });
 
-  it('gives the nameless forms, files no blank intention and leaves with "Sair" at any step', async () => {
+  it('gives the nameless forms, files no blank intention and leaves with "Sair" at any step, back to the prayer tab', async () => {
     guardar();
     const onNavigate = await abrir();
     expect(screen.getByRole('heading', { name: 'Comece pelo Pai Nosso.' })).toBeTruthy();
@@ -130,7 +130,7 @@ describe('OracaoGuiadaScreen', () => {
     await tocar(/Continuar/);
     expect(screen.getByText('Leve esta paz pro resto do dia.')).toBeTruthy();
     await tocar('Sair');
-    expect(onNavigate).toHaveBeenCalledWith('raiz');
+    expect(onNavigate).toHaveBeenCalledWith('oracao');
     expect((JSON.parse(localStorage.getItem(STATE_KEY) ?? '{"activity":{"prayers":[]}}') as AppState).activity.prayers ?? []).toEqual([]);
   });
 

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import type { TabId } from '../ui/navigation';
+import { GUIDED_PRAYER_HOME, type TabId } from '../ui/navigation';
 import { speak, stopSpeech } from '../lib/tts';
 import { pickDayTheme } from '../store/dayTheme/dayTheme';
 import { currentSeason } from '../store/lifeModel/lifeModelQueries';
@@ -96,7 +96,7 @@ export function OracaoGuiadaScreen({ onNavigate, liturgical }: OracaoGuiadaScree
   return (
     <div className={styles.screen}>
       <header className={styles.top}>
-        <button type="button" className={styles.exit} aria-label="Sair" onClick={() => onNavigate('raiz')}>
+        <button type="button" className={styles.exit} aria-label="Sair" onClick={() => onNavigate(GUIDED_PRAYER_HOME)}>
           <span aria-hidden="true">←</span> Sair
         </button>
         <h1 className={styles.title}>Oração Guiada</h1>
@@ -129,7 +129,7 @@ export function OracaoGuiadaScreen({ onNavigate, liturgical }: OracaoGuiadaScree
             Continuar <span aria-hidden="true">→</span>
           </button>
         ) : (
-          <button type="button" className={`${styles.nav} ${styles.forward}`} onClick={() => onNavigate('raiz')}>
+          <button type="button" className={`${styles.nav} ${styles.forward}`} onClick={() => onNavigate(GUIDED_PRAYER_HOME)}>
             Amém
           </button>
         )}

@@ -15,6 +15,39 @@ function Starter({ heading, disable }: { heading: boolean; disable?: boolean }) 
   );
 }
 
+/** A screen drawn anew, its own heading with it, when its button starts something. */
+function Redrawn() {
+  const [started, setStarted] = useState(false);
+  return started ? (
+    <section>
+      <h1>Tela</h1>
+      <h2>Começou</h2>
+    </section>
+  ) : (
+    <div>
+      <h1>Tela</h1>
+      <button type="button" onClick={() => setStarted(true)}>
+        começar
+      </button>
+    </div>
+  );
+}
+
+/** A button switched off while its work runs, which then draws its outcome (or comes back on). */
+function Working({ outcome }: { outcome: 'heading' | 'again' }) {
+  const [state, setState] = useState<'idle' | 'busy' | 'done'>('idle');
+  const start = () => {
+    setState('busy');
+    setTimeout(() => setState(outcome === 'heading' ? 'done' : 'idle'), 20);
+  };
+  if (state === 'done') return <h3>Guardada</h3>;
+  return (
+    <button type="button" disabled={state === 'busy'} onClick={start}>
+      começar
+    </button>
+  );
+}
+
 function InOverlay() {
   const box = useRef<HTMLDivElement>(null);
   useOverlay(box, () => {});
@@ -34,6 +67,7 @@ afterEach(() => stop());
 
 const press = (name: string) => {
   const button = screen.getByRole('button', { name });
+  fireEvent.pointerDown(button);
   button.focus();
   fireEvent.click(button);
 };
@@ -44,6 +78,13 @@ describe('keepFocusLanded', () => {
     ['the control is switched off', <Starter heading disable />, () => screen.getByRole('heading', { name: 'Tela' })],
     ['the screen drawn has no heading of its own', <Starter heading={false} />, () => screen.getByRole('heading', { name: 'Tela' })],
     ['the control was inside an overlay', <InOverlay />, () => screen.getByRole('heading', { name: 'Camada' })],
+    ['the screen around the control is drawn anew with the same heading', <Redrawn />, () => screen.getByRole('heading', { name: 'Começou' })],
+    [
+      'the control, switched off while it works, gives way to its outcome',
+      <Working outcome="heading" />,
+      () => screen.getByRole('heading', { name: 'Guardada' }),
+    ],
+    ['the control is switched off while it works and comes back on', <Working outcome="again" />, () => screen.getByRole('button', { name: 'começar' })],
   ])('puts focus on a heading, not the body, when %s', async (_, content, expected) => {
     render(
       <main>

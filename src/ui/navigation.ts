@@ -24,6 +24,9 @@ export const TAB_SOURCE_LABELS: Readonly<Record<TabId, string>> = Object.freeze(
   painel: 'Perfil',
 });
 
+/** The tab whose card opens the narrated guided prayer, and so where leaving that prayer leads back to. */
+export const GUIDED_PRAYER_HOME: BottomTabId = 'oracao';
+
 export const CURRENT_TAB_KEY = STORAGE_KEYS.currentTab.key;
 
 export function isTabId(value: unknown): value is TabId {

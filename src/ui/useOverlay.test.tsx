@@ -49,13 +49,46 @@ function Swap() {
   );
 }
 
+/** A card whose words change each time its screen is drawn (as by the hour), its name staying. */
+function Renamed() {
+  const [open, setOpen] = useState(false);
+  const [times, setTimes] = useState(1);
+  return open ? (
+    <Sheet name="tela" onClose={() => (setOpen(false), setTimes((t) => t + 1))} />
+  ) : (
+    <button type="button" data-opener="cartao" onClick={() => setOpen(true)}>
+      {`abrir ${times}`}
+    </button>
+  );
+}
+
+/** A full-page screen with a way on to another that takes its place, whose way out leads home. */
+function Chain() {
+  const [shown, setShown] = useState<'casa' | 'primeira' | 'segunda'>('casa');
+  if (shown === 'primeira')
+    return (
+      <Sheet key="primeira" name="primeira" onClose={() => setShown('casa')}>
+        <button type="button" onClick={() => setShown('segunda')}>
+          ir para a segunda
+        </button>
+      </Sheet>
+    );
+  if (shown === 'segunda') return <Sheet key="segunda" name="segunda" onClose={() => setShown('casa')} />;
+  return (
+    <button type="button" onClick={() => setShown('primeira')}>
+      abrir a primeira
+    </button>
+  );
+}
+
 /** A full-page screen whose way out leads to a screen without its opener. */
-function Elsewhere() {
+function Elsewhere({ heading }: { heading?: boolean }) {
   const [open, setOpen] = useState(false);
   const [left, setLeft] = useState(false);
   if (open) return <Sheet name="tela" onClose={() => (setOpen(false), setLeft(true))} />;
   return left ? (
     <main>
+      {heading && <h1>Outra tela</h1>}
       <button type="button">outra coisa</button>
     </main>
   ) : (
@@ -130,6 +163,29 @@ describe('useOverlay', () => {
     expect(document.activeElement).toBe(screen.getByRole('button', { name: 'tela primeiro' }));
     escape();
     await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('button', { name: 'abrir tela' })));
+  });
+
+  it('gives focus back to an opener drawn anew with other words, found by its name', async () => {
+    render(<Renamed />);
+    open('abrir 1');
+    escape();
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('button', { name: 'abrir 2' })));
+  });
+
+  it('gives focus back to where a screen came from when the one it gave way to closes', async () => {
+    render(<Chain />);
+    open('abrir a primeira');
+    open('ir para a segunda');
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'segunda primeiro' }));
+    escape();
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('button', { name: 'abrir a primeira' })));
+  });
+
+  it('gives focus to the heading of the screen it leads to when the opener has no stand-in there', async () => {
+    render(<Elsewhere heading />);
+    open('abrir tela');
+    escape();
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Outra tela' })), { timeout: 4_000 });
   });
 
   it('gives focus to the main content of the screen it leads to when the opener has no stand-in there', async () => {

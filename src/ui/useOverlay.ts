@@ -72,8 +72,10 @@ if (typeof document !== 'undefined') {
     focusedLately.unshift(e.target);
     focusedLately.length = Math.min(focusedLately.length, FOCUS_HISTORY);
   });
+  // The user goes on from here: a closed overlay still looking for its opener's stand-in leaves focus to them.
   const userActs = () => {
     placedOnReturn = null;
+    stopLooking();
   };
   document.addEventListener('keydown', userActs, true);
   document.addEventListener('pointerdown', userActs, true);
@@ -119,28 +121,95 @@ function inertBehind(box: HTMLElement): HTMLElement[] {
 const labelOf = (el: HTMLElement) => el.getAttribute('aria-label') ?? el.textContent?.trim() ?? '';
 
 /**
+ * The attribute naming an opener that is drawn anew when its screen comes back: the overlay gives focus to
+ * the control with the same name even when its words changed meanwhile (a card that reads by the hour).
+ */
+const OPENER_ATTRIBUTE = 'data-opener';
+
+/** What finds the control drawn in the place of `opener`: its name, else its tag and label. */
+function standInOf(opener: HTMLElement): ((el: HTMLElement) => boolean) | null {
+  const name = opener.getAttribute(OPENER_ATTRIBUTE);
+  if (name) return (el) => el.getAttribute(OPENER_ATTRIBUTE) === name;
+  const tag = opener.tagName;
+  const label = labelOf(opener);
+  return label ? (el) => el.tagName === tag && labelOf(el) === label : null;
+}
+
+/**
+ * Where an overlay opened from: the control, whether it lay in an overlay, and, for a full-page overlay opened
+ * from inside another that it replaced, where that one came from (focus goes there when the control's own
+ * screen does not come back).
+ */
+interface Opener {
+  readonly el: HTMLElement;
+  readonly inOverlay: boolean;
+  readonly before?: Opener;
+}
+
+// The opener of each overlay, kept after it closes for the overlays opened from inside it.
+const openerOfBox = new WeakMap<HTMLElement, Opener>();
+// Overlays opened so far: a look that outlives a newer overlay leaves focus to it.
+let openings = 0;
+
+function openerFor(control: HTMLElement): Opener {
+  for (let node: HTMLElement | null = control; node; node = node.parentElement) {
+    if (layers.some((l) => l.box === node)) return { el: control, inOverlay: true };
+    const before = openerOfBox.get(node);
+    if (before) return { el: control, inOverlay: true, before };
+  }
+  return { el: control, inOverlay: false };
+}
+
+/** The opener itself, if it can take focus, else the control drawn in its place. */
+function foundAgain(opener: HTMLElement, closed: HTMLElement): HTMLElement | null {
+  if (opener.isConnected && !opener.closest('[inert]') && !closed.contains(opener)) return opener;
+  const standIn = standInOf(opener);
+  if (!standIn) return null;
+  return [...document.querySelectorAll<HTMLElement>(FOCUSABLE)].find((el) => standIn(el) && !el.closest('[inert]') && !closed.contains(el)) ?? null;
+}
+
+/**
  * The opener itself when it is still on the page; otherwise the control that took its place (a
- * screen behind a full-page overlay is drawn anew when the overlay closes); failing both, the main
- * content of the screen now shown, so the keyboard does not start over at the top of the page.
+ * screen behind a full-page overlay is drawn anew when the overlay closes), or where a replaced
+ * overlay came from; failing all, the heading (else the main content) of the screen now shown, so
+ * the keyboard does not start over at the top of the page.
  */
 let pendingLook: ReturnType<typeof setTimeout> | undefined;
 let lookingBack = false;
 
-function returnFocus(opener: HTMLElement, closed: HTMLElement): void {
-  // A later close wins over a look still waiting for an earlier opener's stand-in.
+/**
+ * The first of the chain of openers found again. A control that lay in an overlay comes back only with an
+ * overlay shown (the one the closed overlay led back to, drawn once the closed one has played its way out);
+ * until the closed one is gone, the openers before it wait.
+ */
+function againFrom(chain: readonly Opener[], closed: HTMLElement): HTMLElement | null {
+  for (const o of chain) {
+    if (o.inOverlay && layers.length === 0) {
+      if (closed.isConnected) return null;
+      continue;
+    }
+    const found = foundAgain(o.el, closed);
+    if (found) return found;
+  }
+  return null;
+}
+
+/** A later close, or the user going on, wins over a look still waiting for an earlier opener's stand-in. */
+function stopLooking(): void {
   clearTimeout(pendingLook);
   lookingBack = false;
-  if (opener.isConnected) {
-    opener.focus();
+}
+
+function returnFocus(opener: Opener, closed: HTMLElement): void {
+  stopLooking();
+  if (opener.el.isConnected && !opener.el.closest('[inert]')) {
+    opener.el.focus();
     placedOnReturn = document.activeElement;
     return;
   }
-  const tag = opener.tagName;
-  const label = labelOf(opener);
-  if (!label) {
-    focusMain(closed);
-    return;
-  }
+  const chain: Opener[] = [];
+  for (let o: Opener | undefined = opener; o; o = o.before) chain.push(o);
+  const openedBefore = openings;
   let tries = 0;
   const look = () => {
     lookingBack = false;
@@ -149,25 +218,48 @@ function returnFocus(opener: HTMLElement, closed: HTMLElement): void {
     const active = document.activeElement;
     // Someone moved focus on meanwhile: it stays where they put it.
     if (tries > 0 && active && active !== document.body && active !== placedOnOpening && active.isConnected && !closed.contains(active)) return;
-    const like = [...document.querySelectorAll<HTMLElement>(tag)].find((el) => labelOf(el) === label && !el.closest('[inert]') && !closed.contains(el));
+    const like = againFrom(chain, closed);
     if (like) {
       like.focus();
       placedOnReturn = document.activeElement;
     } else if (++tries < RETURN_TRIES) {
       lookingBack = true;
       pendingLook = setTimeout(look, RETURN_WAIT_MS);
-    } else focusMain(closed);
+    } else if (openings === openedBefore) focusMain(closed);
   };
-  look();
+  // The first look waits for this change to settle: an overlay shown again in the closed one's place.
+  lookingBack = true;
+  pendingLook = setTimeout(look, 0);
 }
 
+const HEADINGS = 'h1, h2, h3';
+const shown = (el: HTMLElement) => !el.closest('[inert]') && el.getClientRects().length > 0;
+
+/**
+ * Focuses a heading shown in `root` (the first of those whose words are not in `known`, the headings there
+ * before, else the first), or `root` itself when it has none; says whether focus is there.
+ */
+export function focusHeadingIn(root: HTMLElement, known: ReadonlySet<string> = new Set()): boolean {
+  const target = newHeadingIn(root, known) ?? [...root.querySelectorAll<HTMLElement>(HEADINGS)].find(shown) ?? root;
+  if (target.tabIndex < 0 && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+  target.focus({ preventScroll: true });
+  return document.activeElement === target;
+}
+
+/** A heading's words: a screen drawn anew keeps its headings' words, not their elements. */
+export const headingWords = (h: Element) => `${h.tagName}:${(h.textContent ?? '').trim()}`;
+
+/** The first heading shown in `root` whose words are not among `known`. */
+export function newHeadingIn(root: HTMLElement, known: ReadonlySet<string>): HTMLElement | null {
+  return [...root.querySelectorAll<HTMLElement>(HEADINGS)].find((h) => shown(h) && !known.has(headingWords(h))) ?? null;
+}
+
+/** The heading of the screen now shown, or its main content, unless focus was put somewhere already. */
 function focusMain(closed: HTMLElement): void {
   const active = document.activeElement;
   if (active && active !== document.body && active !== placedOnOpening && active.isConnected && !closed.contains(active)) return;
   const main = [...document.querySelectorAll<HTMLElement>('main')].find((m) => !closed.contains(m) && !m.closest('[inert]'));
-  if (!main) return;
-  if (!main.hasAttribute('tabindex')) main.setAttribute('tabindex', '-1');
-  main.focus({ preventScroll: true });
+  if (main) focusHeadingIn(main);
 }
 
 /** Closes the overlay on top, if one is open; says whether it did. */
@@ -192,7 +284,10 @@ export function useOverlay(box: RefObject<HTMLElement | null>, onClose: () => vo
     if (!el || !open) return;
     const active = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
     const mayOpen = (f: Element) => !el.contains(f) && f !== document.body && f !== placedOnReturn;
-    const opener = active && mayOpen(active) ? active : (focusedLately.find(mayOpen) ?? null);
+    const control = active && mayOpen(active) ? active : (focusedLately.find(mayOpen) ?? null);
+    const opener = control && openerFor(control);
+    if (opener) openerOfBox.set(el, opener);
+    openings++;
     // Each text field's value when the user first came to it, or when it was last saved.
     const kept = new WeakMap<Element, string>();
     const keep = (f: EventTarget | null) => {

@@ -239,7 +239,7 @@ export function RitmoDeHojeCard(props: RitmoDeHojeCardProps) {
       </div>
 
       <div className={styles.acoes}>
-        <button type="button" className={styles.pratica} onClick={() => onIrPara?.(acao.aba)}>
+        <button type="button" className={styles.pratica} data-opener="pratica-do-momento" onClick={() => onIrPara?.(acao.aba)}>
           <span className={styles.pequena}>{acao.linha}</span>
           <strong>{acao.rotulo}</strong> ›
         </button>
