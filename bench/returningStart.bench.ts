@@ -6,7 +6,7 @@
  * at full speed and with the CPU 4× slower; the median of BENCH_ROUNDS starts (3 unless told) each.
  * Run with `npm run bench:returning`.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { startStandIn } from '../local-api/testServer';
 import { launch, machineLoad, median, newProfile, signUpToHome } from './appBrowser';
 
@@ -21,6 +21,33 @@ interface Start {
   home: number;
   palavra: number;
   joao3: number;
+}
+
+/**
+ * Taps `target` once it has stopped moving, as a person would. Tapped while the screen's entrance still
+ * moves it, the driver retries, scrolls it under the top bar and backs off up to half a second a try:
+ * about 1.5 s of the driver's own waits, only where motion is on.
+ */
+async function tapSteady(target: Locator): Promise<void> {
+  await target.evaluate(
+    (el) =>
+      new Promise<void>((done) => {
+        let last = '';
+        let same = 0;
+        const look = () => {
+          const r = el.getBoundingClientRect();
+          const at = `${r.x},${r.y},${r.width},${r.height}`;
+          same = at === last ? same + 1 : 0;
+          last = at;
+          if (same >= 3) done();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    undefined,
+    { timeout: 60_000 },
+  );
+  await target.click({ timeout: 60_000 });
 }
 
 /** Times since the navigation's start, by the page's own clock. */
@@ -52,7 +79,7 @@ async function returningStart(site: string, still: boolean, throttle: number): P
       await page.getByRole('navigation', { name: 'Abas principais' }).getByRole('button', { name: 'Palavra', exact: true }).click({ timeout: 60_000 });
       await page.locator('[data-palavra]').waitFor({ timeout: 60_000 });
       const palavra = await now(page);
-      await page.getByRole('button', { name: /^João \d+ cap\.$/ }).click({ timeout: 60_000 });
+      await tapSteady(page.getByRole('button', { name: /^João \d+ cap\.$/ }));
       await page.getByRole('button', { name: 'João 3', exact: true }).click({ timeout: 60_000 });
       await page.getByRole('button', { name: /Porque Deus amou o mundo/ }).waitFor({ timeout: 60_000 });
       return { home, palavra, joao3: await now(page) };
