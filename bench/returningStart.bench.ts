@@ -23,30 +23,28 @@ interface Start {
   joao3: number;
 }
 
+// Plain text, so the loader's helpers never reach the page: resolves once the element has kept its place three frames.
+const STEADY = `(el) => new Promise((done) => {
+  let last = '';
+  let same = 0;
+  const look = () => {
+    const r = el.getBoundingClientRect();
+    const at = [r.x, r.y, r.width, r.height].join();
+    same = at === last ? same + 1 : 0;
+    last = at;
+    if (same >= 3) done();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})`;
+
 /**
  * Taps `target` once it has stopped moving, as a person would. Tapped while the screen's entrance still
  * moves it, the driver retries, scrolls it under the top bar and backs off up to half a second a try:
  * about 1.5 s of the driver's own waits, only where motion is on.
  */
 async function tapSteady(target: Locator): Promise<void> {
-  await target.evaluate(
-    (el) =>
-      new Promise<void>((done) => {
-        let last = '';
-        let same = 0;
-        const look = () => {
-          const r = el.getBoundingClientRect();
-          const at = `${r.x},${r.y},${r.width},${r.height}`;
-          same = at === last ? same + 1 : 0;
-          last = at;
-          if (same >= 3) done();
-          else requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
-      }),
-    undefined,
-    { timeout: 60_000 },
-  );
+  await target.evaluate(STEADY, undefined, { timeout: 60_000 });
   await target.click({ timeout: 60_000 });
 }
 
