@@ -23,20 +23,23 @@ interface Start {
   joao3: number;
 }
 
-// Plain text, so the loader's helpers never reach the page: resolves once the element has kept its place three frames.
-const STEADY = `(el) => new Promise((done) => {
-  let last = '';
-  let same = 0;
-  const look = () => {
-    const r = el.getBoundingClientRect();
-    const at = [r.x, r.y, r.width, r.height].join();
-    same = at === last ? same + 1 : 0;
-    last = at;
-    if (same >= 3) done();
-    else requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
-})`;
+// Plain text, so the loader's helpers never reach the page: resolves once the element has kept its place for 120 ms (the entrance pauses about 50 ms before it moves).
+const steady = new Function(
+  'el',
+  `return new Promise((done) => {
+    let last = '';
+    let since = 0;
+    const look = (t) => {
+      const r = el.getBoundingClientRect();
+      const at = [r.x, r.y, r.width, r.height].join();
+      if (at !== last) since = t;
+      last = at;
+      if (t - since >= 120) done();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })`,
+) as (el: Element) => Promise<void>;
 
 /**
  * Taps `target` once it has stopped moving, as a person would. Tapped while the screen's entrance still
@@ -44,7 +47,7 @@ const STEADY = `(el) => new Promise((done) => {
  * about 1.5 s of the driver's own waits, only where motion is on.
  */
 async function tapSteady(target: Locator): Promise<void> {
-  await target.evaluate(STEADY, undefined, { timeout: 60_000 });
+  await target.evaluate(steady, undefined, { timeout: 60_000 });
   await target.click({ timeout: 60_000 });
 }
 
