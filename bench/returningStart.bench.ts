@@ -2,11 +2,12 @@
  * João 3 from a returning start, on the built test app (`dist-e2e`): a user with a stored session
  * and the questionnaire done opens the app again in the same browser profile, waits out the splash,
  * taps Palavra, the book João and its chapter 3; the time from the navigation's start until the
- * chapter's text shows, beside the splash's own time. With reduced motion and with the 3D vine,
+ * chapter's text shows (less its own check that the book has stopped moving before the tap), beside the
+ * splash's own time. With reduced motion and with the 3D vine,
  * at full speed and with the CPU 4× slower; the median of BENCH_ROUNDS starts (3 unless told) each.
  * Run with `npm run bench:returning`.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { startStandIn } from '../local-api/testServer';
 import { launch, machineLoad, median, newProfile, signUpToHome } from './appBrowser';
 
@@ -21,6 +22,37 @@ interface Start {
   home: number;
   palavra: number;
   joao3: number;
+}
+
+// Plain text, so the loader's helpers never reach the page: resolves once the element has kept its place for 120 ms
+// (the entrance pauses about 50 ms before it moves), with the time it has kept it.
+const steady = new Function(
+  'el',
+  `return new Promise((done) => {
+    let last = '';
+    let since = 0;
+    const look = (t) => {
+      const r = el.getBoundingClientRect();
+      const at = [r.x, r.y, r.width, r.height].join();
+      if (at !== last) since = t;
+      last = at;
+      if (t - since >= 120) done(t - since);
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })`,
+) as (el: Element) => Promise<number>;
+
+/**
+ * Taps `target` once it has stopped moving, as a person would. Tapped while the screen's entrance still
+ * moves it, the driver retries, scrolls it under the top bar and backs off up to half a second a try:
+ * about 1.5 s of the driver's own waits, only where motion is on. Gives the time spent making sure it
+ * had stopped, which is the benchmark's and not the app's.
+ */
+async function tapSteady(target: Locator): Promise<number> {
+  const settled = await target.evaluate(steady, undefined, { timeout: 60_000 });
+  await target.click({ timeout: 60_000 });
+  return settled;
 }
 
 /** Times since the navigation's start, by the page's own clock. */
@@ -52,10 +84,10 @@ async function returningStart(site: string, still: boolean, throttle: number): P
       await page.getByRole('navigation', { name: 'Abas principais' }).getByRole('button', { name: 'Palavra', exact: true }).click({ timeout: 60_000 });
       await page.locator('[data-palavra]').waitFor({ timeout: 60_000 });
       const palavra = await now(page);
-      await page.getByRole('button', { name: /^João \d+ cap\.$/ }).click({ timeout: 60_000 });
+      const settled = await tapSteady(page.getByRole('button', { name: /^João \d+ cap\.$/ }));
       await page.getByRole('button', { name: 'João 3', exact: true }).click({ timeout: 60_000 });
       await page.getByRole('button', { name: /Porque Deus amou o mundo/ }).waitFor({ timeout: 60_000 });
-      return { home, palavra, joao3: await now(page) };
+      return { home, palavra, joao3: (await now(page)) - settled };
     } finally {
       await again.close();
     }

@@ -11,7 +11,7 @@ import { applyZoom } from '../lib/zoom';
 import { dropFirstFrame } from '../lib/firstFrame';
 import { onAuthEvent } from '../lib/authEvents';
 import { freshStoredSession, hostedAuthWanted, startHostedClient } from '../lib/hostedAuth';
-import { whenIdle } from '../lib/idle';
+import { watchInput, whenIdle } from '../lib/idle';
 import { liturgicalSeasonWithEnglishId } from '../store/liturgicalCalendar';
 import type { AppState } from '../store/appState';
 import { ASK_CHAT_EVENT } from '../store/pendingQuestion';
@@ -155,6 +155,8 @@ export function AppShell() {
   }, [view, flow.onboarded]);
 
   useEffect(() => {
+    // From the start, so the background work that waits for a pause in the taps knows of every one.
+    watchInput();
     installSignInCallbackListener();
     applyZoom();
     registerServiceWorker();

@@ -1,6 +1,7 @@
 import { Profiler } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { resetWebGLProbeForTests } from './sceneSupport';
+import { INPUT_QUIET_MS, resetInputWatchForTests, watchInput } from '../lib/idle';
 import { VineScene } from './VineScene';
 import { LeafParticlesScene } from './LeafParticlesScene';
 
@@ -95,6 +96,31 @@ describe('the scene host', () => {
     } finally {
       delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>).transferControlToOffscreen;
       vi.unstubAllGlobals();
+    }
+  });
+
+  it('starts the 3D scene only after the visitor has stopped tapping for a moment and the page is idle again', async () => {
+    resetWebGLProbeForTests(true);
+    reducedMotion(false);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    watchInput();
+    try {
+      const idle = fakeIdle();
+      render(<VineScene />);
+      act(() => void window.dispatchEvent(new Event('pointerdown')));
+      idle.runAll();
+      idle.pending.clear();
+      await act(() => import('./scenes3d'));
+      // Its code is in, but the tap is too recent: the still backdrop stays.
+      expect(screen.queryByTestId('fake-vine')).toBeNull();
+      act(() => vi.advanceTimersByTime(INPUT_QUIET_MS));
+      expect(screen.queryByTestId('fake-vine')).toBeNull();
+      expect(idle.pending.size).toBe(1);
+      idle.runAll();
+      expect(screen.getByTestId('fake-vine')).toBeInTheDocument();
+    } finally {
+      resetInputWatchForTests();
+      vi.useRealTimers();
     }
   });
 

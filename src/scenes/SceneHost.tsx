@@ -4,7 +4,7 @@
  * or the visitor asks for reduced motion.
  */
 import { Component, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
-import { whenIdle } from '../lib/idle';
+import { whenIdle, whenInputQuiet } from '../lib/idle';
 import { usePrefersReducedMotion } from '../lib/reducedMotion';
 import { canTransferCanvas, hasWebGL, keepsSlowScenes, markSceneWorkerFailed, markScenesTooSlow, sceneWorkerFailed, webGLSupport } from './sceneSupport';
 import { scenePath } from './sceneWorkerProtocol';
@@ -47,18 +47,24 @@ export function SceneHost({ kind, leve = false, paused = false }: { kind: SceneK
   const [lost, setLost] = useState(false);
   const can = !reduced && !lost && hasWebGL();
   // The scene's code is in before it mounts, so its mount never suspends: a suspended mount would hold
-  // back the reveal of a screen tapped at the same moment.
+  // back the reveal of a screen tapped at the same moment. Its start (worker, canvas, first frames) also
+  // waits for a pause in the visitor's taps and keys, so it never shares the frames that answer them.
   useEffect(() => {
     if (!can) return;
     let alive = true;
-    const cancel = whenIdle(
-      () => void (drawsInWorker() ? SceneWorkerCanvas : kind === 'vine' ? VineCanvas : LeafCanvas).preload().then(() => alive && setIdle(true)),
+    let cancelStart = () => {};
+    const cancelIdle = whenIdle(
+      () =>
+        void (drawsInWorker() ? SceneWorkerCanvas : kind === 'vine' ? VineCanvas : LeafCanvas).preload().then(() => {
+          if (alive) cancelStart = whenInputQuiet(() => setIdle(true), 1200, 700);
+        }),
       1200,
       700,
     );
     return () => {
       alive = false;
-      cancel();
+      cancelIdle();
+      cancelStart();
     };
   }, [can, kind]);
   const onLost = useCallback(() => setLost(true), []);
