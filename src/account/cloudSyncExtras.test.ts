@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installStorage } from '../lib/storage';
 import { createFakeStorage } from '../lib/storage.fake';
 import { collectSyncExtras, restoreSyncExtras, SYNC_VALUE_CEILING } from './cloudSyncExtras';
-import { reportSyncError } from './cloudSyncError';
+import { reportSyncError, SYNC_OFFLINE_TEXT } from './cloudSyncError';
 import { restoreClock, setClock } from '../test/clock';
 import { recordLogs } from '../test/logs';
 
@@ -117,6 +117,28 @@ describe('reportSyncError', () => {
       msg: message,
       quando: new Date().toISOString(),
     });
+  });
+
+  it.each([
+    ['fetch could not reach the server', new TypeError('Failed to fetch'), true],
+    ['another browser words it', new TypeError('NetworkError when attempting to fetch resource.'), true],
+    ['a fault of the code', new TypeError("Cannot read properties of undefined (reading 'x')"), false],
+  ])('says in Portuguese when %s, and keeps the whole message', (_, error, offline) => {
+    const setShown = vi.fn();
+    reportSyncError('envio', error, setShown);
+    expect(setShown).toHaveBeenCalledWith(`envio: ${offline ? SYNC_OFFLINE_TEXT : error.message}`);
+    expect(JSON.parse(localStorage.getItem('zorla-ultimo-erro-sync')!).msg).toBe(error.message);
+  });
+
+  it('says so in Portuguese whatever failed while the device is offline', () => {
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    try {
+      const setShown = vi.fn();
+      reportSyncError('leitura/ler backup', new Error('sync-state respondeu 0'), setShown);
+      expect(setShown).toHaveBeenCalledWith(`leitura/ler backup: ${SYNC_OFFLINE_TEXT}`);
+    } finally {
+      online.mockRestore();
+    }
   });
 
   it('takes a thrown value that is not an error as text, and survives a failing storage', () => {
