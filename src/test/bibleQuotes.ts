@@ -3,16 +3,8 @@
  * may leave words out with "..." or "…"; every piece left must be the Bible's
  * own words, in order, within the verses of its reference.
  */
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { gunzipSync } from 'node:zlib';
-import { quotedVerse } from '../../local-api/content/bible';
+import { bibleText, quotedVerse } from '../../local-api/content/bible';
 import { books } from '../store/bible/bibleBooks';
-
-type Bible = Record<string, string[][]>;
-let bible: Bible | null = null;
-const text = (): Bible =>
-  (bible ??= JSON.parse(gunzipSync(readFileSync(resolve(process.cwd(), 'local-api/content/bible/biblia-livre.json.gz'))).toString('utf8')) as Bible);
 
 const simple = (s: string) => s.normalize('NFC').toLowerCase().replace(/\s+/g, ' ').trim();
 const key = (s: string) =>
@@ -40,7 +32,7 @@ export function readReference(ref: string): { book: string; chapter: number; fro
 export function quoteProblem(ref: string, quote: string): string | null {
   const r = readReference(ref);
   if (!r) return `referência ilegível: ${ref}`;
-  const verses = text()[r.book]?.[r.chapter - 1]?.slice(r.from - 1, r.to);
+  const verses = bibleText()[r.book]?.[r.chapter - 1]?.slice(r.from - 1, r.to);
   if (!verses || verses.length !== r.to - r.from + 1) return `referência fora do texto: ${ref}`;
   const source = simple(verses.map(quotedVerse).join(' '));
   let at = 0;
