@@ -4,9 +4,7 @@
  * keyboard and a screen reader go on from the new screen's name. An overlay that closes gives focus back
  * itself (`useOverlay`); this steps in only where nothing else placed it.
  */
-import { focusHeadingIn, givingFocusBack, headingWords, newHeadingIn, topOverlayBox } from './useOverlay';
-
-const HEADINGS = 'h1, h2, h3';
+import { focusHeadingIn, givingFocusBack, HEADINGS, headingWords, newHeadingIn, topOverlayBox } from './useOverlay';
 
 /** What the user sees now: the overlay on top, else the main content of the screen. */
 function shownNow(): HTMLElement | null {

@@ -232,7 +232,7 @@ function returnFocus(opener: Opener, closed: HTMLElement): void {
   pendingLook = setTimeout(look, 0);
 }
 
-const HEADINGS = 'h1, h2, h3';
+export const HEADINGS = 'h1, h2, h3';
 const shown = (el: HTMLElement) => !el.closest('[inert]') && el.getClientRects().length > 0;
 
 /**
